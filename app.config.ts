@@ -1,0 +1,25 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every build setting the app reads comes from EXPO_PUBLIC_* variables (inlined into the bundle by
+// Expo); the defaults in src/common/settings.ts point at the local sample gateway. Only what the
+// native projects themselves need is repeated here.
+const config: ExpoConfig = {
+  name: '票据撮合',
+  slug: 'qvz-bill-market',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'qvz',
+  assetBundlePatterns: ['assets/**/*'],
+  ios: {
+    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.qvz.billmarket',
+    supportsTablet: false,
+  },
+  android: {
+    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.qvz.billmarket',
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation', 'expo-asset'],
+};
+
+export default config;

@@ -1,0 +1,33 @@
+// https://docs.expo.dev/guides/using-eslint/
+
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Values that must never reach a log line.
+const SECRET = '/(token|password|passwd|pwd|smsCode|code|sign|salt|idCard|identity|account|body|map|params)$/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-web/*', 'node_modules/*', '.expo/*', 'assets/*'],
+  },
+  {
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=/^(console|LogUtil)$/] Identifier[name=${SECRET}]`,
+          message: 'Never log a secret or a request body.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=/^(console|LogUtil)$/] MemberExpression[property.name=${SECRET}]`,
+          message: 'Never log a secret or a request body.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'dev/**', 'e2e/**', '*.config.js', 'babel.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
+  },
+]);

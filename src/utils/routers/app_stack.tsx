@@ -1,0 +1,118 @@
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { NavigatorUtil } from '@/utils/navigator_util';
+import type { Router } from '@/utils/routers/router';
+import { NOT_FOUND_ROUTE } from '@/utils/routers/routes';
+import { DIALOG_ROUTE, PAGE_ROUTE, pushedElements } from '@/utils/routers/pushed_elements';
+
+interface HostParams {
+  elementId?: string;
+  barrierDismissible?: boolean;
+  backDismissible?: boolean;
+}
+
+type HostRoute = RouteProp<Record<string, HostParams | undefined>, string>;
+
+const Stack = createNativeStackNavigator();
+
+/** A page pushed as an element shows that element; opened by its path it builds a fresh screen. */
+function pageHost(Component: React.ComponentType | undefined) {
+  return function PageHost({ route }: { route: HostRoute }) {
+    const id = route.params?.elementId;
+    useEffect(() => () => pushedElements.remove(id), [id]);
+    const element = pushedElements.get(id);
+    if (element) return element;
+    return Component ? <Component /> : <View style={styles.empty} />;
+  };
+}
+
+/** A dialog or sheet on a dimmed barrier, above the screen that opened it. */
+function DialogHost({ route }: { route: HostRoute }) {
+  const id = route.params?.elementId;
+  const barrierDismissible = route.params?.barrierDismissible ?? true;
+  const backDismissible = route.params?.backDismissible ?? true;
+  useEffect(() => () => pushedElements.remove(id), [id]);
+  useFocusEffect(
+    useCallback(() => {
+      if (backDismissible) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => sub.remove();
+    }, [backDismissible]),
+  );
+  return (
+    <View style={styles.dialogRoot}>
+      <Pressable
+        testID="dialog.barrier"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={() => barrierDismissible && NavigatorUtil.pop()}
+      />
+      {pushedElements.get(id)}
+    </View>
+  );
+}
+
+/** A dialog opened by its route path: the same barrier, a fresh dialog screen on it. */
+function dialogRouteHost(Component: React.ComponentType) {
+  return function DialogRouteHost() {
+    return (
+      <View style={styles.dialogRoot}>
+        <Pressable
+          testID="dialog.barrier"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => NavigatorUtil.pop()}
+        />
+        <Component />
+      </View>
+    );
+  };
+}
+
+const pageOptions = { headerShown: false } as const;
+const dialogOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+export function AppStack({ router, initialRoute }: { router: Router; initialRoute: string }) {
+  // Host components are made once: a new component type on every render would remount screens.
+  const screens = useMemo(
+    () =>
+      router.paths().map((path) => {
+        const handler = router.match(path)!;
+        return handler.presentation === 'dialog' ? (
+          <Stack.Screen
+            key={path}
+            name={path}
+            component={dialogRouteHost(handler.component)}
+            options={dialogOptions}
+          />
+        ) : (
+          <Stack.Screen key={path} name={path} component={pageHost(handler.component)} />
+        );
+      }),
+    [router],
+  );
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={pageOptions}>
+      {screens}
+      <Stack.Screen name={PAGE_ROUTE} component={pageHostAnonymous} />
+      <Stack.Screen name={NOT_FOUND_ROUTE} component={pageHostAnonymous} />
+      <Stack.Screen name={DIALOG_ROUTE} component={DialogHost} options={dialogOptions} />
+    </Stack.Navigator>
+  );
+}
+
+const pageHostAnonymous = pageHost(undefined);
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  dialogRoot: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center' },
+});

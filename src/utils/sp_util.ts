@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@/platform/secure_store';
+
+/** The preference keys the app stores. */
+export const SpKeys = {
+  first: 'first',
+  powera: 'powera',
+  token: 'token',
+  userId: 'userId',
+  isLogin: 'isLogin',
+} as const;
+
+// Keys whose values are secrets: kept in the platform's secure store, never in plain storage.
+const SECRET_KEYS: ReadonlySet<string> = new Set([SpKeys.token]);
+const STORAGE_PREFIX = 'sp:';
+
+type Value = string | boolean;
+
+let memory = new Map<string, Value>();
+let ready = false;
+
+function persist(key: string, value: Value): Promise<void> {
+  if (SECRET_KEYS.has(key)) {
+    return typeof value === 'string' && value === ''
+      ? secureStore.remove(key)
+      : secureStore.set(key, String(value));
+  }
+  return AsyncStorage.setItem(STORAGE_PREFIX + key, JSON.stringify(value));
+}
+
+/**
+ * The preference store, loaded into memory once at start so that every read afterwards is
+ * synchronous. Writes change memory at once and persist in the background.
+ */
+export const SpUtil = {
+  /** Loads every stored preference into memory; throws when the storage cannot be read. */
+  async init(): Promise<void> {
+    const next = new Map<string, Value>();
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(STORAGE_PREFIX));
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [storageKey, raw] of pairs) {
+      if (raw === null) continue;
+      try {
+        const parsed: unknown = JSON.parse(raw);
+        if (typeof parsed === 'string' || typeof parsed === 'boolean') {
+          next.set(storageKey.slice(STORAGE_PREFIX.length), parsed);
+        }
+      } catch {
+        // A damaged entry reads as absent.
+      }
+    }
+    for (const key of SECRET_KEYS) {
+      const secret = await secureStore.get(key);
+      if (secret !== null) next.set(key, secret);
+    }
+    memory = next;
+    ready = true;
+  },
+
+  isReady(): boolean {
+    return ready;
+  },
+
+  /** An absent or non-text value reads as "". */
+  getString(key: string): string {
+    const v = memory.get(key);
+    return typeof v === 'string' ? v : '';
+  },
+
+  /** An absent or non-bool value reads as false. */
+  getBool(key: string): boolean {
+    return memory.get(key) === true;
+  },
+
+  putString(key: string, value: string): Promise<void> {
+    memory.set(key, value);
+    return persist(key, value);
+  },
+
+  putBool(key: string, value: boolean): Promise<void> {
+    memory.set(key, value);
+    return persist(key, value);
+  },
+};
