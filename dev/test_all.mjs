@@ -1,0 +1,74 @@
+// npm test: every check in turn, then one closing line "N passed, N failed" over all suites.
+// A step that fails does not stop the later ones; the exit code says whether all passed.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const tmp = mkdtempSync(path.join(tmpdir(), 'qvz-test-'));
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function run(name, cmd, args, { env = {}, capture = false } = {}) {
+  console.log(`\n=== ${name}: ${[cmd, ...args].join(' ')}`);
+  const r = spawnSync(cmd, args, {
+    stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (capture) process.stdout.write(r.stdout ?? '');
+  if (r.status !== 0) failedSteps.push(name);
+  return r;
+}
+
+/** A check that is not a test suite counts as one test. */
+function count(ok) {
+  if (ok) passed += 1;
+  else failed += 1;
+}
+
+count(run('typecheck', 'npx', ['tsc', '--noEmit']).status === 0);
+count(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']).status === 0);
+
+const jestOut = path.join(tmp, 'jest.json');
+const jest = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+try {
+  const report = JSON.parse(readFileSync(jestOut, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} catch {
+  failed += 1;
+}
+if (jest.status !== 0 && !failedSteps.includes('jest')) failedSteps.push('jest');
+
+count(
+  run('export', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+  ], { env: { EXPO_OFFLINE: '1' } }).status === 0,
+);
+
+const e2e = run('browser tests', process.execPath, ['e2e/run.mjs'], { capture: true });
+const pass = /^# pass (\d+)/m.exec(e2e.stdout ?? '');
+const fail = /^# fail (\d+)/m.exec(e2e.stdout ?? '');
+if (pass && fail) {
+  passed += Number(pass[1]);
+  failed += Number(fail[1]);
+  if (e2e.status !== 0 && Number(fail[1]) === 0) failed += 1;
+} else {
+  failed += 1;
+}
+
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && failedSteps.length === 0 ? 0 : 1);

@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { MyText } from '@/utils/widget/my_text';
+import { renderApp, topRoute } from '../../../test/render_app';
+
+// The route table as the app defines it: path and the screen it must build.
+const TABLE: [string, string][] = [
+  ['/', 'TabNavigator'],
+  ['/logsecretpage', 'LogSecretPage'],
+  ['/backinformalertdialog', 'BackInformAlertDialog'],
+  ['/realpersonchenking', 'RealPersonCheck'],
+  ['/dialogmaindan', 'DialogMainDan'],
+  ['/dialoghallselect', 'DialogHallSelect'],
+  ['/dialogrecharge', 'DialogRecharge'],
+  ['/quxiaoalertdialog', 'QuxiaoAlertDialog'],
+  ['/zhifumimaalertdialog', 'ZhiFuMiMaAlertDialog'],
+  ['/hallcollectionticketinformation', 'HallCollectionTicketInformation'],
+  ['/hallconfirmposttickets', 'HallConfirmPostTickets'],
+  ['/hallpostticketinformation', 'HallPostTicketInformation'],
+  ['/hallresult', 'HallResult'],
+  ['/hallselectticket', 'HallSelectTicket'],
+  ['/homepage', 'HomePage'],
+  ['/searchpage', 'SearchPage'],
+  ['/loginmain', 'LoginMain'],
+  ['/timerpage', 'TimerPage'],
+  ['/uiloginaccountverify', 'UiLoginAccountVerify'],
+  ['/uiloginbind', 'UiLoginBind'],
+  ['/uiloginnativeverify', 'UiLoginNativeVerify'],
+  ['/uiregisterverify', 'UiRegisterVerify'],
+  ['/dialogchongzhi', 'DialogChongZhi'],
+  ['/dialoghead', 'DialogHead'],
+  ['/lipinkaalertdialog', 'LiPinKaAlertDialog'],
+  ['/dialogphone', 'DialogPhone'],
+  ['/dialogphonefan', 'DialogPhoneFan'],
+  ['/addpublicalertdialog', 'AddPublicAlertDialog'],
+  ['/addpublicaccount', 'AddPublicAccount'],
+  ['/addpublicaccountend', 'AddPublicAccountEnd'],
+  ['/addpublicbankaccount', 'AddPublicBankAccount'],
+  ['/publicaccount', 'PublicAccount'],
+  ['/securitycenter', 'SecurityCenter'],
+  ['/aboutqvz', 'AboutQvz'],
+  ['/personcentre', 'PersonCentre'],
+  ['/setting', 'Setting'],
+  ['/claimenterprise', 'ClaimEnterprise'],
+  ['/enterprisecertification', 'EnterpriseCertification'],
+  ['/enterprisecertificationresult', 'EnterpriseCertificationResult'],
+  ['/enterprisecertificationweiresult', 'EnterpriseCertificationWeiResult'],
+  ['/realpersonauthentication', 'RealPersonAuthentication'],
+  ['/realpersonauthenticationerr', 'RealPersonAuthenticationErr'],
+  ['/realpersonauthenticationrusult', 'RealPersonAuthenticationRusult'],
+  ['/searchenterprisepage', 'SearchEnterprisePage'],
+  ['/daijinquanpage', 'DaiJinQuanPage'],
+  ['/miandanquanpage', 'MianDanQuanPage'],
+  ['/mywallet', 'MyWallet'],
+  ['/rechargerecord', 'RechargeRecord'],
+  ['/dialogacceptanceselect', 'DialogAcceptanceSelect'],
+  ['/dialogwarmtips', 'DialogWarmTips'],
+  ['/identifytickets', 'IdentifyTickets'],
+  ['/releasecollectionticketpage', 'ReleaseCollectionTicketPage'],
+  ['/releasepage', 'ReleasePage'],
+  ['/releasepostticketpage', 'ReleasePostTicketPage'],
+  ['/upticketpage', 'UpTicketPage'],
+  ['/resultupticketspage', 'ResultUpTicketsPage'],
+  ['/servicer', 'Servicer'],
+  ['/splashpage', 'SplashPage'],
+  ['/ticketbankpage', 'TicketBankPage'],
+];
+
+describe('route table', () => {
+  test('holds 59 distinct paths, the misspelt ones exactly', () => {
+    expect(new Set(TABLE.map(([p]) => p)).size).toBe(59);
+    expect(Routes.realpersoncheck).toBe('/realpersonchenking');
+    expect(Routes.realpersonauthenticationrusult).toBe('/realpersonauthenticationrusult');
+    expect(Routes.root).toBe('/');
+  });
+
+  test('every path opens a fresh screen of its own', async () => {
+    await renderApp({ first: true, powera: true });
+    for (const [path] of TABLE) {
+      await act(async () => Routes.navigateTo(path));
+      expect(topRoute()).toBe(path);
+    }
+    // Each push builds a new screen, so the stack holds them all above the first one.
+    expect(NavigatorUtil.routeNames()).toHaveLength(TABLE.length + 1);
+  });
+
+  test('an unknown path logs "route not found!" and opens an empty page', async () => {
+    await renderApp({ first: true, powera: true });
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    await act(async () => Routes.navigateTo('/realpersoncheck'));
+    expect(log.mock.calls.some((c) => c.includes('route not found!'))).toBe(true);
+    expect(topRoute()).toBe('/__notfound');
+  });
+
+  test('popUntil returns to the named route; resetTo leaves one screen', async () => {
+    await renderApp({ first: true, powera: true });
+    await act(async () => Routes.navigateTo('/mywallet'));
+    await act(async () => Routes.navigateTo('/rechargerecord'));
+    await act(async () => Routes.navigateTo('/setting'));
+    await act(async () => NavigatorUtil.popUntil('/mywallet'));
+    expect(topRoute()).toBe('/mywallet');
+    await act(async () => NavigatorUtil.resetTo('/'));
+    expect(NavigatorUtil.routeNames()).toEqual(['/']);
+  });
+
+  test('push shows the given element under the route it names', async () => {
+    await renderApp({ first: true, powera: true });
+    await act(async () => NavigatorUtil.push(<MyText>给定页面</MyText>, Routes.logsecretpage));
+    expect(topRoute()).toBe('/logsecretpage');
+    expect(screen.getByText('给定页面')).toBeTruthy();
+  });
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DatePicker } from '@/utils/widget/date_picker';
+import { renderApp } from '../../../test/render_app';
+
+async function open(options: Partial<Parameters<typeof DatePicker.show>[0]> = {}) {
+  await renderApp({ first: true, powera: true });
+  let result: Promise<Date | null> = Promise.resolve(null);
+  await act(async () => {
+    result = DatePicker.show({
+      initial: new Date(2026, 11, 21),
+      min: new Date(2026, 0, 1),
+      max: new Date(2027, 5, 30),
+      ...options,
+    });
+  });
+  return () => result;
+}
+
+const ymd = (d: Date | null) => (d ? [d.getFullYear(), d.getMonth() + 1, d.getDate()] : null);
+
+describe('date picker', () => {
+  test('shows Chinese wheels and completes with the confirmed day', async () => {
+    const changed: Date[] = [];
+    const confirmed: Date[] = [];
+    const result = await open({ onChanged: (d) => changed.push(d), onConfirm: (d) => confirmed.push(d) });
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('2026年')).toBeTruthy();
+    expect(screen.getByText('12月')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('datepicker.day.5'));
+    expect(ymd(changed[0])).toEqual([2026, 12, 5]);
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(ymd(await result())).toEqual([2026, 12, 5]);
+    expect(ymd(confirmed[0])).toEqual([2026, 12, 5]);
+    expect(screen.queryByTestId('datepicker')).toBeNull();
+  });
+
+  test.each([
+    ['cancel', 'datepicker.cancel'],
+    ['a tap outside', 'dialog.barrier'],
+  ])('%s completes with nothing', async (_label, id) => {
+    const confirmed: Date[] = [];
+    const result = await open({ onConfirm: (d) => confirmed.push(d) });
+    await act(async () => fireEvent.press(screen.getByTestId(id)));
+    expect(await result()).toBeNull();
+    expect(confirmed).toEqual([]);
+  });
+
+  test('keeps the choice inside the earliest and latest day', async () => {
+    const result = await open({ initial: new Date(2027, 0, 31) });
+    // June is the last month of the last year; the 31st does not exist there and the 30th is the limit.
+    fireEvent.press(screen.getByTestId('datepicker.month.6'));
+    expect(screen.queryByTestId('datepicker.month.7')).toBeNull();
+    expect(screen.queryByTestId('datepicker.day.31')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('datepicker.confirm')));
+    expect(ymd(await result())).toEqual([2027, 6, 30]);
+  });
+
+  test('an initial day before the earliest starts at the earliest', async () => {
+    const result = await open({ initial: new Date(2020, 3, 3) });
+    await act(async () => fireEvent.press(screen.getByTestId('datepicker.confirm')));
+    expect(ymd(await result())).toEqual([2026, 1, 1]);
+  });
+});
