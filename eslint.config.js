@@ -2,6 +2,7 @@
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Values that must never reach a log line.
 const SECRET = '/(token|password|passwd|pwd|smsCode|code|sign|salt|idCard|identity|account|body|map|params)$/i';
@@ -29,5 +30,9 @@ module.exports = defineConfig([
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'dev/**', 'e2e/**', '*.config.js', 'babel.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
+  },
+  {
+    files: ['dev/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
   },
 ]);

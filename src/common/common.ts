@@ -1,7 +1,6 @@
 // The app's fixed user-visible texts, shared so every screen uses one wording.
 // Blanks and punctuation are part of the values (mixed ASCII and full-width marks included).
 const texts = {
-
   // Start-up, first-launch guide, tab shell and chat title
   QUAN_XIN_GONG_NENG: '全新功能 3.1',
   QING_SONG_DAI_NI: '轻松带你了解承兑汇票趋势',
@@ -329,7 +328,8 @@ const texts = {
   QI_YE_REN_ZHENG: '企业认证',
   REN_ZHENG_XIANG_GUAN_TI_XING: '认证相关提醒',
   SOU_SUO_QI_YE_MING_CHENG1: '1、搜索企业名称认领自己名下企业，核对基本信息，确定企业信息',
-  QI_YE_REN_ZHENG_WAN_CHENG1: '2、企业认证完成后，进行对公账户打款，为验证账户信息真实性，“青禾票平台”会向您的对公账户随机打一笔',
+  QI_YE_REN_ZHENG_WAN_CHENG1:
+    '2、企业认证完成后，进行对公账户打款，为验证账户信息真实性，“青禾票平台”会向您的对公账户随机打一笔',
   WEI_WAN_CHEN_XIAO_E_DA_KUAN_YAN_ZHENG: '未完成小额打款验证!',
   YI_WAN_CHEN_XIAO_E_DA_KUAN_YAN_ZHENG: '已完成小额打款验证!',
   SOU_SUO_QI_YE: '搜索企业',

@@ -1,7 +1,231 @@
-import React from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import { EB_Log } from '@/model/eventbus/eb_log';
+import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
+import { goAlert } from '@/navigator/consent_chain';
+import { initPlatformState } from '@/navigator/jverify_setup';
+import { loadUserBase } from '@/navigator/user_base';
+import { HallPage } from '@/pages/hall/hall_page';
+import { HomePage } from '@/pages/home/home_page';
+import { MinePage } from '@/pages/mine/mine_page';
+import { ReleasePage } from '@/pages/release/release_page';
+import { TicketBankPage } from '@/pages/ticketbank/ticket_bank_page';
+import { appExit } from '@/platform/app_exit';
+import { jverify } from '@/platform/jverify';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { LogUtil } from '@/utils/log_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { BottomButton } from '@/utils/widget/bottom_button';
+import { MyText } from '@/utils/widget/my_text';
 
+const CONSENT_DELAY_MS = 1000;
+const LABEL_GREY = '#9E9E9E';
+
+const TABS = [
+  { label: '首页', icon: () => MyIconos.HOME_SVG, active: () => MyIconos.HOME_ACT_SVG },
+  { label: '大厅', icon: () => MyIconos.HALL_SVG, active: () => MyIconos.HALL_ACT_SVG },
+  { label: '票据库', icon: () => MyIconos.TICKETBANK_SVG, active: () => MyIconos.TICKETBANK_ACT_SVG },
+  { label: '我的', icon: () => MyIconos.MINE_SVG, active: () => MyIconos.MINE_ACT_SVG },
+] as const;
+
+/** Tabs that a logged-out user is sent to the SMS login for. */
+const GATED_TABS: readonly number[] = [2, 3];
+
+/**
+ * The main screen on "/": four pages under a bottom bar. Only the page shown is mounted, so each
+ * visit builds its page anew. Its login flag starts false at every creation.
+ */
 export function TabNavigator() {
-  return <PlaceholderPage name="TabNavigator" />;
+  UiUtil.MyUiUtil();
+  const [isLogin, setIsLogin] = useState(false);
+  const [current, setCurrent] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    LogUtil.d('首页');
+    const bus = EventBusUtils.getInstance();
+    const unsubscribeTwoPage = bus.on(EventBusTwoPage, () => setCurrent(1));
+    const unsubscribeLog = bus.on(EB_Log, (event) => {
+      LogUtil.d('登录' + String(event.isLogin));
+      if (event.isLogin === false) {
+        LogUtil.d('登录12' + String(event.isLogin));
+        setCurrent(0);
+        void SpUtil.putString(SpKeys.token, '');
+        setIsLogin(false);
+      } else {
+        LogUtil.d('登录234' + String(event.isLogin));
+        setIsLogin(true);
+      }
+    });
+    const removeSdkListeners = initPlatformState(jverify, () => mounted.current);
+    const consentTimer = setTimeout(goAlert, CONSENT_DELAY_MS);
+    void SpUtil.putBool(SpKeys.first, true);
+    void loadUserBase().then((outcome) => {
+      // No reply changes nothing; a reply after the shell is gone changes nothing either.
+      if (!mounted.current || !outcome.ok) return;
+      if (outcome.loggedIn && outcome.userId !== undefined) void SpUtil.putString(SpKeys.userId, outcome.userId);
+      setIsLogin(outcome.loggedIn);
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribeTwoPage();
+      unsubscribeLog();
+      removeSdkListeners();
+      clearTimeout(consentTimer);
+    };
+  }, []);
+
+  // The back key ends the app from any tab, while the shell is the screen on top.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        appExit.exit(0);
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const onTab = (index: number) => {
+    if (!isLogin && GATED_TABS.includes(index)) {
+      Routes.navigateTo(Routes.uiloginnativeverify);
+      return;
+    }
+    setCurrent(index);
+  };
+
+  return (
+    <View style={styles.frame} testID="tab.shell">
+      <View style={styles.pages}>
+        {_page(current, isLogin)}
+        {isLogin ? null : _loginBanner()}
+      </View>
+      <_BottomBar current={current} onTab={onTab} />
+      {_centreButton()}
+    </View>
+  );
 }
+
+function _page(index: number, isLogin: boolean) {
+  switch (index) {
+    case 0:
+      return <HomePage key="home" isLogin={isLogin} />;
+    case 1:
+      return <HallPage key="hall" />;
+    case 2:
+      return <TicketBankPage key="ticketbank" />;
+    default:
+      return <MinePage key="mine" />;
+  }
+}
+
+function _loginBanner() {
+  return (
+    <View
+      testID="tab.login_banner"
+      style={[styles.banner, { width: w(360), height: h(50), paddingLeft: w(18), paddingRight: w(28) }]}
+    >
+      <View style={{ width: h(30), height: h(30), borderRadius: h(15), overflow: 'hidden' }}>
+        <IconView icon={MyIconos.PNG_YYTB} width={h(30)} height={h(30)} />
+      </View>
+      <View style={{ marginLeft: w(10) }}>
+        <MyText style={[styles.bannerTitle, { fontSize: h(14) }]}>{Common.HUAN_YING_LAI_DAO}</MyText>
+        <MyText style={[styles.bannerHint, { fontSize: h(13) }]}>{Common.GAN_KAI_DENG_LU}</MyText>
+      </View>
+      <View style={styles.flex} />
+      <View testID="tab.login_banner.login">
+        <BottomButton
+          circular={h(5)}
+          width={w(60)}
+          height={h(30)}
+          fontSize={h(13)}
+          caption={Common.DENG_LU}
+          onTap={() => Routes.navigateTo(Routes.uiloginnativeverify)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function _BottomBar({ current, onTab }: { current: number; onTab: (index: number) => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab.bar">
+      {TABS.map((tab, index) =>
+        _bottomItem(tab.label, tab.icon(), tab.active(), index === current, () => onTab(index), index),
+      )}
+    </View>
+  );
+}
+
+function _bottomItem(
+  label: string,
+  icon: (typeof MyIconos)[keyof typeof MyIconos],
+  activeIcon: (typeof MyIconos)[keyof typeof MyIconos],
+  selected: boolean,
+  onPress: () => void,
+  index: number,
+) {
+  return (
+    <Pressable
+      key={label}
+      testID={`tab.item.${index}`}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={[styles.item, { paddingVertical: h(6) }]}
+      onPress={onPress}
+    >
+      <View style={{ marginBottom: h(4) }}>
+        <IconView icon={selected ? activeIcon : icon} />
+      </View>
+      <MyText style={[styles.label, { fontSize: selected ? sp(11) : sp(9) }]}>{label}</MyText>
+    </Pressable>
+  );
+}
+
+// Built but never shown: nothing in the app makes the release button visible.
+function _centreButton() {
+  return (
+    <View style={styles.hidden} pointerEvents="none" testID="tab.release">
+      <Pressable onPress={() => NavigatorUtil.push(<ReleasePage />, Routes.releasepage)} style={{ marginTop: h(10) }}>
+        <IconView icon={MyIconos.PNG_RELEASE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: MyColors.WHITE },
+  pages: { flex: 1, backgroundColor: MyColors.WHITE },
+  flex: { flex: 1 },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#00000090',
+  },
+  bannerTitle: { color: MyColors.WHITE },
+  bannerHint: { color: MyColors.GREY_A8 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: MyColors.WHITE,
+    borderRadius: 10,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { color: LABEL_GREY, fontWeight: 'bold' },
+  hidden: { display: 'none' },
+});

@@ -207,7 +207,7 @@ export const DatePicker = {
 };
 
 const styles = StyleSheet.create({
-  sheetRoot: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end' },
+  sheetRoot: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF' },
   title: {
     height: TITLE_HEIGHT,

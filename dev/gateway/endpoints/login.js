@@ -1,0 +1,57 @@
+// SMS-code login: the code the gateway "sent" per phone, and the login that turns it into a token.
+const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
+
+function smsCodes(state) {
+  state.smsCodes ??= new Map();
+  return state.smsCodes;
+}
+
+function sixDigits() {
+  return String(Math.floor(100000 + Math.random() * 900000));
+}
+
+const PHONE = /^1\d{10}$/;
+
+module.exports = [
+  {
+    method: 'GET',
+    path: '/lumeno-fusion/sms/login',
+    signed: false,
+    handle({ params, state }) {
+      const phone = String(params.phone ?? '');
+      if (!PHONE.test(phone)) return { body: { code: 1, msg: '手机号格式有误，请重新输入' } };
+      // One code a minute per number, as an SMS provider would allow.
+      state.smsSentAt ??= new Map();
+      const interval = state.smsIntervalMs ?? 60000;
+      const last = state.smsSentAt.get(phone);
+      if (last !== undefined && Date.now() - last < interval) {
+        return { body: { code: 1003, msg: '验证码发送过于频繁，请稍后再试' } };
+      }
+      state.smsSentAt.set(phone, Date.now());
+      const code = sixDigits();
+      smsCodes(state).set(phone, code);
+      if (!state.quiet) console.log(`[gateway] SMS code for ${phone.slice(0, 3)}****${phone.slice(-4)}: ${code}`);
+      return { body: { code: 0, msg: '发送成功', data: null } };
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/lumeno-user/login',
+    signed: false,
+    handle({ params, state }) {
+      const phone = String(params.phone ?? '');
+      const code = String(params.verifyCode ?? '');
+      const sent = smsCodes(state).get(phone);
+      if (params.type !== '0' || !PHONE.test(phone) || (code !== sent && code !== DEV_CODE)) {
+        return { body: { code: 1002, msg: '验证码错误，请重新输入' } };
+      }
+      smsCodes(state).delete(phone);
+      const token = state.issueToken({ phone });
+      // An accepted login comes back as undeclared text, as the production gateway sends it.
+      return {
+        body: JSON.stringify({ code: 0, msg: '登录成功', data: token }),
+        contentType: 'text/plain; charset=utf-8',
+      };
+    },
+  },
+];

@@ -1,0 +1,2 @@
+/** The user's nickname or head image changed. */
+export class EB_Change {}

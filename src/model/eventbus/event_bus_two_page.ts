@@ -1,0 +1,2 @@
+/** Asks the tab shell to show the hall tab. */
+export class EventBusTwoPage {}

@@ -1,0 +1,4 @@
+/** One carousel picture: its address. */
+export class MyBannerDataBean {
+  constructor(public imgUrl?: string) {}
+}

@@ -1,0 +1,20 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
+import { NavigatorUtil } from '@/utils/navigator_util';
+
+/**
+ * The route a dialog is shown in. A tap counts only while the dialog is on top, so a second tap
+ * during its closing (or a tap on a dialog covered by a page it opened) cannot close the screen
+ * below; `closeSelf` removes this dialog's own route even when another one was opened above it.
+ */
+export function useDialogRoute() {
+  const navigation = useContext(NavigationContext);
+  return {
+    isTop: (): boolean => navigation?.isFocused() ?? true,
+    closeSelf: (): void => {
+      if (navigation) navigation.goBack();
+      else NavigatorUtil.pop();
+    },
+  };
+}

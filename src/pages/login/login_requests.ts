@@ -1,0 +1,71 @@
+import { JudgeUtil } from '@/utils/judge_util';
+import { Address } from '@/utils/net/address';
+import { DataHelper } from '@/utils/net/data_helper';
+import { HttpManager } from '@/utils/net/http_manager';
+
+/** How a login-road request ended, as the screen needs to know it. */
+export type LoginReply =
+  | { ok: true; token: string }
+  | { ok: false; kind: 'refused'; message: string }
+  | { ok: false; kind: 'failed' };
+
+export type SmsReply = { ok: true } | { ok: false; kind: 'refused'; message: string } | { ok: false; kind: 'failed' };
+
+interface Envelope {
+  code?: unknown;
+  msg?: unknown;
+  data?: unknown;
+}
+
+// The gateway answers an accepted login as undeclared text and a refusal as JSON; both carry the
+// same envelope, so both are read the same way.
+function readEnvelope(body: unknown): Envelope | undefined {
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : undefined;
+}
+
+function refusal(envelope: Envelope | undefined, fallback: string): { ok: false; kind: 'refused'; message: string } {
+  const msg = envelope?.msg;
+  return { ok: false, kind: 'refused', message: typeof msg === 'string' && msg !== '' ? msg : fallback };
+}
+
+/** Reads a login-road reply: a token only with status 200, code 0 and a non-empty text token. */
+export function readLoginReply(
+  result: Awaited<ReturnType<ReturnType<typeof HttpManager.getInstance>['put']>>,
+  fallback: string,
+): LoginReply {
+  if (!result.ok) return { ok: false, kind: 'failed' };
+  if (result.status !== 200) return { ok: false, kind: 'refused', message: result.statusMessage || fallback };
+  const envelope = readEnvelope(result.body);
+  if (envelope?.code === 0 && typeof envelope.data === 'string' && envelope.data !== '') {
+    return { ok: true, token: envelope.data };
+  }
+  return refusal(envelope, fallback);
+}
+
+/** Asks for the login SMS code; no salt and no signature. */
+export async function requestLoginSms(phone: string, fallback: string): Promise<SmsReply> {
+  const result = await HttpManager.getInstance().get(Address.LOGIN_VERFITY, { phone }, undefined, true);
+  if (!result.ok) return { ok: false, kind: 'failed' };
+  if (result.status !== 200) return { ok: false, kind: 'refused', message: result.statusMessage || fallback };
+  const envelope = readEnvelope(result.body);
+  return envelope?.code === 0 ? { ok: true } : refusal(envelope, fallback);
+}
+
+/** Logs in with the phone and the SMS code; unsigned. */
+export async function putSmsLogin(phone: string, verifyCode: string, fallback: string): Promise<LoginReply> {
+  const map = DataHelper.getBaseMap();
+  map.clientName = JudgeUtil.isApp() ?? null;
+  map.phone = phone;
+  map.type = '0';
+  map.verifyCode = verifyCode;
+  const result = await HttpManager.getInstance().put(Address.PUT_LOGIN, map, undefined);
+  return readLoginReply(result, fallback);
+}

@@ -1,0 +1,109 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+
+import type { CaptchaViewProps } from '@/platform/captcha/types';
+import { MyText } from '@/utils/widget/my_text';
+
+const HANDLE = 38;
+
+/**
+ * Our own slider where the native captcha is not available (the browser build, development
+ * clients): dragging the handle to the end passes, and so does the Enter key on the focused handle.
+ */
+export function SliderCaptcha({ controller, onSuccess, style }: CaptchaViewProps) {
+  const [trackWidth, setTrackWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const [passed, setPassed] = useState(false);
+  const state = useRef({ max: 0, passed: false, onSuccess });
+  state.current.onSuccess = onSuccess;
+
+  useEffect(() => {
+    controller.attach(() => {
+      state.current.passed = false;
+      setPassed(false);
+      setOffset(0);
+    });
+    return () => controller.attach(undefined);
+  }, [controller]);
+
+  const pass = () => {
+    if (state.current.passed) return;
+    state.current.passed = true;
+    setPassed(true);
+    setOffset(state.current.max);
+    state.current.onSuccess('slider');
+  };
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => !state.current.passed,
+      onMoveShouldSetPanResponder: () => !state.current.passed,
+      onPanResponderMove: (_e, g) => setOffset(Math.min(Math.max(g.dx, 0), state.current.max)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx >= state.current.max - 2 && state.current.max > 0) pass();
+        else setOffset(0);
+      },
+      onPanResponderTerminate: () => setOffset(0),
+    }),
+  ).current;
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setTrackWidth(width);
+    state.current.max = Math.max(0, width - HANDLE);
+  };
+
+  const keyProps = {
+    onKeyDown: (e: { nativeEvent?: { key?: string }; key?: string }) => {
+      const key = e.nativeEvent?.key ?? e.key;
+      if (key === 'Enter') pass();
+    },
+    tabIndex: 0,
+  };
+
+  return (
+    <View style={[styles.track, style]} onLayout={onLayout} testID="captcha.track">
+      <View style={[styles.filled, { width: offset + HANDLE / 2 }]} />
+      <MyText style={[styles.text, passed && styles.textPassed]} pointerEvents="none">
+        {passed ? '验证通过' : '请按住滑块，拖动到最右边'}
+      </MyText>
+      <View
+        testID="captcha.slider"
+        accessibilityRole="adjustable"
+        accessibilityLabel="滑动验证"
+        focusable
+        {...(keyProps as object)}
+        {...responder.panHandlers}
+        style={[styles.handle, { transform: [{ translateX: offset }] }, trackWidth === 0 && styles.hidden]}
+      >
+        <MyText style={styles.arrow}>{passed ? '✓' : '»'}</MyText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    height: HANDLE,
+    backgroundColor: '#EEEEEE',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  filled: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#4696EC' },
+  text: { textAlign: 'center', color: '#999999', fontSize: 12 },
+  textPassed: { color: '#FFFFFF' },
+  handle: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: HANDLE,
+    height: HANDLE,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hidden: { opacity: 0 },
+  arrow: { fontSize: 16, color: '#666666' },
+});

@@ -1,0 +1,195 @@
+import { Address } from '@/utils/net/address';
+import type { ParamInput } from '@/utils/net/param_map';
+import { jsonBody, queryString, UnencodableValueError } from '@/utils/net/util/text_codec';
+import { buildGatewayUrl } from '@/utils/net/util/url_builder';
+import { LogUtil } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+
+/** A reply with a 2xx status, or the reason the call failed. Never thrown. */
+export type HttpResult =
+  | { ok: true; status: number; statusMessage: string; body: unknown }
+  | { ok: false; reason: string };
+
+type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface HttpConfig {
+  fetch?: FetchLike;
+  /** Gateway base URL, ending in "/". */
+  baseUrl?: string;
+  connectTimeoutMs?: number;
+  replyTimeoutMs?: number;
+}
+
+const NET_ERROR = '网络连接错误，请稍后再试';
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+
+// fetch resolves once the reply's head is in, so the connect time-out bounds the wait for the head.
+const CONNECT_TIMEOUT_MS = 15000;
+// The whole reply, head and body, must be in within a minute of sending. The gateway answers in well
+// under a second; a minute still covers a slow mobile network, and a server that accepted the
+// connection but never finishes its answer no longer keeps a screen waiting forever.
+const REPLY_TIMEOUT_MS = 60000;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface Call {
+  method: Method;
+  url: string;
+  /** Only the path is ever written to the console: the query carries parameters. */
+  label: string;
+  sign: string | null | undefined;
+  body?: string;
+  toast: boolean;
+}
+
+function isJsonType(contentType: string | null): boolean {
+  if (contentType === null) return false;
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+class Failure {
+  constructor(readonly reason: string) {}
+}
+
+export class HttpManager {
+  private static _instance: HttpManager | undefined;
+
+  private fetchImpl: FetchLike | undefined;
+  private baseUrl: string | undefined;
+  private connectTimeoutMs = CONNECT_TIMEOUT_MS;
+  private replyTimeoutMs = REPLY_TIMEOUT_MS;
+
+  private constructor() {}
+
+  static getInstance(): HttpManager {
+    HttpManager._instance ??= new HttpManager();
+    return HttpManager._instance;
+  }
+
+  /** Swaps the transport and the gateway base (tests hand in undici's fetch and the local gateway). */
+  static configure(config: HttpConfig): void {
+    const m = HttpManager.getInstance();
+    if ('fetch' in config) m.fetchImpl = config.fetch;
+    if ('baseUrl' in config) m.baseUrl = config.baseUrl;
+    if (config.connectTimeoutMs !== undefined) m.connectTimeoutMs = config.connectTimeoutMs;
+    if (config.replyTimeoutMs !== undefined) m.replyTimeoutMs = config.replyTimeoutMs;
+  }
+
+  /** GET with the map as the query string; toasts a failure unless `isToast` is false. */
+  get(path: string, params: ParamInput, sign?: string | null, isToast = true): Promise<HttpResult> {
+    LogUtil.d('get请求2', 'api' + path);
+    return this.send({
+      method: 'GET',
+      url: this.gatewayUrl(path, queryString(params)),
+      label: path,
+      sign,
+      toast: isToast,
+    });
+  }
+
+  /** POST with the map as a JSON body; a failure is silent. */
+  post(path: string, params: ParamInput, sign?: string | null): Promise<HttpResult> {
+    LogUtil.d('post请求2', 'api' + path);
+    return this.withBody('POST', path, params, sign, false);
+  }
+
+  /** PUT with the map as a JSON body; a failure is toasted. */
+  put(path: string, params: ParamInput, sign?: string | null): Promise<HttpResult> {
+    LogUtil.d('put请求2', 'api' + path);
+    return this.withBody('PUT', path, params, sign, true);
+  }
+
+  /** DELETE with the map as the query string; a failure is toasted. */
+  delete(path: string, params: ParamInput, sign?: string | null): Promise<HttpResult> {
+    LogUtil.d('delete请求2', 'api' + path);
+    return this.send({
+      method: 'DELETE',
+      url: this.gatewayUrl(path, queryString(params)),
+      label: path,
+      sign,
+      toast: true,
+    });
+  }
+
+  /** A plain GET of an absolute content-server URL: no query, no signature, no toast. */
+  getBase(url: string): Promise<HttpResult> {
+    LogUtil.d('getBase请求2', 'api' + url);
+    return this.send({ method: 'GET', url, label: url, sign: undefined, toast: false });
+  }
+
+  private gatewayUrl(path: string, query: string): string {
+    return buildGatewayUrl(this.baseUrl ?? Address.BASE_URL, path, query);
+  }
+
+  private withBody(
+    method: Method,
+    path: string,
+    params: ParamInput,
+    sign: string | null | undefined,
+    toast: boolean,
+  ): Promise<HttpResult> {
+    let body: string;
+    try {
+      body = jsonBody(params);
+    } catch (e) {
+      if (!(e instanceof UnencodableValueError)) throw e;
+      return Promise.resolve(this.fail({ method, url: '', label: path, sign, toast }, new Failure('encode')));
+    }
+    return this.send({ method, url: this.gatewayUrl(path, ''), label: path, sign, body, toast });
+  }
+
+  private async send(call: Call): Promise<HttpResult> {
+    // Read once per call: nothing of one call's transport carries over to the next.
+    const fetchImpl = this.fetchImpl ?? (globalThis.fetch as FetchLike);
+    const controller = new AbortController();
+    let abortedBy: string | undefined;
+    const abort = (why: string) => {
+      abortedBy ??= why;
+      controller.abort();
+    };
+    const connectTimer = setTimeout(() => abort('connect-timeout'), this.connectTimeoutMs);
+    const replyTimer = setTimeout(() => abort('reply-timeout'), this.replyTimeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await fetchImpl(call.url, {
+          method: call.method,
+          headers: { sign: call.sign ?? 'null', 'content-type': CONTENT_TYPE },
+          body: call.body,
+          signal: controller.signal,
+        });
+      } finally {
+        clearTimeout(connectTimer);
+      }
+      if (response.status < 200 || response.status > 299) {
+        response.body?.cancel().catch(() => {});
+        return this.fail(call, new Failure('status ' + response.status));
+      }
+      const text = await response.text();
+      let body: unknown = text;
+      if (isJsonType(response.headers.get('content-type'))) {
+        try {
+          // An empty JSON reply (a 204, say) carries no value rather than a broken one.
+          body = text === '' ? null : JSON.parse(text);
+        } catch {
+          return this.fail(call, new Failure('bad-json'));
+        }
+      }
+      LogUtil.d('请求2成功', call.label, response.status);
+      return { ok: true, status: response.status, statusMessage: response.statusText ?? '', body };
+    } catch {
+      // The transport's own error text can hold the URL and so the query; only its kind is kept.
+      return this.fail(call, new Failure(abortedBy ?? 'transport'));
+    } finally {
+      clearTimeout(connectTimer);
+      clearTimeout(replyTimer);
+    }
+  }
+
+  private fail(call: Pick<Call, 'label' | 'toast'> & Partial<Call>, failure: Failure): HttpResult {
+    LogUtil.d('请求2失败', call.label, failure.reason);
+    if (call.toast) ToastUtil.show(NET_ERROR);
+    return { ok: false, reason: failure.reason };
+  }
+}

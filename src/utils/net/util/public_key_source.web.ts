@@ -1,0 +1,9 @@
+import { Asset } from 'expo-asset';
+
+/** The bundled public key's PEM text, fetched from where the web build serves its assets. */
+export async function readBundledPublicKey(): Promise<string> {
+  const asset = Asset.fromModule(require('../../../../assets/key/public_key.pem'));
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error('key asset unavailable');
+  return response.text();
+}

@@ -1,0 +1,81 @@
+// The signature's pure steps, free of platform modules so that the benchmark can run them in Node.
+import forge from 'node-forge';
+
+import type { ParamInput } from '@/utils/net/param_map';
+import { canonicalText, jsonString, utf8Binary } from '@/utils/net/util/text_codec';
+
+export type PublicKey = forge.pki.rsa.PublicKey;
+
+/** Fills the array with bytes from a cryptographically secure source. */
+export type RandomFill = (bytes: Uint8Array) => void;
+
+/** Plain bytes per RSA block: what PKCS#1 v1.5 leaves of a 1024-bit modulus. */
+export const CHUNK_BYTES = 117;
+
+/** Lowercase hex MD5 of the text's UTF-8 bytes. */
+export function md5Hex(text: string): string {
+  return forge.md.md5.create().update(utf8Binary(text), 'raw').digest().toHex();
+}
+
+/**
+ * The payload B: base64 of {"token","signature","timestamp","requestUrl"} in that order, the
+ * signature being the MD5 of the map's canonical text.
+ */
+export function payloadBase64(map: ParamInput, token: string, requestUrl: string, timestamp: number): string {
+  const payload =
+    '{"token":' +
+    jsonString(token) +
+    ',"signature":' +
+    jsonString(md5Hex(canonicalText(map))) +
+    ',"timestamp":' +
+    String(Math.trunc(timestamp)) +
+    ',"requestUrl":' +
+    jsonString(requestUrl) +
+    '}';
+  return forge.util.encode64(utf8Binary(payload));
+}
+
+/** Parses a PEM RSA public key, SubjectPublicKeyInfo ("PUBLIC KEY") or PKCS#1 ("RSA PUBLIC KEY"). */
+export function parsePublicKey(pem: string): PublicKey {
+  const key = forge.pki.publicKeyFromPem(pem.trim()) as PublicKey;
+  if (!key || !key.n || !key.e) throw new Error('not an RSA public key');
+  return key;
+}
+
+/** The modulus length in bytes. */
+export function modulusBytes(key: PublicKey): number {
+  return Math.ceil(key.n.bitLength() / 8);
+}
+
+function nonZeroPadding(length: number, fill: RandomFill): string {
+  let out = '';
+  const buf = new Uint8Array(length);
+  while (out.length < length) {
+    fill(buf);
+    for (let i = 0; i < buf.length && out.length < length; i++) {
+      if (buf[i] !== 0) out += String.fromCharCode(buf[i]);
+    }
+  }
+  return out;
+}
+
+/** RSAES-PKCS1-v1_5 of one chunk (block type 2, fresh non-zero padding), left-padded to the modulus. */
+export function encryptChunk(chunk: string, key: PublicKey, fill: RandomFill): string {
+  const k = modulusBytes(key);
+  if (chunk.length > k - 11) throw new Error('chunk too long for the key');
+  const block = '\x00\x02' + nonZeroPadding(k - 3 - chunk.length, fill) + '\x00' + chunk;
+  // The public operation on an already padded block; forge left-pads the result to k bytes.
+  return forge.pki.rsa.encrypt(block, key, true);
+}
+
+/** The sign text of a payload: its JSON string form cut into 117-byte chunks, each encrypted, base64. */
+export function encryptPayload(text: string, key: PublicKey, fill: RandomFill): string {
+  const plain = utf8Binary(jsonString(text));
+  let cipher = '';
+  let start = 0;
+  do {
+    cipher += encryptChunk(plain.slice(start, start + CHUNK_BYTES), key, fill);
+    start += CHUNK_BYTES;
+  } while (start < plain.length);
+  return forge.util.encode64(cipher);
+}
