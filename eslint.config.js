@@ -13,6 +13,17 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-web/*', 'node_modules/*', '.expo/*', 'assets/*'],
   },
   {
+    // Screens keep their working state in module-level variables that outlive the screen, and
+    // reset part of it when a new one opens. The React Compiler's purity rules forbid exactly that;
+    // the app does not run the compiler, so they stay off. The classic hook rules stay on.
+    rules: {
+      'react-hooks/immutability': 'off',
+      'react-hooks/globals': 'off',
+      'react-hooks/refs': 'off',
+    },
+  },
+  {
+    files: ['src/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -55,7 +55,12 @@ function _onSecond(v: number): void {
   void SpUtil.putBool(SpKeys.powera, false);
   NavigatorUtil.pop();
   FunctionUtil.popDialog(
-    <TuiAlertDialog title="亲，要不要再想想？" content={REFUSED} buttonTexts={['退出应用', '再次查看']} onResult={_onLast} />,
+    <TuiAlertDialog
+      title="亲，要不要再想想？"
+      content={REFUSED}
+      buttonTexts={['退出应用', '再次查看']}
+      onResult={_onLast}
+    />,
     CONSENT,
   );
 }

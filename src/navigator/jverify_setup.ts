@@ -21,7 +21,9 @@ export function initPlatformState(sdk: JVerify, isMounted: () => boolean): () =>
   const removers: (() => void)[] = [];
   try {
     removers.push(
-      sdk.addSDKSetupCallBackListener((event) => LogUtil.d('receive sdk setup call back event :', eventText(event))),
+      sdk.addSDKSetupCallBackListener((event) =>
+        LogUtil.d('receive sdk setup call back event :', eventText(event)),
+      ),
     );
     // Debug output of the SDK only in development builds.
     sdk.setDebugMode(Settings.isDev);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
-import { MyIconos } from '@/common/my_iconos';
+import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
 import { goAlert } from '@/navigator/consent_chain';
@@ -50,6 +50,7 @@ export function TabNavigator() {
   const [isLogin, setIsLogin] = useState(false);
   const [current, setCurrent] = useState(0);
   const mounted = useRef(true);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     mounted.current = true;
@@ -74,7 +75,8 @@ export function TabNavigator() {
     void loadUserBase().then((outcome) => {
       // No reply changes nothing; a reply after the shell is gone changes nothing either.
       if (!mounted.current || !outcome.ok) return;
-      if (outcome.loggedIn && outcome.userId !== undefined) void SpUtil.putString(SpKeys.userId, outcome.userId);
+      if (outcome.loggedIn && outcome.userId !== undefined)
+        void SpUtil.putString(SpKeys.userId, outcome.userId);
       setIsLogin(outcome.loggedIn);
     });
     return () => {
@@ -111,7 +113,7 @@ export function TabNavigator() {
         {_page(current, isLogin)}
         {isLogin ? null : _loginBanner()}
       </View>
-      <_BottomBar current={current} onTab={onTab} />
+      {_bottomBar(current, onTab, insets.bottom)}
       {_centreButton()}
     </View>
   );
@@ -144,24 +146,22 @@ function _loginBanner() {
         <MyText style={[styles.bannerHint, { fontSize: h(13) }]}>{Common.GAN_KAI_DENG_LU}</MyText>
       </View>
       <View style={styles.flex} />
-      <View testID="tab.login_banner.login">
-        <BottomButton
-          circular={h(5)}
-          width={w(60)}
-          height={h(30)}
-          fontSize={h(13)}
-          caption={Common.DENG_LU}
-          onTap={() => Routes.navigateTo(Routes.uiloginnativeverify)}
-        />
-      </View>
+      <BottomButton
+        testID="tab.login_banner.login"
+        circular={h(5)}
+        width={w(60)}
+        height={h(30)}
+        fontSize={h(13)}
+        caption={Common.DENG_LU}
+        onTap={() => Routes.navigateTo(Routes.uiloginnativeverify)}
+      />
     </View>
   );
 }
 
-function _BottomBar({ current, onTab }: { current: number; onTab: (index: number) => void }) {
-  const insets = useSafeAreaInsets();
+function _bottomBar(current: number, onTab: (index: number) => void, bottomInset: number) {
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab.bar">
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="tab.bar">
       {TABS.map((tab, index) =>
         _bottomItem(tab.label, tab.icon(), tab.active(), index === current, () => onTab(index), index),
       )}
@@ -171,8 +171,8 @@ function _BottomBar({ current, onTab }: { current: number; onTab: (index: number
 
 function _bottomItem(
   label: string,
-  icon: (typeof MyIconos)[keyof typeof MyIconos],
-  activeIcon: (typeof MyIconos)[keyof typeof MyIconos],
+  icon: IconDescriptor,
+  activeIcon: IconDescriptor,
   selected: boolean,
   onPress: () => void,
   index: number,
@@ -199,7 +199,10 @@ function _bottomItem(
 function _centreButton() {
   return (
     <View style={styles.hidden} pointerEvents="none" testID="tab.release">
-      <Pressable onPress={() => NavigatorUtil.push(<ReleasePage />, Routes.releasepage)} style={{ marginTop: h(10) }}>
+      <Pressable
+        onPress={() => NavigatorUtil.push(<ReleasePage />, Routes.releasepage)}
+        style={{ marginTop: h(10) }}
+      >
         <IconView icon={MyIconos.PNG_RELEASE} />
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -10,11 +10,16 @@ import { NavigatorUtil } from '@/utils/navigator_util';
  */
 export function useDialogRoute() {
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
   return {
     isTop: (): boolean => navigation?.isFocused() ?? true,
     closeSelf: (): void => {
-      if (navigation) navigation.goBack();
-      else NavigatorUtil.pop();
+      if (!navigation || !route) {
+        NavigatorUtil.pop();
+        return;
+      }
+      // A pop aimed at this route; without source and target the stack would pop its top.
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: navigation.getState().key });
     },
   };
 }

@@ -1,4 +1,12 @@
-import { type JsonObject, type ModelInit, orNull, readInt, readModel, readString } from './json_reader';
+import {
+  type JsonObject,
+  type ModelInit,
+  maskedTail,
+  orNull,
+  readInt,
+  readModel,
+  readString,
+} from './json_reader';
 
 /** One bound corporate account. */
 export class BankData {
@@ -29,7 +37,7 @@ export class BankData {
   toJson(): JsonObject {
     const out: JsonObject = {};
     out.id = orNull(this.id);
-    out.publicAccountNo = orNull(this.publicAccountNo);
+    out.publicAccountNo = maskedTail(this.publicAccountNo);
     out.accountBankNo = orNull(this.accountBankNo);
     out.accountBankName = orNull(this.accountBankName);
     return out;

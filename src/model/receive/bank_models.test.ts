@@ -13,7 +13,14 @@ const branch = {
 
 const page = {
   content: [branch],
-  pageable: { sort: { sorted: false, unsorted: true, empty: true }, offset: 0, pageNumber: 0, pageSize: 10, paged: true, unpaged: false },
+  pageable: {
+    sort: { sorted: false, unsorted: true, empty: true },
+    offset: 0,
+    pageNumber: 0,
+    pageSize: 10,
+    paged: true,
+    unpaged: false,
+  },
   totalElements: 1,
   totalPages: 1,
   last: true,
@@ -30,10 +37,35 @@ describe('bank-account models', () => {
     [
       'one bound account',
       ResultBank.fromJson,
-      { code: 0, data: [{ id: 3, publicAccountNo: '98220078801600000123', accountBankNo: '310290000013', accountBankName: '浦发银行上海分行' }] },
-      { code: 0, data: [{ id: 3, publicAccountNo: '98220078801600000123', accountBankNo: '310290000013', accountBankName: '浦发银行上海分行' }] },
+      {
+        code: 0,
+        data: [
+          {
+            id: 3,
+            publicAccountNo: '98220078801600000123',
+            accountBankNo: '310290000013',
+            accountBankName: '浦发银行上海分行',
+          },
+        ],
+      },
+      {
+        code: 0,
+        data: [
+          {
+            id: 3,
+            publicAccountNo: '98220078801600000123',
+            accountBankNo: '310290000013',
+            accountBankName: '浦发银行上海分行',
+          },
+        ],
+      },
     ],
-    ['bank names', ResultBankName.fromJson, { code: 0, data: ['中国工商银行', '招商银行'] }, { code: 0, data: ['中国工商银行', '招商银行'] }],
+    [
+      'bank names',
+      ResultBankName.fromJson,
+      { code: 0, data: ['中国工商银行', '招商银行'] },
+      { code: 0, data: ['中国工商银行', '招商银行'] },
+    ],
     ['bank names without data', ResultBankName.fromJson, { code: 0, msg: 'ok' }, { code: 0, msg: 'ok' }],
     ['a branch page', ResultPostBank.fromJson, { code: 0, data: page }, { code: 0, data: page }],
     [
@@ -54,7 +86,11 @@ describe('bank-account models', () => {
   });
 
   test.each([
-    ['unionNum as number', ResultPostBank.fromJson, { code: 0, data: { content: [{ ...branch, unionNum: 310290000013 }] } }],
+    [
+      'unionNum as number',
+      ResultPostBank.fromJson,
+      { code: 0, data: { content: [{ ...branch, unionNum: 310290000013 }] } },
+    ],
     ['totalPages as text', ResultPostBank.fromJson, { code: 0, data: { totalPages: '3' } }],
     ['a bank name that is not text', ResultBankName.fromJson, { code: 0, data: ['招商银行', 7] }],
     ['bank names as one text', ResultBankName.fromJson, { code: 0, data: '招商银行' }],
@@ -62,6 +98,16 @@ describe('bank-account models', () => {
     ['a sorted flag as text', ResultPostBank.fromJson, { code: 0, data: { sort: { sorted: 'no' } } }],
   ])('%s is a failed read', (_name, fromJson, json) => {
     expect(fromJson(json)).toBeNull();
+  });
+
+  test('debug output shows only the tail of an account number', () => {
+    const json = ResultBank.fromJson({
+      code: 0,
+      data: [{ id: 3, publicAccountNo: '98220078801600000123' }],
+    })!.toJson();
+    expect(json.data).toEqual([
+      { id: 3, publicAccountNo: '***0123', accountBankNo: null, accountBankName: null },
+    ]);
   });
 
   test('toJson of a page without pageable omits it and keeps totalPages', () => {

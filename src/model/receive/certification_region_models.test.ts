@@ -57,24 +57,50 @@ describe('certification and region models', () => {
         },
       },
     ],
-    ['enterprise search: no page under databean', ResultEnterpriseInfo.fromJson, searchReply, { code: 0, msg: 'ok' }],
+    [
+      'enterprise search: no page under databean',
+      ResultEnterpriseInfo.fromJson,
+      searchReply,
+      { code: 0, msg: 'ok' },
+    ],
     [
       'provinces, one without a display name',
       ResultProvince.fromJson,
       { code: 0, data: [{ name: '310000', value: '上海市' }, { name: '320000' }] },
       { code: 0, data: [{ name: '310000', value: '上海市' }, { name: '320000' }] },
     ],
-    ['cities', ResultCity.fromJson, { code: 0, data: [{ name: '310100', value: '上海市' }] }, { code: 0, data: [{ name: '310100', value: '上海市' }] }],
+    [
+      'cities',
+      ResultCity.fromJson,
+      { code: 0, data: [{ name: '310100', value: '上海市' }] },
+      { code: 0, data: [{ name: '310100', value: '上海市' }] },
+    ],
     ['areas, no data', ResultArea.fromJson, { code: 0 }, { code: 0 }],
     [
       'region of an area code',
       ResultAllArea.fromJson,
-      { code: 0, data: { provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100' } },
-      { code: 0, data: { provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100' } },
+      {
+        code: 0,
+        data: { provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100' },
+      },
+      {
+        code: 0,
+        data: { provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100' },
+      },
     ],
-    ['a refused region lookup', ResultString.fromJson, { code: 500, msg: '地区编码不存在', data: null }, { code: 500, msg: '地区编码不存在' }],
+    [
+      'a refused region lookup',
+      ResultString.fromJson,
+      { code: 500, msg: '地区编码不存在', data: null },
+      { code: 500, msg: '地区编码不存在' },
+    ],
     ['claim accepted', ResultStringBool.fromJson, { code: 0, data: false }, { code: 0, data: false }],
-    ['claim refused', ResultStringInt.fromJson, { code: 3001, msg: '企业已被认领', data: '3001' }, { code: 3001, msg: '企业已被认领', data: '3001' }],
+    [
+      'claim refused',
+      ResultStringInt.fromJson,
+      { code: 3001, msg: '企业已被认领', data: '3001' },
+      { code: 3001, msg: '企业已被认领', data: '3001' },
+    ],
   ])('%s', (_name, fromJson, json, expected) => {
     expect(fromJson(json)).toEqual(expected);
   });
@@ -83,7 +109,11 @@ describe('certification and region models', () => {
     const page = Databean.fromJson(searchReply.data);
     expect(page?.totalCount).toBe(21);
     expect(page?.data).toHaveLength(1);
-    expect(page!.data![0]).toMatchObject({ companyName: '上海启明票据服务有限公司', regM: 5000, bussinessDes: '票据信息咨询' });
+    expect(page!.data![0]).toMatchObject({
+      companyName: '上海启明票据服务有限公司',
+      regM: 5000,
+      bussinessDes: '票据信息咨询',
+    });
     // a tradedic with only some keys leaves the others empty
     expect(page!.data![0].tradedic?.['721']).toBe('企业管理服务');
     expect(page!.data![0].tradedic?.['582']).toBeUndefined();
@@ -106,7 +136,11 @@ describe('certification and region models', () => {
     ['regM as text', Databean.fromJson, { data: [{ regM: '5000' }] }],
     ['enterpriseAuth as text', ResultAuthStatus.fromJson, { code: 0, data: { enterpriseAuth: 'true' } }],
     ['enterpriseInfo as list', ResultAuthStatus.fromJson, { code: 0, data: { enterpriseInfo: [] } }],
-    ['province code as number', ResultProvince.fromJson, { code: 0, data: [{ name: 310000, value: '上海市' }] }],
+    [
+      'province code as number',
+      ResultProvince.fromJson,
+      { code: 0, data: [{ name: 310000, value: '上海市' }] },
+    ],
     ['ResultString code as text', ResultString.fromJson, { code: '500', msg: '地区编码不存在' }],
     ['claim data as text', ResultStringBool.fromJson, { code: 0, data: 'true' }],
   ])('%s is a failed read', (_name, fromJson, json) => {
@@ -115,7 +149,11 @@ describe('certification and region models', () => {
 
   test('toJson', () => {
     expect(ResultEnterpriseInfo.fromJson(searchReply)!.toJson()).toEqual({ code: 0, msg: 'ok' });
-    const withPage = ResultEnterpriseInfo.fromJson({ code: 0, msg: 'ok', databean: { totalCount: 0, data: [] } })!;
+    const withPage = ResultEnterpriseInfo.fromJson({
+      code: 0,
+      msg: 'ok',
+      databean: { totalCount: 0, data: [] },
+    })!;
     expect(withPage.toJson()).toEqual({ code: 0, msg: 'ok', databean: { totalCount: 0, data: [] } });
     expect(new ProvinceData({ name: '310000' }).toJson()).toEqual({ name: '310000', value: null });
   });

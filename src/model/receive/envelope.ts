@@ -11,7 +11,8 @@
 //   (JSON.parse already reads 5.0 as 5, so that one is taken as the integer 5).
 // - Bare lists of the content server are read with the element class's `listFromJson`.
 // - `toJson()` is for debug output only: scalars as held (empty ones as null), a record or list key
-//   only when the field holds one.
+//   only when the field holds one. A login token, a payment sign and an account number are
+//   masked there, since debug lines must never carry them.
 //
 // Judge a reply with `isSuccess` (or `readReply`, which also reads the model) before reading it.
 

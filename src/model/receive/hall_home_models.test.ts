@@ -158,9 +158,19 @@ describe('envelope models of the hall and the bill library', () => {
       },
     ],
     ['no data: no list', ResultHallReceipt.fromJson, '{"code":0,"msg":"ok"}', { code: 0, msg: 'ok' }],
-    ['null data: no list', ResultPostTicket.fromJson, '{"code":0,"msg":"ok","data":null}', { code: 0, msg: 'ok' }],
+    [
+      'null data: no list',
+      ResultPostTicket.fromJson,
+      '{"code":0,"msg":"ok","data":null}',
+      { code: 0, msg: 'ok' },
+    ],
     ['empty data: an empty list', ResultHallPost.fromJson, '{"code":0,"data":[]}', { code: 0, data: [] }],
-    ['a refusal without data', ResultBillTicket.fromJson, '{"code":1009,"msg":"登录已失效"}', { code: 1009, msg: '登录已失效' }],
+    [
+      'a refusal without data',
+      ResultBillTicket.fromJson,
+      '{"code":1009,"msg":"登录已失效"}',
+      { code: 1009, msg: '登录已失效' },
+    ],
     ['an element without keys', ResultHallPost.fromJson, '{"code":0,"data":[{}]}', { code: 0, data: [{}] }],
   ])('%s', (_name, fromJson, body, expected) => {
     const model = fromJson(JSON.parse(body));
@@ -180,7 +190,11 @@ describe('envelope models of the hall and the bill library', () => {
     ['myself as 1', ResultHallReceipt.fromJson, { code: 0, data: [{ myself: 1 }] }],
     ['status as text', ResultPostTicket.fromJson, { code: 0, data: [{ status: '5' }] }],
     ['backNum as text', ResultBillTicket.fromJson, { code: 0, data: [{ backNum: '2' }] }],
-    ['bill-library ticketMoney as number', ResultBillTicket.fromJson, { code: 0, data: [{ ticketMoney: 3e5 }] }],
+    [
+      'bill-library ticketMoney as number',
+      ResultBillTicket.fromJson,
+      { code: 0, data: [{ ticketMoney: 3e5 }] },
+    ],
     ['a list item that is not an object', ResultReceiptTicket.fromJson, { code: 0, data: [7] }],
     ['data that is an object, not a list', ResultHallReceipt.fromJson, { code: 0, data: {} }],
     ['code as text', ResultHallReceipt.fromJson, { code: '0', data: [] }],
@@ -243,14 +257,30 @@ describe('content-server lists', () => {
 
   test('videos and banners', () => {
     const videos = ResultHomeVideo.listFromJson([
-      { title: '什么是商业承兑汇票', time: '03:12', content: '三分钟看懂商票', src: 'https://v.example.com/1.mp4' },
+      {
+        title: '什么是商业承兑汇票',
+        time: '03:12',
+        content: '三分钟看懂商票',
+        src: 'https://v.example.com/1.mp4',
+      },
     ]);
     expect(videos).toEqual([
-      { title: '什么是商业承兑汇票', time: '03:12', content: '三分钟看懂商票', src: 'https://v.example.com/1.mp4' },
+      {
+        title: '什么是商业承兑汇票',
+        time: '03:12',
+        content: '三分钟看懂商票',
+        src: 'https://v.example.com/1.mp4',
+      },
     ]);
     // only imagePath is taken from a banner record, whatever else it holds
     const banners = BannerData.listFromJson([
-      { id: 1, queueNumber: 1, imagePath: 'https://img.example.com/b1.png', title: '新春贴票季', online: true },
+      {
+        id: 1,
+        queueNumber: 1,
+        imagePath: 'https://img.example.com/b1.png',
+        title: '新春贴票季',
+        online: true,
+      },
     ]);
     expect(banners).toEqual([{ imagePath: 'https://img.example.com/b1.png' }]);
     expect(banners![0].toJson()).toEqual({
@@ -275,7 +305,11 @@ describe('content-server lists', () => {
       'createTime',
       'updateTime',
     ]);
-    expect(video.toJson()).toMatchObject({ title: '什么是商业承兑汇票', src: 'https://v.example.com/1.mp4', id: null });
+    expect(video.toJson()).toMatchObject({
+      title: '什么是商业承兑汇票',
+      src: 'https://v.example.com/1.mp4',
+      id: null,
+    });
   });
 
   test.each([

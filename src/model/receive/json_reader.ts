@@ -2,7 +2,6 @@
 // model's reader; only `readModel` / `readModelList` catch it, so a public `fromJson` never throws.
 
 export type JsonObject = Record<string, unknown>;
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export class MalformedReply extends Error {
   constructor(readonly key: string) {
@@ -105,10 +104,13 @@ export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
 
-/** Writes a record or list key only when the field holds one. */
-export function putIfPresent(out: JsonObject, key: string, value: unknown): JsonObject {
-  if (value !== undefined) out[key] = value;
-  return out;
+// toJson output is for debug lines, which must never carry a token, a sign or an account number.
+export function hidden(value: string | undefined): string | null {
+  return value === undefined ? null : '***';
+}
+
+export function maskedTail(value: string | undefined): string | null {
+  return value === undefined ? null : '***' + value.slice(-4);
 }
 
 /** Constructor argument of a model: any of its data fields. */

@@ -1,4 +1,4 @@
-import { type JsonObject, type ModelInit, orNull, readModel, readString } from './json_reader';
+import { type JsonObject, type ModelInit, hidden, orNull, readModel, readString } from './json_reader';
 
 /** The WeChat Pay app-payment fields, all texts. */
 export class PrePayStr {
@@ -36,7 +36,7 @@ export class PrePayStr {
     const out: JsonObject = {};
     out.package = orNull(this.package);
     out.appid = orNull(this.appid);
-    out.sign = orNull(this.sign);
+    out.sign = hidden(this.sign);
     out.partnerid = orNull(this.partnerid);
     out.prepayid = orNull(this.prepayid);
     out.noncestr = orNull(this.noncestr);

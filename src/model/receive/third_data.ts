@@ -1,6 +1,7 @@
 import {
   type JsonObject,
   type ModelInit,
+  hidden,
   orNull,
   readBool,
   readInt,
@@ -34,7 +35,7 @@ export class thirdData {
 
   toJson(): JsonObject {
     const out: JsonObject = {};
-    out.token = orNull(this.token);
+    out.token = hidden(this.token);
     out.id = orNull(this.id);
     out.success = orNull(this.success);
     return out;

@@ -25,14 +25,28 @@ describe('user, login and wallet models', () => {
     [
       'user base',
       ResultUserBase.fromJson,
-      { code: 0, msg: 'ok', data: { userNick: '票友张三', userImage: 'https://img.example.com/u/9.png', userId: 'u9a' } },
-      { code: 0, msg: 'ok', data: { userNick: '票友张三', userImage: 'https://img.example.com/u/9.png', userId: 'u9a' } },
+      {
+        code: 0,
+        msg: 'ok',
+        data: { userNick: '票友张三', userImage: 'https://img.example.com/u/9.png', userId: 'u9a' },
+      },
+      {
+        code: 0,
+        msg: 'ok',
+        data: { userNick: '票友张三', userImage: 'https://img.example.com/u/9.png', userId: 'u9a' },
+      },
     ],
     [
       'certification state',
       ResultPersonState.fromJson,
-      { code: 0, data: { isEnterprise: 2, password: true, payPassword: false, account: true, realPeople: true } },
-      { code: 0, data: { isEnterprise: 2, password: true, payPassword: false, account: true, realPeople: true } },
+      {
+        code: 0,
+        data: { isEnterprise: 2, password: true, payPassword: false, account: true, realPeople: true },
+      },
+      {
+        code: 0,
+        data: { isEnterprise: 2, password: true, payPassword: false, account: true, realPeople: true },
+      },
     ],
     [
       'order counters',
@@ -76,12 +90,23 @@ describe('user, login and wallet models', () => {
         },
       },
     ],
-    ['coupons without lists', ResultCoupon.fromJson, { code: 0, data: { voucherNum: 0 } }, { code: 0, data: { voucherNum: 0 } }],
+    [
+      'coupons without lists',
+      ResultCoupon.fromJson,
+      { code: 0, data: { voucherNum: 0 } },
+      { code: 0, data: { voucherNum: 0 } },
+    ],
     [
       'recharge packages',
       ResultGoldId.fromJson,
-      { code: 0, data: [{ id: 1, rechargeAmount: 100, presentsAmount: 10, createTime: '2021-03-04 12:34:56' }] },
-      { code: 0, data: [{ id: 1, rechargeAmount: 100, presentsAmount: 10, createTime: '2021-03-04 12:34:56' }] },
+      {
+        code: 0,
+        data: [{ id: 1, rechargeAmount: 100, presentsAmount: 10, createTime: '2021-03-04 12:34:56' }],
+      },
+      {
+        code: 0,
+        data: [{ id: 1, rechargeAmount: 100, presentsAmount: 10, createTime: '2021-03-04 12:34:56' }],
+      },
     ],
     ['packages, empty list', ResultGoldId.fromJson, { code: 0, data: [] }, { code: 0, data: [] }],
     ['packages, no data', ResultGoldId.fromJson, { code: 0 }, { code: 0 }],
@@ -129,11 +154,23 @@ describe('user, login and wallet models', () => {
   });
 
   test.each([
-    ['timestamp as number', ResultWx.fromJson, { code: 0, data: { prePayStr: { ...prePay, timestamp: 1412000000 } } }],
-    ['Alipay order: prePayStr as text', ResultWx.fromJson, { code: 0, data: { payId: 'P1', prePayStr: 'alipay_sdk=…' } }],
+    [
+      'timestamp as number',
+      ResultWx.fromJson,
+      { code: 0, data: { prePayStr: { ...prePay, timestamp: 1412000000 } } },
+    ],
+    [
+      'Alipay order: prePayStr as text',
+      ResultWx.fromJson,
+      { code: 0, data: { payId: 'P1', prePayStr: 'alipay_sdk=…' } },
+    ],
     ['payId as number', ResultWx.fromJson, { code: 0, data: { payId: 20210304001 } }],
     ['thirdData id as text', ResultThird.fromJson, { code: 0, data: { id: '501' } }],
-    ['voucher price with a fraction', ResultCoupon.fromJson, { code: 0, data: { voucherList: [{ price: 50.5 }] } }],
+    [
+      'voucher price with a fraction',
+      ResultCoupon.fromJson,
+      { code: 0, data: { voucherList: [{ price: 50.5 }] } },
+    ],
     ['balance as text', ResultWallet.fromJson, { code: 0, data: { balanceGold: '120' } }],
     ['isEnterprise as text', ResultPersonState.fromJson, { code: 0, data: { isEnterprise: '2' } }],
     ['realPeople as 1', ResultPersonState.fromJson, { code: 0, data: { realPeople: 1 } }],
@@ -154,5 +191,16 @@ describe('user, login and wallet models', () => {
     });
     const wx = ResultWx.fromJson({ code: 0, data: { payId: 'P1', prePayStr: prePay } })!;
     expect(Object.keys(wx.toJson().data as object)).toEqual(['codeUrl', 'payId', 'prePayStr']);
+  });
+
+  test('debug output never carries the login token or the payment sign', () => {
+    const third = ResultThird.fromJson({ code: 0, data: { token: 'tk-secret-1', id: 5, success: true } })!;
+    const wx = ResultWx.fromJson({ code: 0, data: { payId: 'P1', prePayStr: prePay } })!;
+    const text = JSON.stringify([third.toJson(), wx.toJson()]);
+    expect(text).not.toContain('tk-secret-1');
+    expect(text).not.toContain(prePay.sign);
+    // the model itself still holds them for the login and payment roads
+    expect(third.data?.token).toBe('tk-secret-1');
+    expect(wx.data?.prePayStr?.sign).toBe(prePay.sign);
   });
 });

@@ -1,7 +1,271 @@
-import React from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useReducer, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import type { HallPostData } from '@/model/receive/hall_post_data';
+import type { HallReceiptData } from '@/model/receive/hall_receipt_data';
+import { SendHall } from '@/model/send/send_hall';
+import { DialogHallSelect } from '@/pages/hall/dialog/dialog_hall_select';
+import {
+  type HallReply,
+  loadHallDemands,
+  loadHallPosts,
+  loadPublicDemands,
+  loadPublicPosts,
+} from '@/pages/hall/hall_requests';
+import { HallRow, hallRowValues } from '@/pages/hall/widget/hall_row';
+import { FunctionUtil } from '@/utils/function_util';
+import { LogUtil } from '@/utils/log_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { MyText } from '@/utils/widget/my_text';
 
-export function HallPage() {
-  return <PlaceholderPage name="HallPage" />;
+const INDICATOR_MS = 500;
+
+// The hall's working state; it outlives the page. Every set-up resets the login flag, empties both
+// lists and returns to tab 1; the captions carry over until then.
+const hall = {
+  /** The last logged-in offered-bill request was accepted: logged-in endpoints are used. */
+  isLogin: false,
+  /** Tab 2 ("我要贴票") is shown. */
+  isSelectPiao: false,
+  /** Each tab keeps its own rows; the row count is the shown list's length. */
+  listHallReceipt: [] as HallReceiptData[],
+  listHallData: [] as HallPostData[],
+  quotedPrice: Common.ZHUAN_RANG_BAO_JIA_YUAN,
+  // Every list request and tab switch takes the next number; a reply whose number is no longer the
+  // latest is dropped, so a late reply never replaces the rows of the tab shown.
+  requestGen: 0,
+  // The same for the logged-in offered-bill request alone, which decides the login flag.
+  loginGen: 0,
+};
+
+/** Redraws the page shown; a no-op while the hall tab is not shown. */
+let redrawHall: () => void = () => {};
+
+function _startRequest(): number {
+  hall.requestGen += 1;
+  return hall.requestGen;
 }
+
+/** Tab 1, logged in; a refused token or a 2xx status other than 200 falls back to the public list. */
+async function _postPost(r: SendHall): Promise<void> {
+  hall.listHallReceipt = [];
+  const gen = _startRequest();
+  hall.loginGen += 1;
+  const loginGen = hall.loginGen;
+  redrawHall();
+  const reply = await loadHallPosts(r);
+  const fallback = !reply.ok && (reply.reason === 'tokenRefused' || reply.reason === 'otherStatus');
+  if (loginGen === hall.loginGen) {
+    // Only an accepted list proves the token; any other refusal proves nothing about it.
+    if (reply.ok) hall.isLogin = true;
+    else if (fallback) hall.isLogin = false;
+  }
+  if (gen !== hall.requestGen) return;
+  if (fallback) {
+    await _postList(r);
+    return;
+  }
+  if (reply.ok) hall.listHallReceipt = reply.rows;
+  redrawHall();
+}
+
+/** Tab 1, public. */
+function _postList(r: SendHall): Promise<void> {
+  return _load(r, loadPublicPosts, (rows) => (hall.listHallReceipt = rows), () => (hall.listHallReceipt = []));
+}
+
+/** Tab 2, logged in. */
+function _postReceipt(r: SendHall): Promise<void> {
+  return _load(r, loadHallDemands, (rows) => (hall.listHallData = rows), () => (hall.listHallData = []));
+}
+
+/** Tab 2, public. */
+function _receiptPost(r: SendHall): Promise<void> {
+  return _load(r, loadPublicDemands, (rows) => (hall.listHallData = rows), () => (hall.listHallData = []));
+}
+
+async function _load<T>(
+  r: SendHall,
+  load: (r: SendHall) => Promise<HallReply<T>>,
+  put: (rows: T[]) => void,
+  empty: () => void,
+): Promise<void> {
+  empty();
+  const gen = _startRequest();
+  redrawHall();
+  const reply = await load(r);
+  if (gen !== hall.requestGen) return;
+  if (reply.ok) put(reply.rows);
+  else LogUtil.d('大厅列表', reply.reason);
+  redrawHall();
+}
+
+function _loadDemands(r: SendHall): Promise<void> {
+  return hall.isLogin ? _postReceipt(r) : _receiptPost(r);
+}
+
+/** Switch to tab 1 ("我要收票"), unfiltered. */
+function _initTickets(indicator: Animated.Value) {
+  if (!hall.isSelectPiao) return;
+  hall.quotedPrice = Common.ZHUAN_RANG_BAO_JIA_YUAN;
+  _slide(indicator, 0);
+  hall.isSelectPiao = false;
+  void _postPost(new SendHall());
+}
+
+/** Switch to tab 2 ("我要贴票"), unfiltered. */
+function _initQuote(indicator: Animated.Value) {
+  if (hall.isSelectPiao) return;
+  _slide(indicator, 1);
+  hall.quotedPrice = Common.SHOU_PIAO_BAO_JIA_YUAN;
+  hall.isSelectPiao = true;
+  void _loadDemands(new SendHall());
+}
+
+/** The filter applies to the tab shown only. */
+function _applyFilter(r: SendHall) {
+  if (hall.isSelectPiao) void _loadDemands(r);
+  else if (hall.isLogin) void _postPost(r);
+  else void _postList(r);
+}
+
+function _selectTab() {
+  FunctionUtil.popDialog(<DialogHallSelect onSelected={_applyFilter} />);
+}
+
+function _slide(indicator: Animated.Value, to: 0 | 1) {
+  Animated.timing(indicator, { toValue: to, duration: INDICATOR_MS, useNativeDriver: false }).start();
+}
+
+/** The hall tab: offered bills and collection demands, for a logged-in user or the public. */
+export function HallPage() {
+  UiUtil.MyUiUtil();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Set-up, before the first frame so that a visit never shows the rows of the last one. Each
+  // set-up makes a new indicator at the tab-1 position.
+  const [setUp] = useState(_initData);
+
+  useEffect(() => {
+    let mounted = true;
+    redrawHall = () => {
+      if (mounted) redraw();
+    };
+    void _postPost(new SendHall());
+    // Left on tab 2 last time: the switch back to tab 1 asks for the offered bills once more.
+    if (setUp.leftOnTab2) void _postPost(new SendHall());
+    return () => {
+      mounted = false;
+      redrawHall = () => {};
+    };
+  }, [setUp]);
+
+  const rows: readonly (HallReceiptData | HallPostData)[] = hall.isSelectPiao ? hall.listHallData : hall.listHallReceipt;
+  const withName = !hall.isSelectPiao;
+  const now = new Date();
+
+  return (
+    <View style={styles.page} testID="hall.page">
+      {_hallBar(setUp.indicator, (tab) => (tab === 1 ? _initTickets(setUp.indicator) : _initQuote(setUp.indicator)))}
+      {rows.length === 0 ? (
+        _noData()
+      ) : (
+        <FlatList
+          testID="hall.list"
+          style={[styles.list, { marginTop: h(10) }]}
+          data={rows}
+          keyExtractor={(item, index) => `${withName ? 'r' : 'd'}.${item.orderId ?? ''}.${index}`}
+          renderItem={({ item, index }) => (
+            <HallRow testID={`hall.row.${index}`} values={hallRowValues(item, withName, now)} quotedPrice={hall.quotedPrice} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function _initData(): { indicator: Animated.Value; leftOnTab2: boolean } {
+  hall.isLogin = false;
+  hall.listHallData = [];
+  hall.listHallReceipt = [];
+  const leftOnTab2 = hall.isSelectPiao;
+  hall.isSelectPiao = false;
+  hall.quotedPrice = Common.ZHUAN_RANG_BAO_JIA_YUAN;
+  return { indicator: new Animated.Value(0), leftOnTab2 };
+}
+
+function _hallBar(indicator: Animated.Value, onTab: (tab: 1 | 2) => void) {
+  const k = UiUtil.screen().width / 360;
+  const barWidth = w(24);
+  const translateX = indicator.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-1.1 * k * barWidth, 1.2 * k * barWidth],
+  });
+  return (
+    <View style={[styles.bar, { height: h(68.5) }]}>
+      <View style={{ width: w(144) }}>
+        <View style={styles.titles}>
+          {_textTab(Common.WO_YAO_SHOU_PIAO, !hall.isSelectPiao, 'hall.tab.receipt', () => onTab(1))}
+          {_textTab(Common.WO_YAO_TIE_PIAO, hall.isSelectPiao, 'hall.tab.post', () => onTab(2))}
+        </View>
+        <Animated.View
+          testID="hall.indicator"
+          style={[
+            styles.indicator,
+            { width: barWidth, height: h(2), borderRadius: h(1), marginTop: h(4), transform: [{ translateX }] },
+          ]}
+        >
+          <LinearGradient
+            colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      </View>
+      <Pressable testID="hall.filter.open" accessibilityRole="button" style={[styles.filter, { right: w(15) }]} onPress={_selectTab}>
+        <MyText style={{ fontSize: sp(12), color: MyColors.GREY_97, marginRight: w(3) }}>{Common.SHAI_XUAN}</MyText>
+        <IconView icon={MyIconos.HALL_ICON_SHAIXUAN} />
+      </Pressable>
+    </View>
+  );
+}
+
+function _textTab(text: string, selected: boolean, testID: string, onPress: () => void) {
+  return (
+    <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress}>
+      <MyText
+        style={
+          selected
+            ? { fontSize: sp(16), fontWeight: '700', color: MyColors.BLACK33_TV }
+            : { fontSize: sp(13), fontWeight: '400', color: MyColors.GREY_CB_TV }
+        }
+      >
+        {text}
+      </MyText>
+    </Pressable>
+  );
+}
+
+function _noData() {
+  return (
+    <View testID="hall.empty" style={[styles.empty, { marginTop: h(78) }]}>
+      <IconView icon={MyIconos.BULE_NO_DATA} width={w(180)} height={h(142.6)} />
+      <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97, marginTop: h(8) }}>{Common.ZAN_WU_PIAO_JU_JI_LU}</MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.WHITE },
+  bar: { backgroundColor: MyColors.WHITE, alignItems: 'center', justifyContent: 'center' },
+  titles: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  indicator: { alignSelf: 'center', overflow: 'hidden', backgroundColor: MyColors.YELLOW_CARD },
+  filter: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  list: { flex: 1 },
+  empty: { alignItems: 'center' },
+});

@@ -5,8 +5,8 @@ export type { AppExit } from '@/platform/app_exit/types';
 
 // A browser page cannot end itself; the caller carries on as if the user had stayed.
 const browserAppExit: AppExit = {
-  exit(code: number): boolean {
-    LogUtil.d('AppExit: a browser page cannot end itself, code', code);
+  exit(_code: number): boolean {
+    LogUtil.d('AppExit: a browser page cannot end itself');
     return false;
   },
 };

@@ -11,6 +11,7 @@ type ScreenOrientationModule = typeof import('expo-screen-orientation');
 // built without it), so it is loaded only once the module is known to be there.
 function loadModule(): ScreenOrientationModule | null {
   if (!requireOptionalNativeModule('ExpoScreenOrientation')) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-screen-orientation') as ScreenOrientationModule;
 }
 

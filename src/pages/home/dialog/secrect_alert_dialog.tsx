@@ -127,7 +127,11 @@ export function DialogButtonRow({
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: MyColors.GREY_BG,
     alignItems: 'center',
     justifyContent: 'center',

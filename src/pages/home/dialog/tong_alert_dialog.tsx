@@ -55,7 +55,11 @@ export function TongAlertDialog({ onResult, buttonTexts }: TongAlertDialogProps)
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: MyColors.GREY_BG,
     alignItems: 'center',
     justifyContent: 'center',

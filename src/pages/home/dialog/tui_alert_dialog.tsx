@@ -56,7 +56,11 @@ export function TuiAlertDialog({ onResult, buttonTexts }: TuiAlertDialogProps) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: MyColors.GREY_BG,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,12 @@ import { canonicalText, jsonString, utf8Binary } from '@/utils/net/util/text_cod
 
 export type PublicKey = forge.pki.rsa.PublicKey;
 
+// forge's low-level RSA operation (untyped in @types/node-forge): with `true` it applies the public
+// exponent to an already padded block.
+const rawRsa = forge.pki.rsa as unknown as {
+  encrypt(block: string, key: PublicKey, publicOp: true): string;
+};
+
 /** Fills the array with bytes from a cryptographically secure source. */
 export type RandomFill = (bytes: Uint8Array) => void;
 
@@ -65,7 +71,7 @@ export function encryptChunk(chunk: string, key: PublicKey, fill: RandomFill): s
   if (chunk.length > k - 11) throw new Error('chunk too long for the key');
   const block = '\x00\x02' + nonZeroPadding(k - 3 - chunk.length, fill) + '\x00' + chunk;
   // The public operation on an already padded block; forge left-pads the result to k bytes.
-  return forge.pki.rsa.encrypt(block, key, true);
+  return rawRsa.encrypt(block, key, true);
 }
 
 /** The sign text of a payload: its JSON string form cut into 117-byte chunks, each encrypted, base64. */

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+
+after(closeBrowser);
+
+/** Swipes the guide one page on, as a finger would: the pager scrolls by its own width. */
+async function nextGuidePage(page) {
+  await page.getByTestId('splash.pager').evaluate((el) => {
+    el.scrollBy({ left: el.clientWidth, behavior: 'instant' });
+  });
+}
+
+test('a fresh profile walks the guide, agrees once, and is asked nothing after a reload', async () => {
+  const page = await freshPage();
+  await page.goto(APP_URL);
+  await page.getByTestId('splash.page').waitFor();
+  await page.getByText('实人认证 数据加密').waitFor();
+  assert.equal(await page.getByText('马上开启').count(), 0);
+
+  await nextGuidePage(page);
+  await nextGuidePage(page);
+  await page.getByText('马上开启').click();
+
+  await page.getByTestId('tab.shell').waitFor();
+  await page.getByTestId('tab.login_banner').waitFor();
+  const shownAt = Date.now();
+  await page.getByTestId('consent.secrect').waitFor();
+  assert.ok(Date.now() - shownAt >= 500, 'the consent dialog waits about a second');
+  await page.getByText('隐私声明').waitFor();
+
+  // The dimmed barrier does not dismiss it.
+  await page.mouse.click(5, 5);
+  await page.getByTestId('consent.secrect').waitFor();
+
+  await page.getByTestId('consent.secrect.right').click();
+  await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await page.getByTestId('tab.shell').waitFor();
+  assert.equal(await page.getByTestId('splash.page').count(), 0);
+  await page.waitForTimeout(1800);
+  assert.equal(await page.getByTestId('consent.secrect').count(), 0);
+  await page.context().close();
+});
+
+test('in the browser, "退出应用" asks for the consent again', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true });
+  await page.getByTestId('consent.secrect').waitFor();
+  await page.getByTestId('consent.secrect.left').click();
+  await page.getByText('您需要同意隐私声明才可以继续使用青禾票').waitFor();
+  await page.getByTestId('consent.tong.left').click();
+  await page.getByText('亲，要不要再想想？').waitFor();
+  await page.getByTestId('consent.tui.left').click();
+  await page.getByTestId('consent.tui').waitFor({ state: 'detached' });
+  await page.getByTestId('consent.secrect').waitFor();
+  assert.equal(await page.getByTestId('consent.secrect').count(), 1);
+  await page.context().close();
+});

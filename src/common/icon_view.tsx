@@ -1,0 +1,133 @@
+import React from 'react';
+import { Image, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { IconDescriptor } from '@/common/my_iconos';
+import { ICON_ASSETS, type IconAsset, type IconLabel } from '@/common/my_iconos_assets';
+import { MyText } from '@/utils/widget/my_text';
+
+export interface IconViewProps {
+  icon: IconDescriptor;
+  /** A box given by the parent; it wins over the constant's own size. */
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** Paints every part of the picture in one colour, over the constant's own tint. */
+  tint?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Paint attributes whose value is a colour; "none" stays unpainted.
+const PAINT = /\b(fill|stroke|stop-color)="(?!none")[^"]*"/g;
+const tinted = new Map<string, string>();
+
+/** The drawing with every painted part in `color`. */
+export function tintSvg(xml: string, color: string): string {
+  const key = `${color}\n${xml}`;
+  let out = tinted.get(key);
+  if (out === undefined) {
+    out = xml.replace(PAINT, (_m, attr: string) => `${attr}="${color}"`);
+    tinted.set(key, out);
+  }
+  return out;
+}
+
+/**
+ * One picture of `MyIconos` at its own size or in the box the caller gives. Without either, the
+ * picture keeps the size it was drawn at, inside what its parent allows.
+ */
+export function IconView({ icon, width, height, tint, style, testID }: IconViewProps) {
+  const asset: IconAsset = ICON_ASSETS[icon.path];
+  const boxWidth = width ?? icon.width;
+  const boxHeight = height ?? icon.height;
+  const own = boxWidth === undefined && boxHeight === undefined;
+  const size: ViewStyle = own
+    ? { width: asset.width, height: asset.height, maxWidth: '100%', maxHeight: '100%' }
+    : {
+        width: boxWidth,
+        height: boxHeight,
+        // Only one side given: keep the picture's proportions.
+        ...(boxWidth === undefined || boxHeight === undefined
+          ? { aspectRatio: asset.width / asset.height }
+          : {}),
+      };
+  const color = tint ?? icon.tint;
+  const id = testID ?? `icon.${icon.name}`;
+
+  if (asset.kind === 'svg') {
+    const xml = color ? tintSvg(asset.xml, color) : asset.xml;
+    return (
+      <View style={[size, style]} testID={id}>
+        <SvgXml
+          xml={xml}
+          width="100%"
+          height="100%"
+          preserveAspectRatio={icon.fill ? 'none' : 'xMidYMid meet'}
+          {...(color ? { fill: color } : {})}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[size, style]} testID={id}>
+      <Image
+        source={asset.source}
+        resizeMode={icon.fill ? 'stretch' : 'contain'}
+        tintColor={color}
+        style={StyleSheet.absoluteFill}
+      />
+      {asset.label ? (
+        <Caption
+          label={asset.label}
+          drawnWidth={asset.width}
+          drawnHeight={asset.height}
+          shownHeight={own ? asset.height : typeof boxHeight === 'number' ? boxHeight : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The words of a raster picture (a badge's two characters), laid over it as text. */
+function Caption(props: { label: IconLabel; drawnWidth: number; drawnHeight: number; shownHeight?: number }) {
+  const { label, drawnWidth, drawnHeight, shownHeight } = props;
+  const [x, y, bw, bh] = label.box;
+  // The caption scales with the box the picture is shown in; a box given in percent is measured.
+  const [measured, setMeasured] = React.useState<number | undefined>(undefined);
+  const height = shownHeight ?? measured;
+  const scale = (height ?? drawnHeight) / drawnHeight;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      onLayout={shownHeight === undefined ? (e) => setMeasured(e.nativeEvent.layout.height) : undefined}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          left: `${(x / drawnWidth) * 100}%`,
+          top: `${(y / drawnHeight) * 100}%`,
+          width: `${(bw / drawnWidth) * 100}%`,
+          height: `${(bh / drawnHeight) * 100}%`,
+          justifyContent: 'center',
+          alignItems: label.align === 'left' ? 'flex-start' : 'center',
+        }}
+      >
+        <MyText
+          numberOfLines={1}
+          style={{
+            color: label.color,
+            fontSize: label.size * scale,
+            lineHeight: label.size * scale * 1.2,
+            fontWeight: label.weight,
+            includeFontPadding: false,
+            opacity: height === undefined ? 0 : 1,
+          }}
+        >
+          {label.text}
+        </MyText>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,292 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BackHandler } from 'react-native';
+
+import { EB_Log } from '@/model/eventbus/eb_log';
+import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
+import { setAppExit } from '@/platform/app_exit';
+import { createFakeAppExit } from '@/platform/app_exit/fake';
+import { setJVerify } from '@/platform/jverify';
+import { createFakeJVerify } from '@/platform/jverify/fake';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { renderApp, topRoute } from '../../test/render_app';
+import { undiciFetch } from '../../test/undici_fetch';
+
+// The login screen's captcha view reaches for a native view config at import.
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+
+const { startGateway } = require('../../dev/gateway/server.js');
+
+interface Gateway {
+  url: string;
+  state: {
+    quiet: boolean;
+    requests: { method: string; path: string; tag: string | null }[];
+    issueToken(info?: { userId?: string }): string;
+  };
+  close(): Promise<void>;
+}
+
+let gateway: Gateway;
+let exit = createFakeAppExit();
+let sdk = createFakeJVerify();
+let pressBack: () => Promise<void>;
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0 });
+  gateway.state.quiet = true;
+});
+
+afterAll(async () => {
+  await gateway.close();
+});
+
+/** Android's back key: the newest handler first, until one returns true. */
+function installBackKey() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const i = handlers.lastIndexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      },
+    };
+  });
+  return async () => {
+    await act(async () => {
+      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+    });
+  };
+}
+
+beforeEach(() => {
+  gateway.state.requests.length = 0;
+  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
+  exit = createFakeAppExit();
+  setAppExit(exit);
+  sdk = createFakeJVerify();
+  setJVerify(sdk.sdk);
+  pressBack = installBackKey();
+});
+
+afterEach(() => {
+  setAppExit(undefined);
+  setJVerify(undefined);
+  jest.restoreAllMocks();
+});
+
+/** Opens the shell ("first" and consent already given) and waits until its start-up request is answered. */
+async function openShell(prefs: Record<string, string | boolean> = {}) {
+  const get = jest.spyOn(HttpManager.getInstance(), 'get');
+  await renderApp({ first: true, powera: true, ...prefs });
+  await waitFor(() => expect(get).toHaveBeenCalled());
+  await act(async () => {
+    await get.mock.results[0].value;
+  });
+}
+
+async function tapTab(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+  });
+}
+
+async function fire(event: object) {
+  await act(async () => {
+    EventBusUtils.getInstance().fire(event);
+  });
+}
+
+function selectedTab(): string | undefined {
+  return screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
+}
+
+const PAGES = ['HomePage', 'HallPage', 'TicketBankPage', 'MinePage'];
+
+function shownPages(): string[] {
+  return PAGES.filter((p) => screen.queryByTestId(`placeholder.${p}`) !== null);
+}
+
+describe('before the start-up reply', () => {
+  let silent: http.Server;
+
+  beforeEach(async () => {
+    // A gateway that takes the request and never answers.
+    silent = http.createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    HttpManager.configure({ baseUrl: `http://127.0.0.1:${(silent.address() as AddressInfo).port}/` });
+  });
+
+  afterEach(async () => {
+    silent.closeAllConnections();
+    await new Promise((resolve) => silent.close(resolve));
+  });
+
+  test('the banner shows, "票据库" and "我的" open the SMS login, "首页" and "大厅" switch', async () => {
+    await renderApp({ first: true, powera: true });
+    expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+    expect(screen.getByText('欢迎来到青禾票～')).toBeTruthy();
+    expect(screen.getByText('赶快登录体验更多功能')).toBeTruthy();
+
+    for (const label of ['票据库', '我的']) {
+      await tapTab(label);
+      expect(topRoute()).toBe(Routes.uiloginnativeverify);
+      await act(async () => NavigatorUtil.pop());
+      expect(selectedTab()).toBe('首页');
+      expect(shownPages()).toEqual(['HomePage']);
+    }
+
+    await tapTab('大厅');
+    expect(selectedTab()).toBe('大厅');
+    expect(shownPages()).toEqual(['HallPage']);
+    await tapTab('首页');
+    expect(shownPages()).toEqual(['HomePage']);
+  });
+
+  test('the banner\'s "登录" opens the SMS login', async () => {
+    await renderApp({ first: true, powera: true });
+    await act(async () => {
+      fireEvent.press(screen.getByText('登录'));
+    });
+    expect(topRoute()).toBe(Routes.uiloginnativeverify);
+  });
+});
+
+test('an accepted token: the banner goes, "userId" is stored, all four tabs switch', async () => {
+  const token = gateway.state.issueToken({ userId: 'u-20240601' });
+  await openShell({ token });
+  expect(gateway.state.requests).toEqual([
+    expect.objectContaining({ method: 'GET', path: '/lumeno-user/user/userBase', tag: '/perCenter' }),
+  ]);
+  expect(screen.queryByTestId('tab.login_banner')).toBeNull();
+  expect(SpUtil.getString(SpKeys.userId)).toBe('u-20240601');
+  expect(await AsyncStorage.getItem('sp:userId')).toBe('"u-20240601"');
+
+  for (const [label, page] of [
+    ['票据库', 'TicketBankPage'],
+    ['我的', 'MinePage'],
+    ['大厅', 'HallPage'],
+    ['首页', 'HomePage'],
+  ]) {
+    await tapTab(label);
+    expect(selectedTab()).toBe(label);
+    expect(shownPages()).toEqual([page]);
+  }
+  expect(topRoute()).toBe(Routes.root);
+});
+
+test.each([
+  ['a refused token', () => ({ token: 'not-issued' })],
+  ['no network', () => ({ base: 'http://127.0.0.1:9/' })],
+])('%s: the banner stays, "userId" is untouched, no toast', async (_name, setup) => {
+  const { token, base } = setup() as { token?: string; base?: string };
+  if (base) HttpManager.configure({ baseUrl: base });
+  await openShell({ token: token ?? '', userId: 'earlier-id' });
+  expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+  expect(SpUtil.getString(SpKeys.userId)).toBe('earlier-id');
+  expect(screen.queryByText('网络连接错误，请稍后再试')).toBeNull();
+  await tapTab('我的');
+  expect(topRoute()).toBe(Routes.uiloginnativeverify);
+});
+
+test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banner back', async () => {
+  const token = gateway.state.issueToken();
+  await openShell({ token });
+  await tapTab('我的');
+  expect(shownPages()).toEqual(['MinePage']);
+
+  await fire(new EB_Log(false));
+  expect(shownPages()).toEqual(['HomePage']);
+  expect(selectedTab()).toBe('首页');
+  expect(SpUtil.getString(SpKeys.token)).toBe('');
+  expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+});
+
+test.each([[true], [null]])(
+  'EB_Log %s: the banner goes, the tab stays, no request is sent',
+  async (isLogin) => {
+    await openShell({ token: 'not-issued' });
+    await tapTab('大厅');
+    const sent = gateway.state.requests.length;
+
+    await fire(new EB_Log(isLogin));
+    expect(screen.queryByTestId('tab.login_banner')).toBeNull();
+    expect(selectedTab()).toBe('大厅');
+    expect(shownPages()).toEqual(['HallPage']);
+    expect(gateway.state.requests.length).toBe(sent);
+  },
+);
+
+test('EventBusTwoPage shows the hall, also while logged out', async () => {
+  await openShell({ token: 'not-issued' });
+  await fire(new EventBusTwoPage());
+  expect(selectedTab()).toBe('大厅');
+  expect(shownPages()).toEqual(['HallPage']);
+  await fire(new EventBusTwoPage());
+  expect(selectedTab()).toBe('大厅');
+});
+
+test('every start of the shell stores "first" = true', async () => {
+  await renderApp();
+  expect(SpUtil.getBool(SpKeys.first)).toBe(false);
+  await act(async () => Routes.navigateTo(Routes.root));
+  expect(SpUtil.getBool(SpKeys.first)).toBe(true);
+  expect(await AsyncStorage.getItem('sp:first')).toBe('true');
+});
+
+test.each([['首页'], ['大厅']])('the back key on "%s" ends the app with exit code 0', async (label) => {
+  await openShell({ token: 'not-issued' });
+  await tapTab(label);
+  await pressBack();
+  expect(exit.codes).toEqual([0]);
+});
+
+test('the back key on a screen above the shell does not end the app', async () => {
+  await openShell({ token: 'not-issued' });
+  await tapTab('我的');
+  expect(topRoute()).toBe(Routes.uiloginnativeverify);
+  await pressBack();
+  expect(exit.codes).toEqual([]);
+  expect(topRoute()).toBe(Routes.root);
+});
+
+test('the centre release button is never shown', async () => {
+  await openShell({ token: 'not-issued' });
+  expect(screen.getByTestId('tab.release', { includeHiddenElements: true })).not.toBeVisible();
+});
+
+test('the SDK is set up once at start', async () => {
+  await openShell({ token: 'not-issued' });
+  expect(sdk.calls.filter((c) => c[0] === 'setup')).toHaveLength(1);
+});
+
+test('once the shell is gone, events, SDK listeners and a late reply change nothing', async () => {
+  let answer: (r: HttpResult) => void = () => {};
+  jest
+    .spyOn(HttpManager.getInstance(), 'get')
+    .mockImplementation(() => new Promise<HttpResult>((resolve) => (answer = resolve)));
+  await renderApp({ first: true, powera: true, token: 'kept-token', userId: 'earlier-id' });
+  await act(async () => NavigatorUtil.resetTo(Routes.splashpage));
+  expect(screen.queryByTestId('tab.shell')).toBeNull();
+  expect(sdk.listenerCount()).toBe(0);
+
+  await fire(new EB_Log(false));
+  await act(async () => {
+    answer({
+      ok: true,
+      status: 200,
+      statusMessage: 'OK',
+      body: { code: 0, msg: '', data: { userId: 'late' } },
+    });
+  });
+  expect(SpUtil.getString(SpKeys.token)).toBe('kept-token');
+  expect(SpUtil.getString(SpKeys.userId)).toBe('earlier-id');
+});

@@ -1,0 +1,164 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
+import { MyStyleText } from '@/common/my_style_text';
+import type { HallPostData } from '@/model/receive/hall_post_data';
+import type { HallReceiptData } from '@/model/receive/hall_receipt_data';
+import { MyMathUtil } from '@/utils/math_util';
+import { MyTimeUtil } from '@/utils/time_utils';
+import { h, sp, w } from '@/utils/ui_util';
+import { MySeparator } from '@/utils/widget/my_separator';
+import { MyText } from '@/utils/widget/my_text';
+
+/** What one hall row shows. */
+export interface HallRowValues {
+  name: string;
+  quote: string;
+  faceAmount: string;
+  /** "yyyy-MM-dd", or "" without a due date. */
+  dueDate: string;
+  /** Whole days left, never below 0; null without a due date. */
+  daysLeft: number | null;
+  interest: string;
+  channelIcon: IconDescriptor;
+  /** null: an acceptance type the table does not know, shown with a neutral badge. */
+  bankIcon: IconDescriptor | null;
+  /** The first two characters of the acceptance type, for the neutral badge. */
+  typePrefix: string;
+}
+
+const BANK_ICONS: Record<string, () => IconDescriptor> = {
+  国股: () => MyIconos.PNG_GUOGU,
+  大商: () => MyIconos.PNG_DASHANG,
+  城商: () => MyIconos.PNG_CHENGSHANG,
+  农商: () => MyIconos.PNG_NONGSHANG,
+  其他: () => MyIconos.PNG_QITA,
+  商票: () => MyIconos.PNG_SHANGPIAO,
+  财票: () => MyIconos.PNG_CAIPIAO,
+  // Finance-company bills are 财票 as well.
+  财务: () => MyIconos.PNG_CAIPIAO,
+};
+
+/** The bank-class icon by the first two characters of the acceptance type. */
+export function bankIconOf(ticketType: string | undefined): IconDescriptor | null {
+  const make = ticketType === undefined ? undefined : BANK_ICONS[ticketType.slice(0, 2)];
+  return make ? make() : null;
+}
+
+/** Display values of one row; `withName` on the offered-bill tab, whose rows carry the acceptor. */
+export function hallRowValues(row: HallReceiptData | HallPostData, withName: boolean, now: Date): HallRowValues {
+  const due = row.dueDate;
+  return {
+    name: withName ? ((row as HallReceiptData).acceptor ?? '') : '',
+    quote: MyMathUtil.formatNum(row.transferMoney),
+    faceAmount: MyMathUtil.formatNum(row.ticketMoney === undefined ? undefined : String(row.ticketMoney)),
+    dueDate: due === undefined ? '' : MyTimeUtil.timeStampTo_13(due).slice(0, 10),
+    daysLeft:
+      due === undefined ? null : Math.max(0, MyTimeUtil.timeStampSur(now, MyTimeUtil.timeStampTo_13_Date(due))),
+    interest: row.annualInterest === undefined ? '0' : MyMathUtil.getTwoDecimal(row.annualInterest),
+    channelIcon: row.tradingMode === 0 ? MyIconos.SVG_WU : MyIconos.SVG_PUFAYINHANG,
+    bankIcon: bankIconOf(row.ticketType),
+    typePrefix: (row.ticketType ?? '').slice(0, 2),
+  };
+}
+
+/** One row of the hall; display only ("参与匹配" is a label). */
+export function HallRow({ values, quotedPrice, testID }: { values: HallRowValues; quotedPrice: string; testID: string }) {
+  return (
+    <View testID={testID} style={[styles.row, { width: w(360.5), height: h(116.5), marginBottom: h(2) }]}>
+      <IconView icon={MyIconos.HALL_ICON_BG_PIAOJU} width={w(360.5)} height={h(116.5)} style={styles.bg} testID="hall.row.bg" />
+      <View style={{ width: w(341.5), height: h(104.5), paddingHorizontal: w(12), paddingTop: h(10) }}>
+        {_titleLine(values)}
+        {_valueColumns(values, quotedPrice)}
+        <View style={{ marginTop: h(8) }}>
+          <MySeparator dashWidth={3} dashHeight={1} dashCount={60} color={MyColors.GREY_8E8} style={{ width: w(341) - w(24) }} />
+        </View>
+        {_interestLine(values)}
+      </View>
+    </View>
+  );
+}
+
+function _titleLine(values: HallRowValues) {
+  return (
+    <View style={styles.line}>
+      {values.bankIcon ? (
+        <IconView icon={values.bankIcon} testID={`hall.row.type.${values.bankIcon.name}`} />
+      ) : (
+        <View
+          testID="hall.row.type.neutral"
+          style={[styles.neutral, { width: w(26.5), height: h(12), borderRadius: h(2) }]}
+        >
+          <MyText style={[styles.neutralText, { fontSize: sp(8) }]}>{values.typePrefix}</MyText>
+        </View>
+      )}
+      <MyText numberOfLines={1} style={[styles.name, { fontSize: sp(13), marginLeft: w(6) }]}>
+        {values.name}
+      </MyText>
+      <IconView icon={values.channelIcon} testID={`hall.row.channel.${values.channelIcon.name}`} />
+    </View>
+  );
+}
+
+function _valueColumns(values: HallRowValues, quotedPrice: string) {
+  const caption = MyStyleText.TS_HALL_LIST;
+  return (
+    <View style={[styles.line, { marginTop: h(10) }]}>
+      <View style={styles.column}>
+        <MyText numberOfLines={1} style={[styles.quote, { fontSize: sp(15) }]}>
+          {values.quote}
+        </MyText>
+        <MyText style={caption}>{quotedPrice}</MyText>
+      </View>
+      <View style={styles.column}>
+        <MyText numberOfLines={1} style={[styles.value, { fontSize: sp(15) }]}>
+          {values.faceAmount}
+        </MyText>
+        <MyText style={caption}>{Common.PIAO_MIAN_JIN_E_YUAN}</MyText>
+      </View>
+      <View style={styles.dueColumn}>
+        <MyText numberOfLines={1} style={[styles.value, { fontSize: sp(13) }]}>
+          {values.dueDate === '' ? '--' : values.dueDate}
+          {values.daysLeft === null ? null : (
+            <MyText style={{ fontSize: sp(10), color: MyColors.BLACK66_TV, fontWeight: '400' }}>
+              {'  剩' + values.daysLeft + '天    '}
+            </MyText>
+          )}
+        </MyText>
+        <MyText style={caption}>{Common.DAO_QI_RI_QI}</MyText>
+      </View>
+    </View>
+  );
+}
+
+function _interestLine(values: HallRowValues) {
+  return (
+    <View style={[styles.line, { marginTop: h(8) }]}>
+      <MyText style={{ fontSize: sp(11), color: MyColors.GREY_868 }}>
+        {Common.NIAN_XI + '：'}
+        <MyText style={{ fontSize: sp(10) }}>{values.interest + '(%)'}</MyText>
+      </MyText>
+      <View style={styles.flex} />
+      <IconView icon={MyIconos.HALL_ICON_CANYUPIPEI} />
+      <MyText style={{ fontSize: sp(13), color: MyColors.ORGAN_B3E, marginLeft: w(3) }}>{Common.CAN_YU_PI_PEI}</MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  bg: { position: 'absolute', left: 0, top: 0 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  name: { flex: 1, color: MyColors.BLACK33_TV, fontWeight: '700' },
+  neutral: { borderWidth: StyleSheet.hairlineWidth, borderColor: MyColors.GREY_ECE, alignItems: 'center', justifyContent: 'center' },
+  neutralText: { color: MyColors.GREY_97 },
+  column: { flex: 1 },
+  dueColumn: { flex: 1.3, alignItems: 'flex-end' },
+  quote: { color: MyColors.RED_80B, fontWeight: '700' },
+  value: { color: MyColors.BLACK33_TV, fontWeight: '700' },
+});

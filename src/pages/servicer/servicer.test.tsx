@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Settings } from '@/common/settings';
+import { servicerUrl } from '@/pages/servicer/servicer';
+import { Routes } from '@/utils/routers/routes';
+import { SpUtil } from '@/utils/sp_util';
+import { renderApp, topRoute } from '../../../test/render_app';
+
+// The slide captcha probes its native view when imported; the app's tests use its fake.
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+
+const BASE =
+  `https://${Settings.serviceHost}/kf/mobile.html?scene=${Settings.serviceSceneId}` +
+  '&channel=%E9%BB%98%E8%AE%A4&&sc=%E4%BA%BA%E5%B7%A5%E5%AE%A2%E6%9C%8D%2C%E7%95%99%E8%A8%80&&p1=';
+
+describe('chat address', () => {
+  test.each([
+    ['no user id', '', BASE],
+    ['a lower-case id', 'ab12cd', BASE + 'AB12CD'],
+    ['an id of capitals and digits', 'QVZ2024', BASE + 'QVZ2024'],
+  ])('with %s', (_name, userId, expected) => {
+    expect(servicerUrl(userId)).toBe(expected);
+  });
+
+  test('carries the fixed channel and entry points', () => {
+    const query = new URL(servicerUrl('x1')).searchParams;
+    expect(query.get('scene')).toBe(Settings.serviceSceneId);
+    expect(query.get('channel')).toBe('默认');
+    expect(query.get('sc')).toBe('人工客服,留言');
+  });
+
+  test.each(['a&b', 'x#frag', 'u1&p1=admin', 'id?q=1', '50%off', '张三'])(
+    'an id like %j stays one value and the address keeps its keys',
+    (userId) => {
+      const url = new URL(servicerUrl(userId));
+      expect([...url.searchParams.keys()]).toEqual(['scene', 'channel', 'sc', 'p1']);
+      expect(url.searchParams.get('p1')).toBe(userId.toUpperCase());
+      expect(url.hash).toBe('');
+    },
+  );
+});
+
+describe('screen', () => {
+  test('opens from its route with the stored user id and closes by its back arrow', async () => {
+    await renderApp({ first: true, powera: true, userId: 'u9a' });
+    await act(async () => Routes.navigateTo(Routes.servicer));
+
+    expect(screen.getByTestId('servicer.appbar.title')).toHaveTextContent('客服中心');
+    const web = screen.getByTestId('webview');
+    expect(web.props.source).toEqual({ uri: BASE + 'U9A' });
+    expect(web.props.javaScriptEnabled).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('servicer.appbar.back')));
+    expect(topRoute()).toBe(Routes.root);
+  });
+
+  test('a user id stored while the chat is open reaches it only when opened again', async () => {
+    await renderApp({ first: true, powera: true });
+    await act(async () => Routes.navigateTo(Routes.servicer));
+    await act(async () => {
+      await SpUtil.putString('userId', 'late7');
+    });
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: BASE });
+
+    await act(async () => fireEvent.press(screen.getByTestId('servicer.appbar.back')));
+    await act(async () => Routes.navigateTo(Routes.servicer));
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: BASE + 'LATE7' });
+  });
+});

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { h, w } from '@/utils/ui_util';
+import { BottomButton } from '@/utils/widget/bottom_button';
+
+test('without a caption it reads 确认付款 and a tap reports 1', () => {
+  const onTap = jest.fn();
+  render(<BottomButton circular={h(5)} onTap={onTap} width={w(310)} />);
+  expect(screen.getByText('确认付款')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('bottom.button'));
+  fireEvent.press(screen.getByText('确认付款'));
+  expect(onTap.mock.calls).toEqual([[1], [1]]);
+});
+
+test('the default box is 32 height units high with an 11-unit caption', () => {
+  render(<BottomButton circular={4} onTap={() => {}} width={200} />);
+  expect(screen.getByTestId('bottom.button')).toHaveStyle({ width: 200, height: h(32), borderRadius: 4 });
+  expect(screen.getByText('确认付款')).toHaveStyle({ fontSize: h(11), color: '#FFFFFF' });
+});
+
+test('a given caption, size and font size are used', () => {
+  render(
+    <BottomButton
+      circular={16}
+      onTap={() => {}}
+      caption="马上开启"
+      width={180}
+      height={40}
+      fontSize={13}
+      testID="splash.start"
+    />,
+  );
+  expect(screen.queryByText('确认付款')).toBeNull();
+  expect(screen.getByTestId('splash.start')).toHaveStyle({ height: 40 });
+  expect(screen.getByText('马上开启')).toHaveStyle({ fontSize: 13 });
+});
+
+test('the gradient runs from #FFBE3D at the top left to #FF5A38 at the bottom right', () => {
+  render(<BottomButton circular={4} onTap={() => {}} width={200} />);
+  const gradient = screen
+    .getByTestId('bottom.button')
+    .findAll((n: { props: Record<string, unknown> }) => Array.isArray(n.props.colors))[0];
+  expect(gradient.props.colors).toEqual(['#FFBE3D', '#FF5A38']);
+  expect(gradient.props.start).toEqual({ x: 0, y: 0 });
+  expect(gradient.props.end).toEqual({ x: 1, y: 1 });
+});

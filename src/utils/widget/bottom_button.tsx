@@ -1,0 +1,62 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MyColors } from '@/common/my_colors';
+import { h } from '@/utils/ui_util';
+import { MyText } from '@/utils/widget/my_text';
+
+export interface BottomButtonProps {
+  /** Corner radius, already scaled. */
+  circular: number;
+  /** Called with 1 on every tap; the button has no disabled state. */
+  onTap: (value: number) => void;
+  /** "确认付款" when absent. */
+  caption?: string;
+  /** Already scaled. */
+  width: number;
+  /** 11 height units by default. */
+  fontSize?: number;
+  /** 32 height units by default. */
+  height?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DEFAULT_CAPTION = '确认付款';
+
+/** The orange gradient action button. */
+export function BottomButton({
+  circular,
+  onTap,
+  caption,
+  width,
+  fontSize,
+  height,
+  testID = 'bottom.button',
+  style,
+}: BottomButtonProps) {
+  const box = { width, height: height ?? h(32), borderRadius: circular };
+  return (
+    <Pressable onPress={() => onTap(1)} testID={testID} accessibilityRole="button" style={[box, style]}>
+      <LinearGradient
+        colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.fill, { borderRadius: circular }]}
+      >
+        <MyText style={[styles.caption, { fontSize: fontSize ?? h(11) }]}>
+          {caption ?? DEFAULT_CAPTION}
+        </MyText>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The call form the screens know: `BottomButton.myButton({...})`. */
+BottomButton.myButton = (props: BottomButtonProps) => <BottomButton {...props} />;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  caption: { color: MyColors.WHITE, textAlign: 'center' },
+});
