@@ -173,7 +173,7 @@ async function main() {
   );
 }
 
-module.exports = { collect, inlineSvg, labelOf, sizeOf };
+module.exports = { collect, inlineSvg, labelOf, renderPng, sizeOf };
 
 if (require.main === module) {
   main().catch((e) => {

@@ -1,7 +1,8 @@
 // Browser tests: export the web build against a sample gateway on a free port, serve it, and run
 // every e2e/*.test.mjs with node's test runner.
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +17,8 @@ const { freePort } = require('../dev/free_port.js');
 
 const gatewayPort = await freePort();
 const gatewayUrl = `http://127.0.0.1:${gatewayPort}/`;
-const outDir = path.join(root, 'dist-e2e');
+// A build folder of its own, so that runs side by side do not overwrite each other's build.
+const outDir = process.env.E2E_BUILD_DIR || mkdtempSync(path.join(tmpdir(), 'qvz-e2e-'));
 if (!process.env.E2E_SKIP_EXPORT) exportWeb({ outDir, gatewayUrl });
 
 const gateway = await startGateway({ port: gatewayPort });
@@ -27,11 +29,16 @@ const files = readdirSync(here)
   .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((a) => f.includes(a)))
   .map((f) => path.join(here, f));
 
-const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_APP_URL: app.url, E2E_GATEWAY_URL: gateway.url },
+// The servers live in this process, so the tests run in a child that must not block it.
+const status = await new Promise((resolve) => {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_URL: app.url, E2E_GATEWAY_URL: gateway.url },
+  });
+  child.on('exit', (code) => resolve(code ?? 1));
 });
 
 await app.close();
 await gateway.close();
-process.exit(r.status ?? 1);
+if (!process.env.E2E_BUILD_DIR) rmSync(outDir, { recursive: true, force: true });
+process.exit(status);

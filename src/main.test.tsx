@@ -18,7 +18,7 @@ describe('start-up', () => {
   test('a fresh install opens the guide', async () => {
     await renderApp();
     expect(topRoute()).toBe('/splashpage');
-    expect(screen.getByTestId('placeholder.SplashPage')).toBeTruthy();
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
   });
 
   test('preferences survive a restart, the token outside plain storage', async () => {

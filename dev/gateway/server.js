@@ -1,6 +1,9 @@
 // The sample gateway: the API gateway and the content server in one local HTTP server, for
 // development and tests. Endpoints live in ./endpoints/*.js, each module exporting an array of
-// { method, path, tag, signed, allowEmptyToken?, handle(ctx) → { status?, body, contentType? } }.
+// { method, path, tag, signed, allowEmptyToken?, anyToken?, handle(ctx) → { status?, body, contentType? } }.
+// A signed endpoint checks the sign (parameters and tag) and then the token: by default it must be
+// one this gateway issued; allowEmptyToken also lets "" through, anyToken lets every token through
+// (the public lists, which a refused token falls back to). ctx.token is the issued token or "".
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -21,12 +24,16 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
-/** Every endpoint of ./endpoints, keyed "METHOD path". */
-function loadEndpoints() {
+/** Every endpoint of ./endpoints plus `extra` (tests), keyed "METHOD path". */
+function loadEndpoints(extra = []) {
   const dir = path.join(__dirname, 'endpoints');
   const table = new Map();
-  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js')).sort()) {
-    const list = require(path.join(dir, file));
+  const modules = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .sort()
+    .map((file) => [file, require(path.join(dir, file))]);
+  for (const [file, list] of [...modules, ['(extra)', extra]]) {
     if (!Array.isArray(list)) throw new Error(`${file} must export an array of endpoints`);
     for (const ep of list) {
       // The app's region and SMS paths end in "?"; on the wire that is the start of the query.
@@ -161,7 +168,7 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
     record.tag = check.payload.requestUrl;
     record.token = check.payload.token;
     const known = state.tokens.has(check.payload.token);
-    if (!known && !(check.payload.token === '' && ep.allowEmptyToken)) {
+    if (!known && !ep.anyToken && !(check.payload.token === '' && ep.allowEmptyToken)) {
       record.refused = REFUSED_TOKEN.code;
       if (!state.quiet) console.log(`[gateway] ${method} ${urlPath}: token refused`);
       send(res, 200, REFUSED_TOKEN);
@@ -182,11 +189,11 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
 }
 
 /**
- * Starts the gateway on host:port (port 0: a free port).
+ * Starts the gateway on host:port (port 0: a free port); `endpoints` adds endpoints for a test.
  * → { url: 'http://host:port/', port, state, close() }
  */
-function startGateway({ port = 0, host = '127.0.0.1' } = {}) {
-  const endpoints = loadEndpoints();
+function startGateway({ port = 0, host = '127.0.0.1', endpoints: extra = [] } = {}) {
+  const endpoints = loadEndpoints(extra);
   const state = createState();
   const sockets = new Set();
   let baseUrl = '';
@@ -220,7 +227,7 @@ function startGateway({ port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-module.exports = { startGateway };
+module.exports = { startGateway, loadEndpoints };
 
 if (require.main === module) {
   const port = Number(process.env.GATEWAY_PORT || 8787);

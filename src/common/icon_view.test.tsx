@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { IconView } from '@/common/icon_view';
 import { MyIconos } from '@/common/my_iconos';
@@ -74,6 +74,8 @@ test('a raster picture loads its own file, stretched only in fill mode', () => {
   const [banner, logo] = screen.UNSAFE_getAllByType(Image);
   expect(banner.props.source).toEqual(require('../../assets/images/png/home/banner.png'));
   expect(banner.props.resizeMode).toBe('stretch');
+  // Left without a size, an Image would take its file's pixel size instead of the box.
+  expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: '100%', height: '100%' });
   expect(logo.props.source).toEqual(require('../../assets/images/png/login/yytb.png'));
   expect(logo.props.resizeMode).toBe('contain');
 });

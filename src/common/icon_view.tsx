@@ -75,7 +75,7 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
         source={asset.source}
         resizeMode={icon.fill ? 'stretch' : 'contain'}
         tintColor={color}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
       />
       {asset.label ? (
         <Caption
@@ -131,3 +131,8 @@ function Caption(props: { label: IconLabel; drawnWidth: number; drawnHeight: num
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Width and height spelled out: left to itself, an Image takes the pixel size of its file.
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});

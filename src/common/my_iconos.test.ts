@@ -222,12 +222,14 @@ test('the picture map holds exactly the shipped pictures', () => {
   expect(new Set(Object.keys(ICON_ASSETS))).toEqual(expected);
 });
 
-test('the map is in step with the drawings on disk', () => {
-  const { collect, inlineSvg } = require('../../dev/render_icons.js');
+test('the map and the PNG files are in step with the drawings on disk', () => {
+  const { collect, inlineSvg, renderPng } = require('../../dev/render_icons.js');
   for (const e of collect() as { key: keyof typeof ICON_ASSETS; kind: string; text: string }[]) {
     const asset = ICON_ASSETS[e.key];
     expect(asset.kind).toBe(e.kind);
     if (asset.kind === 'svg') expect(asset.xml).toBe(inlineSvg(e.text));
+    // A drawing edited without re-running dev/render_icons.js shows up here.
+    else expect(renderPng(e.text).equals(fs.readFileSync(path.join(ASSETS_DIR, e.key)))).toBe(true);
   }
 });
 

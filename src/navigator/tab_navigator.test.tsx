@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BackHandler } from 'react-native';
@@ -20,6 +20,26 @@ import { undiciFetch } from '../../test/undici_fetch';
 
 // The login screen's captcha view reaches for a native view config at import.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+
+// The four tab pages are their owners' to test; here they only show which one is mounted.
+jest.mock('@/pages/home/home_page', () => {
+  const { View } = require('react-native');
+  return {
+    HomePage: ({ isLogin }: { isLogin?: boolean }) => <View testID={`page.home.${String(isLogin)}`} />,
+  };
+});
+jest.mock('@/pages/hall/hall_page', () => {
+  const { View } = require('react-native');
+  return { HallPage: () => <View testID="page.hall" /> };
+});
+jest.mock('@/pages/ticketbank/ticket_bank_page', () => {
+  const { View } = require('react-native');
+  return { TicketBankPage: () => <View testID="page.ticketbank" /> };
+});
+jest.mock('@/pages/mine/mine_page', () => {
+  const { View } = require('react-native');
+  return { MinePage: () => <View testID="page.mine" /> };
+});
 
 const { startGateway } = require('../../dev/gateway/server.js');
 
@@ -92,9 +112,13 @@ async function openShell(prefs: Record<string, string | boolean> = {}) {
   });
 }
 
+function tabs() {
+  return within(screen.getByTestId('tab.bar')).getAllByRole('tab');
+}
+
 async function tapTab(label: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('tab', { name: label }));
+    fireEvent.press(tabs().find((t) => t.props.accessibilityLabel === label)!);
   });
 }
 
@@ -109,10 +133,15 @@ function selectedTab(): string | undefined {
     .accessibilityLabel;
 }
 
-const PAGES = ['HomePage', 'HallPage', 'TicketBankPage', 'MinePage'];
+const PAGES: [string, RegExp][] = [
+  ['HomePage', /^page\.home\./],
+  ['HallPage', /^page\.hall$/],
+  ['TicketBankPage', /^page\.ticketbank$/],
+  ['MinePage', /^page\.mine$/],
+];
 
 function shownPages(): string[] {
-  return PAGES.filter((p) => screen.queryByTestId(`placeholder.${p}`) !== null);
+  return PAGES.filter(([, id]) => screen.queryAllByTestId(id).length > 0).map(([name]) => name);
 }
 
 describe('before the start-up reply', () => {
@@ -133,6 +162,7 @@ describe('before the start-up reply', () => {
   test('the banner shows, "票据库" and "我的" open the SMS login, "首页" and "大厅" switch', async () => {
     await renderApp({ first: true, powera: true });
     expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+    expect(screen.getByTestId('page.home.false')).toBeTruthy();
     expect(screen.getByText('欢迎来到青禾票～')).toBeTruthy();
     expect(screen.getByText('赶快登录体验更多功能')).toBeTruthy();
 
@@ -167,6 +197,7 @@ test('an accepted token: the banner goes, "userId" is stored, all four tabs swit
     expect.objectContaining({ method: 'GET', path: '/lumeno-user/user/userBase', tag: '/perCenter' }),
   ]);
   expect(screen.queryByTestId('tab.login_banner')).toBeNull();
+  expect(screen.getByTestId('page.home.true')).toBeTruthy();
   expect(SpUtil.getString(SpKeys.userId)).toBe('u-20240601');
   expect(await AsyncStorage.getItem('sp:userId')).toBe('"u-20240601"');
 
@@ -204,7 +235,7 @@ test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banne
   expect(shownPages()).toEqual(['MinePage']);
 
   await fire(new EB_Log(false));
-  expect(shownPages()).toEqual(['HomePage']);
+  expect(screen.getByTestId('page.home.false')).toBeTruthy();
   expect(selectedTab()).toBe('首页');
   expect(SpUtil.getString(SpKeys.token)).toBe('');
   expect(screen.getByTestId('tab.login_banner')).toBeTruthy();

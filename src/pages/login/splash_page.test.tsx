@@ -12,6 +12,26 @@ import { renderApp, topRoute } from '../../../test/render_app';
 // The login screen's captcha view reaches for a native view config at import.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 
+// The four tab pages are their owners' to test; here they only show which one is mounted.
+jest.mock('@/pages/home/home_page', () => {
+  const { View } = require('react-native');
+  return {
+    HomePage: ({ isLogin }: { isLogin?: boolean }) => <View testID={`page.home.${String(isLogin)}`} />,
+  };
+});
+jest.mock('@/pages/hall/hall_page', () => {
+  const { View } = require('react-native');
+  return { HallPage: () => <View testID="page.hall" /> };
+});
+jest.mock('@/pages/ticketbank/ticket_bank_page', () => {
+  const { View } = require('react-native');
+  return { TicketBankPage: () => <View testID="page.ticketbank" /> };
+});
+jest.mock('@/pages/mine/mine_page', () => {
+  const { View } = require('react-native');
+  return { MinePage: () => <View testID="page.mine" /> };
+});
+
 beforeEach(() => {
   setJVerify(createFakeJVerify().sdk);
   // The shell's start-up request plays no part here.

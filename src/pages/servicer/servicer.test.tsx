@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '@/common/settings';
-import { servicerUrl } from '@/pages/servicer/servicer';
+import { servicerUrl } from '@/pages/servicer/servicer_url';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { renderApp, topRoute } from '../../../test/render_app';

@@ -32,7 +32,9 @@ test('a swapped-in fake receives the exit code', () => {
 test('on iOS our native module ends the process with the code', () => {
   const modules = require('expo-modules-core') as { requireOptionalNativeModule: (name: string) => unknown };
   const exit = jest.fn();
-  jest.spyOn(modules, 'requireOptionalNativeModule').mockImplementation((name) => (name === 'AppExit' ? { exit } : null));
+  jest
+    .spyOn(modules, 'requireOptionalNativeModule')
+    .mockImplementation((name) => (name === 'AppExit' ? { exit } : null));
   const os = jest.replaceProperty(Platform, 'OS', 'ios');
   expect(appExit.exit(0)).toBe(true);
   expect(exit).toHaveBeenCalledWith(0);

@@ -22,17 +22,22 @@ interface NativeCaptchaProps {
   style?: CaptchaViewProps['style'];
 }
 
-function loadNativeView(): React.ComponentType<NativeCaptchaProps> | undefined {
-  const proxy = (globalThis as { expo?: { getViewConfig?: (name: string) => unknown } }).expo;
-  if (!proxy?.getViewConfig?.('AliyunCaptcha')) return undefined;
-  try {
-    return requireNativeViewManager<NativeCaptchaProps>('AliyunCaptcha');
-  } catch {
-    return undefined;
-  }
-}
+let nativeView: React.ComponentType<NativeCaptchaProps> | null | undefined;
 
-const NativeCaptcha = loadNativeView();
+// Looked up at the first render, not at import: hosts without Expo's view registry (tests) throw.
+function loadNativeView(): React.ComponentType<NativeCaptchaProps> | null {
+  if (nativeView !== undefined) return nativeView;
+  nativeView = null;
+  try {
+    const proxy = (globalThis as { expo?: { getViewConfig?: (name: string) => unknown } }).expo;
+    if (proxy?.getViewConfig?.('AliyunCaptcha')) {
+      nativeView = requireNativeViewManager<NativeCaptchaProps>('AliyunCaptcha');
+    }
+  } catch {
+    nativeView = null;
+  }
+  return nativeView;
+}
 
 function NativeCaptchaView(props: CaptchaViewProps) {
   const [resetToken, setResetToken] = React.useState(0);
@@ -46,7 +51,7 @@ function NativeCaptchaView(props: CaptchaViewProps) {
       controller.attach(undefined);
     };
   }, [controller]);
-  const View = NativeCaptcha!;
+  const View = loadNativeView()!;
   return React.createElement(View, {
     type: props.type,
     option: props.option,
@@ -61,5 +66,7 @@ function NativeCaptchaView(props: CaptchaViewProps) {
 
 /** The slide captcha: the native view on a phone that has it, else our own slider. */
 export function CaptchaView(props: CaptchaViewProps) {
-  return NativeCaptcha ? React.createElement(NativeCaptchaView, props) : React.createElement(SliderCaptcha, props);
+  return loadNativeView()
+    ? React.createElement(NativeCaptchaView, props)
+    : React.createElement(SliderCaptcha, props);
 }

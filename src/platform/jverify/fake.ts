@@ -1,6 +1,10 @@
 import type { JVerify, JVerifyEvent, JVerifyListener, JVerifySetupConfig } from '@/platform/jverify/types';
 
-type Call = ['setDebugMode', boolean] | ['setup', JVerifySetupConfig] | ['addSDKSetupCallBackListener'] | ['addAuthPageEventListener'];
+type Call =
+  | ['setDebugMode', boolean]
+  | ['setup', JVerifySetupConfig]
+  | ['addSDKSetupCallBackListener']
+  | ['addAuthPageEventListener'];
 
 /** A fake SDK for tests: records the calls in order and lets the test emit events. */
 export function createFakeJVerify() {

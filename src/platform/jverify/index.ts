@@ -1,6 +1,11 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import { type JVerify, type JVerifyListener, type JVerifySetupConfig, toJVerifyEvent } from '@/platform/jverify/types';
+import {
+  type JVerify,
+  type JVerifyListener,
+  type JVerifySetupConfig,
+  toJVerifyEvent,
+} from '@/platform/jverify/types';
 import { LogUtil } from '@/utils/log_util';
 
 export type { JVerify, JVerifyEvent, JVerifyListener, JVerifySetupConfig } from '@/platform/jverify/types';

@@ -8,7 +8,9 @@ const core = require('expo-modules-core') as { requireOptionalNativeModule: (nam
 const realLookup = core.requireOptionalNativeModule;
 jest
   .spyOn(core, 'requireOptionalNativeModule')
-  .mockImplementation((name: string) => (name === 'ExpoScreenOrientation' && !mockHasNativeModule ? null : realLookup(name)));
+  .mockImplementation((name: string) =>
+    name === 'ExpoScreenOrientation' && !mockHasNativeModule ? null : realLookup(name),
+  );
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: (lock: number) => mockLockAsync(lock),
@@ -61,7 +63,10 @@ describe('browser binding', () => {
   test.each([
     ['no screen object', undefined],
     ['no lock function', { orientation: {} }],
-    ['a refusing browser', { orientation: { lock: async () => Promise.reject(new Error('NotSupportedError')) } }],
+    [
+      'a refusing browser',
+      { orientation: { lock: async () => Promise.reject(new Error('NotSupportedError')) } },
+    ],
   ])('%s fails nothing', async (_name, screenValue) => {
     g.screen = screenValue;
     await expect(browserOrientation.landscapeAuto()).resolves.toBeUndefined();

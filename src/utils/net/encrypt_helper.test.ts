@@ -157,7 +157,13 @@ describe('encodeString', () => {
     const sign = await EncryptHelper.encodeString('B'.repeat(116));
     const chunks = ['"' + 'B'.repeat(116), '"'];
     blocksOf(sign).forEach((block, i) => {
-      const m = forge.pki.rsa.decrypt(block, privateKey, false, false) as string;
+      // The raw private operation, padding left in place.
+      const m = (forge.pki.rsa as unknown as { decrypt(b: string, k: unknown, pub: boolean, ml: boolean): string }).decrypt(
+        block,
+        privateKey,
+        false,
+        false,
+      );
       const eb = m.padStart(128, '\x00');
       expect(eb.charCodeAt(0)).toBe(0);
       expect(eb.charCodeAt(1)).toBe(2);

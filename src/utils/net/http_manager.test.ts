@@ -199,16 +199,16 @@ describe('replies', () => {
     expect(toast).toHaveBeenCalledWith(NET_ERROR);
   });
 
-  const ops: [string, () => Promise<unknown>, boolean][] = [
-    ['get', () => http_().get('/x', {}, 'S'), true],
-    ['get with isToast false', () => http_().get('/x', {}, 'S', false), false],
-    ['post', () => http_().post('/x', {}, 'S'), false],
-    ['put', () => http_().put('/x', {}, 'S'), true],
-    ['delete', () => http_().delete('/x', {}, 'S'), true],
-    ['getBase', () => http_().getBase(base + 'x'), false],
+  const ops: [string, boolean, () => Promise<unknown>][] = [
+    ['get', true, () => http_().get('/x', {}, 'S')],
+    ['get with isToast false', false, () => http_().get('/x', {}, 'S', false)],
+    ['post', false, () => http_().post('/x', {}, 'S')],
+    ['put', true, () => http_().put('/x', {}, 'S')],
+    ['delete', true, () => http_().delete('/x', {}, 'S')],
+    ['getBase', false, () => http_().getBase(base + 'x')],
   ];
 
-  test.each(ops)('a 404 to %s fails; toast: %s', async (_name, call, toasts) => {
+  test.each(ops)('a 404 to %s fails (toast: %s)', async (_name, toasts, call) => {
     reply = json(404, { code: 404 });
     expect(await call()).toEqual({ ok: false, reason: 'status 404' });
     if (toasts) expect(toast).toHaveBeenCalledWith(NET_ERROR);

@@ -48,6 +48,7 @@ function isJsonType(contentType: string | null): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
+/** A bound that ran out. */
 class Failure {
   constructor(readonly reason: string) {}
 }
@@ -134,7 +135,7 @@ export class HttpManager {
       body = jsonBody(params);
     } catch (e) {
       if (!(e instanceof UnencodableValueError)) throw e;
-      return Promise.resolve(this.fail({ method, url: '', label: path, sign, toast }, new Failure('encode')));
+      return Promise.resolve(this.fail({ label: path, toast }, 'encode'));
     }
     return this.send({ method, url: this.gatewayUrl(path, ''), label: path, sign, body, toast });
   }
@@ -143,53 +144,58 @@ export class HttpManager {
     // Read once per call: nothing of one call's transport carries over to the next.
     const fetchImpl = this.fetchImpl ?? (globalThis.fetch as FetchLike);
     const controller = new AbortController();
-    let abortedBy: string | undefined;
-    const abort = (why: string) => {
-      abortedBy ??= why;
-      controller.abort();
-    };
-    const connectTimer = setTimeout(() => abort('connect-timeout'), this.connectTimeoutMs);
-    const replyTimer = setTimeout(() => abort('reply-timeout'), this.replyTimeoutMs);
+    // The bounds are raced against the transport rather than left to its abort handling: not every
+    // fetch ends a body read that is already under way when its signal aborts.
+    let expire: (reason: string) => void = () => {};
+    const expired = new Promise<never>((_, reject) => {
+      expire = (reason) => {
+        controller.abort();
+        reject(new Failure(reason));
+      };
+    });
+    expired.catch(() => {});
+    const connectTimer = setTimeout(() => expire('connect-timeout'), this.connectTimeoutMs);
+    const replyTimer = setTimeout(() => expire('reply-timeout'), this.replyTimeoutMs);
     try {
-      let response: Response;
-      try {
-        response = await fetchImpl(call.url, {
-          method: call.method,
-          headers: { sign: call.sign ?? 'null', 'content-type': CONTENT_TYPE },
-          body: call.body,
-          signal: controller.signal,
-        });
-      } finally {
-        clearTimeout(connectTimer);
-      }
+      const sending = fetchImpl(call.url, {
+        method: call.method,
+        headers: { sign: call.sign ?? 'null', 'content-type': CONTENT_TYPE },
+        body: call.body,
+        signal: controller.signal,
+      });
+      sending.catch(() => {});
+      const response = await Promise.race([sending, expired]);
+      clearTimeout(connectTimer);
       if (response.status < 200 || response.status > 299) {
         response.body?.cancel().catch(() => {});
-        return this.fail(call, new Failure('status ' + response.status));
+        return this.fail(call, 'status ' + response.status);
       }
-      const text = await response.text();
+      const reading = response.text();
+      reading.catch(() => {});
+      const text = await Promise.race([reading, expired]);
       let body: unknown = text;
       if (isJsonType(response.headers.get('content-type'))) {
         try {
           // An empty JSON reply (a 204, say) carries no value rather than a broken one.
           body = text === '' ? null : JSON.parse(text);
         } catch {
-          return this.fail(call, new Failure('bad-json'));
+          return this.fail(call, 'bad-json');
         }
       }
       LogUtil.d('请求2成功', call.label, response.status);
       return { ok: true, status: response.status, statusMessage: response.statusText ?? '', body };
-    } catch {
+    } catch (e) {
       // The transport's own error text can hold the URL and so the query; only its kind is kept.
-      return this.fail(call, new Failure(abortedBy ?? 'transport'));
+      return this.fail(call, e instanceof Failure ? e.reason : 'transport');
     } finally {
       clearTimeout(connectTimer);
       clearTimeout(replyTimer);
     }
   }
 
-  private fail(call: Pick<Call, 'label' | 'toast'> & Partial<Call>, failure: Failure): HttpResult {
-    LogUtil.d('请求2失败', call.label, failure.reason);
+  private fail(call: { label: string; toast: boolean }, reason: string): HttpResult {
+    LogUtil.d('请求2失败', call.label, reason);
     if (call.toast) ToastUtil.show(NET_ERROR);
-    return { ok: false, reason: failure.reason };
+    return { ok: false, reason };
   }
 }

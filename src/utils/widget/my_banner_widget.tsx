@@ -30,7 +30,7 @@ export function MyBannerWidget({ banners, radius, width, testID = 'banner' }: My
             key={i}
             source={{ uri: item.imgUrl }}
             resizeMode="stretch"
-            style={StyleSheet.absoluteFill}
+            style={styles.picture}
             testID={`${testID}.image.${i}`}
           />
         ) : null,
@@ -50,6 +50,7 @@ MyBannerWidget.myBanner = (banners: MyBannerDataBean[], radius: number, width: n
 );
 
 const styles = StyleSheet.create({
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   box: { alignSelf: 'center', overflow: 'hidden', backgroundColor: MyColors.GREY_CD },
   dots: {
     position: 'absolute',

@@ -8,7 +8,9 @@ import { TuiAlertDialog } from '@/pages/home/dialog/tui_alert_dialog';
 // The policy viewer itself is tested on its own; here only which document a link asks for.
 jest.mock('@/pages/servicer/log_secret_page', () => {
   const { View } = require('react-native');
-  return { LogSecretPage: ({ privacy }: { privacy: boolean }) => <View testID={`policy.${String(privacy)}`} /> };
+  return {
+    LogSecretPage: ({ privacy }: { privacy: boolean }) => <View testID={`policy.${String(privacy)}`} />,
+  };
 });
 
 const REFUSED = '若您不同意隐私声明，很遗憾我们将无法为您提供服务';

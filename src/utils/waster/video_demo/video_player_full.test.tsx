@@ -17,7 +17,9 @@ const core = require('expo-modules-core') as { requireOptionalNativeModule: (nam
 const realLookup = core.requireOptionalNativeModule;
 jest
   .spyOn(core, 'requireOptionalNativeModule')
-  .mockImplementation((name: string) => (name === 'ExpoScreenOrientation' && !mockHasOrientationService ? null : realLookup(name)));
+  .mockImplementation((name: string) =>
+    name === 'ExpoScreenOrientation' && !mockHasOrientationService ? null : realLookup(name),
+  );
 
 /** The parts of expo-video's player this page uses, with the state a real one would report. */
 class FakePlayer {
@@ -114,7 +116,7 @@ describe('play and pause', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  test('leaving keeps the opener\'s player as it is and drops the page\'s listeners', () => {
+  test("leaving keeps the opener's player as it is and drops the page's listeners", () => {
     const player = new FakePlayer({ playing: true });
     const view = render(<VideoFullPage player={asPlayer(player)} />);
     view.unmount();

@@ -1,0 +1,290 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { HttpManager } from '@/utils/net/http_manager';
+import { MyTimeUtil } from '@/utils/time_utils';
+import { renderApp } from '../../../test/render_app';
+import { undiciFetch } from '../../../test/undici_fetch';
+
+// The captcha's native view cannot load under jest; the app around the hall needs the fake.
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+
+const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
+
+interface GatewayRequest {
+  path: string;
+  params: Record<string, unknown>;
+  rawBody: string;
+  tag: string | null;
+  refused: number | null;
+}
+
+let gateway: {
+  url: string;
+  state: {
+    requests: GatewayRequest[];
+    quiet: boolean;
+    issueToken(info?: object): string;
+    revokeToken(token: string): void;
+    hallOverrides?: Record<string, { status?: number; body?: unknown; delayMs?: number }>;
+  };
+  close(): Promise<void>;
+};
+
+const POST = '/lumeno-transaction/order/list/post';
+const POST_LIST = '/lumeno-transaction/order/post/list';
+const RECEIPT = '/lumeno-transaction/order/list/receipt';
+const RECEIPT_LIST = '/lumeno-transaction/order/receipt/list';
+const HALL_PATHS = [POST, POST_LIST, RECEIPT, RECEIPT_LIST];
+
+// A row only the logged-in list of offered bills holds, and one that both lists hold.
+const MEMBERS_ONLY = '万科企业股份有限公司';
+const PUBLIC_ROW = '中国工商银行股份有限公司';
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0 });
+  gateway.state.quiet = true;
+  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
+});
+afterAll(() => gateway.close());
+
+beforeEach(() => {
+  gateway.state.requests.length = 0;
+  gateway.state.hallOverrides = {};
+});
+
+const hallRequests = () => gateway.state.requests.filter((r) => HALL_PATHS.includes(r.path));
+const requestsTo = (path: string) => gateway.state.requests.filter((r) => r.path === path);
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** The app on the hall tab, once its first list has come in. */
+async function openHall(token = '') {
+  await renderApp({ first: true, powera: true, token });
+  await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+  await until(() => expect(requestsTo(POST).length).toBeGreaterThan(0));
+}
+
+/** Waits until the gateway has seen what `check` asks for and the page has drawn the replies. */
+async function until(check: () => void) {
+  await waitFor(check);
+  // A reply is applied a few ticks after the gateway recorded its request.
+  await pause(200);
+}
+
+const seen = (path: string, n = 1) => () => expect(requestsTo(path).length).toBeGreaterThanOrEqual(n);
+
+const rowTexts = () => screen.queryAllByTestId(/^hall\.row\.\d+$/).length;
+
+async function confirmFilter(choose: () => void = () => {}) {
+  await act(async () => fireEvent.press(screen.getByTestId('hall.filter.open')));
+  choose();
+  await act(async () => fireEvent.press(screen.getByTestId('hall.filter.confirm')));
+}
+
+/** Taps a tab title and lets the indicator finish its slide. */
+async function switchTo(tab: 'receipt' | 'post') {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`hall.tab.${tab}`));
+    await new Promise((r) => setTimeout(r, 550));
+  });
+}
+
+describe('hall login detection', () => {
+  test('a logged-in user sees the logged-in list of offered bills', async () => {
+    await openHall(gateway.state.issueToken());
+    expect(screen.getByText(MEMBERS_ONLY)).toBeTruthy();
+    expect(screen.getByText(PUBLIC_ROW)).toBeTruthy();
+    expect(requestsTo(POST)[0]).toMatchObject({ tag: '/BillHall', refused: null });
+    expect(requestsTo(POST_LIST)).toHaveLength(0);
+  });
+
+  test.each([
+    ['no token', ''],
+    ['an unknown token', 'not-a-token-of-this-gateway'],
+  ])('%s falls back to the public list', async (_label, token) => {
+    await openHall(token);
+    await until(seen(POST_LIST));
+    expect(requestsTo(POST)[0].refused).toBe(1009);
+    expect(requestsTo(POST_LIST)[0].params).toEqual(requestsTo(POST)[0].params);
+    expect(screen.getByText(PUBLIC_ROW)).toBeTruthy();
+    expect(screen.queryByText(MEMBERS_ONLY)).toBeNull();
+  });
+
+  test('a 201 reply falls back to the public list', async () => {
+    gateway.state.hallOverrides = { [POST]: { status: 201, body: { code: 0, data: [] } } };
+    await openHall(gateway.state.issueToken());
+    await until(seen(POST_LIST));
+    expect(requestsTo(POST_LIST)).toHaveLength(1);
+    expect(screen.getByText(PUBLIC_ROW)).toBeTruthy();
+  });
+
+  test('a refused token on a filtered tab-1 request asks for the public list with the same filter', async () => {
+    const token = gateway.state.issueToken();
+    await openHall(token);
+    gateway.state.revokeToken(token);
+    const before = requestsTo(POST).length;
+    await confirmFilter(() => fireEvent.press(screen.getByTestId('hall.filter.tran.1')));
+    await until(seen(POST_LIST));
+    const filtered = requestsTo(POST)[before];
+    const fallback = requestsTo(POST_LIST)[0];
+    expect(filtered).toMatchObject({ path: POST, refused: 1009 });
+    expect(fallback.path).toBe(POST_LIST);
+    expect(fallback.params).toEqual(filtered.params);
+    expect(fallback.params).toMatchObject({ tradingMode: 1, acceptor: '' });
+  });
+
+  test('another refusal code leaves the hall logged out: tab 2 then asks the public list', async () => {
+    gateway.state.hallOverrides = { [POST]: { body: { code: 500, msg: '服务繁忙' } } };
+    await openHall(gateway.state.issueToken());
+    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+    expect(requestsTo(POST_LIST)).toHaveLength(0);
+    await switchTo('post');
+    await until(seen(RECEIPT_LIST));
+    expect(requestsTo(RECEIPT)).toHaveLength(0);
+  });
+
+  test('a refused token on tab 2 shows the empty state and does not fall back', async () => {
+    const token = gateway.state.issueToken();
+    await openHall(token);
+    gateway.state.revokeToken(token);
+    await switchTo('post');
+    await until(seen(RECEIPT));
+    expect(requestsTo(RECEIPT)[0].refused).toBe(1009);
+    expect(requestsTo(RECEIPT_LIST)).toHaveLength(0);
+    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+  });
+});
+
+describe('hall filter and tabs', () => {
+  const today = () => MyTimeUtil.timeStampTo_13(Date.now()).slice(0, 10);
+
+  test('a filter confirmed on tab 2 sends the sorted keys with nulls kept and reloads tab 2 only', async () => {
+    await openHall();
+    await switchTo('post');
+    await until(seen(RECEIPT_LIST));
+    const before = hallRequests().length;
+    await confirmFilter(() => fireEvent.press(screen.getByTestId('hall.filter.money.4')));
+    await until(() => expect(hallRequests().length).toBeGreaterThan(before));
+    const sent = hallRequests().slice(before);
+    expect(sent.map((r) => r.path)).toEqual([RECEIPT_LIST]);
+    const body = JSON.parse(sent[0].rawBody) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'acceptor',
+      'maxDueTime',
+      'maxMoney',
+      'minDueTime',
+      'minMoney',
+      'salt',
+      'ticketType',
+      'tradingMode',
+    ]);
+    expect(body).toMatchObject({
+      acceptor: null,
+      ticketType: null,
+      tradingMode: 0,
+      minMoney: 5000000,
+      maxMoney: 9999999999,
+      minDueTime: today(),
+      maxDueTime: MyTimeUtil.getNextDate(today(), 29),
+    });
+    expect(sent[0].refused).toBeNull();
+  });
+
+  test('a filter narrows the offered bills; a tab switch drops it', async () => {
+    await openHall();
+    const unfiltered = rowTexts();
+    await confirmFilter(() => {
+      fireEvent.press(screen.getByTestId('hall.filter.tran.1'));
+      fireEvent.press(screen.getByTestId('hall.filter.type.2'));
+    });
+    await until(seen(POST_LIST, 2));
+    expect(requestsTo(POST_LIST).at(-1)?.params).toMatchObject({ ticketType: '城商', tradingMode: 1, acceptor: '' });
+    expect(screen.getByText('宁波银行股份有限公司')).toBeTruthy();
+    expect(rowTexts()).toBe(1);
+    expect(unfiltered).toBeGreaterThan(1);
+
+    const sent = requestsTo(POST_LIST).length;
+    await switchTo('post');
+    await switchTo('receipt');
+    // Logged out, so tab 1 asks the logged-in list, is refused and falls back.
+    await until(seen(POST_LIST, sent + 1));
+    const last = requestsTo(POST_LIST).at(-1)!;
+    for (const key of ['tradingMode', 'ticketType', 'acceptor', 'minMoney', 'maxMoney', 'minDueTime', 'maxDueTime']) {
+      expect(last.params[key]).toBeNull();
+    }
+    expect(rowTexts()).toBe(unfiltered);
+  });
+
+  test('tapping the tab already shown sends nothing', async () => {
+    await openHall(gateway.state.issueToken());
+    const before = hallRequests().length;
+    await switchTo('receipt');
+    await pause(100);
+    expect(hallRequests()).toHaveLength(before);
+  });
+
+  test('the demand tab shows its caption and rows without names', async () => {
+    await openHall(gateway.state.issueToken());
+    await switchTo('post');
+    await until(seen(RECEIPT));
+    expect(screen.getAllByText('收票报价(元)').length).toBeGreaterThan(0);
+    expect(screen.queryByText(PUBLIC_ROW)).toBeNull();
+    expect(screen.getByTestId('hall.tab.post').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('left on tab 2 and shown again, the hall opens on tab 1 and asks twice', async () => {
+    await openHall(gateway.state.issueToken());
+    await switchTo('post');
+    await until(seen(RECEIPT));
+    await act(async () => fireEvent.press(screen.getByTestId('tab.item.0')));
+    gateway.state.requests.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+    await until(seen(POST, 2));
+    expect(hallRequests().map((r) => r.path)).toEqual([POST, POST]);
+    expect(screen.getByTestId('hall.tab.receipt').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getAllByText('贴票报价(元)').length).toBeGreaterThan(0);
+    expect(screen.getByText(PUBLIC_ROW)).toBeTruthy();
+  });
+
+  test('a success without rows shows the empty state', async () => {
+    gateway.state.hallOverrides = { [POST]: { body: { code: 0, msg: 'ok' } } };
+    await openHall(gateway.state.issueToken());
+    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+    expect(screen.queryByTestId('hall.list')).toBeNull();
+  });
+});
+
+describe('hall stale replies', () => {
+  test('the tab-1 reply that arrives after a switch to tab 2 does not replace its rows', async () => {
+    gateway.state.hallOverrides = { [POST]: { delayMs: 700 } };
+    await renderApp({ first: true, powera: true, token: gateway.state.issueToken() });
+    await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+    await switchTo('post');
+    await waitFor(() => expect(screen.getByTestId('hall.list')).toBeTruthy());
+    const demandRows = rowTexts();
+    // The delayed tab-1 reply comes in now.
+    await waitFor(() => expect(requestsTo(POST)).toHaveLength(1));
+    await pause(1000);
+    expect(screen.queryByText(PUBLIC_ROW)).toBeNull();
+    expect(rowTexts()).toBe(demandRows);
+    expect(screen.getAllByText('收票报价(元)').length).toBe(demandRows);
+  });
+
+  test('an older filtered reply never replaces a newer one', async () => {
+    await openHall();
+    gateway.state.hallOverrides = { [POST_LIST]: { delayMs: 700, body: { code: 0, data: [{ acceptor: '迟到的票' }] } } };
+    const before = requestsTo(POST_LIST).length;
+    await confirmFilter();
+    // The gateway reads the override when the request comes in.
+    await waitFor(() => expect(requestsTo(POST_LIST)).toHaveLength(before + 1));
+    gateway.state.hallOverrides = {};
+    await confirmFilter(() => {
+      fireEvent.press(screen.getByTestId('hall.filter.tran.1'));
+      fireEvent.press(screen.getByTestId('hall.filter.type.2'));
+    });
+    await pause(1200);
+    expect(screen.queryByText('迟到的票')).toBeNull();
+    expect(screen.getByText('宁波银行股份有限公司')).toBeTruthy();
+    const rows = screen.queryAllByTestId(/^hall\.row\.\d+$/);
+    for (const row of rows) expect(within(row).getByTestId('hall.row.type.PNG_CHENGSHANG')).toBeTruthy();
+  });
+});
