@@ -31,6 +31,7 @@ function count(ok) {
 
 count(run('typecheck', 'npx', ['tsc', '--noEmit']).status === 0);
 count(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']).status === 0);
+count(run('pictures up to date', process.execPath, ['dev/render_icons.js', '--check']).status === 0);
 
 const jestOut = path.join(tmp, 'jest.json');
 const jest = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);

@@ -228,6 +228,24 @@ test.each([
   expect(topRoute()).toBe(Routes.uiloginnativeverify);
 });
 
+test.each([
+  ['200, code 0 without data: logged in, nothing stored', 200, { code: 0, msg: '' }, true],
+  [
+    '200, code 0 with an unreadable id: logged in, nothing stored',
+    200,
+    { code: 0, data: { userId: 7 } },
+    true,
+  ],
+  ['201 with code 0: logged out', 201, { code: 0, data: { userId: 'x' } }, false],
+])('%s', async (_name, status, body, loggedIn) => {
+  jest
+    .spyOn(HttpManager.getInstance(), 'get')
+    .mockResolvedValue({ ok: true, status, statusMessage: 'OK', body } satisfies HttpResult);
+  await openShell({ userId: 'earlier-id' });
+  expect(screen.queryByTestId('tab.login_banner') === null).toBe(loggedIn);
+  expect(SpUtil.getString(SpKeys.userId)).toBe('earlier-id');
+});
+
 test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banner back', async () => {
   const token = gateway.state.issueToken();
   await openShell({ token });

@@ -183,7 +183,7 @@ describe('SMS-code login', () => {
 
   test('the right code stores the token, fires one login event and returns to the shell', async () => {
     await openLogin();
-    const events: boolean[] = [];
+    const events: (boolean | null | undefined)[] = [];
     const off = EventBusUtils.getInstance().on(EB_Log, (e) => events.push(e.isLogin));
     fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
     fireEvent.press(screen.getByTestId('login.getCode'));

@@ -200,6 +200,9 @@ export function UiLoginNativeVerify() {
 
   return (
     <View style={styles.page} testID="login.native">
+      <View style={styles.background} pointerEvents="none">
+        <IconView icon={MyIconos.asset('images/png/login/bg_login.png')} width={w(360)} height={h(640)} />
+      </View>
       <Pressable testID="login.close" style={styles.topBar} onPress={leave}>
         <IconView icon={MyIconos.SVG_HALL_GUANBI} />
       </Pressable>
@@ -360,6 +363,7 @@ export function UiLoginNativeVerify() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  background: { position: 'absolute', left: 0, top: 0 },
   topBar: {
     height: h(44),
     backgroundColor: '#FFFFFF',

@@ -155,8 +155,7 @@ test('every gateway endpoint of a known request agrees with the client on its ta
     const known = byKey.get(key);
     if (!known) continue;
     // An endpoint may check its signature itself (signed: false), but it must name the client's tag.
-    const seen = { key, tag: ep.signed || ep.tag !== undefined ? (ep.tag ?? null) : null };
-    expect(seen).toEqual({ key, tag: known.tag });
+    expect({ key, tag: ep.tag ?? null }).toEqual({ key, tag: known.tag });
     if (known.tag === null) expect({ key, signed: ep.signed }).toEqual({ key, signed: false });
   }
 });

@@ -9,9 +9,6 @@ import { Routes } from '@/utils/routers/routes';
 import { MyAppBar, type MyAppBarProps } from '@/utils/widget/my_app_bar';
 import { renderApp, topRoute } from '../../../test/render_app';
 
-// The whole app is rendered; the captcha's native view is not there under jest.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 const USUAL: MyAppBarProps = {
   isLeft: false,
   isRight: true,
