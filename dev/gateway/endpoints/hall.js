@@ -43,10 +43,19 @@ function readFilter(params) {
   const intOrNull = (v) => v === null || v === undefined || Number.isSafeInteger(v);
   const textOrNull = (v) => v === null || v === undefined || typeof v === 'string';
   const dateOrNull = (v) => v === null || v === undefined || (typeof v === 'string' && DATE.test(v));
-  if (!intOrNull(params.tradingMode) || !intOrNull(params.minMoney) || !intOrNull(params.maxMoney)) return null;
+  if (!intOrNull(params.tradingMode) || !intOrNull(params.minMoney) || !intOrNull(params.maxMoney))
+    return null;
   if (!textOrNull(params.ticketType) || !textOrNull(params.acceptor)) return null;
   if (!dateOrNull(params.minDueTime) || !dateOrNull(params.maxDueTime)) return null;
-  for (const k of ['tradingMode', 'ticketType', 'acceptor', 'minMoney', 'maxMoney', 'minDueTime', 'maxDueTime']) {
+  for (const k of [
+    'tradingMode',
+    'ticketType',
+    'acceptor',
+    'minMoney',
+    'maxMoney',
+    'minDueTime',
+    'maxDueTime',
+  ]) {
     f[k] = params[k] ?? null;
   }
   return f;
@@ -61,7 +70,8 @@ function typeMatches(ticketType, wanted) {
 
 function matches(row, f) {
   if (f.tradingMode !== null && row.tradingMode !== f.tradingMode) return false;
-  if (f.ticketType !== null && f.ticketType !== '' && !typeMatches(row.ticketType, f.ticketType)) return false;
+  if (f.ticketType !== null && f.ticketType !== '' && !typeMatches(row.ticketType, f.ticketType))
+    return false;
   if (f.acceptor !== null && f.acceptor !== '' && !(row.acceptor ?? '').includes(f.acceptor)) return false;
   if (f.minMoney !== null && !(row.ticketMoney >= f.minMoney)) return false;
   if (f.maxMoney !== null && !(row.ticketMoney <= f.maxMoney)) return false;
@@ -90,7 +100,10 @@ function rowsOf(fixtures, { members, withAcceptor }) {
 function checkPublicSign({ headers, body, state }) {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
   // The hall's numbers are whole, so their lexemes are their decimal texts.
-  const entries = Object.entries(body).map(([k, v]) => [k, typeof v === 'number' ? new JsonNumber(String(v)) : v]);
+  const entries = Object.entries(body).map(([k, v]) => [
+    k,
+    typeof v === 'number' ? new JsonNumber(String(v)) : v,
+  ]);
   const check = checkSign(headers.sign, entries, TAG);
   const record = [...state.requests].reverse().find((r) => r.sign === headers.sign);
   if (!check.ok) {

@@ -70,7 +70,10 @@ async function until(check: () => void) {
   await pause(200);
 }
 
-const seen = (path: string, n = 1) => () => expect(requestsTo(path).length).toBeGreaterThanOrEqual(n);
+const seen =
+  (path: string, n = 1) =>
+  () =>
+    expect(requestsTo(path).length).toBeGreaterThanOrEqual(n);
 
 const rowTexts = () => screen.queryAllByTestId(/^hall\.row\.\d+$/).length;
 
@@ -197,7 +200,11 @@ describe('hall filter and tabs', () => {
       fireEvent.press(screen.getByTestId('hall.filter.type.2'));
     });
     await until(seen(POST_LIST, 2));
-    expect(requestsTo(POST_LIST).at(-1)?.params).toMatchObject({ ticketType: '城商', tradingMode: 1, acceptor: '' });
+    expect(requestsTo(POST_LIST).at(-1)?.params).toMatchObject({
+      ticketType: '城商',
+      tradingMode: 1,
+      acceptor: '',
+    });
     expect(screen.getByText('宁波银行股份有限公司')).toBeTruthy();
     expect(rowTexts()).toBe(1);
     expect(unfiltered).toBeGreaterThan(1);
@@ -208,7 +215,15 @@ describe('hall filter and tabs', () => {
     // Logged out, so tab 1 asks the logged-in list, is refused and falls back.
     await until(seen(POST_LIST, sent + 1));
     const last = requestsTo(POST_LIST).at(-1)!;
-    for (const key of ['tradingMode', 'ticketType', 'acceptor', 'minMoney', 'maxMoney', 'minDueTime', 'maxDueTime']) {
+    for (const key of [
+      'tradingMode',
+      'ticketType',
+      'acceptor',
+      'minMoney',
+      'maxMoney',
+      'minDueTime',
+      'maxDueTime',
+    ]) {
       expect(last.params[key]).toBeNull();
     }
     expect(rowTexts()).toBe(unfiltered);
@@ -271,7 +286,9 @@ describe('hall stale replies', () => {
 
   test('an older filtered reply never replaces a newer one', async () => {
     await openHall();
-    gateway.state.hallOverrides = { [POST_LIST]: { delayMs: 700, body: { code: 0, data: [{ acceptor: '迟到的票' }] } } };
+    gateway.state.hallOverrides = {
+      [POST_LIST]: { delayMs: 700, body: { code: 0, data: [{ acceptor: '迟到的票' }] } },
+    };
     const before = requestsTo(POST_LIST).length;
     await confirmFilter();
     // The gateway reads the override when the request comes in.

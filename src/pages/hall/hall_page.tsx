@@ -76,17 +76,32 @@ async function _postPost(r: SendHall): Promise<void> {
 
 /** Tab 1, public. */
 function _postList(r: SendHall): Promise<void> {
-  return _load(r, loadPublicPosts, (rows) => (hall.listHallReceipt = rows), () => (hall.listHallReceipt = []));
+  return _load(
+    r,
+    loadPublicPosts,
+    (rows) => (hall.listHallReceipt = rows),
+    () => (hall.listHallReceipt = []),
+  );
 }
 
 /** Tab 2, logged in. */
 function _postReceipt(r: SendHall): Promise<void> {
-  return _load(r, loadHallDemands, (rows) => (hall.listHallData = rows), () => (hall.listHallData = []));
+  return _load(
+    r,
+    loadHallDemands,
+    (rows) => (hall.listHallData = rows),
+    () => (hall.listHallData = []),
+  );
 }
 
 /** Tab 2, public. */
 function _receiptPost(r: SendHall): Promise<void> {
-  return _load(r, loadPublicDemands, (rows) => (hall.listHallData = rows), () => (hall.listHallData = []));
+  return _load(
+    r,
+    loadPublicDemands,
+    (rows) => (hall.listHallData = rows),
+    () => (hall.listHallData = []),
+  );
 }
 
 async function _load<T>(
@@ -152,25 +167,30 @@ export function HallPage() {
 
   useEffect(() => {
     let mounted = true;
-    redrawHall = () => {
+    const own = () => {
       if (mounted) redraw();
     };
+    redrawHall = own;
     void _postPost(new SendHall());
     // Left on tab 2 last time: the switch back to tab 1 asks for the offered bills once more.
     if (setUp.leftOnTab2) void _postPost(new SendHall());
     return () => {
       mounted = false;
-      redrawHall = () => {};
+      if (redrawHall === own) redrawHall = () => {};
     };
   }, [setUp]);
 
-  const rows: readonly (HallReceiptData | HallPostData)[] = hall.isSelectPiao ? hall.listHallData : hall.listHallReceipt;
+  const rows: readonly (HallReceiptData | HallPostData)[] = hall.isSelectPiao
+    ? hall.listHallData
+    : hall.listHallReceipt;
   const withName = !hall.isSelectPiao;
   const now = new Date();
 
   return (
     <View style={styles.page} testID="hall.page">
-      {_hallBar(setUp.indicator, (tab) => (tab === 1 ? _initTickets(setUp.indicator) : _initQuote(setUp.indicator)))}
+      {_hallBar(setUp.indicator, (tab) =>
+        tab === 1 ? _initTickets(setUp.indicator) : _initQuote(setUp.indicator),
+      )}
       {rows.length === 0 ? (
         _noData()
       ) : (
@@ -180,7 +200,11 @@ export function HallPage() {
           data={rows}
           keyExtractor={(item, index) => `${withName ? 'r' : 'd'}.${item.orderId ?? ''}.${index}`}
           renderItem={({ item, index }) => (
-            <HallRow testID={`hall.row.${index}`} values={hallRowValues(item, withName, now)} quotedPrice={hall.quotedPrice} />
+            <HallRow
+              testID={`hall.row.${index}`}
+              values={hallRowValues(item, withName, now)}
+              quotedPrice={hall.quotedPrice}
+            />
           )}
         />
       )}
@@ -216,7 +240,13 @@ function _hallBar(indicator: Animated.Value, onTab: (tab: 1 | 2) => void) {
           testID="hall.indicator"
           style={[
             styles.indicator,
-            { width: barWidth, height: h(2), borderRadius: h(1), marginTop: h(4), transform: [{ translateX }] },
+            {
+              width: barWidth,
+              height: h(2),
+              borderRadius: h(1),
+              marginTop: h(4),
+              transform: [{ translateX }],
+            },
           ]}
         >
           <LinearGradient
@@ -227,8 +257,15 @@ function _hallBar(indicator: Animated.Value, onTab: (tab: 1 | 2) => void) {
           />
         </Animated.View>
       </View>
-      <Pressable testID="hall.filter.open" accessibilityRole="button" style={[styles.filter, { right: w(15) }]} onPress={_selectTab}>
-        <MyText style={{ fontSize: sp(12), color: MyColors.GREY_97, marginRight: w(3) }}>{Common.SHAI_XUAN}</MyText>
+      <Pressable
+        testID="hall.filter.open"
+        accessibilityRole="button"
+        style={[styles.filter, { right: w(15) }]}
+        onPress={_selectTab}
+      >
+        <MyText style={{ fontSize: sp(12), color: MyColors.GREY_97, marginRight: w(3) }}>
+          {Common.SHAI_XUAN}
+        </MyText>
         <IconView icon={MyIconos.HALL_ICON_SHAIXUAN} />
       </Pressable>
     </View>
@@ -255,7 +292,9 @@ function _noData() {
   return (
     <View testID="hall.empty" style={[styles.empty, { marginTop: h(78) }]}>
       <IconView icon={MyIconos.BULE_NO_DATA} width={w(180)} height={h(142.6)} />
-      <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97, marginTop: h(8) }}>{Common.ZAN_WU_PIAO_JU_JI_LU}</MyText>
+      <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97, marginTop: h(8) }}>
+        {Common.ZAN_WU_PIAO_JU_JI_LU}
+      </MyText>
     </View>
   );
 }

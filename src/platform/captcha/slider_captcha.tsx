@@ -43,6 +43,8 @@ export function SliderCaptcha({ controller, onSuccess, style }: CaptchaViewProps
         if (g.dx >= state.current.max - 2 && state.current.max > 0) pass();
         else setOffset(0);
       },
+      // Hold on to the drag: a scroll view or the page must not take it over half way.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => setOffset(0),
     }),
   ).current;
@@ -85,6 +87,7 @@ export function SliderCaptcha({ controller, onSuccess, style }: CaptchaViewProps
 const styles = StyleSheet.create({
   track: {
     height: HANDLE,
+    userSelect: 'none',
     backgroundColor: '#EEEEEE',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -248,3 +248,10 @@ test('debug lines name the path, never the parameters, token or sign', async () 
     expect(lines).not.toContain(secret);
   }
 });
+
+test('a large reply arrives whole', async () => {
+  const rows = Array.from({ length: 3000 }, (_, i) => ({ id: i, acceptor: '中国工商银行股份有限公司' }));
+  reply = json(200, { code: 0, data: rows });
+  const result = await http_().post(Address.POST_LIST, {}, 'S');
+  expect(result.ok && (result.body as { data: unknown[] }).data).toHaveLength(3000);
+});

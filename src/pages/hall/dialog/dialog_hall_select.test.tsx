@@ -20,7 +20,8 @@ async function openSheet() {
 }
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+const type = (id: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const isOn = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
 
 async function confirm(): Promise<SendHall> {
@@ -116,7 +117,12 @@ describe('filter sheet', () => {
     expect(screen.getByTestId('hall.filter')).toBeTruthy();
     for (const id of ['tran.0', 'type.0', 'money.0', 'date.0']) expect(isOn(`hall.filter.${id}`)).toBe(true);
     expect(screen.getByText('输入开始日期')).toBeTruthy();
-    expect({ ...(await confirm()) }).toMatchObject({ tradingMode: 0, ticketType: null, minMoney: 1, maxMoney: 100000 });
+    expect({ ...(await confirm()) }).toMatchObject({
+      tradingMode: 0,
+      ticketType: null,
+      minMoney: 1,
+      maxMoney: 100000,
+    });
   });
 });
 
@@ -190,7 +196,10 @@ describe('filter sheet dates', () => {
     const start = within(screen.getByTestId('hall.filter.start')).getByText(/^\d{4}-\d{2}-\d{2}$/).props
       .children as string;
     await pickFrom('hall.filter.end');
-    expect(await confirm()).toMatchObject({ minDueTime: start, maxDueTime: MyTimeUtil.getNextDate(start, 1) });
+    expect(await confirm()).toMatchObject({
+      minDueTime: start,
+      maxDueTime: MyTimeUtil.getNextDate(start, 1),
+    });
   });
 
   test('the start picker cannot go past a picked end date', async () => {

@@ -38,7 +38,14 @@ const MONEY_BOUNDS: readonly [number, number][] = [
   [1000000, 5000000],
   [5000000, SendHall.OPEN_TOP_MONEY],
 ];
-const DATES = [Common.DATE_0, Common.DATE_30, Common.DATE_91, Common.DATE_150, Common.DATE_188, Common.DATE_331];
+const DATES = [
+  Common.DATE_0,
+  Common.DATE_30,
+  Common.DATE_91,
+  Common.DATE_150,
+  Common.DATE_188,
+  Common.DATE_331,
+];
 // Day offsets from today (today is day 1); null: the latest due date.
 const DATE_OFFSETS: readonly [number, number | null][] = [
   [0, 29],
@@ -242,7 +249,12 @@ export function DialogHallSelect({ onSelected }: { onSelected?: (sendHall: SendH
   };
 
   return (
-    <Pressable testID="hall.filter.surface" accessible={false} style={styles.surface} onPress={() => NavigatorUtil.pop()}>
+    <Pressable
+      testID="hall.filter.surface"
+      accessible={false}
+      style={styles.surface}
+      onPress={() => NavigatorUtil.pop()}
+    >
       {/* The panel takes its own taps so that only the grey around it closes the sheet. */}
       <Pressable
         testID="hall.filter"
@@ -251,10 +263,19 @@ export function DialogHallSelect({ onSelected }: { onSelected?: (sendHall: SendH
         style={[styles.panel, { height: h(560), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}
       >
         {_header()}
-        <ScrollView style={styles.flex} contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: h(16) }}>
-          {_group(Common.JIAO_YI_QU_DAO, 'tran', TRANSACTIONS, sheet.postionTran, (i) => act(() => _selectedTran(i)))}
-          {_group(Common.CHENG_DUI_LEI_XING, 'type', TYPES, sheet.postionType, (i) => act(() => _selectedType(i)))}
-          {_group(Common.PIAO_MIAN_JIN_E_WAN, 'money', MONEYS, sheet.postionMoney, (i) => act(() => _selectedMoney(i)))}
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: h(16) }}
+        >
+          {_group(Common.JIAO_YI_QU_DAO, 'tran', TRANSACTIONS, sheet.postionTran, (i) =>
+            act(() => _selectedTran(i)),
+          )}
+          {_group(Common.CHENG_DUI_LEI_XING, 'type', TYPES, sheet.postionType, (i) =>
+            act(() => _selectedType(i)),
+          )}
+          {_group(Common.PIAO_MIAN_JIN_E_WAN, 'money', MONEYS, sheet.postionMoney, (i) =>
+            act(() => _selectedMoney(i)),
+          )}
           {_moneyBoxes((lower, upper) =>
             act(() => {
               if (lower !== undefined) sheet.minMoneyText = filterMoneyDigits(lower);
@@ -262,7 +283,9 @@ export function DialogHallSelect({ onSelected }: { onSelected?: (sendHall: SendH
               hintMoney();
             }),
           )}
-          {_group(Common.DAO_QI_QI_XIAN + '(天)', 'date', DATES, sheet.postionDate, (i) => act(() => _selectedDate(i)))}
+          {_group(Common.DAO_QI_QI_XIAN + '(天)', 'date', DATES, sheet.postionDate, (i) =>
+            act(() => _selectedDate(i)),
+          )}
           {_dateBoxes(pickStart, pickEnd)}
         </ScrollView>
         {_bottomButtons(() => act(initData), confirm)}
@@ -290,7 +313,13 @@ function _header() {
   );
 }
 
-function _group(caption: string, id: string, chips: readonly string[], selected: number, onTap: (i: number) => void) {
+function _group(
+  caption: string,
+  id: string,
+  chips: readonly string[],
+  selected: number,
+  onTap: (i: number) => void,
+) {
   return (
     <View style={{ marginTop: h(12) }}>
       <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV, marginBottom: h(10) }}>{caption}</MyText>
@@ -310,7 +339,9 @@ function _group(caption: string, id: string, chips: readonly string[], selected:
                 { backgroundColor: on ? MyColors.YELLOW_FD4 : MyColors.GREY_F4 },
               ]}
             >
-              <MyText style={{ fontSize: sp(13), color: on ? MyColors.YELLOW_D00 : MyColors.BLACK66_TV }}>{text}</MyText>
+              <MyText style={{ fontSize: sp(13), color: on ? MyColors.YELLOW_D00 : MyColors.BLACK66_TV }}>
+                {text}
+              </MyText>
             </Pressable>
           );
         })}
@@ -385,11 +416,7 @@ function _bottomButtons(reset: () => void, confirm: () => void) {
         testID="hall.filter.reset"
         accessibilityRole="button"
         onPress={reset}
-        style={[
-          styles.reset,
-          size,
-          { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
-        ]}
+        style={[styles.reset, size, { borderTopLeftRadius: radius, borderBottomLeftRadius: radius }]}
       >
         <MyText style={{ fontSize: sp(14), color: MyColors.YELLOW_D00 }}>{Common.CHONG_ZHI}</MyText>
       </Pressable>

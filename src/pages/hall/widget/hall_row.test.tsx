@@ -9,7 +9,12 @@ const NOW = new Date(2026, 4, 10, 9, 30);
 const HOUR = 3600000;
 
 const bill = (fields: Partial<HallReceiptData>) =>
-  new HallReceiptData({ ticketType: '国股 银行承兑', acceptor: '中国工商银行股份有限公司', ticketMoney: 100000, ...fields });
+  new HallReceiptData({
+    ticketType: '国股 银行承兑',
+    acceptor: '中国工商银行股份有限公司',
+    ticketMoney: 100000,
+    ...fields,
+  });
 
 describe('hall row values', () => {
   test.each([
@@ -64,7 +69,14 @@ describe('hall row values', () => {
 
   test('absent interest and quote show "0" and "0.0"; a demand has no name', () => {
     const v = hallRowValues(new HallPostData({ ticketType: '商票 商业承兑', ticketMoney: 5000 }), false, NOW);
-    expect(v).toMatchObject({ name: '', quote: '0.0', interest: '0', faceAmount: '5,000.00', dueDate: '', daysLeft: null });
+    expect(v).toMatchObject({
+      name: '',
+      quote: '0.0',
+      interest: '0',
+      faceAmount: '5,000.00',
+      dueDate: '',
+      daysLeft: null,
+    });
   });
 });
 
@@ -73,7 +85,11 @@ describe('hall row', () => {
     render(
       <>
         <HallRow testID="row.a" quotedPrice="贴票报价(元)" values={hallRowValues(bill({}), true, NOW)} />
-        <HallRow testID="row.b" quotedPrice="贴票报价(元)" values={hallRowValues(bill({ ticketType: '外资 银行承兑' }), true, NOW)} />
+        <HallRow
+          testID="row.b"
+          quotedPrice="贴票报价(元)"
+          values={hallRowValues(bill({ ticketType: '外资 银行承兑' }), true, NOW)}
+        />
       </>,
     );
     expect(within(screen.getByTestId('row.a')).getByTestId('hall.row.type.PNG_GUOGU')).toBeTruthy();

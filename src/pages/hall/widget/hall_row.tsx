@@ -50,7 +50,11 @@ export function bankIconOf(ticketType: string | undefined): IconDescriptor | nul
 }
 
 /** Display values of one row; `withName` on the offered-bill tab, whose rows carry the acceptor. */
-export function hallRowValues(row: HallReceiptData | HallPostData, withName: boolean, now: Date): HallRowValues {
+export function hallRowValues(
+  row: HallReceiptData | HallPostData,
+  withName: boolean,
+  now: Date,
+): HallRowValues {
   const due = row.dueDate;
   return {
     name: withName ? ((row as HallReceiptData).acceptor ?? '') : '',
@@ -58,7 +62,9 @@ export function hallRowValues(row: HallReceiptData | HallPostData, withName: boo
     faceAmount: MyMathUtil.formatNum(row.ticketMoney === undefined ? undefined : String(row.ticketMoney)),
     dueDate: due === undefined ? '' : MyTimeUtil.timeStampTo_13(due).slice(0, 10),
     daysLeft:
-      due === undefined ? null : Math.max(0, MyTimeUtil.timeStampSur(now, MyTimeUtil.timeStampTo_13_Date(due))),
+      due === undefined
+        ? null
+        : Math.max(0, MyTimeUtil.timeStampSur(now, MyTimeUtil.timeStampTo_13_Date(due))),
     interest: row.annualInterest === undefined ? '0' : MyMathUtil.getTwoDecimal(row.annualInterest),
     channelIcon: row.tradingMode === 0 ? MyIconos.SVG_WU : MyIconos.SVG_PUFAYINHANG,
     bankIcon: bankIconOf(row.ticketType),
@@ -67,15 +73,35 @@ export function hallRowValues(row: HallReceiptData | HallPostData, withName: boo
 }
 
 /** One row of the hall; display only ("参与匹配" is a label). */
-export function HallRow({ values, quotedPrice, testID }: { values: HallRowValues; quotedPrice: string; testID: string }) {
+export function HallRow({
+  values,
+  quotedPrice,
+  testID,
+}: {
+  values: HallRowValues;
+  quotedPrice: string;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={[styles.row, { width: w(360.5), height: h(116.5), marginBottom: h(2) }]}>
-      <IconView icon={MyIconos.HALL_ICON_BG_PIAOJU} width={w(360.5)} height={h(116.5)} style={styles.bg} testID="hall.row.bg" />
+      <IconView
+        icon={MyIconos.HALL_ICON_BG_PIAOJU}
+        width={w(360.5)}
+        height={h(116.5)}
+        style={styles.bg}
+        testID="hall.row.bg"
+      />
       <View style={{ width: w(341.5), height: h(104.5), paddingHorizontal: w(12), paddingTop: h(10) }}>
         {_titleLine(values)}
         {_valueColumns(values, quotedPrice)}
         <View style={{ marginTop: h(8) }}>
-          <MySeparator dashWidth={3} dashHeight={1} dashCount={60} color={MyColors.GREY_8E8} style={{ width: w(341) - w(24) }} />
+          <MySeparator
+            dashWidth={3}
+            dashHeight={1}
+            dashCount={60}
+            color={MyColors.GREY_8E8}
+            style={{ width: w(341) - w(24) }}
+          />
         </View>
         {_interestLine(values)}
       </View>
@@ -144,7 +170,9 @@ function _interestLine(values: HallRowValues) {
       </MyText>
       <View style={styles.flex} />
       <IconView icon={MyIconos.HALL_ICON_CANYUPIPEI} />
-      <MyText style={{ fontSize: sp(13), color: MyColors.ORGAN_B3E, marginLeft: w(3) }}>{Common.CAN_YU_PI_PEI}</MyText>
+      <MyText style={{ fontSize: sp(13), color: MyColors.ORGAN_B3E, marginLeft: w(3) }}>
+        {Common.CAN_YU_PI_PEI}
+      </MyText>
     </View>
   );
 }
@@ -155,7 +183,12 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   name: { flex: 1, color: MyColors.BLACK33_TV, fontWeight: '700' },
-  neutral: { borderWidth: StyleSheet.hairlineWidth, borderColor: MyColors.GREY_ECE, alignItems: 'center', justifyContent: 'center' },
+  neutral: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: MyColors.GREY_ECE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   neutralText: { color: MyColors.GREY_97 },
   column: { flex: 1 },
   dueColumn: { flex: 1.3, alignItems: 'flex-end' },

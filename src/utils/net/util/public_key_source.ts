@@ -16,6 +16,7 @@ function readInJest(): string {
 /** The bundled public key's PEM text, read from the app's assets. */
 export async function readBundledPublicKey(): Promise<string> {
   if (runningUnderJest()) return readInJest();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
   const asset = Asset.fromModule(require('../../../../assets/key/public_key.pem'));
   await asset.downloadAsync();
   if (!asset.localUri) throw new Error('key asset unavailable');

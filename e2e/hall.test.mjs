@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+
+after(closeBrowser);
+
+// Rows of the sample gateway's offered bills: one that every visitor sees, one for members only,
+// and the only one that the filter below lets through.
+const PUBLIC_ROW = '中国工商银行股份有限公司';
+const MEMBERS_ONLY = '万科企业股份有限公司';
+const FILTERED_ROW = '宁波银行股份有限公司';
+
+const rows = (page) => page.getByTestId(/^hall\.row\.\d+$/);
+
+async function waitForCount(locator, n) {
+  for (let i = 0; i < 100; i++) {
+    if ((await locator.count()) === n) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.equal(await locator.count(), n);
+}
+
+test('a logged-out user sees the public list of the hall, and the filter narrows it', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByText(PUBLIC_ROW).first().waitFor();
+  assert.equal(await page.getByText(MEMBERS_ONLY).count(), 0);
+  const all = await rows(page).count();
+  assert.ok(all > 1, `expected several rows, saw ${all}`);
+
+  await page.getByTestId('hall.filter.open').click();
+  await page.getByText('全部筛选').waitFor();
+  await page.getByTestId('hall.filter.tran.1').click();
+  await page.getByTestId('hall.filter.type.2').click();
+  await page.getByTestId('hall.filter.confirm').click();
+
+  await page.getByText(FILTERED_ROW).waitFor();
+  await waitForCount(rows(page), 1);
+  assert.equal(await page.getByText(PUBLIC_ROW).count(), 0);
+  await page.context().close();
+});

@@ -1,0 +1,158 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MyColors } from '@/common/my_colors';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { h, sp, w } from '@/utils/ui_util';
+import { MyText } from '@/utils/widget/my_text';
+
+/**
+ * Handles Android's back key while the screen is on top. The handler decides everything; the key
+ * never falls through to the navigator.
+ */
+export function useBackKey(onBack: () => void): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+}
+
+/** The main buttons' orange gradient, top left to bottom right. */
+export function GradientFill({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+  return (
+    <LinearGradient
+      colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.centre, style]}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+/**
+ * A bottom sheet: the grey surface closes it on a tap, the panel standing on it takes its own taps
+ * so that only the grey around it closes.
+ */
+export function HallSheet({
+  height,
+  testID,
+  children,
+}: {
+  /** Panel height in design units. */
+  height: number;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={`${testID}.surface`}
+      accessible={false}
+      style={styles.sheetSurface}
+      onPress={() => NavigatorUtil.pop()}
+    >
+      <Pressable
+        testID={testID}
+        accessible={false}
+        onPress={() => {}}
+        style={[styles.panel, { height: h(height), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}
+      >
+        {children}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The grey surface of a centred dialog; a tap on it does nothing. */
+export function DialogSurface({ testID, children }: { testID: string; children: React.ReactNode }) {
+  return (
+    <Pressable testID={`${testID}.surface`} accessible={false} style={styles.dialogSurface} onPress={() => {}}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A white card with the detail screens' grey shadow. */
+export function ShadowCard({ style, children, testID }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.card, { borderRadius: w(10) }, style]}>
+      {children}
+    </View>
+  );
+}
+
+/** Two adjoining buttons forming one pill: outlined on the left, gradient on the right. */
+export function PillButtons({
+  width,
+  left,
+  right,
+  onLeft,
+  onRight,
+  testID,
+}: {
+  /** Each button's width in design units. */
+  width: number;
+  left: string;
+  right: string;
+  onLeft: () => void;
+  onRight: () => void;
+  testID: string;
+}) {
+  const size = { width: w(width), height: h(32) };
+  const radius = h(16);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`${testID}.left`}
+        accessibilityRole="button"
+        onPress={onLeft}
+        style={[styles.outlined, size, { borderTopLeftRadius: radius, borderBottomLeftRadius: radius }]}
+      >
+        <MyText style={{ fontSize: sp(13), color: MyColors.BLACK66_TV }}>{left}</MyText>
+      </Pressable>
+      <Pressable testID={`${testID}.right`} accessibilityRole="button" onPress={onRight}>
+        <GradientFill style={[size, { borderTopRightRadius: radius, borderBottomRightRadius: radius }]}>
+          <MyText style={{ fontSize: sp(13), color: MyColors.WHITE }}>{right}</MyText>
+        </GradientFill>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  sheetSurface: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', backgroundColor: MyColors.GREY_BG },
+  dialogSurface: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColors.GREY_BG,
+  },
+  panel: { width: '100%', backgroundColor: MyColors.WHITE, overflow: 'hidden' },
+  card: {
+    backgroundColor: MyColors.WHITE,
+    shadowColor: MyColors.GREY_CD,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  outlined: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColors.WHITE,
+    borderWidth: 1,
+    borderColor: MyColors.YELLOW_13E,
+  },
+});
