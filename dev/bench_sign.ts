@@ -81,6 +81,6 @@ const fmt = (f: Figures) =>
 
 console.log(`hall request: ${Object.keys(map).length} keys, ${TOKEN.length}-character token, ${plain.length} plain bytes, ` +
   `${Math.ceil(plain.length / CHUNK_BYTES)} RSA blocks, sign of ${sample.length} characters`);
-console.log(`app signer (node-forge, whole signature): ${fmt(app)}`);
+console.log(`app signer (whole signature):            ${fmt(app)}`);
 console.log(`node crypto.publicEncrypt (RSA only):     ${fmt(node)}`);
 console.log(`ratio app / node: ${(app.perSecond / node.perSecond).toFixed(2)} (node is ${(node.perSecond / app.perSecond).toFixed(1)}x faster)`);

@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
 const { startGateway } = require('../dev/gateway/server.js');
 const { startStaticServer } = require('../dev/static_server.js');
 const { exportWeb } = require('../dev/export_web.js');

@@ -1,5 +1,5 @@
 // Signed requests from the app's own client, checked by the sample gateway over real HTTP.
-import { Address, Endpoints } from '@/utils/net/address';
+import { Address, Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper, double } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager } from '@/utils/net/http_manager';
@@ -77,7 +77,7 @@ describe('signatures the gateway checks itself', () => {
       empty: '',
       none: null,
       provinceName: '浙江省 杭州',
-      salt: map.salt,
+      salt: DataHelper.getBaseMap().salt,
     });
   });
 
@@ -148,8 +148,8 @@ describe('signed JSON bodies', () => {
 
 test('every gateway endpoint of a known request agrees with the client on its tag', () => {
   const table: Map<string, { tag?: string; signed: boolean }> = loadEndpoints();
-  const byKey = new Map(
-    Object.values(Endpoints).map((e) => [`${e.method} ${e.path.replace(/\?$/, '')}`, e] as const),
+  const byKey = new Map<string, EndpointInfo>(
+    Object.values(Endpoints).map((e) => [`${e.method} ${e.path.replace(/\?$/, '')}`, e]),
   );
   for (const [key, ep] of table) {
     const known = byKey.get(key);

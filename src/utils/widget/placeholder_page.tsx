@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { navigationRef } from '@/utils/routers/navigation_ref';
 import { MyText } from '@/utils/widget/my_text';
 
 /** Stands in for a screen that is not built yet. */
@@ -9,9 +10,11 @@ export function PlaceholderPage({ name }: { name: string }) {
   return (
     <View style={styles.page} testID={`placeholder.${name}`}>
       <MyText style={styles.title}>{name}</MyText>
-      <Pressable testID="placeholder.back" onPress={() => NavigatorUtil.pop()} style={styles.back}>
-        <MyText style={styles.backText}>返回</MyText>
-      </Pressable>
+      {navigationRef.isReady() && navigationRef.canGoBack() && (
+        <Pressable testID="placeholder.back" onPress={() => NavigatorUtil.pop()} style={styles.back}>
+          <MyText style={styles.backText}>返回</MyText>
+        </Pressable>
+      )}
     </View>
   );
 }

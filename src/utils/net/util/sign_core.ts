@@ -6,12 +6,6 @@ import { canonicalText, jsonString, utf8Binary } from '@/utils/net/util/text_cod
 
 export type PublicKey = forge.pki.rsa.PublicKey;
 
-// forge's low-level RSA operation (untyped in @types/node-forge): with `true` it applies the public
-// exponent to an already padded block.
-const rawRsa = forge.pki.rsa as unknown as {
-  encrypt(block: string, key: PublicKey, publicOp: true): string;
-};
-
 /** Fills the array with bytes from a cryptographically secure source. */
 export type RandomFill = (bytes: Uint8Array) => void;
 
@@ -65,13 +59,37 @@ function nonZeroPadding(length: number, fill: RandomFill): string {
   return out;
 }
 
+const ZERO = BigInt(0);
+const ONE = BigInt(1);
+const bigKeys = new WeakMap<PublicKey, { n: bigint; e: bigint }>();
+
+// The public operation (block ^ e mod n) in the runtime's own BigInt, about five times faster than
+// forge's big numbers; Hermes and every current browser have BigInt.
+function publicOp(block: string, key: PublicKey, k: number): string {
+  let parts = bigKeys.get(key);
+  if (!parts) {
+    parts = { n: BigInt('0x' + key.n.toString(16)), e: BigInt('0x' + key.e.toString(16)) };
+    bigKeys.set(key, parts);
+  }
+  const { n } = parts;
+  let e = parts.e;
+  let base = BigInt('0x' + forge.util.bytesToHex(block)) % n;
+  let result = ONE;
+  while (e > ZERO) {
+    if ((e & ONE) === ONE) result = (result * base) % n;
+    e >>= ONE;
+    base = (base * base) % n;
+  }
+  // Left-padded with zero bytes to the modulus length.
+  return forge.util.hexToBytes(result.toString(16).padStart(2 * k, '0'));
+}
+
 /** RSAES-PKCS1-v1_5 of one chunk (block type 2, fresh non-zero padding), left-padded to the modulus. */
 export function encryptChunk(chunk: string, key: PublicKey, fill: RandomFill): string {
   const k = modulusBytes(key);
   if (chunk.length > k - 11) throw new Error('chunk too long for the key');
   const block = '\x00\x02' + nonZeroPadding(k - 3 - chunk.length, fill) + '\x00' + chunk;
-  // The public operation on an already padded block; forge left-pads the result to k bytes.
-  return rawRsa.encrypt(block, key, true);
+  return publicOp(block, key, k);
 }
 
 /** The sign text of a payload: its JSON string form cut into 117-byte chunks, each encrypted, base64. */
