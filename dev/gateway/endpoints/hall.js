@@ -5,7 +5,6 @@
 //
 // Tests steer a list through state.hallOverrides[path] = { status?, body?, delayMs? }: a reply of
 // their own (a 201, an odd code) and/or a delay before answering.
-const { checkSign, JsonNumber } = require('../sign_check');
 
 const posts = require('../fixtures/hall/posts.json');
 const demands = require('../fixtures/hall/demands.json');
@@ -93,33 +92,8 @@ function rowsOf(fixtures, { members, withAcceptor }) {
     });
 }
 
-/**
- * The public lists are signed like every hall list but may carry any token; the core leaves them
- * unchecked (signed: false), so the signature is checked here and the request record completed.
- */
-function checkPublicSign({ headers, body, state }) {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
-  // The hall's numbers are whole, so their lexemes are their decimal texts.
-  const entries = Object.entries(body).map(([k, v]) => [
-    k,
-    typeof v === 'number' ? new JsonNumber(String(v)) : v,
-  ]);
-  const check = checkSign(headers.sign, entries, TAG);
-  const record = [...state.requests].reverse().find((r) => r.sign === headers.sign);
-  if (!check.ok) {
-    if (record) record.refused = 1008;
-    return false;
-  }
-  if (record) {
-    record.tag = check.payload.requestUrl;
-    record.token = check.payload.token;
-  }
-  return true;
-}
-
 function list(path, fixtures, { members, withAcceptor }) {
   return async (ctx) => {
-    if (!members && !checkPublicSign(ctx)) return { body: { code: 1008, msg: '签名校验失败' } };
     const override = ctx.state.hallOverrides?.[path];
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override && ('status' in override || 'body' in override)) {
@@ -144,7 +118,9 @@ module.exports = [
   {
     method: 'POST',
     path: PATHS.postList,
-    signed: false,
+    signed: true,
+    // A refused token is what sends the app here, so any token is taken; the sign is still checked.
+    anyToken: true,
     tag: TAG,
     handle: list(PATHS.postList, posts, { members: false, withAcceptor: true }),
   },
@@ -158,7 +134,8 @@ module.exports = [
   {
     method: 'POST',
     path: PATHS.receiptList,
-    signed: false,
+    signed: true,
+    anyToken: true,
     tag: TAG,
     handle: list(PATHS.receiptList, demands, { members: false, withAcceptor: false }),
   },

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   amount: { alignSelf: 'center', color: MyColors.YELLOW_13E },
   strip: { justifyContent: 'center' },
   // Present and tappable, but never seen: the boxes show the entry.
-  hiddenInput: { ...StyleSheet.absoluteFillObject, opacity: 0, color: 'transparent' },
+  hiddenInput: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0, color: 'transparent' },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
   box: {
     alignItems: 'center',

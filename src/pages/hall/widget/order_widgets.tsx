@@ -132,9 +132,9 @@ export function PillButtons({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  sheetSurface: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', backgroundColor: MyColors.GREY_BG },
+  sheetSurface: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: MyColors.GREY_BG },
   dialogSurface: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: MyColors.GREY_BG,
