@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 // Expo); the defaults in src/common/settings.ts point at the local sample gateway. Only what the
 // native projects themselves need is repeated here.
 const config: ExpoConfig = {
-  name: '票据撮合',
+  name: '青禾票',
   slug: 'qvz-bill-market',
   version: '1.0.0',
   orientation: 'portrait',
@@ -18,7 +18,7 @@ const config: ExpoConfig = {
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.qvz.billmarket',
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation', 'expo-asset'],
 };
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { installBackKey, openRoute, press, routes } from './widget/order_test_utils';
 
@@ -116,7 +115,6 @@ test('the gift-card text outlives the screen', async () => {
   expect(routes()).toEqual(['/']);
   await act(async () => Routes.navigateTo(Routes.hallconfirmposttickets));
   expect(screen.getByTestId('confirm.giftcard').props.value).toBe('LPK-001');
-  await act(async () => NavigatorUtil.resetTo(Routes.root));
 });
 
 test('the recharge sheet opened by its route closes with its icon', async () => {

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import WebView from 'react-native-webview';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
+import { ChatView } from '@/pages/servicer/chat_view';
 import { servicerUrl } from '@/pages/servicer/servicer_url';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { UiUtil, w } from '@/utils/ui_util';
@@ -24,13 +24,7 @@ export function Servicer() {
         testID="servicer.appbar"
       />
       <View style={[styles.web, { width: w(360) }]}>
-        <WebView
-          source={{ uri: url1 }}
-          javaScriptEnabled
-          mediaPlaybackRequiresUserAction
-          allowsBackForwardNavigationGestures={false}
-          webviewDebuggingEnabled={false}
-        />
+        <ChatView url={url1} title={Common.KE_FU_ZHONG_XIN} />
       </View>
     </View>
   );

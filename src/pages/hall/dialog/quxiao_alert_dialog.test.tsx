@@ -4,8 +4,7 @@ import React from 'react';
 import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { installBackKey, press, routes } from '../widget/order_test_utils';
-import { renderApp } from '../../../../test/render_app';
+import { installBackKey, openRoute, press, routes, settle } from '../widget/order_test_utils';
 
 const DIALOG = '/__dialog';
 let pressBack: () => Promise<void>;
@@ -18,8 +17,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The shell with a plain screen above it, and the prompt shown from there. */
 async function showPrompt(props: Partial<React.ComponentProps<typeof QuxiaoAlertDialog>> = {}) {
   const seen: { value: number; stack: string[] }[] = [];
-  await renderApp({ first: true, powera: true });
-  await act(async () => Routes.navigateTo(Routes.hallresult));
+  await openRoute(Routes.hallresult);
   await act(async () =>
     QuxiaoAlertDialog.show({
       title: '温馨提示',
@@ -29,6 +27,7 @@ async function showPrompt(props: Partial<React.ComponentProps<typeof QuxiaoAlert
       ...props,
     }),
   );
+  await settle();
   return seen;
 }
 
@@ -83,8 +82,7 @@ test('its texts follow the system font size, the screen under it does not', asyn
 });
 
 test('opened by its route it shows no texts and a button just closes it', async () => {
-  await renderApp({ first: true, powera: true });
-  await act(async () => Routes.navigateTo(Routes.quxiaoalertdialog));
+  await openRoute(Routes.quxiaoalertdialog);
   expect(screen.getByTestId('quxiao')).toBeTruthy();
   await press('quxiao.right');
   expect(routes()).toEqual(['/']);

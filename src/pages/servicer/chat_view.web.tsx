@@ -1,0 +1,13 @@
+import React from 'react';
+
+/** The browser build shows the chat in a frame; the chat page runs its own scripts there. */
+export function ChatView({ url, title }: { url: string; title: string }) {
+  return React.createElement('iframe', {
+    src: url,
+    title,
+    'data-testid': 'servicer.frame',
+    sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+    referrerPolicy: 'no-referrer',
+    style: { border: 0, width: '100%', height: '100%' },
+  });
+}
