@@ -1,45 +1,27 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
 // Several screens stay mounted under the one on top: act on the newest match of a test id.
 const top = (page, id) => page.getByTestId(id).last();
 
-/**
- * Opens a route by its path, as a route-only screen is reached. The web build has no links, so
- * this finds the app's navigation container in React's tree and pushes on it.
- */
+/** Opens a route by its path, as the browser build takes one in the address's hash. */
 async function openRoute(page, path) {
-  const pushed = await page.evaluate((name) => {
-    const host = document.getElementById('root');
-    const key = host && Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
-    const stack = key ? [host[key]] : [];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const ref = fiber.memoizedProps?.ref;
-      if (ref && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function' && ref.isReady()) {
-        ref.dispatch({ type: 'PUSH', payload: { name } });
-        return true;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    return false;
+  await page.evaluate((p) => {
+    window.location.hash = p;
   }, path);
-  assert.ok(pushed, 'navigation container found');
 }
 
-test('posted bill: from the hall row to the result and back to the one tab shell', async () => {
+test('posted bill: from its detail to the result and back to the one tab shell', async () => {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.shell').waitFor();
 
-  // The hall tab, its first posted bill, "参与匹配".
-  await page.getByTestId('tab.item.1').click();
-  await page.getByTestId('hall.row.0.match').click();
+  // The detail screen is reached by its route only.
+  await openRoute(page, '/hallpostticketinformation');
   await page.getByTestId('postinfo.page').waitFor();
   await page.getByText('订单详情').waitFor();
 
@@ -54,7 +36,7 @@ test('posted bill: from the hall row to the result and back to the one tab shell
   await page.getByTestId('recharge.close').click();
   await page.getByTestId('recharge').waitFor({ state: 'detached' });
 
-  // No screen opens the payment password: it is reached by its route.
+  // Nor does any screen open the payment password.
   await openRoute(page, '/zhifumimaalertdialog');
   await page.getByText('请输入支付密码').waitFor();
   await page.getByTestId('zhifumima.input').fill('246810');
@@ -64,5 +46,22 @@ test('posted bill: from the hall row to the result and back to the one tab shell
   await page.getByTestId('hallresult.page').waitFor({ state: 'detached' });
   await page.getByTestId('postinfo.page').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('tab.shell').count(), 1);
+  await page.context().close();
+});
+
+test('an address with a route opens it above the shell; an unknown path opens nothing', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.goto('about:blank');
+  await page.goto(APP_URL + '#/hallcollectionticketinformation');
+  await page.getByTestId('tab.shell').waitFor({ state: 'attached' });
+  await page.getByText('订单详情').waitFor();
+  assert.equal(new URL(page.url()).hash, '');
+
+  await page.goto('about:blank');
+  await page.goto(APP_URL + '#/nosuchscreen');
+  await page.getByTestId('tab.shell').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('订单详情').count(), 0);
   await page.context().close();
 });

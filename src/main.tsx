@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { routeLinks } from '@/platform/route_links';
 import { AppToast } from '@/utils/widget/app_toast';
 import { LogUtil } from '@/utils/log_util';
 import { AppStack } from '@/utils/routers/app_stack';
@@ -43,10 +44,18 @@ const navTheme = {
 } as const;
 
 export function MyMainAppView({ router }: { router: Router }) {
+  const unsubscribeLinks = React.useRef<(() => void) | null>(null);
+  React.useEffect(() => () => unsubscribeLinks.current?.(), []);
+  // A path from outside opens only a screen of the route table, above the first screen.
+  const onReady = () => {
+    unsubscribeLinks.current ??= routeLinks.subscribe((path) => {
+      if (router.match(path) && path !== Routes.root) Routes.navigateTo(path);
+    });
+  };
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="dark" />
-      <NavigationContainer ref={navigationRef} theme={navTheme}>
+      <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady}>
         <AppStack router={router} initialRoute={MyMainApp.goUi()} />
       </NavigationContainer>
       <AppToast />

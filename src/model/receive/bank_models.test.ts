@@ -2,6 +2,13 @@ import { ResultBank } from './result_bank';
 import { ResultBankName } from './result_bank_name';
 import { ResultPostBank } from './result_post_bank';
 
+const account = {
+  id: 3,
+  publicAccountNo: '98220078801600000123',
+  accountBankNo: '310290000013',
+  accountBankName: '浦发银行上海分行',
+};
+
 const branch = {
   id: 11,
   unionNum: '310290000013',
@@ -34,32 +41,7 @@ const page = {
 
 describe('bank-account models', () => {
   test.each([
-    [
-      'one bound account',
-      ResultBank.fromJson,
-      {
-        code: 0,
-        data: [
-          {
-            id: 3,
-            publicAccountNo: '98220078801600000123',
-            accountBankNo: '310290000013',
-            accountBankName: '浦发银行上海分行',
-          },
-        ],
-      },
-      {
-        code: 0,
-        data: [
-          {
-            id: 3,
-            publicAccountNo: '98220078801600000123',
-            accountBankNo: '310290000013',
-            accountBankName: '浦发银行上海分行',
-          },
-        ],
-      },
-    ],
+    ['one bound account', ResultBank.fromJson, { code: 0, data: [account] }, { code: 0, data: [account] }],
     [
       'bank names',
       ResultBankName.fromJson,

@@ -10,6 +10,8 @@
 // - Double fields take any JSON number, whole ones included; integer fields refuse a fraction part
 //   (JSON.parse already reads 5.0 as 5, so that one is taken as the integer 5).
 // - Bare lists of the content server are read with the element class's `listFromJson`.
+// - Replies in the {code, msg, data} envelope extend `envelopeModel` (envelope_model.ts), which reads
+//   and writes those three keys; the class only says what "data" holds.
 // - `toJson()` is for debug output only: scalars as held (empty ones as null), a record or list key
 //   only when the field holds one. A login token, a payment sign and an account number are
 //   masked there, since debug lines must never carry them.

@@ -1,12 +1,5 @@
-import {
-  type JsonObject,
-  type ModelInit,
-  orNull,
-  readInt,
-  readModel,
-  readRecord,
-  readString,
-} from './json_reader';
+import { type JsonObject, type ModelInit, orNull, readModel, readString } from './json_reader';
+import { EnvelopeData, envelopeModel } from './envelope_model';
 
 /** The region an area code belongs to. */
 export class Data {
@@ -51,34 +44,9 @@ export class Data {
 }
 
 /** Reply to GET_SEARCHCODE. */
-export class ResultAllArea {
-  code?: number;
-  msg?: string;
-  data?: Data;
-
-  constructor(init?: ModelInit<ResultAllArea>) {
-    if (init) Object.assign(this, init);
-  }
-
+export class ResultAllArea extends envelopeModel(EnvelopeData.record(Data.readOrThrow)) {
   /** The model, or null for a failed read. */
   static fromJson(json: unknown): ResultAllArea | null {
-    return readModel(json, ResultAllArea.readOrThrow);
-  }
-
-  /** For the reader of an enclosing model; throws MalformedReply, which its fromJson catches. */
-  static readOrThrow(o: JsonObject): ResultAllArea {
-    const m = new ResultAllArea();
-    m.code = readInt(o, 'code');
-    m.msg = readString(o, 'msg');
-    m.data = readRecord(o, 'data', Data.readOrThrow);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.code = orNull(this.code);
-    out.msg = orNull(this.msg);
-    if (this.data !== undefined) out.data = this.data.toJson();
-    return out;
+    return readModel(json, (o) => new ResultAllArea().readFrom(o));
   }
 }

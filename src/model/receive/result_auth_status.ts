@@ -1,13 +1,5 @@
-import {
-  type JsonObject,
-  type ModelInit,
-  orNull,
-  readBool,
-  readInt,
-  readModel,
-  readRecord,
-  readString,
-} from './json_reader';
+import { type JsonObject, type ModelInit, orNull, readBool, readModel, readRecord } from './json_reader';
+import { EnvelopeData, envelopeModel } from './envelope_model';
 import { EnterpriseInfo } from './enterprise_info';
 
 /** Certification status of the enterprise and its corporate account. */
@@ -44,34 +36,9 @@ export class Data {
 }
 
 /** Reply to GET_STATUS. */
-export class ResultAuthStatus {
-  code?: number;
-  msg?: string;
-  data?: Data;
-
-  constructor(init?: ModelInit<ResultAuthStatus>) {
-    if (init) Object.assign(this, init);
-  }
-
+export class ResultAuthStatus extends envelopeModel(EnvelopeData.record(Data.readOrThrow)) {
   /** The model, or null for a failed read. */
   static fromJson(json: unknown): ResultAuthStatus | null {
-    return readModel(json, ResultAuthStatus.readOrThrow);
-  }
-
-  /** For the reader of an enclosing model; throws MalformedReply, which its fromJson catches. */
-  static readOrThrow(o: JsonObject): ResultAuthStatus {
-    const m = new ResultAuthStatus();
-    m.code = readInt(o, 'code');
-    m.msg = readString(o, 'msg');
-    m.data = readRecord(o, 'data', Data.readOrThrow);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.code = orNull(this.code);
-    out.msg = orNull(this.msg);
-    if (this.data !== undefined) out.data = this.data.toJson();
-    return out;
+    return readModel(json, (o) => new ResultAuthStatus().readFrom(o));
   }
 }

@@ -1,13 +1,5 @@
-import {
-  type JsonObject,
-  type ModelInit,
-  orNull,
-  readInt,
-  readList,
-  readModel,
-  readRecord,
-  readString,
-} from './json_reader';
+import { type JsonObject, type ModelInit, orNull, readInt, readList, readModel } from './json_reader';
+import { EnvelopeData, envelopeModel } from './envelope_model';
 import { FreeCouponList } from './free_coupon_list';
 import { VoucherList } from './voucher_list';
 
@@ -48,34 +40,9 @@ export class Data {
 }
 
 /** Reply to GET_LIST. */
-export class ResultCoupon {
-  code?: number;
-  msg?: string;
-  data?: Data;
-
-  constructor(init?: ModelInit<ResultCoupon>) {
-    if (init) Object.assign(this, init);
-  }
-
+export class ResultCoupon extends envelopeModel(EnvelopeData.record(Data.readOrThrow)) {
   /** The model, or null for a failed read. */
   static fromJson(json: unknown): ResultCoupon | null {
-    return readModel(json, ResultCoupon.readOrThrow);
-  }
-
-  /** For the reader of an enclosing model; throws MalformedReply, which its fromJson catches. */
-  static readOrThrow(o: JsonObject): ResultCoupon {
-    const m = new ResultCoupon();
-    m.code = readInt(o, 'code');
-    m.msg = readString(o, 'msg');
-    m.data = readRecord(o, 'data', Data.readOrThrow);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.code = orNull(this.code);
-    out.msg = orNull(this.msg);
-    if (this.data !== undefined) out.data = this.data.toJson();
-    return out;
+    return readModel(json, (o) => new ResultCoupon().readFrom(o));
   }
 }

@@ -1,12 +1,5 @@
-import {
-  type JsonObject,
-  type ModelInit,
-  orNull,
-  readInt,
-  readModel,
-  readRecord,
-  readString,
-} from './json_reader';
+import { type JsonObject, type ModelInit, orNull, readInt, readModel } from './json_reader';
+import { EnvelopeData, envelopeModel } from './envelope_model';
 
 /** The user's order counters. */
 export class Data {
@@ -45,34 +38,9 @@ export class Data {
 }
 
 /** Reply to GET_PARTICIPATEVIEW. */
-export class ResultNum {
-  code?: number;
-  msg?: string;
-  data?: Data;
-
-  constructor(init?: ModelInit<ResultNum>) {
-    if (init) Object.assign(this, init);
-  }
-
+export class ResultNum extends envelopeModel(EnvelopeData.record(Data.readOrThrow)) {
   /** The model, or null for a failed read. */
   static fromJson(json: unknown): ResultNum | null {
-    return readModel(json, ResultNum.readOrThrow);
-  }
-
-  /** For the reader of an enclosing model; throws MalformedReply, which its fromJson catches. */
-  static readOrThrow(o: JsonObject): ResultNum {
-    const m = new ResultNum();
-    m.code = readInt(o, 'code');
-    m.msg = readString(o, 'msg');
-    m.data = readRecord(o, 'data', Data.readOrThrow);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.code = orNull(this.code);
-    out.msg = orNull(this.msg);
-    if (this.data !== undefined) out.data = this.data.toJson();
-    return out;
+    return readModel(json, (o) => new ResultNum().readFrom(o));
   }
 }

@@ -1,13 +1,5 @@
-import {
-  type JsonObject,
-  type ModelInit,
-  orNull,
-  readBool,
-  readInt,
-  readModel,
-  readRecord,
-  readString,
-} from './json_reader';
+import { type JsonObject, type ModelInit, orNull, readBool, readInt, readModel } from './json_reader';
+import { EnvelopeData, envelopeModel } from './envelope_model';
 
 /** The user's certification state; isEnterprise 2 certified, 1 claimed, other none. */
 export class Data {
@@ -49,34 +41,9 @@ export class Data {
 }
 
 /** Reply to GET_USER_STATUS. */
-export class ResultPersonState {
-  code?: number;
-  msg?: string;
-  data?: Data;
-
-  constructor(init?: ModelInit<ResultPersonState>) {
-    if (init) Object.assign(this, init);
-  }
-
+export class ResultPersonState extends envelopeModel(EnvelopeData.record(Data.readOrThrow)) {
   /** The model, or null for a failed read. */
   static fromJson(json: unknown): ResultPersonState | null {
-    return readModel(json, ResultPersonState.readOrThrow);
-  }
-
-  /** For the reader of an enclosing model; throws MalformedReply, which its fromJson catches. */
-  static readOrThrow(o: JsonObject): ResultPersonState {
-    const m = new ResultPersonState();
-    m.code = readInt(o, 'code');
-    m.msg = readString(o, 'msg');
-    m.data = readRecord(o, 'data', Data.readOrThrow);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.code = orNull(this.code);
-    out.msg = orNull(this.msg);
-    if (this.data !== undefined) out.data = this.data.toJson();
-    return out;
+    return readModel(json, (o) => new ResultPersonState().readFrom(o));
   }
 }

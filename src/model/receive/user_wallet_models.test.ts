@@ -20,6 +20,16 @@ const prePay = {
   timestamp: '1412000000',
 };
 
+const record = {
+  id: 4,
+  userId: 'u9a',
+  rechargeAmount: 100,
+  rechargedBalance: 210,
+  rechargeSource: '1',
+  createTime: '2021-03-04 12:34:56',
+  updateTime: '2021-03-04 12:35:01',
+};
+
 describe('user, login and wallet models', () => {
   test.each([
     [
@@ -117,38 +127,7 @@ describe('user, login and wallet models', () => {
       { code: 0, data: { payId: 'P20210304001', prePayStr: prePay } },
     ],
     ['Alipay status', ResultBool.fromJson, { code: 0, data: true }, { code: 0, data: true }],
-    [
-      'recharge records',
-      ResultRecord.fromJson,
-      {
-        code: 0,
-        data: [
-          {
-            id: 4,
-            userId: 'u9a',
-            rechargeAmount: 100,
-            rechargedBalance: 210,
-            rechargeSource: '1',
-            createTime: '2021-03-04 12:34:56',
-            updateTime: '2021-03-04 12:35:01',
-          },
-        ],
-      },
-      {
-        code: 0,
-        data: [
-          {
-            id: 4,
-            userId: 'u9a',
-            rechargeAmount: 100,
-            rechargedBalance: 210,
-            rechargeSource: '1',
-            createTime: '2021-03-04 12:34:56',
-            updateTime: '2021-03-04 12:35:01',
-          },
-        ],
-      },
-    ],
+    ['recharge records', ResultRecord.fromJson, { code: 0, data: [record] }, { code: 0, data: [record] }],
   ])('%s', (_name, fromJson, json, expected) => {
     expect(fromJson(json)).toEqual(expected);
   });

@@ -8,7 +8,7 @@ import { MyIconos } from '@/common/my_iconos';
 import { MyStyleText } from '@/common/my_style_text';
 import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { HallSelectTicket } from '@/pages/hall/hall_select_ticket';
-import { GradientFill, ShadowCard, useBackKey } from '@/pages/hall/widget/order_widgets';
+import { GradientFill, ShadowCard } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -39,7 +39,6 @@ const ENTRIES = Array.from({ length: 10 }, (_, i) => i);
 export function HallCollectionTicketInformation() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useBackKey(() => NavigatorUtil.pop());
 
   const setShou = (shou: boolean) => {
     demand.isShou = shou;
@@ -76,7 +75,7 @@ export function HallCollectionTicketInformation() {
 function _ticketInformation() {
   const right = (text: string) => <MyText style={MyStyleText.TS_TICKET_DESCRIBE_RIGHT}>{text}</MyText>;
   return (
-    <ShadowCard testID="collectinfo.demand" style={[styles.centred, { width: w(340), height: h(235), marginTop: h(15) }]}>
+    <ShadowCard testID="collectinfo.demand" style={[styles.selfCentred, { width: w(340), height: h(235), marginTop: h(15) }]}>
       <View style={[styles.line, { paddingHorizontal: w(15), paddingVertical: h(10) }]}>
         <IconView icon={MyIconos.asset('images/png/hall/icon_gongsi.png')} width={w(14)} height={w(14)} />
         <MyText style={{ width: w(280), marginLeft: w(6), fontSize: sp(13), color: MyColors.BLACK33_TV }}>
@@ -132,7 +131,7 @@ function _listAssignmentData(setShou: (shou: boolean) => void) {
   return (
     <FlatList
       testID="collectinfo.list"
-      style={[styles.centred, { width: w(360) }]}
+      style={[styles.selfCentred, { width: w(360) }]}
       contentContainerStyle={{ paddingHorizontal: w(10), paddingBottom: h(10) }}
       data={ENTRIES}
       keyExtractor={(i) => String(i)}
@@ -221,6 +220,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColors.WHITE },
   flex: { flex: 1 },
   centred: { alignSelf: 'center', alignItems: 'center' },
+  selfCentred: { alignSelf: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   arrowStrip: { backgroundColor: MyColors.WHITE, alignItems: 'center' },
   crown: { position: 'absolute', top: 0 },

@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -43,6 +43,7 @@ function iconRecord(): IconDescriptor {
 export function HallPostTicketInformation() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useState(() => LogUtil.d('_HallPostTicketInformationState'));
   useBackKey(() => {
     LogUtil.d('dingdan');
     NavigatorUtil.pop();

@@ -36,6 +36,7 @@ export function ZhiFuMiMaAlertDialog() {
       return;
     }
     // No payment-password check exists yet: six digits settle the order.
+    input.current?.blur();
     NavigatorUtil.push(<HallResult />, Routes.hallresult);
     setPassword('');
   };

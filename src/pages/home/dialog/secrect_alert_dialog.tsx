@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
 import { useDialogRoute } from '@/navigator/use_dialog_route';
+import { ConsentDialogFrame } from '@/pages/home/dialog/consent_dialog_frame';
 import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
@@ -37,43 +38,42 @@ export function SecrectAlertDialog({ onResult, buttonTexts }: SecrectAlertDialog
   };
 
   return (
-    <View style={styles.backdrop} testID="consent.secrect">
-      <View style={[styles.box, { width: w(301), height: h(420), borderRadius: 5 }]}>
-        <MyText style={[styles.title, { fontSize: sp(14), marginTop: h(15) }]}>隐私声明</MyText>
-        <ScrollView
-          style={[styles.body, { marginTop: h(5), marginHorizontal: w(10) }]}
-          testID="consent.secrect.body"
-        >
-          <MyText style={[styles.text, { fontSize: sp(14) }]}>
-            您需要同意
-            {_link('《隐私政策》', 'consent.secrect.privacy1', () => openPolicy(true))}
-            {_link('《用户协议》', 'consent.secrect.agreement1', () => openPolicy(false))}
-            并完成注册后方可体验更多功能，请您仔细阅读并接受全部内容后点击同意。
+    <ConsentDialogFrame
+      testID="consent.secrect"
+      width={w(301)}
+      height={h(420)}
+      buttonWidth={w(150)}
+      buttonTexts={buttonTexts}
+      onLeft={() => report(0)}
+      onRight={() => report(1)}
+    >
+      <MyText style={[styles.title, { fontSize: sp(14), marginTop: h(15) }]}>隐私声明</MyText>
+      <ScrollView
+        style={[styles.body, { marginTop: h(5), marginHorizontal: w(10) }]}
+        testID="consent.secrect.body"
+      >
+        <MyText style={[styles.text, { fontSize: sp(14) }]}>
+          您需要同意
+          {_link('《隐私政策》', 'consent.secrect.privacy1', () => openPolicy(true))}
+          {_link('《用户协议》', 'consent.secrect.agreement1', () => openPolicy(false))}
+          并完成注册后方可体验更多功能，请您仔细阅读并接受全部内容后点击同意。
+        </MyText>
+        <MyText style={[styles.text, styles.left, { fontSize: sp(14), marginTop: h(8) }]}>
+          {'    青禾票App！'}
+        </MyText>
+        <MyText style={[styles.text, { fontSize: sp(14), marginTop: h(1) }]}>
+          {'    请您仔细阅读'}
+          {_link('《隐私政策》', 'consent.secrect.privacy2', () => openPolicy(true))}
+          {_link('《用户协议》', 'consent.secrect.agreement2', () => openPolicy(false))}
+          。我们依据国家最新法规要求，更新了《隐私政策》，特此向您说明如下：
+        </MyText>
+        {POINTS.map((point) => (
+          <MyText key={point} style={[styles.text, { fontSize: sp(14) }]}>
+            {point}
           </MyText>
-          <MyText style={[styles.text, styles.left, { fontSize: sp(14), marginTop: h(8) }]}>
-            {'    青禾票App！'}
-          </MyText>
-          <MyText style={[styles.text, { fontSize: sp(14), marginTop: h(1) }]}>
-            {'    请您仔细阅读'}
-            {_link('《隐私政策》', 'consent.secrect.privacy2', () => openPolicy(true))}
-            {_link('《用户协议》', 'consent.secrect.agreement2', () => openPolicy(false))}
-            。我们依据国家最新法规要求，更新了《隐私政策》，特此向您说明如下：
-          </MyText>
-          {POINTS.map((point) => (
-            <MyText key={point} style={[styles.text, { fontSize: sp(14) }]}>
-              {point}
-            </MyText>
-          ))}
-        </ScrollView>
-        <DialogButtonRow
-          texts={buttonTexts}
-          buttonWidth={w(150)}
-          onLeft={() => report(0)}
-          onRight={() => report(1)}
-          testIDPrefix="consent.secrect"
-        />
-      </View>
-    </View>
+        ))}
+      </ScrollView>
+    </ConsentDialogFrame>
   );
 }
 
@@ -85,69 +85,10 @@ function _link(text: string, testID: string, onPress: () => void) {
   );
 }
 
-/** The two-button row at the bottom of the consent dialogs: grey left, yellow right. */
-export function DialogButtonRow({
-  texts,
-  buttonWidth,
-  onLeft,
-  onRight,
-  testIDPrefix,
-}: {
-  texts: [string, string];
-  buttonWidth: number;
-  onLeft: () => void;
-  onRight: () => void;
-  testIDPrefix: string;
-}) {
-  return (
-    <View>
-      <View style={[styles.hLine, { height: 0.5 }]} />
-      <View style={[styles.row, { height: h(36) }]}>
-        <Pressable
-          testID={`${testIDPrefix}.left`}
-          accessibilityRole="button"
-          style={[styles.button, styles.leftButton, { width: buttonWidth }]}
-          onPress={onLeft}
-        >
-          <MyText style={[styles.leftText, { fontSize: sp(14) }]}>{texts[0]}</MyText>
-        </Pressable>
-        <View style={[styles.vLine, { width: 0.5 }]} />
-        <Pressable
-          testID={`${testIDPrefix}.right`}
-          accessibilityRole="button"
-          style={[styles.button, styles.rightButton, { width: buttonWidth }]}
-          onPress={onRight}
-        >
-          <MyText style={[styles.rightText, { fontSize: sp(14) }]}>{texts[1]}</MyText>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: MyColors.GREY_BG,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { backgroundColor: MyColors.WHITE, overflow: 'hidden' },
   title: { color: MyColors.BLACK33_TV, textAlign: 'center' },
   body: { flex: 1 },
   text: { color: MyColors.BLACK33_TV },
   left: { textAlign: 'left' },
   link: { color: MyColors.BLUE_8F0 },
-  hLine: { backgroundColor: MyColors.GREY_D8D },
-  vLine: { backgroundColor: MyColors.GREY_D8D },
-  row: { flexDirection: 'row', justifyContent: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  leftButton: { borderBottomLeftRadius: 5 },
-  rightButton: { borderBottomRightRadius: 5 },
-  leftText: { color: MyColors.GREY_97 },
-  rightText: { color: MyColors.YELLOW_D00 },
 });

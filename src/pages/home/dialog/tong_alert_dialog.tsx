@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
 import { useDialogRoute } from '@/navigator/use_dialog_route';
-import { DialogButtonRow } from '@/pages/home/dialog/secrect_alert_dialog';
+import { ConsentDialogFrame } from '@/pages/home/dialog/consent_dialog_frame';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, SystemTextScale } from '@/utils/widget/my_text';
 
@@ -25,46 +25,34 @@ export function TongAlertDialog({ onResult, buttonTexts }: TongAlertDialogProps)
   };
   return (
     <SystemTextScale>
-      <View style={styles.backdrop} testID="consent.tong">
-        <View style={[styles.box, { width: w(270), height: h(140) }]}>
-          <View style={styles.texts}>
-            <MyText style={[styles.title, { fontSize: sp(14), marginTop: h(15), marginHorizontal: w(45) }]}>
-              您需要同意隐私声明才可以继续使用青禾票
-            </MyText>
-            <MyText
-              style={[
-                styles.content,
-                { fontSize: sp(14), marginTop: h(10), marginHorizontal: w(15), marginBottom: h(7) },
-              ]}
-            >
-              若您不同意隐私声明，很遗憾我们将无法为您提供服务
-            </MyText>
-          </View>
-          <DialogButtonRow
-            texts={buttonTexts}
-            buttonWidth={w(133)}
-            onLeft={() => report(0)}
-            onRight={() => report(1)}
-            testIDPrefix="consent.tong"
-          />
+      <ConsentDialogFrame
+        testID="consent.tong"
+        width={w(270)}
+        height={h(140)}
+        buttonWidth={w(133)}
+        buttonTexts={buttonTexts}
+        onLeft={() => report(0)}
+        onRight={() => report(1)}
+      >
+        <View style={styles.texts}>
+          <MyText style={[styles.title, { fontSize: sp(14), marginTop: h(15), marginHorizontal: w(45) }]}>
+            您需要同意隐私声明才可以继续使用青禾票
+          </MyText>
+          <MyText
+            style={[
+              styles.content,
+              { fontSize: sp(14), marginTop: h(10), marginHorizontal: w(15), marginBottom: h(7) },
+            ]}
+          >
+            若您不同意隐私声明，很遗憾我们将无法为您提供服务
+          </MyText>
         </View>
-      </View>
+      </ConsentDialogFrame>
     </SystemTextScale>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: MyColors.GREY_BG,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { backgroundColor: MyColors.WHITE, borderRadius: 5, overflow: 'hidden' },
   texts: { flex: 1 },
   title: { color: MyColors.BLACK33_TV, textAlign: 'center' },
   content: { color: MyColors.GREY_ECE, textAlign: 'center' },
