@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { setAppExit } from '@/platform/app_exit';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
@@ -10,57 +9,20 @@ import { HttpManager } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { installBackKey } from '../../test/back_key';
 import { renderApp, topRoute } from '../../test/render_app';
 
 // The login screen's captcha view reaches for a native view config at import.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
-jest.mock('@/pages/home/home_page', () => {
-  const { View } = require('react-native');
-  return {
-    HomePage: ({ isLogin }: { isLogin?: boolean }) => <View testID={`page.home.${String(isLogin)}`} />,
-  };
-});
-jest.mock('@/pages/hall/hall_page', () => {
-  const { View } = require('react-native');
-  return { HallPage: () => <View testID="page.hall" /> };
-});
-jest.mock('@/pages/ticketbank/ticket_bank_page', () => {
-  const { View } = require('react-native');
-  return { TicketBankPage: () => <View testID="page.ticketbank" /> };
-});
-jest.mock('@/pages/mine/mine_page', () => {
-  const { View } = require('react-native');
-  return { MinePage: () => <View testID="page.mine" /> };
-});
+jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);
+jest.mock('@/pages/hall/hall_page', () => require('../../test/page_stubs').hallPage);
+jest.mock('@/pages/ticketbank/ticket_bank_page', () => require('../../test/page_stubs').ticketBankPage);
+jest.mock('@/pages/mine/mine_page', () => require('../../test/page_stubs').minePage);
 
 // The policy viewer is tested on its own; here only which document a link opens.
-jest.mock('@/pages/servicer/log_secret_page', () => {
-  const { View } = require('react-native');
-  return {
-    LogSecretPage: ({ privacy }: { privacy: boolean }) => <View testID={`policy.${String(privacy)}`} />,
-  };
-});
-
-/** Android's back key: the newest handler first, until one returns true. */
-function installBackKey() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const i = handlers.lastIndexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      },
-    };
-  });
-  return async () => {
-    await act(async () => {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
-    });
-  };
-}
+jest.mock('@/pages/servicer/log_secret_page', () => require('../../test/page_stubs').logSecretPage);
 
 let exit = createFakeAppExit();
 let pressBack: () => Promise<void>;

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BackHandler } from 'react-native';
 
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
@@ -15,6 +14,7 @@ import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { installBackKey } from '../../test/back_key';
 import { renderApp, topRoute } from '../../test/render_app';
 import { undiciFetch } from '../../test/undici_fetch';
 
@@ -22,24 +22,10 @@ import { undiciFetch } from '../../test/undici_fetch';
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
-jest.mock('@/pages/home/home_page', () => {
-  const { View } = require('react-native');
-  return {
-    HomePage: ({ isLogin }: { isLogin?: boolean }) => <View testID={`page.home.${String(isLogin)}`} />,
-  };
-});
-jest.mock('@/pages/hall/hall_page', () => {
-  const { View } = require('react-native');
-  return { HallPage: () => <View testID="page.hall" /> };
-});
-jest.mock('@/pages/ticketbank/ticket_bank_page', () => {
-  const { View } = require('react-native');
-  return { TicketBankPage: () => <View testID="page.ticketbank" /> };
-});
-jest.mock('@/pages/mine/mine_page', () => {
-  const { View } = require('react-native');
-  return { MinePage: () => <View testID="page.mine" /> };
-});
+jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);
+jest.mock('@/pages/hall/hall_page', () => require('../../test/page_stubs').hallPage);
+jest.mock('@/pages/ticketbank/ticket_bank_page', () => require('../../test/page_stubs').ticketBankPage);
+jest.mock('@/pages/mine/mine_page', () => require('../../test/page_stubs').minePage);
 
 const { startGateway } = require('../../dev/gateway/server.js');
 
@@ -66,25 +52,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await gateway.close();
 });
-
-/** Android's back key: the newest handler first, until one returns true. */
-function installBackKey() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const i = handlers.lastIndexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      },
-    };
-  });
-  return async () => {
-    await act(async () => {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
-    });
-  };
-}
 
 beforeEach(() => {
   gateway.state.requests.length = 0;

@@ -49,6 +49,7 @@ export const EnvelopeData = {
   bool,
 };
 
+/** The base class of a reply in the envelope; `dataField` reads and writes its "data". */
 export function envelopeModel<D>(dataField: EnvelopeDataField<D>) {
   return class Envelope {
     code?: number;

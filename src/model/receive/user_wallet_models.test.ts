@@ -20,6 +20,13 @@ const prePay = {
   timestamp: '1412000000',
 };
 
+const coupons = {
+  voucherNum: 1,
+  freeCouponNum: 2,
+  voucherList: [{ dueTime: 1767196800000, price: 50 }],
+  freeCouponList: [{ dueTime: 1767196800000 }, { dueTime: 1769875200000 }],
+};
+
 const record = {
   id: 4,
   userId: 'u9a',
@@ -78,28 +85,7 @@ describe('user, login and wallet models', () => {
     ],
     ['wallet without data', ResultWallet.fromJson, { code: 0, msg: 'ok' }, { code: 0, msg: 'ok' }],
     ['wallet with an empty record', ResultWallet.fromJson, { code: 0, data: {} }, { code: 0, data: {} }],
-    [
-      'coupons',
-      ResultCoupon.fromJson,
-      {
-        code: 0,
-        data: {
-          voucherNum: 1,
-          freeCouponNum: 2,
-          voucherList: [{ dueTime: 1767196800000, price: 50 }],
-          freeCouponList: [{ dueTime: 1767196800000 }, { dueTime: 1769875200000 }],
-        },
-      },
-      {
-        code: 0,
-        data: {
-          voucherNum: 1,
-          freeCouponNum: 2,
-          voucherList: [{ dueTime: 1767196800000, price: 50 }],
-          freeCouponList: [{ dueTime: 1767196800000 }, { dueTime: 1769875200000 }],
-        },
-      },
-    ],
+    ['coupons', ResultCoupon.fromJson, { code: 0, data: coupons }, { code: 0, data: coupons }],
     [
       'coupons without lists',
       ResultCoupon.fromJson,

@@ -13,24 +13,10 @@ import { renderApp, topRoute } from '../../../test/render_app';
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
-jest.mock('@/pages/home/home_page', () => {
-  const { View } = require('react-native');
-  return {
-    HomePage: ({ isLogin }: { isLogin?: boolean }) => <View testID={`page.home.${String(isLogin)}`} />,
-  };
-});
-jest.mock('@/pages/hall/hall_page', () => {
-  const { View } = require('react-native');
-  return { HallPage: () => <View testID="page.hall" /> };
-});
-jest.mock('@/pages/ticketbank/ticket_bank_page', () => {
-  const { View } = require('react-native');
-  return { TicketBankPage: () => <View testID="page.ticketbank" /> };
-});
-jest.mock('@/pages/mine/mine_page', () => {
-  const { View } = require('react-native');
-  return { MinePage: () => <View testID="page.mine" /> };
-});
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
+jest.mock('@/pages/hall/hall_page', () => require('../../../test/page_stubs').hallPage);
+jest.mock('@/pages/ticketbank/ticket_bank_page', () => require('../../../test/page_stubs').ticketBankPage);
+jest.mock('@/pages/mine/mine_page', () => require('../../../test/page_stubs').minePage);
 
 beforeEach(() => {
   setJVerify(createFakeJVerify().sdk);

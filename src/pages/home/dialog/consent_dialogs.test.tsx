@@ -6,12 +6,7 @@ import { TongAlertDialog } from '@/pages/home/dialog/tong_alert_dialog';
 import { TuiAlertDialog } from '@/pages/home/dialog/tui_alert_dialog';
 
 // The policy viewer itself is tested on its own; here only which document a link asks for.
-jest.mock('@/pages/servicer/log_secret_page', () => {
-  const { View } = require('react-native');
-  return {
-    LogSecretPage: ({ privacy }: { privacy: boolean }) => <View testID={`policy.${String(privacy)}`} />,
-  };
-});
+jest.mock('@/pages/servicer/log_secret_page', () => require('../../../../test/page_stubs').logSecretPage);
 
 const REFUSED = '若您不同意隐私声明，很遗憾我们将无法为您提供服务';
 
