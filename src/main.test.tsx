@@ -1,16 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
-import { bootstrap, MyMainApp } from '@/main';
+import { bootstrap, MyMainApp, StartupError } from '@/main';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { renderApp, resetPreferences, topRoute } from '../test/render_app';
+
+const secrets = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('start-up', () => {
   test.each([
-    ['absent', undefined, '/splashpage'],
-    ['false', false, '/splashpage'],
-    ['true', true, '/'],
-  ])('"first" %s opens %s', async (_label, first, route) => {
+    ['absent', '/splashpage', undefined],
+    ['false', '/splashpage', false],
+    ['true', '/', true],
+  ])('"first" %s opens %s', async (_label, route, first) => {
     await resetPreferences(first === undefined ? {} : { first });
     expect(MyMainApp.goUi()).toBe(route);
   });
@@ -19,6 +24,43 @@ describe('start-up', () => {
     await renderApp();
     expect(topRoute()).toBe('/splashpage');
     expect(screen.getByTestId('splash.page')).toBeTruthy();
+  });
+
+  test.each([
+    ['absent', ['/splashpage'], {}],
+    ['false', ['/splashpage'], { first: false }],
+    ['true', ['/'], { first: true, powera: true }],
+  ])('with "first" %s the app starts with the stack %p', async (_label, stack, prefs) => {
+    await renderApp(prefs);
+    expect(NavigatorUtil.routeNames()).toEqual(stack);
+    expect(screen.queryByTestId('splash.page') !== null).toBe(stack[0] === '/splashpage');
+  });
+
+  test('a token stored and cleared at once stays cleared after a restart', async () => {
+    await resetPreferences();
+    // The platform finishes the first (slower) write after the second.
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (k: string, v: string) => {
+      await sleep(20);
+      secrets.set(k, v);
+    });
+    void SpUtil.putString(SpKeys.token, 'old-token');
+    await SpUtil.putString(SpKeys.token, '');
+    await sleep(40);
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    await SpUtil.init();
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+  });
+
+  test('a token the platform can no longer decrypt reads as absent; the app still starts', async () => {
+    await resetPreferences({ first: true, userId: 'u7', token: 'sealed' });
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt'));
+    const el = await bootstrap();
+    expect(el.type).not.toBe(StartupError);
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(SpUtil.getBool(SpKeys.first)).toBe(true);
+    expect(SpUtil.getString(SpKeys.userId)).toBe('u7');
+    // The broken entry is dropped, so the next login stores a fresh one.
+    expect(secrets.has(SpKeys.token)).toBe(false);
   });
 
   test('preferences survive a restart, the token outside plain storage', async () => {

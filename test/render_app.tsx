@@ -6,7 +6,6 @@ import { createAppRouter, MyMainAppView } from '@/main';
 import { navigationRef } from '@/utils/routers/navigation_ref';
 import { SpUtil } from '@/utils/sp_util';
 
- 
 const secureStoreMock = require('expo-secure-store') as { __store: Map<string, string> };
 
 /** Empties every store a test may have written, in storage and in memory. */

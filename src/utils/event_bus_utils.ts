@@ -28,7 +28,13 @@ export class EventBus {
     if (targets.length === 0) return; // nobody listens: the event is lost
     void Promise.resolve().then(() => {
       for (const sub of targets) {
-        if (sub.active) sub.handler(event);
+        if (!sub.active) continue;
+        // One failing subscriber must not keep the event from the ones after it.
+        try {
+          sub.handler(event);
+        } catch (e) {
+          console.error(e);
+        }
       }
     });
   }

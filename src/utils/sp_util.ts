@@ -20,13 +20,35 @@ type Value = string | boolean;
 let memory = new Map<string, Value>();
 let ready = false;
 
-function persist(key: string, value: Value): Promise<void> {
+function write(key: string, value: Value): Promise<void> {
   if (SECRET_KEYS.has(key)) {
     return typeof value === 'string' && value === ''
       ? secureStore.remove(key)
       : secureStore.set(key, String(value));
   }
   return AsyncStorage.setItem(STORAGE_PREFIX + key, JSON.stringify(value));
+}
+
+// Writes of one key reach storage one after another, so the last value written is the one kept
+// (a token stored and cleared at once must not come back after a restart).
+const lastWrite = new Map<string, Promise<void>>();
+
+function persist(key: string, value: Value): Promise<void> {
+  const previous = lastWrite.get(key) ?? Promise.resolve();
+  const next = previous.catch(() => {}).then(() => write(key, value));
+  lastWrite.set(key, next);
+  return next;
+}
+
+// A secret the platform can no longer decrypt (Android after a reinstall or a restored backup)
+// reads as absent, so the app starts logged out instead of never starting.
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await secureStore.get(key);
+  } catch {
+    await secureStore.remove(key).catch(() => {});
+    return null;
+  }
 }
 
 /**
@@ -51,7 +73,7 @@ export const SpUtil = {
       }
     }
     for (const key of SECRET_KEYS) {
-      const secret = await secureStore.get(key);
+      const secret = await readSecret(key);
       if (secret !== null) next.set(key, secret);
     }
     memory = next;

@@ -61,6 +61,8 @@ import { LogUtil } from '@/utils/log_util';
 import type { Router } from '@/utils/routers/router';
 
 /** Sets the not-found handler and defines every route, each building a fresh screen. */
+// One line per route, so the table reads as one.
+// prettier-ignore
 export function configureRoutes(router: Router): void {
   router.notFoundHandler = () => LogUtil.d('route not found!');
   router.define('/', { component: TabNavigator, presentation: 'page' });

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { Routes } from '@/utils/routers/routes';
+import { createAppRouter } from '@/main';
+import { RoutePaths, Routes } from '@/utils/routers/routes';
 import { MyText } from '@/utils/widget/my_text';
 import { renderApp, topRoute } from '../../../test/render_app';
 
@@ -75,6 +76,16 @@ describe('route table', () => {
     expect(Routes.realpersoncheck).toBe('/realpersonchenking');
     expect(Routes.realpersonauthenticationrusult).toBe('/realpersonauthenticationrusult');
     expect(Routes.root).toBe('/');
+  });
+
+  test.each(TABLE)('%s builds %s', (path, screenName) => {
+    const router = createAppRouter();
+    expect(router.match(path)?.component.name).toBe(screenName);
+  });
+
+  test('the router knows exactly these paths, in this order', () => {
+    expect(createAppRouter().paths()).toEqual(TABLE.map(([p]) => p));
+    expect(Object.values(RoutePaths).sort()).toEqual(TABLE.map(([p]) => p).sort());
   });
 
   test('every path opens a fresh screen of its own', async () => {

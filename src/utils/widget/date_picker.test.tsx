@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import React from 'react';
+
+import { FunctionUtil } from '@/utils/function_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { DatePicker } from '@/utils/widget/date_picker';
+import { MyText } from '@/utils/widget/my_text';
 import { renderApp } from '../../../test/render_app';
 
 async function open(options: Partial<Parameters<typeof DatePicker.show>[0]> = {}) {
@@ -60,5 +65,34 @@ describe('date picker', () => {
     const result = await open({ initial: new Date(2020, 3, 3) });
     await act(async () => fireEvent.press(screen.getByTestId('datepicker.confirm')));
     expect(ymd(await result())).toEqual([2026, 1, 1]);
+  });
+
+  test('closes before the confirmation callback, so what the callback opens stays open', async () => {
+    let under: string[] = [];
+    const result = await open({
+      onConfirm: () => {
+        FunctionUtil.popDialog(<MyText>下一个对话框</MyText>);
+      },
+    });
+    under = NavigatorUtil.routeNames().slice(0, -1);
+    await act(async () => fireEvent.press(screen.getByTestId('datepicker.confirm')));
+    expect(ymd(await result())).toEqual([2026, 12, 21]);
+    expect(screen.queryByTestId('datepicker')).toBeNull();
+    expect(screen.getByText('下一个对话框')).toBeOnTheScreen();
+    expect(NavigatorUtil.routeNames()).toEqual([...under, '/__dialog']);
+  });
+
+  test('a latest day before the earliest leaves only the earliest day', async () => {
+    const result = await open({
+      initial: new Date(2026, 5, 1),
+      min: new Date(2026, 5, 10),
+      max: new Date(2026, 5, 3),
+    });
+    expect(screen.getByText('2026年')).toBeOnTheScreen();
+    expect(screen.getByText('6月')).toBeOnTheScreen();
+    expect(screen.getByText('10日')).toBeOnTheScreen();
+    expect(screen.queryByTestId('datepicker.day.3')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('datepicker.confirm')));
+    expect(ymd(await result())).toEqual([2026, 6, 10]);
   });
 });

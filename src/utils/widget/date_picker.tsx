@@ -120,7 +120,11 @@ function Wheel({
 
 function DatePickerSheet({ options, done }: { options: DatePickerOptions; done: (d: Date | null) => void }) {
   const min = useMemo(() => toYmd(options.min), [options.min]);
-  const max = useMemo(() => toYmd(options.max), [options.max]);
+  // A latest day before the earliest leaves only the earliest, rather than empty wheels.
+  const max = useMemo(
+    () => (toDate(toYmd(options.max)) < toDate(min) ? min : toYmd(options.max)),
+    [options.max, min],
+  );
   const [value, setValue] = useState<Ymd>(() => {
     const t = options.initial.getTime();
     if (t < toDate(min).getTime()) return min;
@@ -156,8 +160,9 @@ function DatePickerSheet({ options, done }: { options: DatePickerOptions; done: 
             onPress={() => {
               const date = toDate(value);
               done(date);
-              options.onConfirm?.(date);
+              // Closed before the callback, so a callback that opens or closes a screen is not undone.
               NavigatorUtil.pop();
+              options.onConfirm?.(date);
             }}
           >
             <MyText style={styles.confirm}>确定</MyText>
