@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
+import { createAppRouter, MyMainAppView } from '@/main';
 import { setAppExit } from '@/platform/app_exit';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
 import { setJVerify } from '@/platform/jverify';
@@ -58,9 +60,10 @@ async function tap(testID: string) {
 
 /** The shell opened from the guide, with the consent chain's first dialog showing. */
 async function openStatement(prefs: Record<string, string | boolean> = {}) {
-  await renderApp({ first: true, ...prefs });
+  const view = await renderApp({ first: true, ...prefs });
   await elapse(1000);
   expect(screen.getByTestId('consent.secrect')).toBeTruthy();
+  return view;
 }
 
 async function storedPowera(): Promise<string | null> {
@@ -114,8 +117,8 @@ test('"不同意" then "去同意" shows the statement again, "powera" false in 
   expect(NavigatorUtil.routeNames()).toEqual(['/']);
 });
 
-test('refused twice, "退出应用" ends the app with exit code 0', async () => {
-  await openStatement();
+test('refused twice, "退出应用" ends the app with exit code 0; the next launch asks again', async () => {
+  const view = await openStatement();
   await tap('consent.secrect.left');
   await tap('consent.tong.left');
   expect(screen.getByText('亲，要不要再想想？')).toBeTruthy();
@@ -126,6 +129,15 @@ test('refused twice, "退出应用" ends the app with exit code 0', async () => 
   await tap('consent.tui.left');
   expect(exit.codes).toEqual([0]);
   expect(SpUtil.getBool(SpKeys.powera)).toBe(false);
+  expect(await storedPowera()).toBe('false');
+
+  // The next launch, from what was stored, asks again.
+  view.unmount();
+  await SpUtil.init();
+  render(<MyMainAppView router={createAppRouter()} />);
+  await elapse(1000);
+  expect(topRoute()).toBe('/__dialog');
+  expect(screen.getByTestId('consent.secrect')).toBeTruthy();
 });
 
 test('refused twice, "再次查看" shows the statement again', async () => {

@@ -61,3 +61,24 @@ test('the returned removal drops both listeners', () => {
   remove();
   expect(fake.listenerCount()).toBe(0);
 });
+
+test.each([
+  ['a development build', 'on', true],
+  ['a release build', 'off', false],
+])('in %s the SDK debug mode is %s', (_name, _state, dev) => {
+  const g = globalThis as { __DEV__?: boolean };
+  const saved = g.__DEV__;
+  g.__DEV__ = dev;
+  try {
+    jest.isolateModules(() => {
+      // Settings reads the build flag when it is loaded.
+      const { initPlatformState: init } =
+        require('@/navigator/jverify_setup') as typeof import('@/navigator/jverify_setup');
+      const fake = createFakeJVerify();
+      init(fake.sdk, () => true);
+      expect(fake.calls).toContainEqual(['setDebugMode', dev]);
+    });
+  } finally {
+    g.__DEV__ = saved;
+  }
+});

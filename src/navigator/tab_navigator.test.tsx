@@ -144,8 +144,26 @@ describe('before the start-up reply', () => {
     await tapTab('大厅');
     expect(selectedTab()).toBe('大厅');
     expect(shownPages()).toEqual(['HallPage']);
+    // A gated tap keeps the tab shown before it.
+    await tapTab('我的');
+    expect(topRoute()).toBe(Routes.uiloginnativeverify);
+    await act(async () => NavigatorUtil.pop());
+    expect(selectedTab()).toBe('大厅');
+    expect(shownPages()).toEqual(['HallPage']);
     await tapTab('首页');
     expect(shownPages()).toEqual(['HomePage']);
+  });
+
+  test.each([
+    ['"我的"', () => tabs().find((t) => t.props.accessibilityLabel === '我的')!],
+    ['the banner\'s "登录"', () => screen.getByTestId('tab.login_banner.login')],
+  ])('a double tap on %s opens one SMS login', async (_name, target) => {
+    await renderApp({ first: true, powera: true });
+    await act(async () => {
+      fireEvent.press(target());
+      fireEvent.press(target());
+    });
+    expect(NavigatorUtil.routeNames()).toEqual([Routes.root, Routes.uiloginnativeverify]);
   });
 
   test('the banner\'s "登录" opens the SMS login', async () => {
@@ -218,11 +236,15 @@ test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banne
   await openShell({ token });
   await tapTab('我的');
   expect(shownPages()).toEqual(['MinePage']);
+  const secureStore = require('expo-secure-store') as { getItemAsync(k: string): Promise<string | null> };
+  expect(await secureStore.getItemAsync('token')).toBe(token);
 
   await fire(new EB_Log(false));
   expect(screen.getByTestId('page.home.false')).toBeTruthy();
   expect(selectedTab()).toBe('首页');
   expect(SpUtil.getString(SpKeys.token)).toBe('');
+  // Gone from the device as well, so the next start is logged out too.
+  expect(await secureStore.getItemAsync('token')).toBeNull();
   expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
 });
 

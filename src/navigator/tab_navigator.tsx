@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,6 +51,13 @@ export function TabNavigator() {
   const [current, setCurrent] = useState(0);
   const mounted = useRef(true);
   const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+
+  // A second tap before the login screen covers the shell would open it twice.
+  const openLogin = () => {
+    if (navigation && !navigation.isFocused()) return;
+    Routes.navigateTo(Routes.uiloginnativeverify);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -101,7 +108,7 @@ export function TabNavigator() {
 
   const onTab = (index: number) => {
     if (!isLogin && GATED_TABS.includes(index)) {
-      Routes.navigateTo(Routes.uiloginnativeverify);
+      openLogin();
       return;
     }
     setCurrent(index);
@@ -111,7 +118,7 @@ export function TabNavigator() {
     <View style={styles.frame} testID="tab.shell">
       <View style={styles.pages}>
         {_page(current, isLogin)}
-        {isLogin ? null : _loginBanner()}
+        {isLogin ? null : _loginBanner(openLogin)}
       </View>
       {_bottomBar(current, onTab, insets.bottom)}
       {_centreButton()}
@@ -132,7 +139,7 @@ function _page(index: number, isLogin: boolean) {
   }
 }
 
-function _loginBanner() {
+function _loginBanner(openLogin: () => void) {
   return (
     <View
       testID="tab.login_banner"
@@ -153,7 +160,7 @@ function _loginBanner() {
         height={h(30)}
         fontSize={h(13)}
         caption={Common.DENG_LU}
-        onTap={() => Routes.navigateTo(Routes.uiloginnativeverify)}
+        onTap={openLogin}
       />
     </View>
   );

@@ -97,3 +97,13 @@ test('"马上开启" opens the tab shell over the guide; the shell, not the guid
   expect(screen.getByTestId('tab.shell')).toBeTruthy();
   expect(SpUtil.getBool(SpKeys.first)).toBe(true);
 });
+
+test('a double tap on "马上开启" opens one tab shell', async () => {
+  await renderApp();
+  await swipeTo(w(360) * 2);
+  await act(async () => {
+    fireEvent.press(screen.getByText('马上开启'));
+    fireEvent.press(screen.getByText('马上开启'));
+  });
+  expect(NavigatorUtil.routeNames()).toEqual([Routes.splashpage, Routes.root]);
+});

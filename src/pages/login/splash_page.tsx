@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -24,6 +25,13 @@ export function SplashPage() {
   const [postion, setPostion] = useState(0);
   const isStart = postion !== LAST_PAGE;
   const pageWidth = w(360);
+  const navigation = useContext(NavigationContext);
+
+  const onStart = () => {
+    // A second tap before the shell covers the guide would open a second shell (and consent chain).
+    if (navigation && !navigation.isFocused()) return;
+    Routes.navigateTo(Routes.root);
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
@@ -60,7 +68,7 @@ export function SplashPage() {
               width={w(310)}
               height={h(32)}
               caption={Common.MA_SHANG_KAI_QI}
-              onTap={() => Routes.navigateTo(Routes.root)}
+              onTap={onStart}
             />
           )}
         </View>

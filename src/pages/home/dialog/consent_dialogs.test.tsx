@@ -1,9 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { FunctionUtil } from '@/utils/function_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { renderApp } from '../../../../test/render_app';
 
 import { SecrectAlertDialog } from '@/pages/home/dialog/secrect_alert_dialog';
 import { TongAlertDialog } from '@/pages/home/dialog/tong_alert_dialog';
 import { TuiAlertDialog } from '@/pages/home/dialog/tui_alert_dialog';
+
+// The slide captcha probes its native view when imported; the app's tests use its fake.
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 
 // The policy viewer itself is tested on its own; here only which document a link asks for.
 jest.mock('@/pages/servicer/log_secret_page', () => require('../../../../test/page_stubs').logSecretPage);
@@ -64,3 +71,27 @@ test('the statement has two policy and two agreement links', () => {
   expect(screen.getAllByText('《隐私政策》')).toHaveLength(2);
   expect(screen.getAllByText('《用户协议》')).toHaveLength(2);
 });
+
+test.each(cases)(
+  "%s stays open after a button unless it is the third dialog's left one",
+  async (name, prefix, build) => {
+    await renderApp({ first: true, powera: true });
+    const seen: [number, string[]][] = [];
+    await act(async () =>
+      FunctionUtil.popDialog(build(['左', '右'], (v) => seen.push([v, NavigatorUtil.routeNames()]))),
+    );
+    const onStack = ['/', '/__dialog'];
+
+    await act(async () => fireEvent.press(screen.getByTestId(`${prefix}.right`)));
+    expect(NavigatorUtil.routeNames()).toEqual(onStack);
+    await act(async () => fireEvent.press(screen.getByTestId(`${prefix}.left`)));
+
+    // Each callback ran while the dialog was still open.
+    expect(seen).toEqual([
+      [1, onStack],
+      [0, onStack],
+    ]);
+    const closesItself = name === 'TuiAlertDialog';
+    expect(NavigatorUtil.routeNames()).toEqual(closesItself ? ['/'] : onStack);
+  },
+);

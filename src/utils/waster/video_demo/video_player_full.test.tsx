@@ -6,6 +6,7 @@ import { setOrientation } from '@/platform/orientation';
 import { createFakeOrientation } from '@/platform/orientation/fake';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { VideoFullPage } from '@/utils/waster/video_demo/video_player_full';
+import { installBackKey } from '../../../../test/back_key';
 import { renderApp, topRoute } from '../../../../test/render_app';
 
 // The slide captcha probes its native view when imported; the app's tests use its fake.
@@ -140,14 +141,16 @@ describe('orientation', () => {
   });
 
   test.each([
-    ['the back button', () => fireEvent.press(screen.getByTestId('video.full.back'))],
-    ['the system back key', () => act(() => NavigatorUtil.pop())],
-  ])('leaving in landscape by %s returns the app to portrait', async (_name, leave) => {
+    ['the back button', false],
+    ['the system back key', true],
+  ])('leaving in landscape by %s returns the app to portrait', async (_name, byBackKey) => {
+    const pressBack = installBackKey();
     await renderApp({ first: true, powera: true });
     act(() => NavigatorUtil.push(<VideoFullPage player={asPlayer(new FakePlayer({ playing: true }))} />));
     fireEvent.press(screen.getByTestId('video.full.orientation'));
 
-    await act(async () => leave());
+    if (byBackKey) await pressBack();
+    else await act(async () => fireEvent.press(screen.getByTestId('video.full.back')));
     expect(topRoute()).toBe('/');
     expect(fakeOrientation.calls).toEqual(['landscapeAuto', 'portraitUp']);
   });
