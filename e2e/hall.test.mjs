@@ -41,3 +41,16 @@ test('a logged-out user sees the public list of the hall, and the filter narrows
   assert.equal(await page.getByText(PUBLIC_ROW).count(), 0);
   await page.context().close();
 });
+
+test('a pasted amount keeps its first six digits, separators dropped', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.filter.open').click();
+  const lower = page.getByTestId('hall.filter.min');
+  await lower.focus();
+  // As a paste arrives: one insertion of the whole text.
+  await page.keyboard.insertText('12,345,678');
+  assert.equal(await lower.inputValue(), '123456');
+  await page.context().close();
+});

@@ -65,3 +65,16 @@ test('an address with a route opens it above the shell; an unknown path opens no
   assert.equal(await page.getByText('订单详情').count(), 0);
   await page.context().close();
 });
+
+test('a pasted code with separators counts as its first six digits', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  await openRoute(page, '/zhifumimaalertdialog');
+  await page.getByText('请输入支付密码').waitFor();
+  await page.getByTestId('zhifumima.input').focus();
+  // As a paste arrives: one insertion of the whole text, separators and all.
+  await page.keyboard.insertText('24 68 10 99');
+  await page.getByText('订单参与成功，可以去我的[参与贴票]中查看！').waitFor();
+  await page.context().close();
+});

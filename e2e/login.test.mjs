@@ -81,3 +81,15 @@ test('the slider also passes from the keyboard', async () => {
   await page.getByTestId('login.countdown').waitFor();
   await page.context().close();
 });
+
+test('a pasted number with separators keeps all eleven digits', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.3').click();
+  const phone = page.getByTestId('login.phone');
+  await phone.fill('138-0013-8002');
+  assert.equal(await phone.inputValue(), '13800138002');
+  await phone.fill('+86 138 0013 8002 99');
+  assert.equal(await phone.inputValue(), '86138001380');
+  await page.context().close();
+});

@@ -39,6 +39,16 @@ export const NavigatorUtil = {
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   },
 
+  /**
+   * Returns to the newest screen on `path`, keeping that screen as it is; where the stack holds
+   * none, replaces the whole stack by a fresh one.
+   */
+  backTo(path: string): void {
+    if (!navigationRef.isReady()) return;
+    if (currentRoutes().some((r) => r.name === path)) NavigatorUtil.popUntil(path);
+    else NavigatorUtil.resetTo(path);
+  },
+
   /** Replaces the whole stack by a fresh screen for `path`. */
   resetTo(path: string): void {
     if (!navigationRef.isReady()) return;

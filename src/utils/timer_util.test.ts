@@ -57,6 +57,42 @@ describe('countdown', () => {
   });
 });
 
+describe('a tick that acts on its own timer', () => {
+  test.each([
+    ['countdown', (t: TimerUtil) => t.startCountDown()],
+    ['count-up', (t: TimerUtil) => t.startTimer()],
+  ])('%s: the first tick already sees it running and can cancel it', (_mode, start) => {
+    const ticks: number[] = [];
+    const t = new TimerUtil({ mInterval: 1000, mTotalTime: 3000 });
+    const seen: boolean[] = [];
+    t.setOnTimerTickCallback((v) => {
+      ticks.push(v);
+      seen.push(t.isActive());
+      start(t);
+      t.cancel();
+    });
+    start(t);
+    jest.advanceTimersByTime(5000);
+    expect(ticks).toHaveLength(1);
+    expect(seen).toEqual([true]);
+    expect(t.isActive()).toBe(false);
+  });
+
+  test('the last tick of a countdown may set the total and start again', () => {
+    const { t, ticks } = countdown(2000);
+    t.setOnTimerTickCallback((v) => {
+      ticks.push(v);
+      if (v === 0 && ticks.length < 4) {
+        t.setTotalTime(1000);
+        t.startCountDown();
+      }
+    });
+    t.startCountDown();
+    jest.advanceTimersByTime(5000);
+    expect(ticks).toEqual([2000, 1000, 0, 1000, 0]);
+  });
+});
+
 test('count-up ticks 0 at once, then the intervals elapsed', () => {
   const ticks: number[] = [];
   const t = new TimerUtil({ mInterval: 1000 });

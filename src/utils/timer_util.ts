@@ -41,22 +41,23 @@ export class TimerUtil {
   startTimer(): void {
     if (this.isActive()) return;
     let n = 0;
-    this.callback?.(n);
+    // Running before the first tick, so that the tick may cancel it and a start from it is ignored.
     this.handle = setInterval(() => {
       n += 1;
       this.callback?.(n);
     }, this.interval);
+    this.callback?.(n);
   }
 
   /** Countdown: ticks the total at once, then what is left after each interval, and stops after 0. */
   startCountDown(): void {
     if (this.isActive() || this.total <= 0) return;
-    this.callback?.(this.total);
     this.handle = setInterval(() => {
       this.total = Math.max(0, this.total - this.interval);
       if (this.total === 0) this.stop();
       this.callback?.(this.total);
     }, this.interval);
+    this.callback?.(this.total);
   }
 
   /** Stops without a further tick; a countdown keeps what was left as its total. */

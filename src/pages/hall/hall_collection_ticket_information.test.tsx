@@ -13,7 +13,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const open = () => openRoute(Routes.hallcollectionticketinformation);
-const entryHeight = (i: number) => StyleSheet.flatten(screen.getByTestId(`collectinfo.entry.${i}`).props.style).height;
+const entryHeight = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`collectinfo.entry.${i}`).props.style).height;
 
 // The entries' and the list's states are file-level and carry over, so this walks them in order.
 test('ten entries numbered from 0, all collapsing and expanding together', async () => {

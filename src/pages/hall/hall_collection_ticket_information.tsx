@@ -63,7 +63,13 @@ export function HallCollectionTicketInformation() {
 
   return (
     <View style={styles.page} testID="collectinfo.page">
-      <MyAppBar isLeft={false} isRight title={Common.DING_DAN_XIANG_QING} textColor={MyColors.BLACK33_TV} testID="collectinfo.appbar" />
+      <MyAppBar
+        isLeft={false}
+        isRight
+        title={Common.DING_DAN_XIANG_QING}
+        textColor={MyColors.BLACK33_TV}
+        testID="collectinfo.appbar"
+      />
       {_ticketInformation()}
       {_participantsHeading()}
       <View style={styles.flex}>{demand.isData ? _emptyState() : _listAssignmentData(setShou)}</View>
@@ -75,7 +81,10 @@ export function HallCollectionTicketInformation() {
 function _ticketInformation() {
   const right = (text: string) => <MyText style={MyStyleText.TS_TICKET_DESCRIBE_RIGHT}>{text}</MyText>;
   return (
-    <ShadowCard testID="collectinfo.demand" style={[styles.selfCentred, { width: w(340), height: h(235), marginTop: h(15) }]}>
+    <ShadowCard
+      testID="collectinfo.demand"
+      style={[styles.selfCentred, { width: w(340), height: h(235), marginTop: h(15) }]}
+    >
       <View style={[styles.line, { paddingHorizontal: w(15), paddingVertical: h(10) }]}>
         <IconView icon={MyIconos.asset('images/png/hall/icon_gongsi.png')} width={w(14)} height={w(14)} />
         <MyText style={{ width: w(280), marginLeft: w(6), fontSize: sp(13), color: MyColors.BLACK33_TV }}>
@@ -84,8 +93,14 @@ function _ticketInformation() {
       </View>
       <MySeparator dashWidth={2} dashHeight={1} dashCount={89} />
       <View style={styles.flex}>
-        {_row(Common.PIAO_MIAN_JIN_E_YUAN, <MyText style={{ fontSize: sp(15), color: MyColors.YELLOW_D00 }}>{demand._ticketMoney}</MyText>)}
-        {_row(Common.YU_SUAN_JIN_E_YUAN, <MyText style={{ fontSize: sp(15), color: MyColors.BLACK33_TV }}>{demand._budMoney}</MyText>)}
+        {_row(
+          Common.PIAO_MIAN_JIN_E_YUAN,
+          <MyText style={{ fontSize: sp(15), color: MyColors.YELLOW_D00 }}>{demand._ticketMoney}</MyText>,
+        )}
+        {_row(
+          Common.YU_SUAN_JIN_E_YUAN,
+          <MyText style={{ fontSize: sp(15), color: MyColors.BLACK33_TV }}>{demand._budMoney}</MyText>,
+        )}
         {_row(Common.CHENG_DUI_LEI_XING, <IconView icon={MyIconos.PNG_DASHANG} testID="collectinfo.type" />)}
         {_row(Common.BEI_SHU_CI_SHU, right(demand._backCount))}
         {_row(Common.DAO_QI_RI_QI, right(demand._endDate))}
@@ -98,7 +113,9 @@ function _ticketInformation() {
 function _row(label: string, value: React.ReactNode) {
   return (
     <View style={[styles.flex, styles.line]}>
-      <MyText style={[MyStyleText.TS_TICKET_DESCRIBE_LEFT, { position: 'absolute', left: w(15) }]}>{label + '：'}</MyText>
+      <MyText style={[MyStyleText.TS_TICKET_DESCRIBE_LEFT, { position: 'absolute', left: w(15) }]}>
+        {label + '：'}
+      </MyText>
       <View style={{ marginLeft: w(111) }}>{value}</View>
     </View>
   );
@@ -121,7 +138,11 @@ function _participantsHeading() {
 function _emptyState() {
   return (
     <View testID="collectinfo.empty" style={[styles.centred, { marginTop: h(49) }]}>
-      <IconView icon={MyIconos.asset('images/png/hall/icon_zanshimeiyou.png')} width={w(148)} height={h(100)} />
+      <IconView
+        icon={MyIconos.asset('images/png/hall/icon_zanshimeiyou.png')}
+        width={w(148)}
+        height={h(100)}
+      />
       <MyText style={{ fontSize: sp(12), color: MyColors.GREY_AC }}>{Common.ZAN_WU_CAN_YU_FANG}</MyText>
     </View>
   );
@@ -151,7 +172,10 @@ function _entry(i: number, setShou: (shou: boolean) => void) {
     </View>
   );
   return (
-    <View testID={`collectinfo.entry.${i}`} style={{ width: w(340), height: h(demand.itemHeight), marginTop: 1, justifyContent: 'flex-end' }}>
+    <View
+      testID={`collectinfo.entry.${i}`}
+      style={{ width: w(340), height: h(demand.itemHeight), marginTop: 1, justifyContent: 'flex-end' }}
+    >
       <ShadowCard style={{ height: h(demand.cardHeight) }}>
         {demand.isShou ? (
           <Pressable
@@ -160,23 +184,37 @@ function _entry(i: number, setShou: (shou: boolean) => void) {
             style={[styles.arrowStrip, { borderTopLeftRadius: w(10), borderTopRightRadius: w(10) }]}
             onPress={() => setShou(false)}
           >
-            <IconView icon={MyIconos.asset('images/png/hall/icon_shouqi_yellow.png')} width={w(17)} height={h(9)} />
+            <IconView
+              icon={MyIconos.asset('images/png/hall/icon_shouqi_yellow.png')}
+              width={w(17)}
+              height={h(9)}
+            />
           </Pressable>
         ) : null}
         <MyText style={{ marginTop: h(12), marginLeft: w(15), fontSize: sp(13), color: MyColors.BLACK33_TV }}>
           {i + ' ' + demand._demComName}
         </MyText>
-        {line(Common.BEI_SHU_CI_SHU, <MyText style={{ fontSize: sp(12), color: MyColors.BLACK33_TV }}>{demand._backCount}</MyText>)}
-        {line(Common.DAO_QI_RI_QI, <MyText style={MyStyleText.TS_TICKET_DESCRIBE_RIGHT_TWO}>{demand._endDate}</MyText>)}
+        {line(
+          Common.BEI_SHU_CI_SHU,
+          <MyText style={{ fontSize: sp(12), color: MyColors.BLACK33_TV }}>{demand._backCount}</MyText>,
+        )}
+        {line(
+          Common.DAO_QI_RI_QI,
+          <MyText style={MyStyleText.TS_TICKET_DESCRIBE_RIGHT_TWO}>{demand._endDate}</MyText>,
+        )}
         {demand.isShou ? (
           <>
             {line(
               Common.PIAO_MIAN_JIN_E_YUAN,
-              <MyText style={{ fontSize: sp(12), fontWeight: '700', color: MyColors.BLACK33_TV }}>{demand._ticketMoney}</MyText>,
+              <MyText style={{ fontSize: sp(12), fontWeight: '700', color: MyColors.BLACK33_TV }}>
+                {demand._ticketMoney}
+              </MyText>,
             )}
             {line(
               Common.YU_SUAN_JIN_E_YUAN,
-              <MyText style={{ fontSize: sp(12), fontWeight: '700', color: MyColors.RED_80B }}>{demand._budMoney}</MyText>,
+              <MyText style={{ fontSize: sp(12), fontWeight: '700', color: MyColors.RED_80B }}>
+                {demand._budMoney}
+              </MyText>,
               MyStyleText.TS_TICKET_DESCRIBE_LEFT,
             )}
           </>
@@ -187,7 +225,11 @@ function _entry(i: number, setShou: (shou: boolean) => void) {
             style={[styles.centred, { paddingVertical: h(12) }]}
             onPress={() => setShou(true)}
           >
-            <IconView icon={MyIconos.asset('images/png/hall/icon_zhankai_yellow.png')} width={w(17)} height={h(9)} />
+            <IconView
+              icon={MyIconos.asset('images/png/hall/icon_zhankai_yellow.png')}
+              width={w(17)}
+              height={h(9)}
+            />
           </Pressable>
         )}
       </ShadowCard>
@@ -224,5 +266,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   arrowStrip: { backgroundColor: MyColors.WHITE, alignItems: 'center' },
   crown: { position: 'absolute', top: 0 },
-  bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', backgroundColor: MyColors.WHITE },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: MyColors.WHITE,
+  },
 });

@@ -15,7 +15,18 @@ const open = () => openRoute(Routes.hallconfirmposttickets);
 
 test('shows the fixed sample order', async () => {
   await open();
-  for (const text of ['确认订单信息', '2324', '汇票正面', '汇票背面', '¥12', '12金币', '345435', '30金币', '23', '确认付款']) {
+  for (const text of [
+    '确认订单信息',
+    '2324',
+    '汇票正面',
+    '汇票背面',
+    '¥12',
+    '12金币',
+    '345435',
+    '30金币',
+    '23',
+    '确认付款',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getAllByText('去选择')).toHaveLength(2);

@@ -137,7 +137,10 @@ function _ticketInfo(onBaojia: (text: string) => void) {
   return (
     <View
       testID="confirm.figures"
-      style={[styles.white, { marginTop: h(13), height: h(230), paddingHorizontal: w(15), paddingTop: h(13) }]}
+      style={[
+        styles.white,
+        { marginTop: h(13), height: h(230), paddingHorizontal: w(15), paddingTop: h(13) },
+      ]}
     >
       {_row(
         Common.PIAO_MIAN_JIN_E_YUAN,
@@ -145,7 +148,10 @@ function _ticketInfo(onBaojia: (text: string) => void) {
         13,
         true,
       )}
-      {_row(Common.YING_SHOU_JIN_BI, <MyText style={{ fontSize: sp(13), color: MyColors.YELLOW_D00 }}>12金币</MyText>)}
+      {_row(
+        Common.YING_SHOU_JIN_BI,
+        <MyText style={{ fontSize: sp(13), color: MyColors.YELLOW_D00 }}>12金币</MyText>,
+      )}
       {_row(Common.MIAN_DAN_QUAN, _chooser(order.isMianDan, 'confirm.miandan', showMianDan))}
       {_row(Common.DAI_JIN_QUAN, _chooser(order.isDaiJin, 'confirm.daijin', showTips))}
       {_row(
@@ -181,11 +187,20 @@ function _ticketInfo(onBaojia: (text: string) => void) {
 function _ticketPay() {
   const goUi = () => FunctionUtil.popDialog(<DialogRecharge />);
   return (
-    <View style={[styles.white, styles.spread, styles.line, { height: h(78.5), paddingLeft: w(15), paddingRight: w(12) }]}>
+    <View
+      style={[
+        styles.white,
+        styles.spread,
+        styles.line,
+        { height: h(78.5), paddingLeft: w(15), paddingRight: w(12) },
+      ]}
+    >
       <View>
         <View style={styles.baseline}>
           <MyText style={{ fontSize: sp(18), color: MyColors.YELLOW_D00 }}>30金币</MyText>
-          <MyText style={{ fontSize: sp(13), color: MyColors.GREY_ECE, marginLeft: w(7) }}>已抵扣金额79金币</MyText>
+          <MyText style={{ fontSize: sp(13), color: MyColors.GREY_ECE, marginLeft: w(7) }}>
+            已抵扣金额79金币
+          </MyText>
         </View>
         <MyText style={{ fontSize: sp(13), color: MyColors.BLACK66_TV }}>
           {Common.ZHANG_HU_JIN_BI_YU_E + '：'}

@@ -48,7 +48,12 @@ test('collection demand: select bill → the upload screen', async () => {
   await press('collectinfo.join');
   await press('quxiao.right');
   await press('select.upload');
-  expect(routes()).toEqual(['/', Routes.hallcollectionticketinformation, Routes.hallselectticket, Routes.upticketpage]);
+  expect(routes()).toEqual([
+    '/',
+    Routes.hallcollectionticketinformation,
+    Routes.hallselectticket,
+    Routes.upticketpage,
+  ]);
 });
 
 test('payment password → result → back to the one tab shell', async () => {

@@ -1,4 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { HallPage } from '@/pages/hall/hall_page';
 
 import { HttpManager } from '@/utils/net/http_manager';
 import { MyTimeUtil } from '@/utils/time_utils';
@@ -118,6 +123,10 @@ describe('hall login detection', () => {
     await until(seen(POST_LIST));
     expect(requestsTo(POST_LIST)).toHaveLength(1);
     expect(screen.getByText(PUBLIC_ROW)).toBeTruthy();
+    // The hall counts itself logged out: the demand tab asks the public list.
+    await switchTo('post');
+    await until(seen(RECEIPT_LIST));
+    expect(requestsTo(RECEIPT)).toHaveLength(0);
   });
 
   test('a refused token on a filtered tab-1 request asks for the public list with the same filter', async () => {
@@ -133,6 +142,10 @@ describe('hall login detection', () => {
     expect(fallback.path).toBe(POST_LIST);
     expect(fallback.params).toEqual(filtered.params);
     expect(fallback.params).toMatchObject({ tradingMode: 1, acceptor: '' });
+    // Logged out now: the demand tab asks the public list.
+    await switchTo('post');
+    await until(seen(RECEIPT_LIST));
+    expect(requestsTo(RECEIPT)).toHaveLength(0);
   });
 
   test('another refusal code leaves the hall logged out: tab 2 then asks the public list', async () => {
@@ -304,4 +317,14 @@ describe('hall stale replies', () => {
     const rows = screen.queryAllByTestId(/^hall\.row\.\d+$/);
     for (const row of rows) expect(within(row).getByTestId('hall.row.type.PNG_CHENGSHANG')).toBeTruthy();
   });
+});
+
+test('the title bar keeps its titles clear of the status bar', async () => {
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 44, bottom: 0, left: 0, right: 0 }}>
+      <HallPage />
+    </SafeAreaInsetsContext.Provider>,
+  );
+  await until(seen(POST));
+  expect(StyleSheet.flatten(screen.getByTestId('hall.bar').props.style).paddingTop).toBe(44);
 });

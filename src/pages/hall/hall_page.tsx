@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -161,6 +162,7 @@ function _slide(indicator: Animated.Value, to: 0 | 1) {
 export function HallPage() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // Set-up, before the first frame so that a visit never shows the rows of the last one. Each
   // set-up makes a new indicator at the tab-1 position.
   const [setUp] = useState(_initData);
@@ -188,7 +190,7 @@ export function HallPage() {
 
   return (
     <View style={styles.page} testID="hall.page">
-      {_hallBar(setUp.indicator, (tab) =>
+      {_hallBar(setUp.indicator, top, (tab) =>
         tab === 1 ? _initTickets(setUp.indicator) : _initQuote(setUp.indicator),
       )}
       {rows.length === 0 ? (
@@ -222,7 +224,8 @@ function _initData(): { indicator: Animated.Value; leftOnTab2: boolean } {
   return { indicator: new Animated.Value(0), leftOnTab2 };
 }
 
-function _hallBar(indicator: Animated.Value, onTab: (tab: 1 | 2) => void) {
+/** Like the app bar of the other screens, the bar reaches under the status bar. */
+function _hallBar(indicator: Animated.Value, top: number, onTab: (tab: 1 | 2) => void) {
   const k = UiUtil.screen().width / 360;
   const barWidth = w(24);
   const translateX = indicator.interpolate({
@@ -230,44 +233,46 @@ function _hallBar(indicator: Animated.Value, onTab: (tab: 1 | 2) => void) {
     outputRange: [-1.1 * k * barWidth, 1.2 * k * barWidth],
   });
   return (
-    <View style={[styles.bar, { height: h(68.5) }]}>
-      <View style={{ width: w(144) }}>
-        <View style={styles.titles}>
-          {_textTab(Common.WO_YAO_SHOU_PIAO, !hall.isSelectPiao, 'hall.tab.receipt', () => onTab(1))}
-          {_textTab(Common.WO_YAO_TIE_PIAO, hall.isSelectPiao, 'hall.tab.post', () => onTab(2))}
+    <View testID="hall.bar" style={{ paddingTop: top, backgroundColor: MyColors.WHITE }}>
+      <View style={[styles.bar, { height: h(68.5) }]}>
+        <View style={{ width: w(144) }}>
+          <View style={styles.titles}>
+            {_textTab(Common.WO_YAO_SHOU_PIAO, !hall.isSelectPiao, 'hall.tab.receipt', () => onTab(1))}
+            {_textTab(Common.WO_YAO_TIE_PIAO, hall.isSelectPiao, 'hall.tab.post', () => onTab(2))}
+          </View>
+          <Animated.View
+            testID="hall.indicator"
+            style={[
+              styles.indicator,
+              {
+                width: barWidth,
+                height: h(2),
+                borderRadius: h(1),
+                marginTop: h(4),
+                transform: [{ translateX }],
+              },
+            ]}
+          >
+            <LinearGradient
+              colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
         </View>
-        <Animated.View
-          testID="hall.indicator"
-          style={[
-            styles.indicator,
-            {
-              width: barWidth,
-              height: h(2),
-              borderRadius: h(1),
-              marginTop: h(4),
-              transform: [{ translateX }],
-            },
-          ]}
+        <Pressable
+          testID="hall.filter.open"
+          accessibilityRole="button"
+          style={[styles.filter, { right: w(15) }]}
+          onPress={_selectTab}
         >
-          <LinearGradient
-            colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
+          <MyText style={{ fontSize: sp(12), color: MyColors.GREY_97, marginRight: w(3) }}>
+            {Common.SHAI_XUAN}
+          </MyText>
+          <IconView icon={MyIconos.HALL_ICON_SHAIXUAN} />
+        </Pressable>
       </View>
-      <Pressable
-        testID="hall.filter.open"
-        accessibilityRole="button"
-        style={[styles.filter, { right: w(15) }]}
-        onPress={_selectTab}
-      >
-        <MyText style={{ fontSize: sp(12), color: MyColors.GREY_97, marginRight: w(3) }}>
-          {Common.SHAI_XUAN}
-        </MyText>
-        <IconView icon={MyIconos.HALL_ICON_SHAIXUAN} />
-      </Pressable>
     </View>
   );
 }

@@ -26,7 +26,12 @@ test('the bid-record card opens collapsed, expands, collapses, and keeps its sta
 
   await press('postinfo.record.toggle');
   expect(screen.getByTestId('postinfo.record.icon.PNG_XIA')).toBeTruthy();
-  expect([1, 2, 3, 4].map((n) => !!screen.queryByTestId(`postinfo.record.entry.${n}`))).toEqual([true, true, true, true]);
+  expect([1, 2, 3, 4].map((n) => !!screen.queryByTestId(`postinfo.record.entry.${n}`))).toEqual([
+    true,
+    true,
+    true,
+    true,
+  ]);
   expect(screen.queryByTestId('postinfo.record.entry.5')).toBeNull();
   expect(recordHeight()).toBeCloseTo(h(300));
 
@@ -78,7 +83,13 @@ test('the back arrow closes the screen', async () => {
 test('"背书详情" shows four endorsements over the detail; grey does nothing, the close icon and back key close it', async () => {
   await open();
   await press('postinfo.beishu');
-  expect([1, 2, 3, 4, 5].map((n) => !!screen.queryByTestId(`beishu.entry.${n}`))).toEqual([true, true, true, true, false]);
+  expect([1, 2, 3, 4, 5].map((n) => !!screen.queryByTestId(`beishu.entry.${n}`))).toEqual([
+    true,
+    true,
+    true,
+    true,
+    false,
+  ]);
   expect(screen.getByText('订单详情', { includeHiddenElements: true })).toBeTruthy();
 
   await press('beishu.surface');

@@ -65,7 +65,13 @@ export function HallPostTicketInformation() {
 
   return (
     <View style={styles.page} testID="postinfo.page">
-      <MyAppBar isLeft={false} isRight title={Common.DING_DAN_XIANG_QING} textColor={MyColors.BLACK33_TV} testID="postinfo.appbar" />
+      <MyAppBar
+        isLeft={false}
+        isRight
+        title={Common.DING_DAN_XIANG_QING}
+        textColor={MyColors.BLACK33_TV}
+        testID="postinfo.appbar"
+      />
       {_bannerList()}
       <ScrollView style={styles.flex} bounces contentContainerStyle={styles.cards}>
         {_ticketTop()}
@@ -92,7 +98,9 @@ function _bannerList() {
 function _ticketTop() {
   const label = { fontSize: sp(12), color: MyColors.GREY_AC };
   return (
-    <ShadowCard style={[{ width: w(340), height: h(81), paddingHorizontal: w(15), justifyContent: 'space-evenly' }]}>
+    <ShadowCard
+      style={[{ width: w(340), height: h(81), paddingHorizontal: w(15), justifyContent: 'space-evenly' }]}
+    >
       <View style={styles.line}>
         <MyText style={label}>{Common.YI_XIANG_ZHUAN_RANG_JIA_GE_YUAN + '：'}</MyText>
         <MyText style={{ fontSize: sp(15), color: MyColors.YELLOW_D00 }}>¥985,600.00</MyText>
@@ -121,7 +129,9 @@ function _ticketTop() {
 function _describeRow(label: string, value: React.ReactNode) {
   return (
     <View style={[styles.line, styles.flex]}>
-      <MyText style={[MyStyleText.TS_TICKET_DESCRIBE_LEFT, { position: 'absolute', left: w(15) }]}>{label + '：'}</MyText>
+      <MyText style={[MyStyleText.TS_TICKET_DESCRIBE_LEFT, { position: 'absolute', left: w(15) }]}>
+        {label + '：'}
+      </MyText>
       <View style={[styles.line, { marginLeft: w(107) }]}>{value}</View>
     </View>
   );
@@ -134,7 +144,9 @@ function _ticketDescribe() {
     <ShadowCard style={[{ width: w(340), height: h(228), marginTop: h(12) }]}>
       <View style={[styles.line, { paddingHorizontal: w(15), height: h(36) }]}>
         <IconView icon={MyIconos.PNG_SHANGPIAO} />
-        <MyText style={{ fontSize: sp(13), color: MyColors.BLACK33_TV, marginLeft: w(6) }}>130458200001520201012001234</MyText>
+        <MyText style={{ fontSize: sp(13), color: MyColors.BLACK33_TV, marginLeft: w(6) }}>
+          130458200001520201012001234
+        </MyText>
       </View>
       <View style={[styles.line, { paddingHorizontal: w(15), marginBottom: h(8) }]}>
         <MyText style={{ fontSize: sp(11), color: MyColors.GREY_AC }}>{Common.JU_JIE_SHU + '：'}</MyText>
@@ -156,14 +168,18 @@ function _ticketDescribe() {
               onPress={goBeiShu}
               style={[styles.badge, { width: w(40), height: h(15), borderRadius: w(3), marginLeft: w(6) }]}
             >
-              <MyText style={{ fontSize: sp(9), color: MyColors.YELLOW_D00 }}>{Common.BEI_SHU_XIANG_QING}</MyText>
+              <MyText style={{ fontSize: sp(9), color: MyColors.YELLOW_D00 }}>
+                {Common.BEI_SHU_XIANG_QING}
+              </MyText>
             </Pressable>
           </>,
         )}
         {_describeRow(Common.FA_BU_SHI_JIAN, value('2020-10-12'))}
         {_describeRow(
           Common.PIAO_MIAN_JIN_E_YUAN,
-          <MyText style={{ fontSize: sp(13), fontWeight: '700', color: MyColors.BLACK33_TV }}>1,000,000.00</MyText>,
+          <MyText style={{ fontSize: sp(13), fontWeight: '700', color: MyColors.BLACK33_TV }}>
+            1,000,000.00
+          </MyText>,
         )}
       </View>
     </ShadowCard>
@@ -173,10 +189,15 @@ function _ticketDescribe() {
 function _ticketRecord(onToggle: () => void) {
   const icon = iconRecord();
   return (
-    <ShadowCard testID="postinfo.record" style={[{ width: w(340), height: h(detail.cardHeight), marginTop: h(12) }]}>
+    <ShadowCard
+      testID="postinfo.record"
+      style={[{ width: w(340), height: h(detail.cardHeight), marginTop: h(12) }]}
+    >
       <View style={[styles.line, { height: h(39), paddingLeft: w(15), paddingRight: w(10) }]}>
         <IconView icon={MyIconos.HALL_ICON_CHUJIAJILU_ORGAN} width={w(20)} height={w(20)} />
-        <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV, marginLeft: w(6) }}>{Common.CHU_JIA_JI_LU}</MyText>
+        <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV, marginLeft: w(6) }}>
+          {Common.CHU_JIA_JI_LU}
+        </MyText>
         <View style={styles.flex} />
         <Pressable
           testID="postinfo.record.toggle"
@@ -208,7 +229,10 @@ function _recordEntry(n: number, r: (typeof RECORDS)[number]) {
   const label = { fontSize: sp(11), color: MyColors.GREY_AC, width: w(97) };
   const value = { fontSize: sp(11), color: MyColors.BLACK33_TV };
   return (
-    <View testID={`postinfo.record.entry.${n}`} style={{ height: h(79), paddingLeft: w(15), justifyContent: 'space-evenly' }}>
+    <View
+      testID={`postinfo.record.entry.${n}`}
+      style={{ height: h(79), paddingLeft: w(15), justifyContent: 'space-evenly' }}
+    >
       <MyText style={value}>{`${n}  ${r.name}`}</MyText>
       <View style={styles.line}>
         <MyText style={label}>{Common.SHOU_PIAO_BAO_JIA_YUAN}</MyText>
@@ -255,10 +279,20 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { backgroundColor: MyColors.WHITE },
-  priceBox: { backgroundColor: MyColors.WHITE, borderWidth: 0.5, borderColor: MyColors.GREY_ECE, justifyContent: 'center' },
+  priceBox: {
+    backgroundColor: MyColors.WHITE,
+    borderWidth: 0.5,
+    borderColor: MyColors.GREY_ECE,
+    justifyContent: 'center',
+  },
   priceInput: { flex: 1, color: MyColors.BLACK33_TV, paddingVertical: 0 },
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.YELLOW_D00_1 },
   toggle: { alignItems: 'center', justifyContent: 'center' },
   hairline: { alignSelf: 'center', backgroundColor: MyColors.GREY_F4 },
-  bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', backgroundColor: MyColors.WHITE },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: MyColors.WHITE,
+  },
 });

@@ -21,7 +21,7 @@ export function HallResult() {
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
   // The whole order flow goes: the shell becomes the only screen, never a second one on top.
-  const leave = () => NavigatorUtil.resetTo(Routes.root);
+  const leave = () => NavigatorUtil.backTo(Routes.root);
   useBackKey(leave);
 
   return (
@@ -39,7 +39,9 @@ export function HallResult() {
       <MyText style={{ marginTop: h(16), fontSize: sp(14), color: MyColors.BLACK33_TV }}>
         {Common.DING_DAN_CAN_YU_CHENG_GONG}
       </MyText>
-      <MyText style={{ marginTop: h(6), fontSize: sp(14), color: MyColors.BLUE_8F0 }}>{Common.CHA_KAN_DING_DAN}</MyText>
+      <MyText style={{ marginTop: h(6), fontSize: sp(14), color: MyColors.BLUE_8F0 }}>
+        {Common.CHA_KAN_DING_DAN}
+      </MyText>
     </View>
   );
 }

@@ -12,7 +12,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const open = () => openRoute(Routes.hallselectticket);
-const marked = () => [0, 1, 2].map((i) => !!screen.queryByTestId(`select.card.${i}.mark.HALL_ICON_XUANZHONG`));
+const marked = () =>
+  [0, 1, 2].map((i) => !!screen.queryByTestId(`select.card.${i}.mark.HALL_ICON_XUANZHONG`));
 
 test('three identical cards, none marked at first', async () => {
   await open();

@@ -105,7 +105,11 @@ function TopTitle() {
           style={[styles.upload, { right: w(15) }]}
           onPress={() => Routes.navigateTo(Routes.upticketpage)}
         >
-          <IconView icon={MyIconos.asset('images/png/hall/icon_kuaijiecanyu.png')} width={w(70)} height={h(28)} />
+          <IconView
+            icon={MyIconos.asset('images/png/hall/icon_kuaijiecanyu.png')}
+            width={w(70)}
+            height={h(28)}
+          />
         </Pressable>
       </View>
     </View>
@@ -126,14 +130,20 @@ function _card(i: number, mark: IconDescriptor, onSelect: () => void) {
         onPress={onSelect}
       >
         <IconView icon={MyIconos.PNG_DASHANG} width={w(32)} height={h(13)} />
-        <MyText numberOfLines={1} style={{ width: w(208), marginLeft: w(4), fontSize: sp(13), color: MyColors.YELLOW_640 }}>
+        <MyText
+          numberOfLines={1}
+          style={{ width: w(208), marginLeft: w(4), fontSize: sp(13), color: MyColors.YELLOW_640 }}
+        >
           {select._ticketNum}
         </MyText>
         <View style={styles.flex} />
         <IconView icon={mark} width={w(14)} height={w(14)} testID={`select.card.${i}.mark.${mark.name}`} />
       </Pressable>
       <View style={[styles.values, { marginLeft: w(12), marginRight: w(50), marginTop: h(8) }]}>
-        {_column(<MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>{select._money}</MyText>, Common.PIAO_MIAN_JIN_E_YUAN)}
+        {_column(
+          <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>{select._money}</MyText>,
+          Common.PIAO_MIAN_JIN_E_YUAN,
+        )}
         {_column(
           <MyText style={{ fontSize: sp(13), color: MyColors.BLACK33_TV }}>
             2012-12-12
@@ -143,7 +153,10 @@ function _card(i: number, mark: IconDescriptor, onSelect: () => void) {
           </MyText>,
           Common.DAO_QI_RI_QI,
         )}
-        {_column(<MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>{select._count}</MyText>, Common.BEI_SHU_CI_SHU)}
+        {_column(
+          <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>{select._count}</MyText>,
+          Common.BEI_SHU_CI_SHU,
+        )}
       </View>
       <MySeparator dashWidth={3} dashHeight={1} dashCount={60} style={{ marginTop: h(8) }} />
       <Pressable
@@ -190,7 +203,12 @@ const styles = StyleSheet.create({
   titleBar: { alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   upload: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  card: { backgroundColor: MyColors.WHITE, borderWidth: 0.5, borderColor: MyColors.GREY_8E8, overflow: 'hidden' },
+  card: {
+    backgroundColor: MyColors.WHITE,
+    borderWidth: 0.5,
+    borderColor: MyColors.GREY_8E8,
+    overflow: 'hidden',
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   values: { flexDirection: 'row', justifyContent: 'space-between' },
   preview: { alignSelf: 'flex-start' },

@@ -8,7 +8,8 @@ import type { TimerUtil } from '@/utils/timer_util';
 /** Where every login road ends: keep the token, tell the app, and go back to the tab shell. */
 export function loginSuccess(token: string, countdown?: TimerUtil): void {
   countdown?.cancel();
-  void SpUtil.putString(SpKeys.token, token);
+  // Memory holds the token at once; a failed write to storage only costs the login after a restart.
+  SpUtil.putString(SpKeys.token, token).catch(() => {});
   EventBusUtils.getInstance().fire(new EB_Log(true));
   NavigatorUtil.popUntil(Routes.root);
 }

@@ -4,9 +4,12 @@ import { EB_Log } from '@/model/eventbus/eb_log';
 import { fakeCaptcha } from '@/platform/captcha/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { HttpManager } from '@/utils/net/http_manager';
+import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
 import { renderApp, topRoute } from '../../../test/render_app';
+import { installBackKey } from '../../../test/back_key';
 import { undiciFetch } from '../../../test/undici_fetch';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
@@ -17,7 +20,11 @@ let gateway: { url: string; state: {
     requests: { path: string; params: Record<string, unknown> }[];
     quiet?: boolean;
     smsIntervalMs?: number;
+    tokens: Set<string>;
   }; close(): Promise<void> };
+
+const secureStore = (require('expo-secure-store') as { __store: Map<string, string> }).__store;
+let pressBack: () => Promise<void>;
 
 beforeAll(async () => {
   gateway = await startGateway({ port: 0 });
@@ -50,16 +57,23 @@ async function settle() {
 describe('SMS-code login', () => {
   beforeEach(() => {
     gateway.state.requests.length = 0;
+    pressBack = installBackKey();
   });
+  afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['1381234abc5678', '13812345678'],
-    ['138-1234-5678-9', '13812345678'],
-    ['138123456789', '13812345678'],
-  ])('the phone field takes only eleven digits of %p', async (typed, shown) => {
+    ['login.phone', '1381234abc5678', '13812345678'],
+    ['login.phone', '138-1234-5678-9', '13812345678'],
+    ['login.phone', '138123456789', '13812345678'],
+    ['login.code', '12 34ab56', '123456'],
+    ['login.code', '１２3４５6789012345', '36789012345'],
+    ['login.code', '123456789012', '12345678901'],
+  ])('%s takes only eleven digits of %p', async (field, typed, shown) => {
     await openLogin();
-    fireEvent.changeText(screen.getByTestId('login.phone'), typed);
-    expect(screen.getByTestId('login.phone').props.value).toBe(shown);
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    expect(screen.getByTestId(field).props.value).toBe(shown);
+    // The length is cut after the filter, not by the field itself.
+    expect(screen.getByTestId(field).props.maxLength).toBeUndefined();
   });
 
   test('the button comes alive only with both fields filled', async () => {
@@ -99,10 +113,17 @@ describe('SMS-code login', () => {
       await settle();
       expect(loginRequests()).toHaveLength(0);
 
+      const resets = fakeCaptcha.resets;
+      const toast = jest.spyOn(ToastUtil, 'show');
       await act(async () => fakeCaptcha.fail());
-      expect(screen.getByText('验证失败请重新验证')).toBeTruthy();
+      expect(toast).toHaveBeenLastCalledWith('验证失败请重新验证');
       expect(screen.getByTestId('login.captcha')).toBeTruthy();
+      toast.mockClear();
       await act(async () => fakeCaptcha.error());
+      expect(toast).toHaveBeenLastCalledWith('验证失败请重新验证');
+      expect(screen.getByTestId('login.captcha')).toBeTruthy();
+      expect(fakeCaptcha.resets).toBe(resets + 2);
+      await settle();
       expect(loginRequests()).toHaveLength(0);
 
       await act(async () => fakeCaptcha.succeed());
@@ -118,7 +139,7 @@ describe('SMS-code login', () => {
 
       fireEvent.press(screen.getByTestId('login.getCode'));
       await act(async () => fakeCaptcha.succeed());
-      await settle();
+      for (let i = 0; i < 20 && !screen.queryByTestId('login.countdown'); i++) await settle();
       expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S');
     } finally {
       jest.useRealTimers();
@@ -133,6 +154,18 @@ describe('SMS-code login', () => {
     await act(async () => fakeCaptcha.succeed());
     await settle();
     expect(requestsTo('/lumeno-fusion/sms/login')[0].params).toEqual({ phone: PHONE });
+  });
+
+  test('a login tap with another number while the captcha shows does not redirect the code', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
+    fireEvent.press(screen.getByTestId('login.getCode'));
+    fireEvent.changeText(screen.getByTestId('login.phone'), '12345');
+    fireEvent.changeText(screen.getByTestId('login.code'), '1');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await act(async () => fakeCaptcha.succeed());
+    await settle();
+    expect(requestsTo('/lumeno-fusion/sms/login').map((r) => r.params)).toEqual([{ phone: PHONE }]);
   });
 
   test('a refused SMS request shows its message and starts no countdown', async () => {
@@ -158,16 +191,41 @@ describe('SMS-code login', () => {
     }
   });
 
-  test('an unticked agreement or an empty code stops the login', async () => {
+  test('an unticked agreement stops the login; ticking it again lets it through', async () => {
     await openLogin();
+    const toast = jest.spyOn(ToastUtil, 'show');
     fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
-    fireEvent.changeText(screen.getByTestId('login.code'), '1');
+    fireEvent.changeText(screen.getByTestId('login.code'), '000000');
     fireEvent.press(screen.getByTestId('login.agree'));
     fireEvent.press(screen.getByTestId('login.submit'));
     await settle();
-    expect(screen.getByText('请同意用户协议和隐私政策')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('请同意用户协议和隐私政策');
     expect(loginRequests()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('login.agree'));
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await settle();
+    expect(requestsTo('/lumeno-user/login')).toHaveLength(1);
+  });
+
+  test('with an empty code the button stays inactive and a tap on it sends nothing', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
+    fireEvent.changeText(screen.getByTestId('login.code'), '1');
+    fireEvent.changeText(screen.getByTestId('login.code'), 'x');
+    fireEvent.press(screen.getByTestId('login.submit.inactive'));
+    await settle();
+    expect(loginRequests()).toHaveLength(0);
+  });
+
+  test('a button left live by the last visit meets the empty phone', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
+    fireEvent.changeText(screen.getByTestId('login.code'), '1');
+    await act(async () => Routes.navigateTo(Routes.uiloginnativeverify));
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(screen.getByTestId('login.error')).toHaveTextContent('请输入手机号');
+    await settle();
+    expect(loginRequests()).toHaveLength(0);
   });
 
   test('a wrong code shows the gateway message on the error line', async () => {
@@ -197,7 +255,9 @@ describe('SMS-code login', () => {
     expect(Object.keys(login.params)).toEqual(['clientName', 'phone', 'salt', 'type', 'verifyCode']);
     expect(login.params).toMatchObject({ phone: PHONE, type: '0', verifyCode: '123456' });
     expect(topRoute()).toBe('/');
-    expect(SpUtil.getString('token')).not.toBe('');
+    const token = SpUtil.getString('token');
+    expect(gateway.state.tokens.has(token)).toBe(true);
+    expect(secureStore.get('token')).toBe(token);
     expect(events).toEqual([true]);
 
     // A new opening shows empty fields and no countdown of the last visit.
@@ -205,5 +265,68 @@ describe('SMS-code login', () => {
     expect(screen.getByTestId('login.phone').props.value).toBe('');
     expect(screen.getByTestId('login.code').props.value).toBe('');
     expect(screen.getByTestId('login.getCode')).toBeTruthy();
+  });
+
+  test('a second tap on the button logs in once: its late reply changes nothing', async () => {
+    await openLogin();
+    const events: (boolean | null | undefined)[] = [];
+    const off = EventBusUtils.getInstance().on(EB_Log, (e) => events.push(e.isLogin));
+    fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
+    fireEvent.changeText(screen.getByTestId('login.code'), '123456');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await settle();
+    off();
+    expect(requestsTo('/lumeno-user/login')).toHaveLength(2);
+    expect(events).toEqual([true]);
+    expect(topRoute()).toBe('/');
+  });
+
+  describe('leaving', () => {
+    // A number of its own each time: the gateway's once-a-minute rule reads the faked clock.
+    let next = 13700000000;
+    async function withCountdown() {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      await openLogin();
+      fireEvent.changeText(screen.getByTestId('login.phone'), String(next++));
+      fireEvent.press(screen.getByTestId('login.getCode'));
+      await act(async () => fakeCaptcha.succeed());
+      for (let i = 0; i < 20 && !screen.queryByTestId('login.countdown'); i++) await settle();
+      expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S');
+    }
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['the close bar', () => act(async () => fireEvent.press(screen.getByTestId('login.close')))],
+      ['the back key', () => pressBack()],
+    ])('%s returns to the shell and stops the countdown', async (_name, leave) => {
+      await withCountdown();
+      await leave();
+      expect(topRoute()).toBe('/');
+      expect(NavigatorUtil.routeNames()).toEqual(['/']);
+    });
+
+    test.each([
+      ['login.agreement', '/logsecretpage'],
+      ['login.toRegister', '/uiregisterverify'],
+    ])('the back key on a page opened by %s goes back to the login screen', async (link, route) => {
+      await openLogin();
+      await act(async () => fireEvent.press(screen.getByTestId(link)));
+      expect(topRoute()).toBe(route);
+      await pressBack();
+      expect(topRoute()).toBe('/uiloginnativeverify');
+      await pressBack();
+      expect(topRoute()).toBe('/');
+    });
+
+    test('the registration link stops the countdown and the screen stays below', async () => {
+      await withCountdown();
+      await act(async () => fireEvent.press(screen.getByTestId('login.toRegister')));
+      expect(topRoute()).toBe('/uiregisterverify');
+      expect(NavigatorUtil.routeNames()).toEqual(['/', '/uiloginnativeverify', '/uiregisterverify']);
+      await act(async () => jest.advanceTimersByTime(5000));
+      await pressBack();
+      expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S');
+    });
   });
 });

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -22,7 +23,10 @@ import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const PHONE_PATTERN = /^[1]\d{10}$/;
 
-/** Digits only, at most eleven: typed and pasted text alike. */
+/**
+ * Digits only, at most eleven: typed and pasted text alike. The fields set no maxLength: it would
+ * cut a pasted "138-1234-5678" to eleven characters before the dashes are dropped.
+ */
 export function filterDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 11);
 }
@@ -34,6 +38,8 @@ const page = {
   phoneText: '',
   verifyText: '',
   phone: '',
+  /** The number that passed the check when the captcha was shown: the code goes there. */
+  smsPhone: '',
   errVerify: '',
   isError: true,
   isGet: true,
@@ -89,24 +95,34 @@ export function UiLoginNativeVerify() {
     redraw();
   };
 
+  // Once the screen is on its way out, late replies and ticks change nothing (a second login
+  // reply must not store another token or fire the login event again).
   const leave = () => {
+    mounted.current = false;
     timer.current?.cancel();
     NavigatorUtil.popUntil(Routes.root);
   };
 
   useEffect(() => {
     mounted.current = true;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
       timer.current?.cancel();
       Keyboard.dismiss();
     };
   }, []);
+
+  // The back key closes this screen only while it is on top: on a policy page or the password
+  // screen pushed above, it goes back to this one.
+  useFocusEffect(
+    useCallback(() => {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => back.remove();
+    }, []),
+  );
 
   const isEmpty = () => {
     page.phoneLineColor = page.phoneText === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97;
@@ -117,7 +133,7 @@ export function UiLoginNativeVerify() {
 
   const requestVerifyCode = async () => {
     // The code goes to the number that passed the pattern test, not to whatever the field holds now.
-    const reply = await requestLoginSms(page.phone, Common.ERROR_NET);
+    const reply = await requestLoginSms(page.smsPhone, Common.ERROR_NET);
     if (!mounted.current) return;
     if (reply.ok) {
       update(() => {
@@ -152,6 +168,7 @@ export function UiLoginNativeVerify() {
     const reply = await putSmsLogin(page.phoneText, page.verifyText, Common.ERROR_NET);
     if (!mounted.current) return;
     if (reply.ok) {
+      mounted.current = false;
       loginSuccess(reply.token, timer.current ?? undefined);
     } else if (reply.kind === 'refused') {
       update(() => {
@@ -177,6 +194,7 @@ export function UiLoginNativeVerify() {
         page.isError = true;
       });
       if (fromLink) {
+        page.smsPhone = page.phone;
         update(() => {
           page.isRen = false;
         });
@@ -216,7 +234,6 @@ export function UiLoginNativeVerify() {
           placeholder={Common.HINT_SHOU_JI_HAO}
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="number-pad"
-          maxLength={11}
           onChangeText={(t) => {
             page.phoneText = filterDigits(t);
             isEmpty();
@@ -256,7 +273,6 @@ export function UiLoginNativeVerify() {
             placeholder={Common.HINT_YAN_ZHENG_MA}
             placeholderTextColor={MyColors.GREY_CB_TV}
             keyboardType="number-pad"
-            maxLength={11}
             onChangeText={(t) => {
               page.verifyText = filterDigits(t);
               isEmpty();
@@ -320,10 +336,10 @@ export function UiLoginNativeVerify() {
       {!isIos && (
         <View style={styles.thirdRow} testID="login.third">
           <Pressable testID="login.wechat">
-            <IconView icon={MyIconos.PNG_WEIXIN} width={32} height={32} />
+            <IconView icon={MyIconos.PNG_WEIXIN} width={h(32)} height={h(32)} />
           </Pressable>
           <Pressable testID="login.dingtalk">
-            <IconView icon={MyIconos.PNG_DD} width={32} height={32} />
+            <IconView icon={MyIconos.PNG_DD} width={h(32)} height={h(32)} />
           </Pressable>
         </View>
       )}
@@ -390,7 +406,7 @@ const styles = StyleSheet.create({
   },
   captchaCard: {
     width: w(312),
-    height: 38,
+    height: h(38),
     marginTop: h(12),
     backgroundColor: '#FFFFFF',
     elevation: 9,

@@ -178,3 +178,39 @@ test('a signed endpoint that takes any token checks the signature but not the to
     await open.close();
   }
 });
+
+describe('the SMS-code login road at the gateway', () => {
+  const PHONE = '13600000042';
+  const codes = () => (gateway.state as unknown as { smsCodes: Map<string, string> }).smsCodes;
+
+  async function login(verifyCode: string) {
+    const map = { ...DataHelper.getBaseMap(), clientName: 'QVZ-Android', phone: PHONE, type: '0', verifyCode };
+    return client().put(Address.PUT_LOGIN, map);
+  }
+
+  test('the code it sent logs in once; the token then signs requests it accepts', async () => {
+    const sms = await client().get(Address.LOGIN_VERFITY, { phone: PHONE });
+    expect(bodyOf(sms)).toMatchObject({ code: 0 });
+    expect(gateway.state.requests[0]).toMatchObject({ query: `&phone=${PHONE}`, params: { phone: PHONE } });
+    const sent = codes().get(PHONE)!;
+    expect(sent).toMatch(/^\d{6}$/);
+
+    const wrong = sent === '000000' ? '000001' : '000000';
+    const refused = await login(wrong);
+    expect(refused).toMatchObject({ ok: true, status: 200, body: { code: expect.any(Number) } });
+    const refusal = (refused as { body: { code: number; msg: string } }).body;
+    expect(refusal.code).not.toBe(0);
+    expect(refusal.msg).toMatch(/[\u4e00-\u9fa5]/);
+
+    const accepted = await login(sent);
+    // An accepted login arrives as undeclared text.
+    expect(accepted).toMatchObject({ ok: true, status: 200, body: expect.any(String) });
+    const token = JSON.parse((accepted as { body: string }).body).data as string;
+    expect(gateway.state.tokens.has(token)).toBe(true);
+    expect(codes().has(PHONE)).toBe(false);
+
+    const map = DataHelper.getBaseMap();
+    const sign = await EncryptHelper.getSigner(map, token, '/perCenter');
+    expect(bodyOf(await client().get(Address.GET_USERBASE, map, sign, false))).toMatchObject({ code: 0 });
+  });
+});

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { navigationRef } from '@/utils/routers/navigation_ref';
 import { createAppRouter } from '@/main';
 import { RoutePaths, Routes } from '@/utils/routers/routes';
 import { MyText } from '@/utils/widget/my_text';
@@ -115,6 +116,20 @@ describe('route table', () => {
     await act(async () => NavigatorUtil.popUntil('/mywallet'));
     expect(topRoute()).toBe('/mywallet');
     await act(async () => NavigatorUtil.resetTo('/'));
+    expect(NavigatorUtil.routeNames()).toEqual(['/']);
+  });
+
+  test('backTo returns to the screen already there, or starts the stack afresh', async () => {
+    await renderApp({ first: true, powera: true });
+    const rootKey = () => navigationRef.getRootState()?.routes[0]?.key;
+    const before = rootKey();
+    await act(async () => Routes.navigateTo('/hallresult'));
+    await act(async () => NavigatorUtil.backTo('/'));
+    expect(NavigatorUtil.routeNames()).toEqual(['/']);
+    expect(rootKey()).toBe(before);
+
+    await act(async () => NavigatorUtil.resetTo('/mywallet'));
+    await act(async () => NavigatorUtil.backTo('/'));
     expect(NavigatorUtil.routeNames()).toEqual(['/']);
   });
 

@@ -30,7 +30,9 @@ export function BackInformAlertDialog() {
     <DialogSurface testID="beishu">
       <View testID="beishu" style={[styles.box, { width: w(340), height: h(278.5), borderRadius: w(10) }]}>
         <View style={[styles.header, { height: h(39), paddingHorizontal: w(15) }]}>
-          <MyText style={{ fontSize: sp(13), color: MyColors.BLACK33_TV }}>{Common.BEI_SHU_XIANG_QING}</MyText>
+          <MyText style={{ fontSize: sp(13), color: MyColors.BLACK33_TV }}>
+            {Common.BEI_SHU_XIANG_QING}
+          </MyText>
           <View style={styles.flex} />
           <Pressable testID="beishu.close" accessibilityRole="button" hitSlop={w(10)} onPress={close}>
             <IconView icon={MyIconos.SVG_HALL_GUANBI} />

@@ -22,7 +22,9 @@ export function DialogDaiJin() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onCard = () => {
     sheet.iconSelected =
-      mark() === MyIconos.HALL_ICON_WEIXUANZHONG ? MyIconos.HALL_ICON_XUANZHONG : MyIconos.HALL_ICON_WEIXUANZHONG;
+      mark() === MyIconos.HALL_ICON_WEIXUANZHONG
+        ? MyIconos.HALL_ICON_XUANZHONG
+        : MyIconos.HALL_ICON_WEIXUANZHONG;
     redraw();
   };
   return (
@@ -43,7 +45,15 @@ function _cardContent() {
     <>
       <MyText style={[styles.white, { fontSize: sp(24) }]}>¥</MyText>
       <MyText style={[styles.white, { fontSize: sp(36), marginLeft: w(6) }]}>38</MyText>
-      <MyText style={{ flex: 1, textAlign: 'right', fontSize: sp(15), color: MyColors.BLACK66_TV, marginRight: w(32) }}>
+      <MyText
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          fontSize: sp(15),
+          color: MyColors.BLACK66_TV,
+          marginRight: w(32),
+        }}
+      >
         2020-11-11到期
       </MyText>
     </>

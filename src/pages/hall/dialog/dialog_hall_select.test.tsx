@@ -6,6 +6,7 @@ import { DialogHallSelect, filterMoneyDigits } from '@/pages/hall/dialog/dialog_
 import { FunctionUtil } from '@/utils/function_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { renderApp } from '../../../../test/render_app';
+import { installBackKey } from '../widget/order_test_utils';
 
 // The captcha's native view cannot load under jest; the app around the sheet needs the fake.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
@@ -14,6 +15,7 @@ const today = () => MyTimeUtil.timeStampTo_13(Date.now()).slice(0, 10);
 const plusDays = (n: number) => MyTimeUtil.getNextDate(today(), n);
 
 let selected: SendHall[] = [];
+let pressBack: () => Promise<void>;
 
 async function openSheet() {
   await act(async () => FunctionUtil.popDialog(<DialogHallSelect onSelected={(r) => selected.push(r)} />));
@@ -38,6 +40,7 @@ async function pickFrom(box: 'hall.filter.start' | 'hall.filter.end') {
 
 beforeEach(async () => {
   selected = [];
+  pressBack = installBackKey();
   await renderApp({ first: true, powera: true });
   await openSheet();
 });
@@ -89,12 +92,13 @@ describe('filter sheet', () => {
   });
 
   test.each([
-    ['the close icon', 'hall.filter.close'],
-    ['a tap on the grey around the sheet', 'hall.filter.surface'],
-  ])('%s closes without applying; the next opening starts afresh', async (_label, id) => {
+    ['the close icon', () => press('hall.filter.close')],
+    ['a tap on the grey around the sheet', () => press('hall.filter.surface')],
+    ['the back key', () => pressBack()],
+  ])('%s closes without applying; the next opening starts afresh', async (_label, close) => {
     await press('hall.filter.type.3');
     await type('hall.filter.min', '8');
-    await press(id);
+    await close();
     expect(screen.queryByTestId('hall.filter')).toBeNull();
     expect(selected).toEqual([]);
     await openSheet();
@@ -158,6 +162,9 @@ describe('filter sheet amounts', () => {
 
   test('the amount fields take digits only, typed or pasted', async () => {
     expect(screen.getByTestId('hall.filter.min').props.keyboardType).toBe('number-pad');
+    // No field limit: it would cut this paste to "1a2,3." before the filter saw it.
+    expect(screen.getByTestId('hall.filter.min').props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('hall.filter.max').props.maxLength).toBeUndefined();
     await type('hall.filter.min', '1a2,3.5');
     expect(screen.getByTestId('hall.filter.min').props.value).toBe('1235');
     expect((await confirm()).minMoney).toBe(12350000);

@@ -56,7 +56,10 @@ const DATE_OFFSETS: readonly [number, number | null][] = [
   [330, null],
 ];
 
-/** Digits only, at most six: typed and pasted text alike. */
+/**
+ * Digits only, at most six: typed and pasted text alike. The fields set no maxLength, which would
+ * cut a paste such as "1,000,000" before its separators are dropped.
+ */
 export function filterMoneyDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, MONEY_DIGITS);
 }
@@ -363,7 +366,6 @@ function _moneyBoxes(onChange: (lower?: string, upper?: string) => void) {
           placeholder={Common.HINT_ZUI_DI_JIA}
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="number-pad"
-          maxLength={MONEY_DIGITS}
           onChangeText={(t) => onChange(t, undefined)}
         />
       </View>
@@ -376,7 +378,6 @@ function _moneyBoxes(onChange: (lower?: string, upper?: string) => void) {
           placeholder={Common.HINT_ZUI_GAO_JIA}
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="number-pad"
-          maxLength={MONEY_DIGITS}
           onChangeText={(t) => onChange(undefined, t)}
         />
       </View>

@@ -27,7 +27,9 @@ export function DialogMainDan() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onCard = () => {
     sheet.iconSelected =
-      mark() === MyIconos.HALL_ICON_MD_WEIXUANZHONG ? MyIconos.HALL_ICON_MD_XUANZHONG : MyIconos.HALL_ICON_MD_WEIXUANZHONG;
+      mark() === MyIconos.HALL_ICON_MD_WEIXUANZHONG
+        ? MyIconos.HALL_ICON_MD_XUANZHONG
+        : MyIconos.HALL_ICON_MD_WEIXUANZHONG;
     redraw();
   };
   return (

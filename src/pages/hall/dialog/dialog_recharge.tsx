@@ -17,7 +17,9 @@ export function DialogRecharge() {
     <HallSheet height={298} testID="recharge">
       <View style={[styles.row, { marginTop: h(12), paddingHorizontal: w(15) }]}>
         {/* Centred in the room left of the close icon. */}
-        <MyText style={[styles.heading, { fontSize: h(15) }]}>{Common.QING_XUAN_ZE_CHENG_DUI_LEI_XING}</MyText>
+        <MyText style={[styles.heading, { fontSize: h(15) }]}>
+          {Common.QING_XUAN_ZE_CHENG_DUI_LEI_XING}
+        </MyText>
         <Pressable
           testID="recharge.close"
           accessibilityRole="button"

@@ -23,7 +23,12 @@ export interface QuxiaoAlertDialogProps {
  * The yes/no prompt. Its texts follow the system font size, unlike the screens'. Opened by its
  * route it has no texts, and either button only closes it.
  */
-export function QuxiaoAlertDialog({ title = '', content = '', onResult, buttonTexts = [] }: QuxiaoAlertDialogProps) {
+export function QuxiaoAlertDialog({
+  title = '',
+  content = '',
+  onResult,
+  buttonTexts = [],
+}: QuxiaoAlertDialogProps) {
   UiUtil.MyUiUtil();
 
   // Left reports while the dialog is still up; right closes first, so what the caller opens on 1
@@ -49,7 +54,10 @@ export function QuxiaoAlertDialog({ title = '', content = '', onResult, buttonTe
           </MyText>
           <MyText
             numberOfLines={3}
-            style={[styles.content, { fontSize: sp(14), marginTop: h(8), marginLeft: w(10), marginRight: w(10) }]}
+            style={[
+              styles.content,
+              { fontSize: sp(14), marginTop: h(8), marginLeft: w(10), marginRight: w(10) },
+            ]}
           >
             {content}
           </MyText>

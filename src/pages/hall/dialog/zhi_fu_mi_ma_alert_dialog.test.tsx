@@ -13,7 +13,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const DIALOG = ['/', Routes.zhifumimaalertdialog];
 const open = () => openRoute(Routes.zhifumimaalertdialog);
-const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), text));
+const type = (text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), text));
 const dots = () => screen.queryAllByText('●').length;
 
 test.each([
@@ -35,7 +36,8 @@ test('opens with empty boxes, the notice and no keyboard', async () => {
   const input = screen.getByTestId('zhifumima.input');
   expect(input.props.autoFocus).toBeFalsy();
   expect(input.props.keyboardType).toBe('number-pad');
-  expect(input.props.maxLength).toBe(6);
+  // The digit filter cuts to six; a field limit would cut a paste such as "24 68 10" first.
+  expect(input.props.maxLength).toBeUndefined();
 });
 
 test('five digits show five dots and nothing else happens', async () => {

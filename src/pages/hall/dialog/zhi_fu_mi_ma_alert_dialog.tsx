@@ -51,7 +51,10 @@ export function ZhiFuMiMaAlertDialog() {
     <DialogSurface testID="zhifumima">
       <View
         testID="zhifumima"
-        style={[styles.card, { width: w(340), height: h(178.5), borderRadius: w(10), paddingHorizontal: w(15) }]}
+        style={[
+          styles.card,
+          { width: w(340), height: h(178.5), borderRadius: w(10), paddingHorizontal: w(15) },
+        ]}
       >
         <View style={[styles.row, { height: h(39) }]}>
           <MyText style={[styles.title, { fontSize: sp(13) }]}>{Common.QING_SHU_RU_ZHI_FU_MI_MA}</MyText>
@@ -69,7 +72,7 @@ export function ZhiFuMiMaAlertDialog() {
             value={password}
             onChangeText={onChange}
             keyboardType="number-pad"
-            maxLength={PASSWORD_LENGTH}
+            // No maxLength: it would cut a paste before the separators are dropped ("24 68 10").
             secureTextEntry
             caretHidden
             autoComplete="off"
@@ -87,7 +90,9 @@ export function ZhiFuMiMaAlertDialog() {
                   { width: w(45), height: w(45) },
                   i > 0 ? styles.joined : null,
                   i === 0 ? { borderTopLeftRadius: w(5), borderBottomLeftRadius: w(5) } : null,
-                  i === PASSWORD_LENGTH - 1 ? { borderTopRightRadius: w(5), borderBottomRightRadius: w(5) } : null,
+                  i === PASSWORD_LENGTH - 1
+                    ? { borderTopRightRadius: w(5), borderBottomRightRadius: w(5) }
+                    : null,
                 ]}
               >
                 {i < password.length ? <MyText style={[styles.dot, { fontSize: sp(20) }]}>●</MyText> : null}
@@ -100,7 +105,10 @@ export function ZhiFuMiMaAlertDialog() {
             金币余额不足以完成此次结算！
           </MyText>
           <View style={styles.flex} />
-          <MyText testID="zhifumima.forgot" style={{ fontSize: sp(12), color: MyColors.BLUE_8F0, marginRight: w(16) }}>
+          <MyText
+            testID="zhifumima.forgot"
+            style={{ fontSize: sp(12), color: MyColors.BLUE_8F0, marginRight: w(16) }}
+          >
             {Common.WANG_JI_MI_MA}
           </MyText>
         </View>
@@ -117,7 +125,15 @@ const styles = StyleSheet.create({
   amount: { alignSelf: 'center', color: MyColors.YELLOW_13E },
   strip: { justifyContent: 'center' },
   // Present and tappable, but never seen: the boxes show the entry.
-  hiddenInput: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0, color: 'transparent' },
+  hiddenInput: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
   boxes: { flexDirection: 'row', justifyContent: 'center' },
   box: {
     alignItems: 'center',

@@ -29,7 +29,9 @@ export interface CouponSheetProps {
 export function CouponSheet({ testID, title, notice, picture, mark, onCard, cardContent }: CouponSheetProps) {
   return (
     <HallSheet height={570} testID={testID}>
-      <View style={[styles.header, { height: h(79), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}>
+      <View
+        style={[styles.header, { height: h(79), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}
+      >
         <View style={[styles.row, { marginTop: h(16), paddingHorizontal: w(15) }]}>
           <MyText style={{ fontSize: sp(15), color: MyColors.BLACK33_TV }}>{title}</MyText>
           <MyText style={{ fontSize: sp(11), color: MyColors.GREY_AC, marginLeft: w(4) }}>(可用5张）</MyText>

@@ -100,7 +100,8 @@ export function HallRow({
             dashHeight={1}
             dashCount={60}
             color={MyColors.GREY_8E8}
-            style={{ width: w(341) - w(24) }}
+            // The rule spans the whole content box, past the text's inner margin.
+            style={{ width: w(341), marginLeft: -w(12) }}
           />
         </View>
         {_interestLine(values)}

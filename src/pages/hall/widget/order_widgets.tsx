@@ -27,7 +27,13 @@ export function useBackKey(onBack: () => void): void {
 }
 
 /** The main buttons' orange gradient, top left to bottom right. */
-export function GradientFill({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+export function GradientFill({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
   return (
     <LinearGradient
       colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
@@ -76,14 +82,27 @@ export function HallSheet({
 /** The grey surface of a centred dialog; a tap on it does nothing. */
 export function DialogSurface({ testID, children }: { testID: string; children: React.ReactNode }) {
   return (
-    <Pressable testID={`${testID}.surface`} accessible={false} style={styles.dialogSurface} onPress={() => {}}>
+    <Pressable
+      testID={`${testID}.surface`}
+      accessible={false}
+      style={styles.dialogSurface}
+      onPress={() => {}}
+    >
       {children}
     </Pressable>
   );
 }
 
 /** A white card with the detail screens' grey shadow. */
-export function ShadowCard({ style, children, testID }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string }) {
+export function ShadowCard({
+  style,
+  children,
+  testID,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[styles.card, { borderRadius: w(10) }, style]}>
       {children}
@@ -132,9 +151,21 @@ export function PillButtons({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  sheetSurface: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end', backgroundColor: MyColors.GREY_BG },
+  sheetSurface: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: MyColors.GREY_BG,
+  },
   dialogSurface: {
-    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: MyColors.GREY_BG,
