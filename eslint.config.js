@@ -5,7 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Values that must never reach a log line.
-const SECRET = '/(token|password|passwd|pwd|smsCode|code|sign|salt|idCard|identity|account|body|map|params)$/i';
+const SECRET =
+  '/(token|password|passwd|pwd|smsCode|code|sign|salt|idCard|identity|account|body|map|params)$/i';
 
 module.exports = defineConfig([
   expoConfig,

@@ -6,12 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ParamMap } from '@/utils/net/param_map';
-import {
-  CHUNK_BYTES,
-  encryptPayload,
-  parsePublicKey,
-  payloadBase64,
-} from '@/utils/net/util/sign_core';
+import { CHUNK_BYTES, encryptPayload, parsePublicKey, payloadBase64 } from '@/utils/net/util/sign_core';
 import { jsonString, utf8Binary } from '@/utils/net/util/text_codec';
 
 const pem = readFileSync(path.join(__dirname, '..', 'assets', 'key', 'public_key.pem'), 'utf8');
@@ -39,11 +34,19 @@ function signOnce(): string {
 
 // Node's native RSA over exactly the chunks the app encrypts, its key parsed once like the app's.
 const nodeKey = createPublicKey(pem);
-const plain = Buffer.from(utf8Binary(jsonString(payloadBase64(map, TOKEN, '/BillHall', Date.now()))), 'binary');
+const plain = Buffer.from(
+  utf8Binary(jsonString(payloadBase64(map, TOKEN, '/BillHall', Date.now()))),
+  'binary',
+);
 function nodeOnce(): string {
   const blocks: Buffer[] = [];
   for (let i = 0; i < plain.length; i += CHUNK_BYTES) {
-    blocks.push(publicEncrypt({ key: nodeKey, padding: constants.RSA_PKCS1_PADDING }, plain.subarray(i, i + CHUNK_BYTES)));
+    blocks.push(
+      publicEncrypt(
+        { key: nodeKey, padding: constants.RSA_PKCS1_PADDING },
+        plain.subarray(i, i + CHUNK_BYTES),
+      ),
+    );
   }
   return Buffer.concat(blocks).toString('base64');
 }
@@ -79,8 +82,12 @@ const node = measure(nodeOnce);
 const fmt = (f: Figures) =>
   `${f.perSecond.toFixed(0).padStart(7)} /s   median ${(f.medianUs / 1000).toFixed(3)} ms   p95 ${(f.p95Us / 1000).toFixed(3)} ms`;
 
-console.log(`hall request: ${Object.keys(map).length} keys, ${TOKEN.length}-character token, ${plain.length} plain bytes, ` +
-  `${Math.ceil(plain.length / CHUNK_BYTES)} RSA blocks, sign of ${sample.length} characters`);
+console.log(
+  `hall request: ${Object.keys(map).length} keys, ${TOKEN.length}-character token, ${plain.length} plain bytes, ` +
+    `${Math.ceil(plain.length / CHUNK_BYTES)} RSA blocks, sign of ${sample.length} characters`,
+);
 console.log(`app signer (whole signature):            ${fmt(app)}`);
 console.log(`node crypto.publicEncrypt (RSA only):     ${fmt(node)}`);
-console.log(`ratio app / node: ${(app.perSecond / node.perSecond).toFixed(2)} (node is ${(node.perSecond / app.perSecond).toFixed(1)}x faster)`);
+console.log(
+  `ratio app / node: ${(app.perSecond / node.perSecond).toFixed(2)} (node is ${(node.perSecond / app.perSecond).toFixed(1)}x faster)`,
+);

@@ -34,7 +34,11 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       const actual = server.address().port;
-      resolve({ url: `http://${host}:${actual}/`, port: actual, close: () => new Promise((r) => server.close(r)) });
+      resolve({
+        url: `http://${host}:${actual}/`,
+        port: actual,
+        close: () => new Promise((r) => server.close(r)),
+      });
     });
   });
 }

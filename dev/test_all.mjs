@@ -31,6 +31,7 @@ function count(ok) {
 
 count(run('typecheck', 'npx', ['tsc', '--noEmit']).status === 0);
 count(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']).status === 0);
+count(run('format', 'npx', ['prettier', '--check', '.']).status === 0);
 count(run('pictures up to date', process.execPath, ['dev/render_icons.js', '--check']).status === 0);
 
 const jestOut = path.join(tmp, 'jest.json');
@@ -45,18 +46,23 @@ try {
 if (jest.status !== 0 && !failedSteps.includes('jest')) failedSteps.push('jest');
 
 count(
-  run('export', 'npx', [
-    'expo',
+  run(
     'export',
-    '--platform',
-    'android',
-    '--platform',
-    'ios',
-    '--platform',
-    'web',
-    '--output-dir',
-    'dist',
-  ], { env: { EXPO_OFFLINE: '1' } }).status === 0,
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+    ],
+    { env: { EXPO_OFFLINE: '1' } },
+  ).status === 0,
 );
 
 const e2e = run('browser tests', process.execPath, ['e2e/run.mjs'], { capture: true });

@@ -30,14 +30,17 @@ jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
   return {
-    VideoView: (props: Record<string, unknown>) => React.createElement(View, { testID: 'video.view', ...props }),
+    VideoView: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: 'video.view', ...props }),
     useVideoPlayer: jest.fn(),
     createVideoPlayer: jest.fn(),
   };
 });
 
- 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Debug lines stay out of test output; a test that checks one reads console.log's calls.
 beforeEach(() => {

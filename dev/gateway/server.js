@@ -146,14 +146,20 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
   const body = bodyNode === undefined ? undefined : plainOf(bodyNode);
   // GET and DELETE carry their parameters in the query, POST and PUT in the JSON body.
   const inBody = method === 'POST' || method === 'PUT';
-  const paramEntries = inBody
-    ? isObjectNode(bodyNode)
-      ? bodyNode.entries
-      : []
-    : queryEntries;
+  const paramEntries = inBody ? (isObjectNode(bodyNode) ? bodyNode.entries : []) : queryEntries;
   const params = inBody ? (isObjectNode(bodyNode) ? body : {}) : query;
   const sign = req.headers.sign;
-  const record = { method, path: urlPath, query: rawQuery, params, rawBody, tag: null, token: '', sign, refused: null };
+  const record = {
+    method,
+    path: urlPath,
+    query: rawQuery,
+    params,
+    rawBody,
+    tag: null,
+    token: '',
+    sign,
+    refused: null,
+  };
   state.requests.push(record);
 
   let token = '';

@@ -2,7 +2,11 @@ import { fetch } from '../../test/undici_fetch';
 
 const { startGateway } = jest.requireActual('./server.js');
 
-let gateway: { url: string; state: { quiet: boolean; issueToken(info?: object): string; users: Map<string, { userId: string }> }; close(): Promise<void> };
+let gateway: {
+  url: string;
+  state: { quiet: boolean; issueToken(info?: object): string; users: Map<string, { userId: string }> };
+  close(): Promise<void>;
+};
 
 beforeAll(async () => {
   gateway = await startGateway({ port: 0 });
@@ -35,7 +39,11 @@ test.each([
 });
 
 test('a body that is not JSON answers 400', async () => {
-  const res = await get('/lumeno-user/login', { method: 'PUT', body: '{"phone":', headers: { sign: 'null' } });
+  const res = await get('/lumeno-user/login', {
+    method: 'PUT',
+    body: '{"phone":',
+    headers: { sign: 'null' },
+  });
   expect(res.status).toBe(400);
 });
 
@@ -47,7 +55,11 @@ describe('content server', () => {
       expect(b.imagePath).toMatch(new RegExp('^' + gateway.url + 'content/images/.+\\.png$'));
       const img = await fetch(b.imagePath);
       expect(img.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await img.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+      expect(
+        Buffer.from(await img.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
     }
   });
 

@@ -10,10 +10,10 @@ export const Settings = {
   gatewayUrl: pick(process.env.EXPO_PUBLIC_GATEWAY_URL, 'http://127.0.0.1:8787/'),
   /** Content-server base; "/getAppBanners" and the other two paths are appended. */
   contentUrl: pick(process.env.EXPO_PUBLIC_CONTENT_URL, 'http://127.0.0.1:8787/content'),
-  signSalt: pick(process.env.EXPO_PUBLIC_SIGN_SALT, 'qvz-dev-salt'),
+  signSalt: pick(process.env.EXPO_PUBLIC_SIGN_SALT, 'qvzdevsalt'),
   /** PEM of the gateway's public key for release builds; empty means the bundled development key. */
   signPublicKey: pick(process.env.EXPO_PUBLIC_SIGN_PUBLIC_KEY, ''),
-  jiguangAppKey: pick(process.env.EXPO_PUBLIC_JIGUANG_APP_KEY, 'dev-jiguang-app-key'),
+  jiguangAppKey: pick(process.env.EXPO_PUBLIC_JIGUANG_APP_KEY, '0a1b2c3d4e5f6a7b8c9d0e1f'),
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx-dev-app-id'),
   wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/qvz/'),
   dingtalkAppId: pick(process.env.EXPO_PUBLIC_DINGTALK_APP_ID, 'ding-dev-app-id'),

@@ -33,8 +33,12 @@ module.exports = [
     method: 'GET',
     path: '/content/getAppBanners',
     signed: false,
-    handle: (ctx) =>
-      ({ body: fixture('banners.json').map((b) => ({ ...b, imagePath: origin(ctx) + b.imagePath.replace(/^\//, '') })) }),
+    handle: (ctx) => ({
+      body: fixture('banners.json').map((b) => ({
+        ...b,
+        imagePath: origin(ctx) + b.imagePath.replace(/^\//, ''),
+      })),
+    }),
   },
   {
     method: 'GET',

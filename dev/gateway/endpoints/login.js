@@ -30,7 +30,8 @@ module.exports = [
       state.smsSentAt.set(phone, Date.now());
       const code = sixDigits();
       smsCodes(state).set(phone, code);
-      if (!state.quiet) console.log(`[gateway] SMS code for ${phone.slice(0, 3)}****${phone.slice(-4)}: ${code}`);
+      if (!state.quiet)
+        console.log(`[gateway] SMS code for ${phone.slice(0, 3)}****${phone.slice(-4)}: ${code}`);
       return { body: { code: 0, msg: '发送成功', data: null } };
     },
   },

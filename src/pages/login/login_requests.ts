@@ -9,7 +9,8 @@ export type LoginReply =
   | { ok: false; kind: 'refused'; message: string }
   | { ok: false; kind: 'failed' };
 
-export type SmsReply = { ok: true } | { ok: false; kind: 'refused'; message: string } | { ok: false; kind: 'failed' };
+export type SmsReply =
+  { ok: true } | { ok: false; kind: 'refused'; message: string } | { ok: false; kind: 'failed' };
 
 interface Envelope {
   code?: unknown;
@@ -28,10 +29,15 @@ function readEnvelope(body: unknown): Envelope | undefined {
       return undefined;
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Envelope)
+    : undefined;
 }
 
-function refusal(envelope: Envelope | undefined, fallback: string): { ok: false; kind: 'refused'; message: string } {
+function refusal(
+  envelope: Envelope | undefined,
+  fallback: string,
+): { ok: false; kind: 'refused'; message: string } {
   const msg = envelope?.msg;
   return { ok: false, kind: 'refused', message: typeof msg === 'string' && msg !== '' ? msg : fallback };
 }

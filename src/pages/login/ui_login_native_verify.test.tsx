@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Settings } from '@/common/settings';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { fakeCaptcha } from '@/platform/captcha/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -16,12 +17,16 @@ jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fak
 
 const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
 
-let gateway: { url: string; state: {
+let gateway: {
+  url: string;
+  state: {
     requests: { path: string; params: Record<string, unknown> }[];
     quiet?: boolean;
     smsIntervalMs?: number;
     tokens: Set<string>;
-  }; close(): Promise<void> };
+  };
+  close(): Promise<void>;
+};
 
 const secureStore = (require('expo-secure-store') as { __store: Map<string, string> }).__store;
 let pressBack: () => Promise<void>;
@@ -143,6 +148,25 @@ describe('SMS-code login', () => {
       expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S');
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  test('the captcha is a slide with the build key, scene "scene", language "cn" and the style sheet', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
+    fireEvent.press(screen.getByTestId('login.getCode'));
+    const props = fakeCaptcha.lastProps()!;
+    expect(props).toMatchObject({
+      type: 'slide',
+      option: { appKey: Settings.captchaAppKey, scene: 'scene', language: 'cn' },
+    });
+    for (const rule of [
+      '.nc_scale {background: #EEEEEE !important;}',
+      '.nc_scale div.nc_bg {background: #4696ec !important;}',
+      '.nc_scale .scale_text2 {color: #fff !important;}',
+      '.errloading {border: #ff0000 1px solid !important; color: #ef9f06 !important;}',
+    ]) {
+      expect(props.styleSheet).toContain(rule);
     }
   });
 

@@ -8,7 +8,9 @@ import { DataHelper, double, type ParamMap } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 
 const ROOT = path.join(__dirname, '../../..');
-const privateKey = forge.pki.privateKeyFromPem(readFileSync(path.join(ROOT, 'dev/keys/private_key.pem'), 'utf8'));
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(path.join(ROOT, 'dev/keys/private_key.pem'), 'utf8'),
+);
 const publicPem = readFileSync(path.join(ROOT, 'assets/key/public_key.pem'), 'utf8');
 
 function blocksOf(sign: string): string[] {
@@ -48,9 +50,15 @@ describe('canonical text', () => {
 
   test('keys sort by UTF-16 code units, a prefix first, whatever the insertion order', () => {
     expect(EncryptHelper.sortMap({ ab: '3', a: '2', B: '1' })).toBe('{"B":"1","a":"2","ab":"3"}');
-    expect(EncryptHelper.sortMap(new Map([['ab', '3'], ['B', '1'], ['a', '2']]))).toBe(
-      '{"B":"1","a":"2","ab":"3"}',
-    );
+    expect(
+      EncryptHelper.sortMap(
+        new Map([
+          ['ab', '3'],
+          ['B', '1'],
+          ['a', '2'],
+        ]),
+      ),
+    ).toBe('{"B":"1","a":"2","ab":"3"}');
   });
 
   test.each<[string, ParamMap, string]>([
@@ -158,12 +166,9 @@ describe('encodeString', () => {
     const chunks = ['"' + 'B'.repeat(116), '"'];
     blocksOf(sign).forEach((block, i) => {
       // The raw private operation, padding left in place.
-      const m = (forge.pki.rsa as unknown as { decrypt(b: string, k: unknown, pub: boolean, ml: boolean): string }).decrypt(
-        block,
-        privateKey,
-        false,
-        false,
-      );
+      const m = (
+        forge.pki.rsa as unknown as { decrypt(b: string, k: unknown, pub: boolean, ml: boolean): string }
+      ).decrypt(block, privateKey, false, false);
       const eb = m.padStart(128, '\x00');
       expect(eb.charCodeAt(0)).toBe(0);
       expect(eb.charCodeAt(1)).toBe(2);
@@ -188,7 +193,10 @@ describe('encodeString', () => {
   });
 
   test('an unreadable key fails the signature, and the next one tries the key again', async () => {
-    const read = jest.fn<Promise<string>, []>().mockRejectedValueOnce(new Error('missing')).mockResolvedValue(publicPem);
+    const read = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('missing'))
+      .mockResolvedValue(publicPem);
     EncryptHelper.configure({ readKeyPem: read });
     await expect(EncryptHelper.getSigner({}, '', '/')).rejects.toThrow();
     await expect(EncryptHelper.getSigner({}, '', '/')).resolves.toHaveLength(344);

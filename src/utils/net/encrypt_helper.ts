@@ -23,7 +23,8 @@ interface SignerDeps {
 function defaultDeps(): SignerDeps {
   return {
     // A release build names its key in the settings; otherwise the bundled development key.
-    readKeyPem: () => (Settings.signPublicKey !== '' ? Promise.resolve(Settings.signPublicKey) : readBundledPublicKey()),
+    readKeyPem: () =>
+      Settings.signPublicKey !== '' ? Promise.resolve(Settings.signPublicKey) : readBundledPublicKey(),
     randomFill: fillSecureRandom,
     now: () => Date.now(),
   };

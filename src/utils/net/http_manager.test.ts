@@ -24,17 +24,24 @@ let base: string;
 let seen: Seen[];
 let reply: Reply;
 
-const json = (status: number, body: unknown, type = 'application/json; charset=utf-8'): Reply => (_req, res) => {
-  res.writeHead(status, { 'content-type': type });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
-};
+const json =
+  (status: number, body: unknown, type = 'application/json; charset=utf-8'): Reply =>
+  (_req, res) => {
+    res.writeHead(status, { 'content-type': type });
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const s = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      const s = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       seen.push(s);
       reply(s, res);
     });
@@ -74,7 +81,9 @@ function captureUrls(): string[] {
 describe('URLs and query strings', () => {
   test('the city lookup continues its "?" with "&" and sends the Chinese name as UTF-8', async () => {
     await http_().get(Address.GET_CITY, { salt: 'abcdefghij', provinceName: '浙江省' }, 'S');
-    expect(seen[0].url).toBe('/lumeno-fusion/region/city?&provinceName=%E6%B5%99%E6%B1%9F%E7%9C%81&salt=abcdefghij');
+    expect(seen[0].url).toBe(
+      '/lumeno-fusion/region/city?&provinceName=%E6%B5%99%E6%B1%9F%E7%9C%81&salt=abcdefghij',
+    );
   });
 
   test('the emptied province map travels with no query and the path keeps its "?"', async () => {
@@ -141,11 +150,17 @@ describe('headers and bodies', () => {
     );
   });
 
-  test.each(['get', 'delete'] as const)('%s sends the sign and the JSON content type with no body', async (op) => {
-    await http_()[op]('/lumeno-user/bank', { id: 7 }, 'SIGNED');
-    expect(seen[0]).toMatchObject({ method: op.toUpperCase(), url: '/lumeno-user/bank?id=7', body: '' });
-    expect(seen[0].headers).toMatchObject({ sign: 'SIGNED', 'content-type': 'application/json; charset=utf-8' });
-  });
+  test.each(['get', 'delete'] as const)(
+    '%s sends the sign and the JSON content type with no body',
+    async (op) => {
+      await http_()[op]('/lumeno-user/bank', { id: 7 }, 'SIGNED');
+      expect(seen[0]).toMatchObject({ method: op.toUpperCase(), url: '/lumeno-user/bank?id=7', body: '' });
+      expect(seen[0].headers).toMatchObject({
+        sign: 'SIGNED',
+        'content-type': 'application/json; charset=utf-8',
+      });
+    },
+  );
 
   test('post sends its sign', async () => {
     await http_().post(Address.POST_LIST, { tradingMode: null }, 'SIGNED');
@@ -240,7 +255,11 @@ describe('replies', () => {
 test('debug lines name the path, never the parameters, token or sign', async () => {
   const log = console.log as jest.Mock;
   log.mockClear();
-  await http_().get(Address.GET_CITY, { salt: 'SALTSECRET', provinceName: '浙江省', phone: '13912345678' }, 'SIGNVALUE');
+  await http_().get(
+    Address.GET_CITY,
+    { salt: 'SALTSECRET', provinceName: '浙江省', phone: '13912345678' },
+    'SIGNVALUE',
+  );
   await http_().put(Address.PUT_LOGIN, { salt: 'SALTSECRET', verifyCode: '654321' });
   const lines = log.mock.calls.map((c) => c.join(' ')).join('\n');
   expect(lines).toContain('/lumeno-fusion/region/city?');

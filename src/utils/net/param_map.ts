@@ -58,10 +58,5 @@ export function nestedEntries(map: ParamRecord | ReadonlyMap<string, ParamValue>
 }
 
 export function isNested(value: ParamValue): value is ParamRecord | ReadonlyMap<string, ParamValue> {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !(value instanceof Double) &&
-    !Array.isArray(value)
-  );
+  return value !== null && typeof value === 'object' && !(value instanceof Double) && !Array.isArray(value);
 }

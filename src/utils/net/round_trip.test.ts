@@ -45,7 +45,10 @@ test('a signed user-base GET with a known token gets the user', async () => {
   const map = DataHelper.getBaseMap();
   const sign = await EncryptHelper.getSigner(map, token, '/perCenter');
   const result = await client().get(Address.GET_USERBASE, map, sign, false);
-  expect(bodyOf(result)).toMatchObject({ code: 0, data: { userNick: '张三', userImage: '', userId: expect.any(String) } });
+  expect(bodyOf(result)).toMatchObject({
+    code: 0,
+    data: { userNick: '张三', userImage: '', userId: expect.any(String) },
+  });
   expect(gateway.state.requests[0]).toMatchObject({
     method: 'GET',
     path: '/lumeno-user/user/userBase',
@@ -69,7 +72,13 @@ describe('signatures the gateway checks itself', () => {
   // The checks are the same for every signed path; user base carries the parameters here.
   test('a signed GET with Chinese values, nulls and doubles verifies', async () => {
     const token = gateway.state.issueToken();
-    const map = { ...DataHelper.getBaseMap(), provinceName: '浙江省 杭州', empty: '', none: null, amount: double(10) };
+    const map = {
+      ...DataHelper.getBaseMap(),
+      provinceName: '浙江省 杭州',
+      empty: '',
+      none: null,
+      amount: double(10),
+    };
     const sign = await EncryptHelper.getSigner(map, token, '/perCenter');
     expect(bodyOf(await client().get(Address.GET_USERBASE, map, sign))).toMatchObject({ code: 0 });
     expect(gateway.state.requests[0].params).toEqual({
@@ -91,7 +100,10 @@ describe('signatures the gateway checks itself', () => {
   });
 
   test.each([
-    ['the wrong tag', async (token: string) => EncryptHelper.getSigner(DataHelper.getBaseMap(), token, '/myWallet')],
+    [
+      'the wrong tag',
+      async (token: string) => EncryptHelper.getSigner(DataHelper.getBaseMap(), token, '/myWallet'),
+    ],
     ['no signature', async () => undefined],
     ['a garbled signature', async () => 'QUJD' + 'A'.repeat(336)],
   ])('%s is refused', async (_name, signFor) => {
@@ -164,7 +176,14 @@ test('a signed endpoint that takes any token checks the signature but not the to
   const open = await startGateway({
     port: 0,
     endpoints: [
-      { method: 'GET', path: '/test/open', tag: '/BillHall', signed: true, anyToken: true, handle: ({ token }: { token: string }) => ({ body: { code: 0, data: token } }) },
+      {
+        method: 'GET',
+        path: '/test/open',
+        tag: '/BillHall',
+        signed: true,
+        anyToken: true,
+        handle: ({ token }: { token: string }) => ({ body: { code: 0, data: token } }),
+      },
     ],
   });
   open.state.quiet = true;
@@ -184,7 +203,13 @@ describe('the SMS-code login road at the gateway', () => {
   const codes = () => (gateway.state as unknown as { smsCodes: Map<string, string> }).smsCodes;
 
   async function login(verifyCode: string) {
-    const map = { ...DataHelper.getBaseMap(), clientName: 'QVZ-Android', phone: PHONE, type: '0', verifyCode };
+    const map = {
+      ...DataHelper.getBaseMap(),
+      clientName: 'QVZ-Android',
+      phone: PHONE,
+      type: '0',
+      verifyCode,
+    };
     return client().put(Address.PUT_LOGIN, map);
   }
 

@@ -63,7 +63,13 @@ export function valueText(value: ParamValue): string {
   if (value instanceof Double) return doubleText(value.value);
   if (Array.isArray(value)) return '[' + value.map(valueText).join(', ') + ']';
   if (isNested(value)) {
-    return '{' + nestedEntries(value).map(([k, v]) => k + ': ' + valueText(v)).join(', ') + '}';
+    return (
+      '{' +
+      nestedEntries(value)
+        .map(([k, v]) => k + ': ' + valueText(v))
+        .join(', ') +
+      '}'
+    );
   }
   return String(value);
 }
@@ -125,14 +131,26 @@ export function jsonValue(value: ParamValue): string {
   if (value instanceof Double) return jsonNumber(doubleText(value.value));
   if (Array.isArray(value)) return '[' + value.map(jsonValue).join(',') + ']';
   if (isNested(value)) {
-    return '{' + nestedEntries(value).map(([k, v]) => jsonString(k) + ':' + jsonValue(v)).join(',') + '}';
+    return (
+      '{' +
+      nestedEntries(value)
+        .map(([k, v]) => jsonString(k) + ':' + jsonValue(v))
+        .join(',') +
+      '}'
+    );
   }
   return 'null';
 }
 
 /** The JSON body of a POST or PUT: the map's keys in ascending order, nested objects as they are. */
 export function jsonBody(map: ParamInput): string {
-  return '{' + sortedEntries(map).map(([k, v]) => jsonString(k) + ':' + jsonValue(v)).join(',') + '}';
+  return (
+    '{' +
+    sortedEntries(map)
+      .map(([k, v]) => jsonString(k) + ':' + jsonValue(v))
+      .join(',') +
+    '}'
+  );
 }
 
 /**
@@ -140,7 +158,13 @@ export function jsonBody(map: ParamInput): string {
  * compact JSON object of strings in ascending key order.
  */
 export function canonicalText(map: ParamInput): string {
-  return '{' + sortedEntries(map).map(([k, v]) => jsonString(k) + ':' + jsonString(valueText(v))).join(',') + '}';
+  return (
+    '{' +
+    sortedEntries(map)
+      .map(([k, v]) => jsonString(k) + ':' + jsonString(valueText(v)))
+      .join(',') +
+    '}'
+  );
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
