@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { HallRow, hallRowValues } from '@/pages/hall/widget/hall_row';
 import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
 const INDICATOR_MS = 500;
@@ -253,12 +253,7 @@ function _hallBar(indicator: Animated.Value, top: number, onTab: (tab: 1 | 2) =>
               },
             ]}
           >
-            <LinearGradient
-              colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={StyleSheet.absoluteFill}
-            />
+            <GradientFill style={StyleSheet.absoluteFill} />
           </Animated.View>
         </View>
         <Pressable

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { Routes } from '@/utils/routers/routes';
 import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const PHONE_PATTERN = /^[1]\d{10}$/;
@@ -303,14 +303,9 @@ export function UiLoginNativeVerify() {
         </View>
         {page.isClick ? (
           <Pressable testID="login.submit" onPress={() => sendPhone(false)}>
-            <LinearGradient
-              colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.button}
-            >
+            <GradientFill style={styles.button}>
               <MyText style={styles.buttonText}>{Common.DENG_LU}</MyText>
-            </LinearGradient>
+            </GradientFill>
           </Pressable>
         ) : (
           <View testID="login.submit.inactive" style={[styles.button, styles.buttonInactive]}>

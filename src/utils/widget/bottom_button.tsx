@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
 import { h } from '@/utils/ui_util';
+import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
 export interface BottomButtonProps {
@@ -39,16 +39,11 @@ export function BottomButton({
   const box = { width, height: height ?? h(32), borderRadius: circular };
   return (
     <Pressable onPress={() => onTap(1)} testID={testID} accessibilityRole="button" style={[box, style]}>
-      <LinearGradient
-        colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[styles.fill, { borderRadius: circular }]}
-      >
+      <GradientFill style={[styles.fill, { borderRadius: circular }]}>
         <MyText style={[styles.caption, { fontSize: fontSize ?? h(11) }]}>
           {caption ?? DEFAULT_CAPTION}
         </MyText>
-      </LinearGradient>
+      </GradientFill>
     </Pressable>
   );
 }
@@ -57,6 +52,6 @@ export function BottomButton({
 BottomButton.myButton = (props: BottomButtonProps) => <BottomButton {...props} />;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fill: { flex: 1 },
   caption: { color: MyColors.WHITE, textAlign: 'center' },
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,9 @@ import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { HallSheet } from '@/pages/hall/widget/order_widgets';
 import { DatePicker } from '@/utils/widget/date_picker';
+import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 // Typed bounds are in 万元; six digits keep the bound × 10000 under the open top value.
@@ -252,48 +253,35 @@ export function DialogHallSelect({ onSelected }: { onSelected?: (sendHall: SendH
   };
 
   return (
-    <Pressable
-      testID="hall.filter.surface"
-      accessible={false}
-      style={styles.surface}
-      onPress={() => NavigatorUtil.pop()}
-    >
-      {/* The panel takes its own taps so that only the grey around it closes the sheet. */}
-      <Pressable
-        testID="hall.filter"
-        accessible={false}
-        onPress={() => {}}
-        style={[styles.panel, { height: h(560), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}
+    <HallSheet height={560} testID="hall.filter">
+      {_header()}
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: h(16) }}
       >
-        {_header()}
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: h(16) }}
-        >
-          {_group(Common.JIAO_YI_QU_DAO, 'tran', TRANSACTIONS, sheet.postionTran, (i) =>
-            act(() => _selectedTran(i)),
-          )}
-          {_group(Common.CHENG_DUI_LEI_XING, 'type', TYPES, sheet.postionType, (i) =>
-            act(() => _selectedType(i)),
-          )}
-          {_group(Common.PIAO_MIAN_JIN_E_WAN, 'money', MONEYS, sheet.postionMoney, (i) =>
-            act(() => _selectedMoney(i)),
-          )}
-          {_moneyBoxes((lower, upper) =>
-            act(() => {
-              if (lower !== undefined) sheet.minMoneyText = filterMoneyDigits(lower);
-              if (upper !== undefined) sheet.maxMoneyText = filterMoneyDigits(upper);
-              hintMoney();
-            }),
-          )}
-          {_group(Common.DAO_QI_QI_XIAN + '(天)', 'date', DATES, sheet.postionDate, (i) =>
-            act(() => _selectedDate(i)),
-          )}
-          {_dateBoxes(pickStart, pickEnd)}
-        </ScrollView>
-        {_bottomButtons(() => act(initData), confirm)}
-      </Pressable>
-    </Pressable>
+        {_group(Common.JIAO_YI_QU_DAO, 'tran', TRANSACTIONS, sheet.postionTran, (i) =>
+          act(() => _selectedTran(i)),
+        )}
+        {_group(Common.CHENG_DUI_LEI_XING, 'type', TYPES, sheet.postionType, (i) =>
+          act(() => _selectedType(i)),
+        )}
+        {_group(Common.PIAO_MIAN_JIN_E_WAN, 'money', MONEYS, sheet.postionMoney, (i) =>
+          act(() => _selectedMoney(i)),
+        )}
+        {_moneyBoxes((lower, upper) =>
+          act(() => {
+            if (lower !== undefined) sheet.minMoneyText = filterMoneyDigits(lower);
+            if (upper !== undefined) sheet.maxMoneyText = filterMoneyDigits(upper);
+            hintMoney();
+          }),
+        )}
+        {_group(Common.DAO_QI_QI_XIAN + '(天)', 'date', DATES, sheet.postionDate, (i) =>
+          act(() => _selectedDate(i)),
+        )}
+        {_dateBoxes(pickStart, pickEnd)}
+      </ScrollView>
+      {_bottomButtons(() => act(initData), confirm)}
+    </HallSheet>
   );
 }
 
@@ -422,30 +410,17 @@ function _bottomButtons(reset: () => void, confirm: () => void) {
         <MyText style={{ fontSize: sp(14), color: MyColors.YELLOW_D00 }}>{Common.CHONG_ZHI}</MyText>
       </Pressable>
       <Pressable testID="hall.filter.confirm" accessibilityRole="button" onPress={confirm}>
-        <LinearGradient
-          colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
+        <GradientFill
           style={[styles.sure, size, { borderTopRightRadius: radius, borderBottomRightRadius: radius }]}
         >
           <MyText style={{ fontSize: sp(14), color: MyColors.WHITE }}>{Common.QUE_DING}</MyText>
-        </LinearGradient>
+        </GradientFill>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'flex-end',
-    backgroundColor: MyColors.GREY_BG,
-  },
-  panel: { backgroundColor: MyColors.WHITE, overflow: 'hidden' },
   flex: { flex: 1 },
   header: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },

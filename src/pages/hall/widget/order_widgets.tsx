@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, w } from '@/utils/ui_util';
+import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
 /**
@@ -23,26 +23,6 @@ export function useBackKey(onBack: () => void): void {
       });
       return () => sub.remove();
     }, []),
-  );
-}
-
-/** The main buttons' orange gradient, top left to bottom right. */
-export function GradientFill({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-}) {
-  return (
-    <LinearGradient
-      colors={[MyColors.YELLOW_E3D, MyColors.RED_A38]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.centre, style]}
-    >
-      {children}
-    </LinearGradient>
   );
 }
 
