@@ -40,6 +40,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The text-scale lock lives in our wrappers; a screen importing the bare components slips out of it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/widget/my_text.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                'Use MyText / MyTextInput from @/utils/widget/my_text: they keep the fixed text scale.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'dev/**', 'e2e/**', '*.config.js', 'babel.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },

@@ -9,6 +9,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { PAY_PASSWORD, seedAccounts } = require('./accounts');
 const { checkSign, isObjectNode, parseJsonKeepingNumbers, parseQuery, plainOf } = require('./sign_check');
 
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -53,8 +54,8 @@ function createState() {
     tokens: new Set(),
     /** token → the account it logs in. */
     users: new Map(),
-    /** phone → account, so that logging in again finds the same user. */
-    accounts: new Map(),
+    /** phone → account, so that logging in again finds the same user; the test accounts to start. */
+    accounts: seedAccounts(),
     /** Every request that reached an endpoint: { method, path, query, params, rawBody, tag, token, sign, refused }. */
     requests: [],
     quiet: false,
@@ -65,8 +66,12 @@ function createState() {
         const tail = (userInfo.phone ?? crypto.randomBytes(2).toString('hex')).slice(-4);
         account = {
           userId: crypto.randomBytes(8).toString('hex'),
+          phone: userInfo.phone,
           userNick: `青禾用户${tail}`,
           userImage: '',
+          realPeople: false,
+          isEnterprise: 0,
+          payPassword: PAY_PASSWORD,
         };
         if (userInfo.phone !== undefined) state.accounts.set(userInfo.phone, account);
       }

@@ -1,10 +1,8 @@
 import { readReply } from '@/model/receive/envelope';
 import { ResultUserBase } from '@/model/receive/result_user_base';
-import { Address, SignTag } from '@/utils/net/address';
+import { Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { EncryptHelper } from '@/utils/net/encrypt_helper';
-import { HttpManager } from '@/utils/net/http_manager';
-import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { callGateway } from '@/utils/net/gateway_request';
 
 export type UserBaseOutcome =
   /** The stored token was accepted. `userId` is absent when the reply carried none. */
@@ -16,15 +14,7 @@ export type UserBaseOutcome =
 
 /** Asks the gateway whether the stored token is still accepted (no failure toast). */
 export async function loadUserBase(): Promise<UserBaseOutcome> {
-  const token = SpUtil.getString(SpKeys.token);
-  const map = DataHelper.getBaseMap();
-  let sign: string;
-  try {
-    sign = await EncryptHelper.getSigner(map, token, SignTag.perCenter);
-  } catch {
-    return { ok: false, reason: 'sign failed' };
-  }
-  const result = await HttpManager.getInstance().get(Address.GET_USERBASE, map, sign, false);
+  const result = await callGateway(Endpoints.GET_USERBASE, DataHelper.getBaseMap(), { toast: false });
   const outcome = readReply(result, ResultUserBase.fromJson);
   switch (outcome.kind) {
     case 'failed':

@@ -1,13 +1,15 @@
-// User service: the user's base data.
+// User service: the user's base data and certification state.
+const { accountOf, REFUSED_TOKEN } = require('../accounts');
+
 module.exports = [
   {
     method: 'GET',
     path: '/lumeno-user/user/userBase',
     tag: '/perCenter',
     signed: true,
-    handle({ token, state }) {
-      const user = state.users.get(token);
-      if (!user) return { body: { code: 1009, msg: '登录已失效，请重新登录' } };
+    handle(ctx) {
+      const user = accountOf(ctx);
+      if (!user) return { body: REFUSED_TOKEN };
       return {
         body: {
           code: 0,
@@ -15,6 +17,24 @@ module.exports = [
           data: { userNick: user.userNick, userImage: user.userImage, userId: user.userId },
         },
       };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/lumeno-user/user/status',
+    tag: '/perCenter',
+    signed: true,
+    handle(ctx) {
+      const user = accountOf(ctx);
+      if (!user) return { body: REFUSED_TOKEN };
+      const data = {
+        isEnterprise: user.isEnterprise ?? 0,
+        password: typeof user.password === 'string' && user.password !== '',
+        payPassword: typeof user.payPassword === 'string' && user.payPassword !== '',
+        account: (user.isEnterprise ?? 0) === 2,
+      };
+      if (user.realPeople !== undefined) data.realPeople = user.realPeople;
+      return { body: { code: 0, msg: '操作成功', data } };
     },
   },
 ];

@@ -1,14 +1,12 @@
-import { CODE_TOKEN_NOT_ACCEPTED, readReply } from '@/model/receive/envelope';
+import { CODE_TOKEN_NOT_ACCEPTED } from '@/model/receive/envelope';
 import type { HallPostData } from '@/model/receive/hall_post_data';
 import type { HallReceiptData } from '@/model/receive/hall_receipt_data';
 import { ResultHallPost } from '@/model/receive/result_hall_post';
 import { ResultHallReceipt } from '@/model/receive/result_hall_receipt';
 import type { SendHall } from '@/model/send/send_hall';
-import { Address, SignTag } from '@/utils/net/address';
+import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { EncryptHelper } from '@/utils/net/encrypt_helper';
-import { HttpManager } from '@/utils/net/http_manager';
-import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { requestGateway } from '@/utils/net/gateway_request';
 
 /** How one hall list request ended, as the hall needs to know it. */
 export type HallReply<T> =
@@ -26,21 +24,13 @@ interface Envelope<T> {
 }
 
 async function loadList<T>(
-  path: string,
+  endpoint: EndpointInfo,
   record: SendHall,
   acceptorAsNull: boolean,
   fromJson: (json: unknown) => Envelope<T> | null,
 ): Promise<HallReply<T>> {
-  const token = SpUtil.getString(SpKeys.token);
   const map = record.toRequestMap(DataHelper.getBaseMap(), { acceptorAsNull });
-  let sign: string;
-  try {
-    sign = await EncryptHelper.getSigner(map, token, SignTag.billHall);
-  } catch {
-    return { ok: false, reason: 'failed' };
-  }
-  const result = await HttpManager.getInstance().post(path, map, sign);
-  const outcome = readReply(result, fromJson);
+  const outcome = await requestGateway(endpoint, map, fromJson);
   switch (outcome.kind) {
     case 'success':
       return { ok: true, rows: outcome.model.data ?? [] };
@@ -55,20 +45,20 @@ async function loadList<T>(
 
 /** Offered bills, for a logged-in user. */
 export function loadHallPosts(record: SendHall): Promise<HallReply<HallReceiptData>> {
-  return loadList(Address.POST_POST, record, false, ResultHallReceipt.fromJson);
+  return loadList(Endpoints.POST_POST, record, false, ResultHallReceipt.fromJson);
 }
 
 /** Offered bills, public. */
 export function loadPublicPosts(record: SendHall): Promise<HallReply<HallReceiptData>> {
-  return loadList(Address.POST_LIST, record, false, ResultHallReceipt.fromJson);
+  return loadList(Endpoints.POST_LIST, record, false, ResultHallReceipt.fromJson);
 }
 
 /** Collection demands, for a logged-in user; they have no acceptor, so none is sent. */
 export function loadHallDemands(record: SendHall): Promise<HallReply<HallPostData>> {
-  return loadList(Address.POST_RECEIPT, record, true, ResultHallPost.fromJson);
+  return loadList(Endpoints.POST_RECEIPT, record, true, ResultHallPost.fromJson);
 }
 
 /** Collection demands, public. */
 export function loadPublicDemands(record: SendHall): Promise<HallReply<HallPostData>> {
-  return loadList(Address.RECEIPT_LIST, record, true, ResultHallPost.fromJson);
+  return loadList(Endpoints.RECEIPT_LIST, record, true, ResultHallPost.fromJson);
 }

@@ -1,7 +1,8 @@
 import { JudgeUtil } from '@/utils/judge_util';
-import { Address } from '@/utils/net/address';
+import { Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { HttpManager } from '@/utils/net/http_manager';
+import { callGateway } from '@/utils/net/gateway_request';
+import type { HttpResult } from '@/utils/net/http_manager';
 
 /** How a login-road request ended, as the screen needs to know it. */
 export type LoginReply =
@@ -44,7 +45,7 @@ function refusal(
 
 /** Reads a login-road reply: a token only with status 200, code 0 and a non-empty text token. */
 export function readLoginReply(
-  result: Awaited<ReturnType<ReturnType<typeof HttpManager.getInstance>['put']>>,
+  result: HttpResult,
   fallback: string,
 ): LoginReply {
   if (!result.ok) return { ok: false, kind: 'failed' };
@@ -58,7 +59,8 @@ export function readLoginReply(
 
 /** Asks for the login SMS code; no salt and no signature. */
 export async function requestLoginSms(phone: string, fallback: string): Promise<SmsReply> {
-  const result = await HttpManager.getInstance().get(Address.LOGIN_VERFITY, { phone }, undefined, true);
+  // The SMS requests carry only the phone: no salt.
+  const result = await callGateway(Endpoints.LOGIN_VERFITY, { phone });
   if (!result.ok) return { ok: false, kind: 'failed' };
   if (result.status !== 200) return { ok: false, kind: 'refused', message: result.statusMessage || fallback };
   const envelope = readEnvelope(result.body);
@@ -72,6 +74,6 @@ export async function putSmsLogin(phone: string, verifyCode: string, fallback: s
   map.phone = phone;
   map.type = '0';
   map.verifyCode = verifyCode;
-  const result = await HttpManager.getInstance().put(Address.PUT_LOGIN, map, undefined);
+  const result = await callGateway(Endpoints.PUT_LOGIN, map);
   return readLoginReply(result, fallback);
 }

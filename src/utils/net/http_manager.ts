@@ -118,6 +118,11 @@ export class HttpManager {
     return this.send({ method: 'GET', url, label: url, sign: undefined, toast: false });
   }
 
+  /** A call that ends before anything is sent (no signature could be made), reported like any failure. */
+  failWithoutSending(path: string, toast: boolean, reason: string): HttpResult {
+    return this.fail({ label: path, toast }, reason);
+  }
+
   private gatewayUrl(path: string, query: string): string {
     return buildGatewayUrl(this.baseUrl ?? Address.BASE_URL, path, query);
   }

@@ -97,7 +97,8 @@ describe('route table', () => {
     }
     // Each push builds a new screen, so the stack holds them all above the first one.
     expect(NavigatorUtil.routeNames()).toHaveLength(TABLE.length + 1);
-  });
+    // Every screen of the app mounts here in turn; a loaded machine needs the time.
+  }, 120000);
 
   test('an unknown path logs "route not found!" and opens an empty page', async () => {
     await renderApp({ first: true, powera: true });

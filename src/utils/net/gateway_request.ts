@@ -1,0 +1,78 @@
+// The one road every gateway request takes: the endpoint table says the method and the signature's
+// tag, this file signs, sends and reads. Screens and their *_requests.ts files call only this.
+import { readReply, type ReplyOutcome } from '@/model/receive/envelope';
+import type { EndpointInfo } from '@/utils/net/address';
+import { EncryptHelper } from '@/utils/net/encrypt_helper';
+import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
+import type { ParamInput } from '@/utils/net/param_map';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+
+export interface GatewayOptions {
+  /**
+   * GET only: false keeps a failure silent. POST is always silent and PUT and DELETE always toast,
+   * as the client has it.
+   */
+  toast?: boolean;
+  /** The login token to sign with; the stored one when absent. */
+  token?: string;
+}
+
+/** The `sign` header for a signed entry; undefined for an unsigned one (it travels as "null"). */
+async function signFor(
+  endpoint: EndpointInfo,
+  params: ParamInput,
+  token: string,
+): Promise<string | undefined> {
+  if (endpoint.tag === null) return undefined;
+  return EncryptHelper.getSigner(params, token, endpoint.tag);
+}
+
+function toastsOnFailure(endpoint: EndpointInfo, options: GatewayOptions): boolean {
+  switch (endpoint.method) {
+    case 'GET':
+      return options.toast ?? true;
+    case 'POST':
+      return false;
+    case 'PUT':
+    case 'DELETE':
+      return true;
+  }
+}
+
+/**
+ * Sends one request as its entry says and gives the raw result. A signature that cannot be made is
+ * a failed call like a lost connection (toasted where the method toasts), never a rejection.
+ */
+export async function callGateway(
+  endpoint: EndpointInfo,
+  params: ParamInput,
+  options: GatewayOptions = {},
+): Promise<HttpResult> {
+  const http = HttpManager.getInstance();
+  let sign: string | undefined;
+  try {
+    sign = await signFor(endpoint, params, options.token ?? SpUtil.getString(SpKeys.token));
+  } catch {
+    return http.failWithoutSending(endpoint.path, toastsOnFailure(endpoint, options), 'sign');
+  }
+  switch (endpoint.method) {
+    case 'GET':
+      return http.get(endpoint.path, params, sign, options.toast ?? true);
+    case 'POST':
+      return http.post(endpoint.path, params, sign);
+    case 'PUT':
+      return http.put(endpoint.path, params, sign);
+    case 'DELETE':
+      return http.delete(endpoint.path, params, sign);
+  }
+}
+
+/** Sends one request and reads its reply into the model with the envelope's success rule. */
+export async function requestGateway<T>(
+  endpoint: EndpointInfo,
+  params: ParamInput,
+  fromJson: (json: unknown) => T | null,
+  options: GatewayOptions = {},
+): Promise<ReplyOutcome<T>> {
+  return readReply(await callGateway(endpoint, params, options), fromJson);
+}
