@@ -44,10 +44,7 @@ function refusal(
 }
 
 /** Reads a login-road reply: a token only with status 200, code 0 and a non-empty text token. */
-export function readLoginReply(
-  result: HttpResult,
-  fallback: string,
-): LoginReply {
+export function readLoginReply(result: HttpResult, fallback: string): LoginReply {
   if (!result.ok) return { ok: false, kind: 'failed' };
   if (result.status !== 200) return { ok: false, kind: 'refused', message: result.statusMessage || fallback };
   const envelope = readEnvelope(result.body);
