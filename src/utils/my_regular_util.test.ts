@@ -16,3 +16,15 @@ test.each([
   expect(MyRegularUtil.isNum(text)).toBe(num);
   expect(MyRegularUtil.isChinese(text)).toBe(chinese);
 });
+
+test.each([
+  ['138 0013 8000', 11, '13800138000'],
+  ['１３８００１３８０００', 11, '13800138000'], // full-width, as a Chinese IME types them
+  ['٠١٢٣٤٥', 6, '012345'], // Arabic-Indic
+  ['१३५७९०', 6, '135790'], // Devanagari
+  ['２４ 68 10 99', 6, '246810'],
+  ['abc', 6, ''],
+  ['12345678', 6, '123456'],
+])('digitsOf(%p, %p) is %p', (text, max, kept) => {
+  expect(MyRegularUtil.digitsOf(text, max)).toBe(kept);
+});

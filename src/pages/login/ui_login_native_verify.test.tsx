@@ -71,7 +71,7 @@ describe('SMS-code login', () => {
     ['login.phone', '138-1234-5678-9', '13812345678'],
     ['login.phone', '138123456789', '13812345678'],
     ['login.code', '12 34ab56', '123456'],
-    ['login.code', '１２3４５6789012345', '36789012345'],
+    ['login.code', '１２3４５6789012345', '12345678901'],
     ['login.code', '123456789012', '12345678901'],
   ])('%s takes only eleven digits of %p', async (field, typed, shown) => {
     await openLogin();

@@ -13,6 +13,7 @@ import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
 import { UiRegisterVerify } from '@/pages/login/ui_register_verify';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { TimerUtil } from '@/utils/timer_util';
@@ -28,7 +29,7 @@ const PHONE_PATTERN = /^[1]\d{10}$/;
  * cut a pasted "138-1234-5678" to eleven characters before the dashes are dropped.
  */
 export function filterDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 11);
+  return MyRegularUtil.digitsOf(text, 11);
 }
 
 // Working state of the screen; it outlives the screen. An opening empties the fields, hides the

@@ -20,7 +20,7 @@ const dots = () => screen.queryAllByText('●').length;
 test.each([
   ['123456', '123456'],
   ['12a3-4 5', '12345'],
-  ['１２3', '3'],
+  ['１２3', '123'], // full-width digits are digits
   ['9876543210', '987654'],
   ['', ''],
 ])('the field keeps only digits, at most six: %p → %p', (typed, kept) => {

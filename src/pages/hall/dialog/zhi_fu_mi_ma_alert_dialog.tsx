@@ -8,6 +8,7 @@ import { MyIconos } from '@/common/my_iconos';
 import { HallResult } from '@/pages/hall/hall_result';
 import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -17,7 +18,7 @@ const BOXES = Array.from({ length: PASSWORD_LENGTH }, (_, i) => i);
 
 /** Digits only, at most six: typed and pasted text alike. */
 export function filterPasswordDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PASSWORD_LENGTH);
+  return MyRegularUtil.digitsOf(text, PASSWORD_LENGTH);
 }
 
 /**
