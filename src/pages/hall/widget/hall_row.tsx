@@ -72,6 +72,30 @@ export function hallRowValues(
   };
 }
 
+/**
+ * The bank-class icon; for an acceptance type the table does not know, a neutral badge with the
+ * type's first two characters. Its test id ends in the icon's name or in "neutral".
+ */
+export function BankClassIcon({
+  icon,
+  typePrefix,
+  testID,
+}: {
+  icon: IconDescriptor | null;
+  typePrefix: string;
+  testID: string;
+}) {
+  if (icon) return <IconView icon={icon} testID={`${testID}.${icon.name}`} />;
+  return (
+    <View
+      testID={`${testID}.neutral`}
+      style={[styles.neutral, { width: w(26.5), height: h(12), borderRadius: h(2) }]}
+    >
+      <MyText style={[styles.neutralText, { fontSize: sp(8) }]}>{typePrefix}</MyText>
+    </View>
+  );
+}
+
 /** One row of the hall; display only ("参与匹配" is a label). */
 export function HallRow({
   values,
@@ -113,16 +137,7 @@ export function HallRow({
 function _titleLine(values: HallRowValues) {
   return (
     <View style={styles.line}>
-      {values.bankIcon ? (
-        <IconView icon={values.bankIcon} testID={`hall.row.type.${values.bankIcon.name}`} />
-      ) : (
-        <View
-          testID="hall.row.type.neutral"
-          style={[styles.neutral, { width: w(26.5), height: h(12), borderRadius: h(2) }]}
-        >
-          <MyText style={[styles.neutralText, { fontSize: sp(8) }]}>{values.typePrefix}</MyText>
-        </View>
-      )}
+      <BankClassIcon icon={values.bankIcon} typePrefix={values.typePrefix} testID="hall.row.type" />
       <MyText numberOfLines={1} style={[styles.name, { fontSize: sp(13), marginLeft: w(6) }]}>
         {values.name}
       </MyText>
