@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, test } from 'node:test';
+
+import { closeBrowser, launch, withPreferences } from './helpers.mjs';
+
+const require = createRequire(import.meta.url);
+const { checkSign, parseQuery } = require('../dev/gateway/sign_check.js');
+
+after(closeBrowser);
+
+const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
+const DAY = 86400000;
+
+const LISTS = {
+  '/lumeno-transaction/order/myPostTicket': '/mypostTicket',
+  '/lumeno-transaction/order/myReceiptTicket': '/myacceptTicket',
+  '/lumeno-transaction/ticket/library': '/billbank',
+};
+
+const rows = (page) => page.getByTestId(/^ticketbank\.row\.\d+$/);
+
+/**
+ * A zone far from UTC in which reading "yyyy-MM-dd" as UTC midnight would give another day count
+ * than local midnight at this hour; near UTC midnight no zone tells them apart.
+ */
+function revealingZone() {
+  const now = new Date();
+  const u = now.getUTCHours() + now.getUTCMinutes() / 60;
+  if (u >= 10.25 && u <= 23.75) return { zone: 'Pacific/Kiritimati', reveals: true };
+  if (u >= 0.25 && u < 10.25) return { zone: 'Etc/GMT+12', reveals: true };
+  return { zone: 'Pacific/Kiritimati', reveals: false };
+}
+
+async function dragSlider(page) {
+  const handle = await page.getByTestId('captcha.slider').boundingBox();
+  const track = await page.getByTestId('captcha.track').boundingBox();
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+async function waitForCount(locator, n) {
+  for (let i = 0; i < 100; i++) {
+    if ((await locator.count()) === n) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.equal(await locator.count(), n);
+}
+
+/** Waits for the reply of one list and checks that it was signed with that list's tag and accepted. */
+async function signedAndAccepted(page, path, choose) {
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname === path && r.request().method() === 'GET'),
+    choose(),
+  ]);
+  const request = response.request();
+  const sign = (await request.allHeaders()).sign;
+  const query = new URL(request.url()).search.slice(1);
+  const check = checkSign(sign, parseQuery(query), LISTS[path]);
+  assert.ok(check.ok, `${path}: the sign checks out with ${LISTS[path]} (${check.why ?? ''})`);
+  assert.ok(check.payload.token.length > 0, `${path}: signed with the login token`);
+  assert.equal((await response.json()).code, 0, `${path}: accepted by the gateway`);
+}
+
+test('after an SMS login the bill library shows the three lists of 13900000001', async () => {
+  const { zone, reveals } = revealingZone();
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 760 },
+    locale: 'zh-CN',
+    timezoneId: zone,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  const listRequests = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path in LISTS && r.method() === 'GET') listRequests.push(path);
+  });
+
+  await withPreferences(page, { first: true, powera: true });
+  // "票据库" is behind the login gate.
+  await page.getByTestId('tab.item.2').click();
+  await page.getByTestId('login.native').waitFor();
+  await page.getByTestId('login.phone').fill('13900000001');
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  const sms = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/sms/login'));
+  await dragSlider(page);
+  assert.equal((await (await sms).json()).code, 0);
+  await page.getByTestId('login.code').fill(DEV_CODE);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tab.shell').waitFor();
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+
+  // Tab 1: the posted bills, with their acceptors and order statuses.
+  await signedAndAccepted(page, '/lumeno-transaction/order/myPostTicket', () =>
+    page.getByTestId('tab.item.2').click(),
+  );
+  await page.getByText('中国工商银行股份有限公司').waitFor();
+  await waitForCount(rows(page), 8);
+  await page.getByText('待审核', { exact: false }).first().waitFor();
+  assert.equal(await page.getByText('贴票报价(元)').count(), 8);
+  assert.match(await rows(page).first().innerText(), /991,643\.06[\s\S]*1,000,000\.00/);
+
+  // Tab 2: the collected bills, without acceptors.
+  await signedAndAccepted(page, '/lumeno-transaction/order/myReceiptTicket', () =>
+    page.getByTestId('ticketbank.tab.receipt').click(),
+  );
+  await page.getByText('5,000,000.00').waitFor();
+  await waitForCount(page.getByText('收票报价(元)'), 8);
+  assert.equal(await page.getByText('中国工商银行股份有限公司').count(), 0);
+
+  // Tab 3: the bill library, with its check statuses and day counts from local midnight.
+  await signedAndAccepted(page, '/lumeno-transaction/ticket/library', () =>
+    page.getByTestId('ticketbank.tab.bill').click(),
+  );
+  await page.getByText('审核失败').waitFor();
+  await waitForCount(page.getByText('背书次数'), 8);
+  assert.equal(await page.getByText('收票报价(元)').count(), 0);
+
+  const shown = [];
+  for (const text of await rows(page).allInnerTexts()) {
+    const m = /(\d{4}-\d{2}-\d{2})\s+剩(\d+)天/.exec(text);
+    assert.ok(m, `a due date and its remaining days in: ${text}`);
+    shown.push({ date: m[1], days: Number(m[2]) });
+  }
+  const expected = await page.evaluate(
+    ({ dates, day }) =>
+      dates.map((d) => {
+        const [y, m, dd] = d.split('-').map(Number);
+        const now = Date.now();
+        const local = Math.max(0, Math.trunc((new Date(y, m - 1, dd).getTime() - now) / day));
+        const utc = Math.max(0, Math.trunc((Date.parse(d) - now) / day));
+        return { local, utc };
+      }),
+    { dates: shown.map((s) => s.date), day: DAY },
+  );
+  assert.deepEqual(
+    shown.map((s) => s.days),
+    expected.map((e) => e.local),
+  );
+  if (reveals) {
+    assert.ok(
+      expected.some((e) => e.local !== e.utc),
+      `in ${zone} a UTC reading of the dates would count other days`,
+    );
+  }
+
+  // One request per choice, nothing else.
+  assert.deepEqual(listRequests, Object.keys(LISTS));
+  await context.close();
+});
