@@ -146,7 +146,7 @@ export function IdentifyTickets() {
       })}
       <View style={{ marginTop: h(8) }}>{MyBannerWidget.myBanner(_bannerList, 0, w(360))}</View>
       <ScrollView style={[styles.flex, { marginTop: h(12) }]} bounces keyboardShouldPersistTaps="handled">
-        {_tickertInformation(pickDate, () =>
+        {_tickertInformation(redraw, pickDate, () =>
           openOnce(() => FunctionUtil.popDialog(<DialogAcceptanceSelect />)),
         )}
         {_ticketDetail(toggle)}
@@ -156,26 +156,30 @@ export function IdentifyTickets() {
   );
 }
 
-function _tickertInformation(pickDate: (which: '_chuPiaoDate' | '_daoQiDate') => void, pickType: () => void) {
+function _tickertInformation(
+  redraw: () => void,
+  pickDate: (which: '_chuPiaoDate' | '_daoQiDate') => void,
+  pickType: () => void,
+) {
   return (
     <View style={[styles.card, { paddingLeft: w(23), paddingBottom: h(12) }]} testID="identify.form">
       {_row(
         Common.PIAO_JU_HAO,
         58,
         250,
-        _field('identify.piaojuhao', '_piaoJuHao', Common.HINT_PIAO_JU_HAO, true),
+        _field('identify.piaojuhao', '_piaoJuHao', Common.HINT_PIAO_JU_HAO, redraw, true),
       )}
       {_row(
         Common.CHENG_DUI_REN,
         58,
         250,
-        _field('identify.chengduiren', '_chengDuiRen', Common.HINT_CHENG_DUI_REN),
+        _field('identify.chengduiren', '_chengDuiRen', Common.HINT_CHENG_DUI_REN, redraw),
       )}
       {_row(
         Common.KAI_HU_HANG_HAO,
         58,
         250,
-        _field('identify.kaihuhang', '_shouKaiHuHang', Common.HINT_KAI_HU_HANG_HAO),
+        _field('identify.kaihuhang', '_shouKaiHuHang', Common.HINT_KAI_HU_HANG_HAO, redraw),
       )}
       {_row(
         Common.CHU_PIAO_RI_QI,
@@ -197,7 +201,7 @@ function _tickertInformation(pickDate: (which: '_chuPiaoDate' | '_daoQiDate') =>
         Common.PIAO_MIAN_JIN_E_YUAN,
         88,
         219,
-        _field('identify.jine', '_kaiHuHangHangHao', Common.HINT_PIAO_MIAN_JIN_E),
+        _field('identify.jine', '_kaiHuHangHangHao', Common.HINT_PIAO_MIAN_JIN_E, redraw),
       )}
       {_row(
         Common.XUAN_ZE_CHENG_DUI_LEI_XING,
@@ -237,13 +241,14 @@ function _row(label: string, labelWidth: number, boxWidth: number, content: Reac
 
 type TextKey = '_piaoJuHao' | '_chengDuiRen' | '_shouKaiHuHang' | '_kaiHuHangHangHao';
 
-function _field(testID: string, key: TextKey, hint: string, yellow = false) {
+function _field(testID: string, key: TextKey, hint: string, onChange: () => void, yellow = false) {
   return (
     <MyTextInput
       testID={testID}
-      defaultValue={form[key]}
+      value={form[key]}
       onChangeText={(text) => {
         form[key] = text;
+        onChange();
       }}
       placeholder={hint}
       placeholderTextColor={MyColors.GREY_AC}
