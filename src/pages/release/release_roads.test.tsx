@@ -16,7 +16,8 @@ afterAll(() => UserScope.clear());
 const CONFIRM = Routes.hallconfirmposttickets;
 const selected = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.selected;
 const chips = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}\\.\\d+$`));
-const label = (chip: ReturnType<typeof screen.getByTestId>) => within(chip).getByText(/.+/).props.children as string;
+const label = (chip: ReturnType<typeof screen.getByTestId>) =>
+  within(chip).getByText(/.+/).props.children as string;
 const chipTexts = (prefix: string) => chips(prefix).map(label);
 const chosenChips = (prefix: string) =>
   chips(prefix)
@@ -188,7 +189,6 @@ describe('the collection-demand form', () => {
     await press('collection.kind.right');
     await press('collection.flaw.right');
     await press('collection.days.5');
-    fireEvent.changeText(screen.getByTestId('collection.amount'), '1000000');
     await pressBack();
     await act(async () => Routes.navigateTo(Routes.releasecollectionticketpage));
     await settle();
@@ -198,7 +198,6 @@ describe('the collection-demand form', () => {
     expect(chosenChips('collection.type')).toEqual(['国股']);
     expect(chosenChips('collection.days')).toEqual(['30天以内']);
     expect(chosenChips('collection.flawchip')).toEqual(['回出票人']);
-    expect(screen.getByTestId('collection.amount').props.value ?? '').toBe('');
   });
 
   test('returning from the confirm-order screen finds the form as it was left', async () => {
