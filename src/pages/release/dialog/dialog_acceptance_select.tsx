@@ -96,7 +96,7 @@ export function DialogAcceptanceSelect() {
             <IconView icon={MyIconos.SVG_HALL_GUANBI} width={w(12.83)} height={w(12.83)} />
           </Pressable>
         </View>
-        <MyText style={[styles.title, { fontSize: sp(14), marginLeft: w(15) }]}>
+        <MyText style={[styles.caption, { fontSize: sp(14), marginLeft: w(15) }]}>
           {Common.CHENG_DUI_LEI_XING}
         </MyText>
         <View style={[styles.grid, { height: h(156), paddingTop: h(8), paddingHorizontal: w(15) }]}>
@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', color: MyColors.BLACK33_TV },
+  caption: { textAlign: 'left', color: MyColors.BLACK33_TV },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   sure: { alignSelf: 'center' },
