@@ -19,7 +19,21 @@ const config: ExpoConfig = {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.qvz.billmarket',
   },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation', 'expo-asset'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-screen-orientation',
+    'expo-asset',
+    // Photos only: no microphone permission.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: '青禾票需要使用相机拍摄票据照片',
+        photosPermission: '青禾票需要访问相册以选择票据照片',
+        microphonePermission: false,
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -10,6 +10,11 @@ export const Settings = {
   gatewayUrl: pick(process.env.EXPO_PUBLIC_GATEWAY_URL, 'http://127.0.0.1:8787/'),
   /** Content-server base; "/getAppBanners" and the other two paths are appended. */
   contentUrl: pick(process.env.EXPO_PUBLIC_CONTENT_URL, 'http://127.0.0.1:8787/content'),
+  /** The sample picture of the bill identification form's banner. */
+  sampleBannerUrl: pick(
+    process.env.EXPO_PUBLIC_SAMPLE_BANNER_URL,
+    pick(process.env.EXPO_PUBLIC_CONTENT_URL, 'http://127.0.0.1:8787/content') + '/images/banner_1.png',
+  ),
   signSalt: pick(process.env.EXPO_PUBLIC_SIGN_SALT, 'qvzdevsalt'),
   /** PEM of the gateway's public key for release builds; empty means the bundled development key. */
   signPublicKey: pick(process.env.EXPO_PUBLIC_SIGN_PUBLIC_KEY, ''),

@@ -1,7 +1,77 @@
 import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import { useDialogRoute } from '@/navigator/use_dialog_route';
+import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
+import { useOpenOnce } from '@/pages/release/widget/use_open_once';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { GradientFill } from '@/utils/widget/gradient_fill';
+import { MyText } from '@/utils/widget/my_text';
 
+/**
+ * "请仔细检查识别内容是否正确！": its "确定" opens the confirm-order screen above it and stays
+ * open beneath, so going back from the order shows the tip again.
+ */
 export function DialogWarmTips() {
-  return <PlaceholderPage name="DialogWarmTips" />;
+  UiUtil.MyUiUtil();
+  const { isTop, closeSelf } = useDialogRoute();
+  const openOnce = useOpenOnce();
+
+  const close = () => {
+    if (isTop()) closeSelf();
+  };
+  const sure = () => {
+    if (!isTop()) return;
+    openOnce(() => NavigatorUtil.push(<HallConfirmPostTickets />, Routes.hallconfirmposttickets));
+  };
+
+  return (
+    <Pressable testID="warmtips.surface" accessible={false} style={styles.surface} onPress={close}>
+      <Pressable
+        testID="warmtips"
+        accessible={false}
+        onPress={() => {}}
+        style={{ width: w(300), height: h(220) }}
+      >
+        <IconView
+          icon={MyIconos.IT_PNG_WEN_XIN_TI_SHI1}
+          width={w(300)}
+          height={h(220)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.centre, { bottom: h(80) }]} pointerEvents="none">
+          <MyText style={{ color: MyColors.BLACK33_TV, fontSize: sp(13) }}>
+            {Common.QING_ZI_XI_JIAN_CHA}
+          </MyText>
+        </View>
+        <View style={[styles.centre, { bottom: h(38) }]} pointerEvents="box-none">
+          <Pressable testID="warmtips.sure" accessibilityRole="button" onPress={sure}>
+            <GradientFill style={{ width: w(180), height: h(32), borderRadius: h(16) }}>
+              <MyText style={{ color: MyColors.WHITE, fontSize: sp(13) }}>{Common.QUE_DING}</MyText>
+            </GradientFill>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  surface: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyColors.GREY_BG,
+  },
+  centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,83 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+import { outcomeOf, pickerOptions } from '@/platform/image_picker/shared';
+import type {
+  ImagePickerService,
+  PickedImage,
+  PickImageOptions,
+  PickOutcome,
+} from '@/platform/image_picker/types';
+import { LogUtil } from '@/utils/log_util';
+
+export type {
+  ImagePickerService,
+  ImageSource,
+  PickedImage,
+  PickImageOptions,
+  PickOutcome,
+} from '@/platform/image_picker/types';
+
+type ImagePickerModule = typeof import('expo-image-picker');
+
+// expo-image-picker throws at import when its native module is missing (a client built without
+// it), so it is loaded only once the module is known to be there.
+function loadModule(): ImagePickerModule | null {
+  if (!requireOptionalNativeModule('ExponentImagePicker')) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-image-picker') as ImagePickerModule;
+}
+
+// The picker's refusals of access carry codes such as ERR_MISSING_CAMERA_PERMISSION (iOS) and
+// ERR_USER_REJECTED_PERMISSIONS (Android).
+const isPermissionCode = (code: string) => code.includes('PERMISSION');
+
+function codeOf(e: unknown): string {
+  return typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : '';
+}
+
+const nativeImagePicker: ImagePickerService = {
+  async pick(options: PickImageOptions): Promise<PickOutcome> {
+    const module = loadModule();
+    if (!module) {
+      LogUtil.d('image picker: no picker on this device');
+      return { status: 'unavailable' };
+    }
+    try {
+      if (options.source === 'camera') {
+        // The album goes through the system's photo picker, which needs no access of its own;
+        // the camera does.
+        const permission = await module.requestCameraPermissionsAsync();
+        if (!permission.granted) return { status: 'denied' };
+        return outcomeOf(await module.launchCameraAsync(pickerOptions(options)));
+      }
+      return outcomeOf(await module.launchImageLibraryAsync(pickerOptions(options)));
+    } catch (e) {
+      const reason = codeOf(e);
+      LogUtil.d('image picker: pick failed', reason);
+      if (isPermissionCode(reason)) return { status: 'denied' };
+      // A simulator or a phone without a camera app.
+      if (options.source === 'camera') return { status: 'unavailable' };
+      return { status: 'failed' };
+    }
+  },
+};
+
+let current: ImagePickerService = nativeImagePicker;
+
+/** Tests swap in a fake; undefined restores the native binding. */
+export function setImagePicker(impl: ImagePickerService | undefined): void {
+  current = impl ?? nativeImagePicker;
+}
+
+/** Every outcome of a pick, for callers that treat backing out and a refusal differently. */
+export function pickImageOutcome(options: PickImageOptions): Promise<PickOutcome> {
+  return current.pick(options);
+}
+
+/** The picked picture, or null when nothing was picked (backed out, refused or unavailable). */
+export async function pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+  const outcome = await current.pick(options);
+  return outcome.status === 'picked' ? outcome.image : null;
+}
+
+export { nativeImagePicker };
