@@ -67,3 +67,22 @@ describe('screen', () => {
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: BASE + 'LATE7' });
   });
 });
+
+describe('a hostile stored user id', () => {
+  test.each([
+    ['a lone surrogate', 'ab\ud800cd', 'AB\ufffdCD'],
+    ['a lone low surrogate', '\udc00', '\ufffd'],
+    ['an empty id', '', ''],
+    ['10,000 characters', 'a'.repeat(10000), 'A'.repeat(10000)],
+    ['"a&b#c"', 'a&b#c', 'A&B#C'],
+    ['a paired emoji', 'x😀', 'X😀'],
+  ])('%s: the chat opens with one p1', async (_name, userId, p1) => {
+    await renderApp({ first: true, powera: true, userId });
+    await act(async () => Routes.navigateTo(Routes.servicer));
+
+    expect(screen.getByTestId('servicer.appbar.title')).toHaveTextContent('客服中心');
+    const url = new URL(screen.getByTestId('webview').props.source.uri);
+    expect(url.searchParams.getAll('p1')).toEqual([p1]);
+    expect(url.hash).toBe('');
+  });
+});
