@@ -42,3 +42,23 @@ export function servicerUrl(userId: string): string {
     encodeURIComponent(wellFormed(userId.toUpperCase()))
   );
 }
+
+/** "scheme://authority" of an absolute address, lower-cased; null when it has none. */
+function originOf(url: string): { scheme: string; authority: string } | null {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url);
+  return m ? { scheme: m[1].toLowerCase(), authority: m[2].toLowerCase() } : null;
+}
+
+/**
+ * Whether the chat view may load this address: its pages only over https from the chat host
+ * itself (no other host, no user info, no other port); frames inside a page only over https.
+ */
+export function mayLoadInChat(url: string, isTopFrame = true): boolean {
+  const origin = originOf(url);
+  if (!isTopFrame) {
+    return url === 'about:blank' || url === 'about:srcdoc' || origin?.scheme === 'https';
+  }
+  return (
+    origin !== null && origin.scheme === 'https' && origin.authority === Settings.serviceHost.toLowerCase()
+  );
+}
