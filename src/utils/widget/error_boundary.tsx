@@ -21,13 +21,13 @@ interface State {
  * instead of taking the whole app down to an empty root.
  */
 export class ErrorBoundary extends React.Component<Props, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown): void {
     // Only the kind: a message can carry whatever data the screen was rendering.
     LogUtil.d('页面出错', error instanceof Error ? error.name : typeof error);
   }
@@ -37,7 +37,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
     this.props.onHome();
   };
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     const id = this.props.testID ?? 'error';
     return (
