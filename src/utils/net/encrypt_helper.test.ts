@@ -191,7 +191,13 @@ describe('encodeString', () => {
     ['its breaks written as "\\n"', publicPem.trim().replace(/\n/g, '\\n')],
     ['its breaks written as "\\r\\n"', publicPem.trim().replace(/\n/g, '\\r\\n')],
     ['its lines joined by spaces', publicPem.trim().replace(/\n/g, ' ')],
-    ['its body on one line', publicPem.trim().replace(/\n(?!-----END)/g, '').replace('-----', '\n-----')],
+    [
+      'its body on one line',
+      publicPem
+        .trim()
+        .replace(/\n(?!-----END)/g, '')
+        .replace('-----', '\n-----'),
+    ],
   ])('a key with %s signs what the gateway reads', async (_name, pem) => {
     EncryptHelper.configure({ readKeyPem: async () => pem });
     expect(decrypt(await EncryptHelper.encodeString('hi'))).toBe('"hi"');
