@@ -14,6 +14,7 @@ import { configureRoutes } from '@/utils/routers/route_table';
 import { Router } from '@/utils/routers/router';
 import { RouteRegistry, Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { ErrorBoundary } from '@/utils/widget/error_boundary';
 import { MyText } from '@/utils/widget/my_text';
 
 export const MyMainApp = {
@@ -44,6 +45,8 @@ const navTheme = {
 } as const;
 
 export function MyMainAppView({ router }: { router: Router }) {
+  // After a render error outside every page, "返回首页" builds the navigator anew on "/".
+  const [generation, setGeneration] = React.useState(0);
   const unsubscribeLinks = React.useRef<(() => void) | null>(null);
   React.useEffect(() => () => unsubscribeLinks.current?.(), []);
   // A path from outside opens only a screen of the route table, above the first screen.
@@ -55,9 +58,11 @@ export function MyMainAppView({ router }: { router: Router }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="dark" />
-      <NavigationContainer ref={navigationRef} theme={navTheme} onReady={onReady}>
-        <AppStack router={router} initialRoute={MyMainApp.goUi()} />
-      </NavigationContainer>
+      <ErrorBoundary onHome={() => setGeneration((g) => g + 1)} testID="app">
+        <NavigationContainer key={generation} ref={navigationRef} theme={navTheme} onReady={onReady}>
+          <AppStack router={router} initialRoute={generation === 0 ? MyMainApp.goUi() : Routes.root} />
+        </NavigationContainer>
+      </ErrorBoundary>
       <AppToast />
     </SafeAreaProvider>
   );

@@ -1,8 +1,12 @@
 // Build settings. Each value is read from an EXPO_PUBLIC_* variable at build time; the defaults
 // serve development against the local sample gateway (npm run gateway). The variables must be
-// spelled out in full for Expo to inline them.
+// spelled out in full for Expo to inline them. A release build (EXPO_PUBLIC_RELEASE=1, checked by
+// app.config.ts) carries none of the development defaults: an unset value stays empty.
+const isRelease = process.env.EXPO_PUBLIC_RELEASE === '1' || process.env.EXPO_PUBLIC_RELEASE === 'true';
+
 function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+  if (value !== undefined && value !== '') return value;
+  return isRelease ? '' : fallback;
 }
 
 export const Settings = {
@@ -26,6 +30,7 @@ export const Settings = {
   captchaAppKey: pick(process.env.EXPO_PUBLIC_CAPTCHA_APP_KEY, 'dev-captcha-app-key'),
   serviceHost: pick(process.env.EXPO_PUBLIC_SERVICE_HOST, 'kf.example.invalid'),
   serviceSceneId: pick(process.env.EXPO_PUBLIC_SERVICE_SCENE_ID, '0123456789abcdef0123456789abcdef'),
+  isRelease,
   /** Development builds turn SDK debug output on. */
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : true,
 } as const;

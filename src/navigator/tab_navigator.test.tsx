@@ -14,6 +14,7 @@ import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { UserScope } from '@/utils/user_scope';
 import { installBackKey } from '../../test/back_key';
 import { renderApp, topRoute } from '../../test/render_app';
 import { undiciFetch } from '../../test/undici_fetch';
@@ -199,18 +200,57 @@ test('an accepted token: the banner goes, "userId" is stored, all four tabs swit
   expect(topRoute()).toBe(Routes.root);
 });
 
-test.each([
-  ['a refused token', () => ({ token: 'not-issued' })],
-  ['no network', () => ({ base: 'http://127.0.0.1:9/' })],
-])('%s: the banner stays, "userId" is untouched, no toast', async (_name, setup) => {
-  const { token, base } = setup() as { token?: string; base?: string };
-  if (base) HttpManager.configure({ baseUrl: base });
-  await openShell({ token: token ?? '', userId: 'earlier-id' });
+test('no network: the banner stays, token and "userId" are untouched, no toast', async () => {
+  HttpManager.configure({ baseUrl: 'http://127.0.0.1:9/' });
+  await openShell({ token: 'kept-token', userId: 'earlier-id' });
   expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
   expect(SpUtil.getString(SpKeys.userId)).toBe('earlier-id');
+  expect(SpUtil.getString(SpKeys.token)).toBe('kept-token');
   expect(screen.queryByText('网络连接错误，请稍后再试')).toBeNull();
   await tapTab('我的');
   expect(topRoute()).toBe(Routes.uiloginnativeverify);
+});
+
+test('a refused token (1009): the banner stays, token, "userId" and account state are dropped, no toast', async () => {
+  const reset = jest.fn();
+  const unregister = UserScope.register(reset);
+  try {
+    await openShell({ token: 'not-issued', userId: 'earlier-id' });
+    expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(SpUtil.getString(SpKeys.userId)).toBe('');
+    expect(await AsyncStorage.getItem('sp:userId')).toBe('""');
+    expect(reset).toHaveBeenCalled();
+    expect(screen.queryByText('网络连接错误，请稍后再试')).toBeNull();
+  } finally {
+    unregister();
+  }
+});
+
+test('another refusal code leaves the shell logged out and keeps the token', async () => {
+  jest.spyOn(HttpManager.getInstance(), 'get').mockResolvedValue({
+    ok: true,
+    status: 200,
+    statusMessage: 'OK',
+    body: { code: 500, msg: '系统繁忙' },
+  } satisfies HttpResult);
+  await openShell({ token: 'kept-token', userId: 'earlier-id' });
+  expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+  expect(SpUtil.getString(SpKeys.token)).toBe('kept-token');
+  expect(SpUtil.getString(SpKeys.userId)).toBe('earlier-id');
+});
+
+test.each([
+  ['a lone surrogate', 'ab\ud800'],
+  ['an address fragment', 'a&b#c'],
+  ['an empty text', ''],
+  ['10,000 characters', 'a'.repeat(10000)],
+  ['a non-ASCII id', '用户１２'],
+])('an accepted token with %s as its id: logged in, the id is not stored', async (_name, userId) => {
+  const token = gateway.state.issueToken({ userId });
+  await openShell({ token, userId: 'earlier-id' });
+  expect(screen.queryByTestId('tab.login_banner')).toBeNull();
+  expect(SpUtil.getString(SpKeys.userId)).toBe('earlier-id');
 });
 
 test.each([
@@ -243,6 +283,7 @@ test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banne
   expect(screen.getByTestId('page.home.false')).toBeTruthy();
   expect(selectedTab()).toBe('首页');
   expect(SpUtil.getString(SpKeys.token)).toBe('');
+  expect(SpUtil.getString(SpKeys.userId)).toBe('');
   // Gone from the device as well, so the next start is logged out too.
   expect(await secureStore.getItemAsync('token')).toBeNull();
   expect(screen.getByTestId('tab.login_banner')).toBeTruthy();

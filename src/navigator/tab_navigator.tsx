@@ -25,6 +25,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { UserScope } from '@/utils/user_scope';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -69,7 +70,8 @@ export function TabNavigator() {
       if (event.isLogin === false) {
         LogUtil.d('登录12' + String(event.isLogin));
         setCurrent(0);
-        void SpUtil.putString(SpKeys.token, '');
+        // The token goes, and with it the user id and everything else of the account.
+        UserScope.clear();
         setIsLogin(false);
       } else {
         LogUtil.d('登录234' + String(event.isLogin));
@@ -84,6 +86,8 @@ export function TabNavigator() {
       if (!mounted.current || !outcome.ok) return;
       if (outcome.loggedIn && outcome.userId !== undefined)
         void SpUtil.putString(SpKeys.userId, outcome.userId);
+      // A token the gateway no longer accepts is of no use; nothing of its account stays behind.
+      if (!outcome.loggedIn && outcome.tokenRefused) UserScope.clear();
       setIsLogin(outcome.loggedIn);
     });
     return () => {

@@ -1,14 +1,22 @@
-import { readReply } from '@/model/receive/envelope';
+import { CODE_TOKEN_NOT_ACCEPTED, readReply } from '@/model/receive/envelope';
 import { ResultUserBase } from '@/model/receive/result_user_base';
 import { Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
 import { callGateway } from '@/utils/net/gateway_request';
 
+/**
+ * The gateway's user ids are short runs of letters, digits, "-" and "_". Anything else is not
+ * stored: the id goes into the chat address on every later opening.
+ */
+export function isGatewayUserId(value: string): boolean {
+  return /^[A-Za-z0-9_-]{1,64}$/.test(value);
+}
+
 export type UserBaseOutcome =
-  /** The stored token was accepted. `userId` is absent when the reply carried none. */
+  /** The stored token was accepted. `userId` is absent when the reply carried none of the id form. */
   | { ok: true; loggedIn: true; userId?: string }
-  /** Any other reply. */
-  | { ok: true; loggedIn: false }
+  /** Any other reply; `tokenRefused` when the gateway says the token is not accepted (1009). */
+  | { ok: true; loggedIn: false; tokenRefused: boolean }
   /** No reply: the shell keeps what it knows. */
   | { ok: false; reason: string };
 
@@ -19,12 +27,22 @@ export async function loadUserBase(): Promise<UserBaseOutcome> {
   switch (outcome.kind) {
     case 'failed':
       return { ok: false, reason: result.ok ? 'no status' : result.reason };
-    case 'success':
-      return { ok: true, loggedIn: true, userId: outcome.model.data?.userId };
+    case 'success': {
+      const userId = outcome.model.data?.userId;
+      return {
+        ok: true,
+        loggedIn: true,
+        userId: userId !== undefined && isGatewayUserId(userId) ? userId : undefined,
+      };
+    }
     case 'malformed':
       // The token was accepted; the unreadable body only costs the stored user id.
       return { ok: true, loggedIn: true };
     case 'refused':
-      return { ok: true, loggedIn: false };
+      return {
+        ok: true,
+        loggedIn: false,
+        tokenRefused: outcome.status === 200 && outcome.code === CODE_TOKEN_NOT_ACCEPTED,
+      };
   }
 }

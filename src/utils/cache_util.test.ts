@@ -1,3 +1,5 @@
+import { setFileLinks } from '@/platform/file_links';
+import { createFakeFileLinks } from '@/platform/file_links/fake';
 import { CacheUtil } from '@/utils/cache_util';
 
 // An in-memory stand-in for the cache directory: paths map to folders or files with a size.
@@ -77,6 +79,8 @@ function paths(): string[] {
   return [...fake.nodes.keys()].sort();
 }
 
+afterEach(() => setFileLinks(undefined));
+
 beforeEach(() => {
   Object.assign(fake.state, { hasCache: true, deleted: [], unlistable: new Set(), beforeTouch: undefined });
 });
@@ -147,4 +151,51 @@ test('a file that cannot be deleted and is still there makes clearing fail', asy
   };
   await expect(CacheUtil.clear()).rejects.toThrow('permission denied');
   expect(fake.state.deleted).toEqual(['/cache/a.bin']);
+});
+
+describe('links out of the cache folder', () => {
+  // "/cache/shared" stands for a link to a folder elsewhere: it lists like a folder, and its
+  // children appear under the link's own address.
+  const linked = {
+    'a.bin': 10,
+    shared: 'dir',
+    'shared/profile.db': 500,
+    'shared/keys': 'dir',
+    'shared/keys/k.pem': 7,
+  } as const;
+
+  test('a link to a folder is neither counted, nor entered, nor deleted', async () => {
+    tree(linked);
+    setFileLinks(createFakeFileLinks(['/cache/shared']));
+    expect(await CacheUtil.total()).toBe(10);
+    await CacheUtil.clear();
+    expect(fake.state.deleted).toEqual(['/cache/a.bin']);
+    expect(paths()).toEqual([
+      '/cache',
+      '/cache/shared',
+      '/cache/shared/keys',
+      '/cache/shared/keys/k.pem',
+      '/cache/shared/profile.db',
+    ]);
+  });
+
+  test('a folder the platform cannot vouch for is left alone; files beside it still go', async () => {
+    tree(linked);
+    setFileLinks(createFakeFileLinks([], ['/cache/shared']));
+    await CacheUtil.clear();
+    expect(fake.state.deleted).toEqual(['/cache/a.bin']);
+  });
+
+  test('an entry listed as ".." of the cache folder is skipped', async () => {
+    tree({ 'a.bin': 10 });
+    fake.nodes.set('/cache/..', { kind: 'file', size: 99 });
+    expect(await CacheUtil.total()).toBe(10);
+    await CacheUtil.clear();
+    expect(fake.state.deleted).toEqual(['/cache/a.bin']);
+  });
+
+  test('without its native module, Android treats every folder below the cache as a link', () => {
+    const android = require('@/platform/file_links/index.android') as typeof import('@/platform/file_links');
+    expect(android.fileLinks.isLink('file:///data/user/0/app/cache/ImagePicker/')).toBeNull();
+  });
 });

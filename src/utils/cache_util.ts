@@ -1,6 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { fileLinks } from '@/platform/file_links';
+
 // Size and clearing of the app's cache directory, walked one entry at a time. Folders stay.
+// A symbolic link is never followed: a link to a folder outside the cache would otherwise have
+// that folder's files counted and deleted. A folder the platform cannot vouch for counts as a link.
 
 type Entry = Directory | File;
 
@@ -11,6 +15,22 @@ function cacheDirectory(): Directory | null {
   } catch {
     return null;
   }
+}
+
+function withSlash(uri: string): string {
+  return uri.endsWith('/') ? uri : uri + '/';
+}
+
+/**
+ * Whether the walk may enter or touch this child: its address lies right inside the folder's own,
+ * and a folder is a real one, not a link. A file (or a link listed as one) is always safe: its
+ * length is read and it is deleted by itself, never what a link points at.
+ */
+function followable(dir: Directory, child: Entry): boolean {
+  const inside = withSlash(dir.uri);
+  const name = child.uri.startsWith(inside) ? child.uri.slice(inside.length).replace(/\/$/, '') : '';
+  if (name === '' || name.includes('/') || name === '..' || name === '.') return false;
+  return child instanceof File || fileLinks.isLink(child.uri) === false;
 }
 
 // A directory that is gone (or unreadable) has no children to walk.
@@ -43,12 +63,12 @@ export const CacheUtil = {
     if (dir) await CacheUtil._delete(dir);
   },
 
-  /** Bytes under an entry; a folder or file that vanished meanwhile counts 0. */
+  /** Bytes under an entry; a folder or file that vanished meanwhile counts 0, a link counts 0. */
   async _reduce(entry: Entry): Promise<number> {
     if (entry instanceof Directory) {
       let sum = 0;
       for (const child of children(entry)) {
-        sum += await CacheUtil._reduce(child);
+        if (followable(entry, child)) sum += await CacheUtil._reduce(child);
       }
       return sum;
     }
@@ -65,10 +85,15 @@ export const CacheUtil = {
   async _delete(entry: Entry): Promise<void> {
     if (entry instanceof Directory) {
       for (const child of children(entry)) {
-        await CacheUtil._delete(child);
+        if (followable(entry, child)) await CacheUtil._delete(child);
       }
       return;
     }
+    CacheUtil._unlink(entry);
+  },
+
+  /** Deletes one file, or a link itself (never what it points at). */
+  _unlink(entry: File): void {
     try {
       entry.delete();
     } catch (e) {

@@ -72,7 +72,14 @@ export const SpUtil = {
         // A damaged entry reads as absent.
       }
     }
+    // The iOS keychain outlives the app: after a reinstall the plain store is empty ("first" is
+    // absent) while the last install's token is still there. A fresh install starts logged out.
+    const freshInstall = next.get(SpKeys.first) !== true;
     for (const key of SECRET_KEYS) {
+      if (freshInstall) {
+        await secureStore.remove(key).catch(() => {});
+        continue;
+      }
       const secret = await readSecret(key);
       if (secret !== null) next.set(key, secret);
     }

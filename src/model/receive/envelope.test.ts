@@ -50,6 +50,7 @@ describe('readReply', () => {
   test.each([
     ['200 refused: the body msg', reply(200, '{"code":1009,"msg":"登录已失效"}'), 1009, '登录已失效'],
     ['201: the status message', reply(201, '{"code":0,"msg":"ok"}', 'Created'), 0, 'Created'],
+    ['202 with no status text: a fixed text', reply(202, '{"code":0}', ''), 0, '网络错误，请稍后再试！'],
     ['200 without code', reply(200, '{"msg":"系统繁忙"}'), undefined, '系统繁忙'],
   ])('%s', (_name, result, code, message) => {
     expect(readReply(result, ResultWallet.fromJson)).toEqual({

@@ -18,6 +18,8 @@
 //
 // Judge a reply with `isSuccess` (or `readReply`, which also reads the model) before reading it.
 
+import { Common } from '@/common/common';
+
 import { isJsonObject } from './json_reader';
 
 /** The shape of an HttpManager result that the success rule needs. */
@@ -58,7 +60,7 @@ export type ReplyOutcome<T> =
   | { kind: 'success'; model: T }
   /**
    * A 2xx reply that is not a success. `message` is what most screens toast: the body's msg for
-   * status 200, the HTTP status message for another 2xx status.
+   * status 200, the HTTP status message for another 2xx status ("网络错误，请稍后再试！" when it is empty).
    */
   | { kind: 'refused'; status: number; code: number | undefined; message: string | undefined }
   /** Success rule passed but the body did not read: end the handling silently. */
@@ -77,7 +79,8 @@ export function readReply<T>(result: ReplyLike, fromJson: (json: unknown) => T |
     kind: 'refused',
     status,
     code: bodyCode(result),
-    message: status === 200 ? bodyMsg(result) : result.statusMessage,
+    // Phones (HTTP/2) send no status text; an empty toast would say nothing.
+    message: status === 200 ? bodyMsg(result) : result.statusMessage || Common.ERROR_NET,
   };
 }
 

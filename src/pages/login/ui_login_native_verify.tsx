@@ -274,6 +274,8 @@ export function UiLoginNativeVerify() {
             placeholder={Common.HINT_YAN_ZHENG_MA}
             placeholderTextColor={MyColors.GREY_CB_TV}
             keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
             onChangeText={(t) => {
               page.verifyText = filterDigits(t);
               isEmpty();

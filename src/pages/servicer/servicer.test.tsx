@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '@/common/settings';
-import { servicerUrl } from '@/pages/servicer/servicer_url';
+import { mayLoadInChat, servicerUrl } from '@/pages/servicer/servicer_url';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { renderApp, topRoute } from '../../../test/render_app';
@@ -65,5 +65,68 @@ describe('screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('servicer.appbar.back')));
     await act(async () => Routes.navigateTo(Routes.servicer));
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: BASE + 'LATE7' });
+  });
+});
+
+describe('a hostile stored user id', () => {
+  test.each([
+    ['a lone surrogate', 'ab\ud800cd', 'AB\ufffdCD'],
+    ['a lone low surrogate', '\udc00', '\ufffd'],
+    ['an empty id', '', ''],
+    ['10,000 characters', 'a'.repeat(10000), 'A'.repeat(10000)],
+    ['"a&b#c"', 'a&b#c', 'A&B#C'],
+    ['a paired emoji', 'x😀', 'X😀'],
+  ])('%s: the chat opens with one p1', async (_name, userId, p1) => {
+    await renderApp({ first: true, powera: true, userId });
+    await act(async () => Routes.navigateTo(Routes.servicer));
+
+    expect(screen.getByTestId('servicer.appbar.title')).toHaveTextContent('客服中心');
+    const url = new URL(screen.getByTestId('webview').props.source.uri);
+    expect(url.searchParams.getAll('p1')).toEqual([p1]);
+    expect(url.hash).toBe('');
+  });
+});
+
+describe('what the chat view loads', () => {
+  const host = Settings.serviceHost;
+
+  test.each([
+    ['the chat page', `https://${host}/kf/mobile.html?scene=1`, true],
+    ['another page of the chat host', `https://${host}/kf/history.html`, true],
+    ['the host in capitals', `https://${host.toUpperCase()}/kf/mobile.html`, true],
+    ['plain http', `http://${host}/kf/mobile.html`, false],
+    ['a host that merely starts with it', `https://${host}.evil.example/kf/mobile.html`, false],
+    ['user info before the host', `https://${host}@evil.example/`, false],
+    ['another port', `https://${host}:8443/kf/mobile.html`, false],
+    ['another host naming it in the query', `https://evil.example/?u=https://${host}/`, false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a file', 'file:///data/data/app/shared_prefs/x.xml', false],
+    ['a data page', 'data:text/html,<b>x</b>', false],
+  ])('a page: %s → %s', async (_name, url, allowed) => {
+    await renderApp({ first: true, powera: true, userId: 'u1' });
+    await act(async () => Routes.navigateTo(Routes.servicer));
+    const web = screen.getByTestId('webview');
+    expect(web.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
+  });
+
+  test.each([
+    ['an https frame of another host', 'https://cdn.example/widget.html', true],
+    ['an empty frame', 'about:blank', true],
+    ['a plain-http frame', 'http://cdn.example/widget.html', false],
+  ])('a frame inside the page: %s → %s', (_name, url, allowed) => {
+    expect(mayLoadInChat(url, false)).toBe(allowed);
+  });
+
+  test('keeps no cookies or cache and lists only the chat host', async () => {
+    await renderApp({ first: true, powera: true });
+    await act(async () => Routes.navigateTo(Routes.servicer));
+    const web = screen.getByTestId('webview');
+    expect(web.props).toMatchObject({
+      incognito: true,
+      cacheEnabled: false,
+      sharedCookiesEnabled: false,
+      thirdPartyCookiesEnabled: false,
+      originWhitelist: [`https://${host}`],
+    });
   });
 });

@@ -5,9 +5,32 @@ import { Settings } from '@/common/settings';
 const FIXED_QUERY =
   '&channel=%E9%BB%98%E8%AE%A4&&sc=%E4%BA%BA%E5%B7%A5%E5%AE%A2%E6%9C%8D%2C%E7%95%99%E8%A8%80&&p1=';
 
+/** The text with each unpaired surrogate replaced by U+FFFD, so that it always encodes. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+        continue;
+      }
+      out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
 /**
  * The chat address for a user id. The id is encoded as a query value, so an id holding "&" or "#"
- * cannot add keys or cut the address; letters and digits pass unchanged.
+ * cannot add keys or cut the address; letters and digits pass unchanged. Building it never throws,
+ * whatever is stored: an id that broke it would break the chat on every opening.
  */
 export function servicerUrl(userId: string): string {
   return (
@@ -16,6 +39,26 @@ export function servicerUrl(userId: string): string {
     '/kf/mobile.html?scene=' +
     Settings.serviceSceneId +
     FIXED_QUERY +
-    encodeURIComponent(userId.toUpperCase())
+    encodeURIComponent(wellFormed(userId.toUpperCase()))
+  );
+}
+
+/** "scheme://authority" of an absolute address, lower-cased; null when it has none. */
+function originOf(url: string): { scheme: string; authority: string } | null {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url);
+  return m ? { scheme: m[1].toLowerCase(), authority: m[2].toLowerCase() } : null;
+}
+
+/**
+ * Whether the chat view may load this address: its pages only over https from the chat host
+ * itself (no other host, no user info, no other port); frames inside a page only over https.
+ */
+export function mayLoadInChat(url: string, isTopFrame = true): boolean {
+  const origin = originOf(url);
+  if (!isTopFrame) {
+    return url === 'about:blank' || url === 'about:srcdoc' || origin?.scheme === 'https';
+  }
+  return (
+    origin !== null && origin.scheme === 'https' && origin.authority === Settings.serviceHost.toLowerCase()
   );
 }

@@ -186,6 +186,23 @@ describe('encodeString', () => {
     expect(decrypt(await EncryptHelper.encodeString('hi'))).toBe('"hi"');
   });
 
+  // A key handed in as a build setting often arrives on one line.
+  test.each([
+    ['its breaks written as "\\n"', publicPem.trim().replace(/\n/g, '\\n')],
+    ['its breaks written as "\\r\\n"', publicPem.trim().replace(/\n/g, '\\r\\n')],
+    ['its lines joined by spaces', publicPem.trim().replace(/\n/g, ' ')],
+    [
+      'its body on one line',
+      publicPem
+        .trim()
+        .replace(/\n(?!-----END)/g, '')
+        .replace('-----', '\n-----'),
+    ],
+  ])('a key with %s signs what the gateway reads', async (_name, pem) => {
+    EncryptHelper.configure({ readKeyPem: async () => pem });
+    expect(decrypt(await EncryptHelper.encodeString('hi'))).toBe('"hi"');
+  });
+
   test('a key too short for 117-byte chunks fails the signature', async () => {
     const small = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });
     EncryptHelper.configure({ readKeyPem: async () => forge.pki.publicKeyToPem(small.publicKey) });

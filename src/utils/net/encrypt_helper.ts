@@ -22,9 +22,12 @@ interface SignerDeps {
 
 function defaultDeps(): SignerDeps {
   return {
-    // A release build names its key in the settings; otherwise the bundled development key.
+    // A release build names its key in the settings (and never falls back to the development key);
+    // otherwise the bundled development key.
     readKeyPem: () =>
-      Settings.signPublicKey !== '' ? Promise.resolve(Settings.signPublicKey) : readBundledPublicKey(),
+      Settings.signPublicKey !== '' || Settings.isRelease
+        ? Promise.resolve(Settings.signPublicKey)
+        : readBundledPublicKey(),
     randomFill: fillSecureRandom,
     now: () => Date.now(),
   };

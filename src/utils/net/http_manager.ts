@@ -28,6 +28,8 @@ const CONNECT_TIMEOUT_MS = 15000;
 // under a second; a minute still covers a slow mobile network, and a server that accepted the
 // connection but never finishes its answer no longer keeps a screen waiting forever.
 const REPLY_TIMEOUT_MS = 60000;
+// No gateway or content-server reply comes near this; a larger one is refused before it fills memory.
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -50,6 +52,48 @@ function isJsonType(contentType: string | null): boolean {
 /** A bound that ran out. */
 class Failure {
   constructor(readonly reason: string) {}
+}
+
+/**
+ * A redirect is never followed: it would carry the sign header and the body (phone, SMS code) to
+ * wherever the server points. Phones hand the 3xx back as it is; a browser hands back an opaque
+ * redirect with status 0.
+ */
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
+/** The declared length is over the bound (an absent or unreadable one is checked while reading). */
+function declaredTooLarge(response: Response): boolean {
+  const declared = response.headers.get('content-length');
+  if (declared === null || !/^\s*\d+\s*$/.test(declared)) return false;
+  return Number(declared) > MAX_REPLY_BYTES;
+}
+
+/** The body as UTF-8 text, read chunk by chunk and given up as soon as it passes the bound. */
+async function readBounded(response: Response): Promise<string> {
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    // A transport without body streams: the bound can only be checked once the text is in.
+    const text = await response.text();
+    if (text.length > MAX_REPLY_BYTES) throw new Failure('too-large');
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let read = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    read += value.byteLength;
+    if (read > MAX_REPLY_BYTES) {
+      reader.cancel().catch(() => {});
+      throw new Failure('too-large');
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 export class HttpManager {
@@ -166,15 +210,26 @@ export class HttpManager {
         headers: { sign: call.sign ?? 'null', 'content-type': CONTENT_TYPE },
         body: call.body,
         signal: controller.signal,
+        redirect: 'manual',
+        // The client keeps no cookies: the login travels only inside the signature.
+        credentials: 'omit',
       });
       sending.catch(() => {});
       const response = await Promise.race([sending, expired]);
       clearTimeout(connectTimer);
+      if (isRedirect(response)) {
+        response.body?.cancel().catch(() => {});
+        return this.fail(call, 'redirect');
+      }
       if (response.status < 200 || response.status > 299) {
         response.body?.cancel().catch(() => {});
         return this.fail(call, 'status ' + response.status);
       }
-      const reading = response.text();
+      if (declaredTooLarge(response)) {
+        response.body?.cancel().catch(() => {});
+        return this.fail(call, 'too-large');
+      }
+      const reading = readBounded(response);
       reading.catch(() => {});
       const text = await Promise.race([reading, expired]);
       let body: unknown = text;

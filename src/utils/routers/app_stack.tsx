@@ -5,8 +5,9 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { Router } from '@/utils/routers/router';
-import { NOT_FOUND_ROUTE } from '@/utils/routers/routes';
+import { NOT_FOUND_ROUTE, RoutePaths } from '@/utils/routers/routes';
 import { DIALOG_ROUTE, PAGE_ROUTE, pushedElements } from '@/utils/routers/pushed_elements';
+import { ErrorBoundary } from '@/utils/widget/error_boundary';
 
 interface HostParams {
   elementId?: string;
@@ -18,14 +19,25 @@ type HostRoute = RouteProp<Record<string, HostParams | undefined>, string>;
 
 const Stack = createNativeStackNavigator();
 
+const backToRoot = () => NavigatorUtil.resetTo(RoutePaths.root);
+
+/** A page or dialog that throws while rendering shows the fallback in its own place. */
+function Guarded({ children }: { children: React.ReactNode }) {
+  return (
+    <ErrorBoundary onHome={backToRoot} testID="page">
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /** A page pushed as an element shows that element; opened by its path it builds a fresh screen. */
 function pageHost(Component: React.ComponentType | undefined) {
   return function PageHost({ route }: { route: HostRoute }) {
     const id = route.params?.elementId;
     useEffect(() => () => pushedElements.remove(id), [id]);
     const element = pushedElements.get(id);
-    if (element) return element;
-    return Component ? <Component /> : <View style={styles.empty} />;
+    if (element) return <Guarded>{element}</Guarded>;
+    return <Guarded>{Component ? <Component /> : <View style={styles.empty} />}</Guarded>;
   };
 }
 
@@ -50,7 +62,7 @@ function DialogHost({ route }: { route: HostRoute }) {
         style={StyleSheet.absoluteFill}
         onPress={() => barrierDismissible && NavigatorUtil.pop()}
       />
-      {pushedElements.get(id)}
+      <Guarded>{pushedElements.get(id)}</Guarded>
     </View>
   );
 }
@@ -66,7 +78,9 @@ function dialogRouteHost(Component: React.ComponentType) {
           style={StyleSheet.absoluteFill}
           onPress={() => NavigatorUtil.pop()}
         />
-        <Component />
+        <Guarded>
+          <Component />
+        </Guarded>
       </View>
     );
   };

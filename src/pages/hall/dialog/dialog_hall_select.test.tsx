@@ -173,7 +173,8 @@ describe('filter sheet amounts', () => {
   test.each([
     ['12abc', '12'],
     ['-7', '7'],
-    ['１２', ''],
+    ['１２', '12'],
+    ['١٢٣ 万', '123'],
     ['12345678', '123456'],
   ])('filterMoneyDigits(%p) is %p', (typed, kept) => {
     expect(filterMoneyDigits(typed)).toBe(kept);

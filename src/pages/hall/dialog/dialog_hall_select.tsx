@@ -7,6 +7,7 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { SendHall } from '@/model/send/send_hall';
 import { LogUtil } from '@/utils/log_util';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -62,7 +63,7 @@ const DATE_OFFSETS: readonly [number, number | null][] = [
  * cut a paste such as "1,000,000" before its separators are dropped.
  */
 export function filterMoneyDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MONEY_DIGITS);
+  return MyRegularUtil.digitsOf(text, MONEY_DIGITS);
 }
 
 function today(): string {

@@ -36,8 +36,21 @@ export function payloadBase64(map: ParamInput, token: string, requestUrl: string
 }
 
 /** Parses a PEM RSA public key, SubjectPublicKeyInfo ("PUBLIC KEY") or PKCS#1 ("RSA PUBLIC KEY"). */
+/**
+ * A PEM as a build setting often arrives on one line: its breaks written as the two characters
+ * "\n", or as spaces. The base64 between the armour lines is laid out again in 64-column lines.
+ */
+export function normalizePem(pem: string): string {
+  const text = pem.replace(/\\r\\n|\\n|\\r/g, '\n').trim();
+  const armour = /^-----BEGIN ([A-Z ]+)-----([\s\S]*?)-----END \1-----$/.exec(text);
+  if (!armour) return text;
+  const body = armour[2].replace(/\s+/g, '');
+  const lines = body.match(/.{1,64}/g) ?? [];
+  return [`-----BEGIN ${armour[1]}-----`, ...lines, `-----END ${armour[1]}-----`].join('\n');
+}
+
 export function parsePublicKey(pem: string): PublicKey {
-  const key = forge.pki.publicKeyFromPem(pem.trim()) as PublicKey;
+  const key = forge.pki.publicKeyFromPem(normalizePem(pem)) as PublicKey;
   if (!key || !key.n || !key.e) throw new Error('not an RSA public key');
   return key;
 }

@@ -1,0 +1,34 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+import type { FileLinks } from '@/platform/file_links/types';
+
+export type { FileLinks } from '@/platform/file_links/types';
+
+// Android lists a link to a folder as a folder, so only an lstat can tell them apart: our small
+// native module "FileLinks" answers isSymbolicLink(uri).
+interface NativeFileLinks {
+  isSymbolicLink(uri: string): boolean;
+}
+
+const platformLinks: FileLinks = {
+  isLink(uri: string): boolean | null {
+    const module = requireOptionalNativeModule<NativeFileLinks>('FileLinks');
+    if (!module) return null;
+    try {
+      return module.isSymbolicLink(uri);
+    } catch {
+      return null;
+    }
+  },
+};
+
+let current: FileLinks = platformLinks;
+
+/** Tests swap in a fake; undefined restores the platform's binding. */
+export function setFileLinks(impl: FileLinks | undefined): void {
+  current = impl ?? platformLinks;
+}
+
+export const fileLinks: FileLinks = {
+  isLink: (uri) => current.isLink(uri),
+};
