@@ -130,11 +130,7 @@ function claimError(params) {
   const company = companies.find((c) => c.creditCode === params.creditCode);
   if (!company || company.companyName !== params.companyName) return '未查询到该企业';
   const where = findRegion(params.areaCode ?? '');
-  if (
-    !where?.area ||
-    where.city.name !== params.cityCode ||
-    where.province.name !== params.provinceCode
-  ) {
+  if (!where?.area || where.city.name !== params.cityCode || where.province.name !== params.provinceCode) {
     return '请选择企业所属地区';
   }
   return undefined;
@@ -211,7 +207,8 @@ module.exports = [
   endpoint('GET', '/lumeno-fusion/region/searchCode?', ACCOUNT_OPENED, (ctx) => {
     const where = findRegion(ctx.params.areaCode ?? '');
     const data = {};
-    if (where?.province) Object.assign(data, { provinceName: where.province.value, provinceCode: where.province.name });
+    if (where?.province)
+      Object.assign(data, { provinceName: where.province.value, provinceCode: where.province.name });
     if (where?.city) Object.assign(data, { cityName: where.city.value, cityCode: where.city.name });
     if (where?.area) Object.assign(data, { areaName: where.area.value, areaCode: where.area.name });
     return ok(data);

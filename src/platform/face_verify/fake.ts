@@ -1,8 +1,4 @@
-import {
-  type FaceStartArgument,
-  type FaceVerify,
-  FaceVerifyUnavailable,
-} from '@/platform/face_verify/types';
+import { type FaceStartArgument, type FaceVerify, FaceVerifyUnavailable } from '@/platform/face_verify/types';
 
 /**
  * A face SDK for tests: records each start's argument and lets the test report outcomes at any

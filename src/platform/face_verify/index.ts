@@ -1,11 +1,7 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { createBridge } from '@/platform/face_verify/bridge';
-import {
-  type FaceStartArgument,
-  type FaceVerify,
-  FaceVerifyUnavailable,
-} from '@/platform/face_verify/types';
+import { type FaceStartArgument, type FaceVerify, FaceVerifyUnavailable } from '@/platform/face_verify/types';
 
 export {
   FACE_CANCEL,

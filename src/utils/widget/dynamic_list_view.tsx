@@ -77,7 +77,10 @@ export function DynamicListView<T>({
         const { offset, max } = metrics.current;
         const distance = max - offset;
         if (distance < LOAD_MORE_SLOT) {
-          list.current?.scrollToOffset({ offset: Math.max(0, offset - (LOAD_MORE_SLOT - distance)), animated: true });
+          list.current?.scrollToOffset({
+            offset: Math.max(0, offset - (LOAD_MORE_SLOT - distance)),
+            animated: true,
+          });
         }
       }
     } catch {
@@ -131,7 +134,10 @@ export function DynamicListView<T>({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={
-        <View style={{ margin: 8, opacity: isLoadingMore ? 1 : 0 }} testID={`${testID}.more.${isLoadingMore ? 'on' : 'off'}`}>
+        <View
+          style={{ margin: 8, opacity: isLoadingMore ? 1 : 0 }}
+          testID={`${testID}.more.${isLoadingMore ? 'on' : 'off'}`}
+        >
           <Loading />
         </View>
       }

@@ -30,7 +30,15 @@ export function Loading({ color = MyColors.YELLOW_E3D }: { color?: string }) {
     <View style={styles.box} testID="loading" accessibilityLabel="加载中">
       <Animated.View style={{ width: ICON, height: ICON, transform: [{ rotate }] }}>
         <Svg width={ICON} height={ICON}>
-          <Circle cx={ICON / 2} cy={ICON / 2} r={r} stroke={color} strokeOpacity={0.3} strokeWidth={STROKE} fill="none" />
+          <Circle
+            cx={ICON / 2}
+            cy={ICON / 2}
+            r={r}
+            stroke={color}
+            strokeOpacity={0.3}
+            strokeWidth={STROKE}
+            fill="none"
+          />
           <Circle
             cx={ICON / 2}
             cy={ICON / 2}

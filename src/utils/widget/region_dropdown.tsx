@@ -29,11 +29,19 @@ export interface RegionDropdownProps {
  * A province, city or district picker: the chosen name, or the blue hint, opening a list of the
  * level's entries. An empty list cannot be opened.
  */
-export function RegionDropdown({ options, selected, onPick, hint = Common.QING_XUAN_ZE, testID }: RegionDropdownProps) {
+export function RegionDropdown({
+  options,
+  selected,
+  onPick,
+  hint = Common.QING_XUAN_ZE,
+  testID,
+}: RegionDropdownProps) {
   const chosen = options.find((o) => o.code === selected);
   const open = () => {
     if (options.length === 0) return;
-    FunctionUtil.popDialog(<RegionSheet options={options} selected={chosen?.code} onPick={onPick} testID={testID} />);
+    FunctionUtil.popDialog(
+      <RegionSheet options={options} selected={chosen?.code} onPick={onPick} testID={testID} />,
+    );
   };
   return (
     <Pressable
@@ -43,7 +51,10 @@ export function RegionDropdown({ options, selected, onPick, hint = Common.QING_X
       onPress={open}
       style={[styles.slot, { height: h(40) }]}
     >
-      <MyText numberOfLines={1} style={[chosen ? MyStyleText.CE_TEXT_CONTENTb : MyStyleText.CE_TEXT_CONTENT_BLUE, styles.text]}>
+      <MyText
+        numberOfLines={1}
+        style={[chosen ? MyStyleText.CE_TEXT_CONTENTb : MyStyleText.CE_TEXT_CONTENT_BLUE, styles.text]}
+      >
         {chosen ? chosen.label : hint}
       </MyText>
       <MyText style={[styles.caret, { fontSize: sp(10) }]}>▼</MyText>
@@ -109,5 +120,9 @@ const styles = StyleSheet.create({
   text: { flexShrink: 1 },
   caret: { color: MyColors.GREY_97, marginLeft: 2 },
   sheet: { backgroundColor: MyColors.WHITE, borderRadius: 6, overflow: 'hidden' },
-  option: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MyColors.GREY_DC },
+  option: {
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MyColors.GREY_DC,
+  },
 });

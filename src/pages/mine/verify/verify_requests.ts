@@ -130,14 +130,20 @@ export async function searchEnterprise(companyName: string, page: number): Promi
   const outcome = await requestGateway(Endpoints.GET_ENTERPRISE, map, (json) => {
     const envelope = ResultEnterpriseInfo.fromJson(json);
     if (!envelope || !isJsonObject(json)) return null;
-    return json.data === undefined || json.data === null ? new DatabeanModel() : DatabeanModel.fromJson(json.data);
+    return json.data === undefined || json.data === null
+      ? new DatabeanModel()
+      : DatabeanModel.fromJson(json.data);
   });
   return replyOf(outcome, (m) => m);
 }
 
 /** The enterprise certification's status. */
 export async function getAuthStatus(): Promise<VerifyReply<AuthStatusData>> {
-  const outcome = await requestGateway(Endpoints.GET_STATUS, DataHelper.getBaseMap(), ResultAuthStatus.fromJson);
+  const outcome = await requestGateway(
+    Endpoints.GET_STATUS,
+    DataHelper.getBaseMap(),
+    ResultAuthStatus.fromJson,
+  );
   return replyOf(outcome, (m) => m.data ?? new AuthStatusData());
 }
 
