@@ -3,7 +3,8 @@
 //
 // The face check has no real SDK here: a verification opened by init passes on verify unless a test
 // sets state.certification.faceFails = true. Tests steer any endpoint through
-// state.certification.overrides[path] = { status?, body?, delayMs? }, a delay alone or a whole reply.
+// state.certification.overrides[path] = { status?, body?, delayMs?, handle? }: a delay alone, a whole
+// reply, or handle(ctx) → { status?, body } | undefined (undefined: the endpoint answers as usual).
 
 const crypto = require('node:crypto');
 
@@ -66,6 +67,8 @@ function endpoint(method, path, tag, handle, { login = true } = {}) {
     async handle(ctx) {
       const override = certState(ctx.state).overrides[path.replace(/\?$/, '')];
       if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+      const own = override?.handle ? await override.handle(ctx) : undefined;
+      if (own) return own;
       if (override && ('status' in override || 'body' in override)) {
         return { status: override.status ?? 200, body: override.body ?? { code: 0, msg: OK } };
       }
