@@ -8,9 +8,9 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { PAGE_ROUTE } from '@/utils/routers/pushed_elements';
-import { installBackKey, openAs, press, requestsTo, routes, settle, useGateway } from './verify_test_utils';
+import { installBackKey, openAs, press, requestsTo, routes, settle, withGateway } from './verify_test_utils';
 
-const gateway = useGateway();
+const gateway = withGateway();
 const NEW_USER = '13800138000';
 const INIT = '/lumeno-fusion/auth/init';
 const VERIFY = '/lumeno-fusion/auth/verify';

@@ -39,7 +39,7 @@ const { startGateway } = jest.requireActual('../../../../dev/gateway/server.js')
 };
 
 /** Starts the gateway for the file's tests and points the client at it. */
-export function useGateway(): () => TestGateway {
+export function withGateway(): () => TestGateway {
   let gateway: TestGateway;
   beforeAll(async () => {
     gateway = await startGateway({ port: 0 });
