@@ -27,7 +27,11 @@ afterEach(() => {
 const rowTexts = (id: string) =>
   screen
     .queryAllByTestId(new RegExp(`^${id}\\.row\\.\\d+$`))
-    .map((r) => r.children.map((c) => (typeof c === 'string' ? c : (c.props.children as string))));
+    .map((r) =>
+      r.children.map((c: string | { props: { children: unknown } }) =>
+        typeof c === 'string' ? c : (c.props.children as string),
+      ),
+    );
 
 test.each([
   ['13900000002', Routes.enterprisecertificationweiresult, 'enterpriseclaimed.info', '杭州青禾科技有限公司'],
