@@ -78,7 +78,11 @@ export async function putSmsLogin(phone: string, verifyCode: string, fallback: s
 }
 
 /** Logs in with the phone and the password; only the password's MD5 leaves the device. Unsigned. */
-export async function putPasswordLogin(phone: string, password: string, fallback: string): Promise<LoginReply> {
+export async function putPasswordLogin(
+  phone: string,
+  password: string,
+  fallback: string,
+): Promise<LoginReply> {
   const map = DataHelper.getBaseMap();
   map.clientName = JudgeUtil.isApp() ?? null;
   map.password = EncryptHelper.encodeMd5(password);
@@ -164,7 +168,8 @@ export async function getThirdLogin(
       if (data?.success === true && typeof data.token === 'string' && data.token !== '') {
         return { ok: true, kind: 'login', token: data.token };
       }
-      if (data?.success !== true && typeof data?.id === 'number') return { ok: true, kind: 'bind', id: data.id };
+      if (data?.success !== true && typeof data?.id === 'number')
+        return { ok: true, kind: 'bind', id: data.id };
       return { ok: false, kind: 'malformed' };
     }
   }
