@@ -26,7 +26,7 @@ export interface TestGateway {
 }
 
 /** Starts a gateway for the file's tests and points the HTTP client at it. */
-export function useTestGateway(): { current: TestGateway } {
+export function startTestGateway(): { current: TestGateway } {
   const ref = { current: undefined as unknown as TestGateway };
   beforeAll(async () => {
     const { startGateway } = jest.requireActual('../dev/gateway/server.js');

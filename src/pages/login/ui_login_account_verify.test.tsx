@@ -6,12 +6,12 @@ import { Routes } from '@/utils/routers/routes';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { recordLoginEvents, settle, useTestGateway } from '../../../test/login_gateway';
+import { recordLoginEvents, settle, startTestGateway } from '../../../test/login_gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
 
-const gateway = useTestGateway();
+const gateway = startTestGateway();
 const logins = () => gateway.current.state.requests.filter((r) => r.path === '/lumeno-user/login');
 
 async function openFromSmsLogin() {

@@ -5,12 +5,12 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { recordLoginEvents, settle, useTestGateway } from '../../../test/login_gateway';
+import { recordLoginEvents, settle, startTestGateway } from '../../../test/login_gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
 
-const gateway = useTestGateway();
+const gateway = startTestGateway();
 const requestsTo = (path: string) => gateway.current.state.requests.filter((r) => r.path === path);
 const registrations = () => requestsTo('/lumeno-user/register');
 
