@@ -6,6 +6,7 @@ import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { recordLoginEvents, settle, startTestGateway } from '../../../test/login_gateway';
+import { installBackKey } from '../../../test/back_key';
 import { renderApp, topRoute } from '../../../test/render_app';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
@@ -208,4 +209,11 @@ describe('countdown', () => {
     await askCode(freshPhone());
     expect(screen.getByTestId('register.countdown')).toHaveTextContent('60S');
   });
+});
+
+test('the back key on registration returns to the shell, like its close bar', async () => {
+  const pressBack = installBackKey();
+  await openRegister();
+  await pressBack();
+  expect(NavigatorUtil.routeNames()).toEqual(['/']);
 });
