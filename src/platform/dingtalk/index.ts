@@ -15,9 +15,11 @@ interface NativeDingTalk {
   addListener(event: string, listener: (raw: unknown) => void): { remove(): void };
 }
 
-const native = requireOptionalNativeModule<NativeDingTalk>('DingTalkSDK');
+// Looked up at each call, not at import: a test or a late-loaded module finds it all the same.
+const nativeModule = () => requireOptionalNativeModule<NativeDingTalk>('DingTalkSDK');
 
 async function call(what: string, run: (m: NativeDingTalk) => Promise<boolean>): Promise<boolean> {
+  const native = nativeModule();
   if (!native) {
     LogUtil.d('DingTalk: native module missing,', what, 'skipped');
     return false;
@@ -36,6 +38,7 @@ const nativeDingTalk: DingTalkSdk = {
   sendAuth: (state, bundleId) =>
     call('sendAuth', (m) => m.sendAuth(state, Platform.OS === 'ios' ? bundleId : null)),
   addAuthListener(listener) {
+    const native = nativeModule();
     if (!native) return () => {};
     const sub = native.addListener('onAuthResponse', (raw) => listener(toDingTalkReply(raw)));
     return () => sub.remove();

@@ -24,10 +24,12 @@ interface NativeWeChat {
   addListener(event: string, listener: (raw: unknown) => void): { remove(): void };
 }
 
-const native = requireOptionalNativeModule<NativeWeChat>('WeChatSDK');
+// Looked up at each call, not at import: a test or a late-loaded module finds it all the same.
+const nativeModule = () => requireOptionalNativeModule<NativeWeChat>('WeChatSDK');
 
 // A native call that throws or rejects reads as "could not", never as an unhandled rejection.
 async function call(what: string, run: (m: NativeWeChat) => Promise<boolean>): Promise<boolean> {
+  const native = nativeModule();
   if (!native) {
     LogUtil.d('WeChat: native module missing,', what, 'skipped');
     return false;
@@ -41,6 +43,7 @@ async function call(what: string, run: (m: NativeWeChat) => Promise<boolean>): P
 }
 
 function listen<T>(event: string, read: (raw: unknown) => T, listener: Listener<T>): () => void {
+  const native = nativeModule();
   if (!native) return () => {};
   const sub = native.addListener(event, (raw) => listener(read(raw)));
   return () => sub.remove();
