@@ -43,7 +43,7 @@ export function startTestGateway(): { current: TestGateway } {
 }
 
 /** Lets requests to the local gateway come back. */
-export async function settle(rounds = 20): Promise<void> {
+export async function settle(rounds = 60): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
       await new Promise((r) => setImmediate(r));

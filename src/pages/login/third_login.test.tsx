@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { getThirdLogin } from '@/pages/login/login_requests';
@@ -60,6 +60,7 @@ test('WeChat with a bound account logs in from the SMS login', async () => {
   wx.replyToAuth('wx-bound');
   const events = recordLoginEvents();
   await tap('login.wechat');
+  await waitFor(() => expect(topRoute()).toBe('/'));
   expect(wx.registrations).toEqual([
     { appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink },
   ]);
@@ -93,6 +94,7 @@ test('DingTalk with an account without a phone binds one and logs in', async () 
   await tap('login.toPassword');
   dd.replyToAuth('dd-new-1');
   await tap('account.dingtalk');
+  await waitFor(() => expect(topRoute()).toBe('/uiloginbind'));
   expect(dd.auths[0]).toEqual({
     state: expect.stringMatching(/^[0-9a-f]{32}$/),
     bundleId: Settings.dingtalkBundleId,
@@ -108,6 +110,7 @@ test('DingTalk with an account without a phone binds one and logs in', async () 
   expect(screen.getByTestId('bind.countdown')).toHaveTextContent('60S');
   fireEvent.changeText(screen.getByTestId('bind.code'), '123456');
   await tap('bind.submit');
+  await waitFor(() => expect(topRoute()).toBe('/'));
   const [bind] = requestsTo('/lumeno-user/bind');
   expect(Object.keys(bind.params)).toEqual(['clientName', 'id', 'salt', 'userPhone', 'verificationCode']);
   expect(bind.params).toMatchObject({ userPhone: '13712340001', verificationCode: '123456' });
@@ -125,6 +128,7 @@ test('a second reply to one authorisation is ignored: one exchange, one binding 
     wx.emitAuth({ code: 'wx-new-2', state });
     wx.emitAuth({ code: 'wx-new-2', state });
   });
+  await waitFor(() => expect(topRoute()).toBe('/uiloginbind'));
   await settle();
   expect(exchanges()).toHaveLength(1);
   expect(NavigatorUtil.routeNames().filter((r) => r === '/uiloginbind')).toHaveLength(1);
@@ -153,6 +157,7 @@ test("a reply to another screen's request leaves this screen alone", async () =>
   await tap('login.toRegister');
   dd.replyToAuth('dd-bound');
   await tap('register.dingtalk');
+  await waitFor(() => expect(topRoute()).toBe('/'));
   // Only the registration screen, which asked, exchanges the code.
   expect(exchanges()).toHaveLength(1);
   expect(topRoute()).toBe('/');
@@ -176,7 +181,7 @@ test('a refused code shows the gateway message as a toast; nothing is stored', a
   wx.replyToAuth('wx-unknown');
   const toast = jest.spyOn(ToastUtil, 'show');
   await tap('login.wechat');
-  expect(toast).toHaveBeenCalledWith('授权已失效，请重新授权');
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('授权已失效，请重新授权'));
   expect(SpUtil.getString('token')).toBe('');
   expect(topRoute()).toBe('/uiloginnativeverify');
 });
@@ -206,7 +211,7 @@ describe('binding screen', () => {
     await openSmsLogin();
     wx.replyToAuth('wx-new-3');
     await tap('login.wechat');
-    expect(topRoute()).toBe('/uiloginbind');
+    await waitFor(() => expect(topRoute()).toBe('/uiloginbind'));
   }
 
   test.each([
@@ -226,7 +231,7 @@ describe('binding screen', () => {
     fireEvent.changeText(screen.getByTestId('bind.phone'), '13712340002');
     fireEvent.changeText(screen.getByTestId('bind.code'), '000000');
     await tap('bind.submit');
-    expect(screen.getByTestId('bind.error')).toHaveTextContent('验证码错误，请重新输入');
+    await waitFor(() => expect(screen.getByTestId('bind.error')).toHaveTextContent('验证码错误，请重新输入'));
     expect(screen.getByTestId('bind.phone').props.value).toBe('13712340002');
     expect(SpUtil.getString('token')).toBe('');
   });
