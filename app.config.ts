@@ -19,7 +19,21 @@ const config: ExpoConfig = {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.qvz.billmarket',
   },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation', 'expo-asset'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-screen-orientation',
+    'expo-asset',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '青禾票需要访问您的相册，用于选择头像和票据照片',
+        cameraPermission: '青禾票需要使用您的相机，用于拍摄头像和票据照片',
+        // Pictures only: no video is ever recorded.
+        microphonePermission: false,
+      },
+    ],
+  ],
 };
 
 export default config;

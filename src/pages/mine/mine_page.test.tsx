@@ -44,7 +44,9 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const counters = () =>
   ['pipei', 'danbao', 'wancheng', 'shixiao'].map(
     (id) =>
-      screen.getByTestId(`mine.count.${id}`).findAll((n) => typeof n.props.children === 'string')[0].props
+      screen
+        .getByTestId(`mine.count.${id}`)
+        .findAll((n: { props: { children?: unknown } }) => typeof n.props.children === 'string')[0].props
         .children,
   );
 
@@ -248,13 +250,10 @@ describe('log-out', () => {
     await logOutFromSettings();
     const order: string[] = [];
     const bus = EventBusUtils.getInstance();
-    const record = <T extends object, K extends keyof T>(
-      target: T,
-      key: K,
-      label: (...a: any[]) => string,
-    ) => {
-      const original = (target[key] as (...a: unknown[]) => unknown).bind(target);
-      jest.spyOn(target, key as any).mockImplementation((...a: unknown[]) => {
+    const record = (target: object, key: string, label: (...a: any[]) => string) => {
+      const host = target as Record<string, (...a: unknown[]) => unknown>;
+      const original = host[key].bind(target);
+      jest.spyOn(host, key).mockImplementation((...a: unknown[]) => {
         order.push(label(...a));
         return original(...a);
       });
