@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
 import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
@@ -55,6 +56,30 @@ async function changeNick(page, nick) {
   await setting.waitFor({ state: 'detached' });
 }
 
+const AVATAR = readFileSync(new URL('../dev/gateway/fixtures/mine/avatar_13900000001.png', import.meta.url));
+const STORED_AVATAR = /\/mine\/avatar\?id=[0-9a-f]{16}$/;
+
+/** Picks a picture from the album (the browser's file chooser) as the new avatar. */
+async function changeAvatar(page) {
+  await page.getByTestId('mine.setting').click();
+  const setting = page.getByTestId('mine.setting.page');
+  await setting.getByTestId('mine.setting.person').click();
+  const person = page.getByTestId('mine.person.page');
+  await person.getByTestId('mine.person.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('mine.person.sheet.album').click();
+  const upload = page.waitForResponse((r) => r.url().includes('/lumeno-user/user/userImage'));
+  const shown = page.waitForRequest((r) => STORED_AVATAR.test(r.url()));
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: AVATAR });
+  const reply = JSON.parse(await (await upload).text());
+  assert.equal(reply.code, 0);
+  assert.match(reply.data, STORED_AVATAR);
+  await shown;
+  await person.getByTestId('appbar.back').click();
+  await setting.getByTestId('appbar.back').click();
+  await setting.waitFor({ state: 'detached' });
+}
+
 test('the mine tab shows the account, changes the nickname, clears the cache and logs out', async () => {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
@@ -74,6 +99,14 @@ test('the mine tab shows the account, changes the nickname, clears the cache and
   // A new nickname shows in the header once the personal information screen reports it.
   await changeNick(page, '青禾2026');
   await mine.getByTestId('mine.nick').filter({ hasText: '青禾2026' }).waitFor();
+  // A new avatar from the album reaches the gateway and comes back as the header's picture.
+  await changeAvatar(page);
+  await page.waitForFunction((source) => {
+    const el = document.querySelector('[data-testid="mine.avatar.image"]');
+    const img = el?.querySelector('img');
+    return new RegExp(source).test(img?.getAttribute('src') ?? '');
+  }, STORED_AVATAR.source);
+
   // Put the shared account back as the other browser tests expect it.
   await changeNick(page, '测试用户01');
   await mine.getByTestId('mine.nick').filter({ hasText: '测试用户01' }).waitFor();

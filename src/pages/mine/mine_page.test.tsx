@@ -35,6 +35,8 @@ beforeAll(async () => {
 afterAll(() => gateway.close());
 
 beforeEach(() => {
+  // Each test is a fresh run of the app: nothing of an earlier test's account in memory.
+  UserScope.clear();
   gateway.state.requests.length = 0;
   toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
@@ -140,6 +142,16 @@ describe('where each row leads', () => {
     for (const id of ['pipei', 'danbao', 'wancheng', 'shixiao']) {
       expect(await routeOf(`mine.count.${id}`)).toBe('/');
     }
+  });
+
+  test('a quick second tap opens the next screen once', async () => {
+    await openLoggedIn(gateway, '13900000001');
+    await openMineTab(gateway);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mine.row.wallet'));
+      fireEvent.press(screen.getByTestId('mine.row.wallet'));
+    });
+    expect(NavigatorUtil.routeNames()).toEqual(['/', '/mywallet']);
   });
 
   test('a refused token sends every entry, the gear and "已失效" to the SMS login', async () => {

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -138,13 +139,20 @@ async function getState(gen: number, redraw: () => void): Promise<boolean> {
   return true;
 }
 
+/** Whether the tab is the screen on top; a second tap before the next screen covers it is dropped. */
+let tabOnTop: () => boolean = () => true;
+
+function open(path: string) {
+  if (tabOnTop()) Routes.navigateTo(path);
+}
+
 function login() {
-  Routes.navigateTo(Routes.uiloginnativeverify);
+  open(Routes.uiloginnativeverify);
 }
 
 /** Opens `path` for a logged-in user, the SMS login otherwise. */
 function gated(path: string) {
-  return () => (mine.isLogin ? Routes.navigateTo(path) : login());
+  return () => (mine.isLogin ? open(path) : login());
 }
 
 /** The fourth tab: the user's name, avatar, badges, counters and the doors to the account. */
@@ -161,6 +169,8 @@ export function MinePage() {
     mine.nick = Common.QING_HE_PIAO_0721;
   });
   const enterpriseBusy = useRef(false);
+  const navigation = useContext(NavigationContext);
+  tabOnTop = () => !navigation || navigation.isFocused();
 
   useEffect(() => {
     const myGen = generation;
@@ -211,20 +221,19 @@ export function MinePage() {
     });
     enterpriseBusy.current = false;
     if (!applied) return;
-    if (mine.isAuth) Routes.navigateTo(Routes.enterprisecertificationresult);
-    else if (mine.isQy) Routes.navigateTo(Routes.enterprisecertificationweiresult);
-    else Routes.navigateTo(Routes.enterprisecertification);
+    if (mine.isAuth) open(Routes.enterprisecertificationresult);
+    else if (mine.isQy) open(Routes.enterprisecertificationweiresult);
+    else open(Routes.enterprisecertification);
   };
 
   const goRealPerson = () => {
     if (!mine.isLogin) login();
-    else
-      Routes.navigateTo(mine.isRen ? Routes.realpersonauthenticationrusult : Routes.realpersonauthentication);
+    else open(mine.isRen ? Routes.realpersonauthenticationrusult : Routes.realpersonauthentication);
   };
 
   const goPublicAccount = () => {
     if (!mine.isLogin) login();
-    else if (mine.isAuth) Routes.navigateTo(Routes.publicaccount);
+    else if (mine.isAuth) open(Routes.publicaccount);
     else ToastUtil.show('请先进行企业认证');
   };
 
