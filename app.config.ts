@@ -63,12 +63,12 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-screen-orientation',
     'expo-asset',
-    // Photos only: no microphone permission.
     [
       'expo-image-picker',
       {
-        cameraPermission: '青禾票需要使用相机拍摄票据照片',
-        photosPermission: '青禾票需要访问相册以选择票据照片',
+        photosPermission: '青禾票需要访问您的相册，用于选择头像和票据照片',
+        cameraPermission: '青禾票需要使用您的相机，用于拍摄头像和票据照片',
+        // Pictures only: no video is ever recorded.
         microphonePermission: false,
       },
     ],

@@ -46,3 +46,30 @@ export function createFakeImagePicker(): ImagePickerService & {
     unavailable: () => answer({ status: 'unavailable' }),
   };
 }
+
+/** A picture of exactly `bytes` bytes, in base64 as the picker hands it back. */
+export function fakeImage(bytes: number, uri = 'file:///fake/picked.jpg'): PickedImage {
+  const raw = Buffer.alloc(bytes, 0x5a);
+  return { uri, width: 100, height: 100, base64: raw.toString('base64'), fileSize: bytes };
+}
+
+/**
+ * A picker that answers at once: each pick takes the next queued picture (null: backed out) and
+ * records what was asked for. With nothing queued it answers as backed out.
+ */
+export function createQueuedImagePicker(answers: (PickedImage | null)[] = []): ImagePickerService & {
+  calls: PickImageOptions[];
+  queue: (PickedImage | null)[];
+} {
+  const queue = [...answers];
+  const calls: PickImageOptions[] = [];
+  return {
+    calls,
+    queue,
+    async pick(options) {
+      calls.push(options);
+      const image = queue.shift() ?? null;
+      return image ? { status: 'picked', image } : { status: 'cancelled' };
+    },
+  };
+}

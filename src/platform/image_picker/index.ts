@@ -9,6 +9,7 @@ import type {
 } from '@/platform/image_picker/types';
 import { LogUtil } from '@/utils/log_util';
 
+export { base64ByteLength } from '@/platform/image_picker/types';
 export type {
   ImagePickerService,
   ImageSource,

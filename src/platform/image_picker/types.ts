@@ -34,3 +34,10 @@ export interface ImagePickerService {
   /** Never rejects. */
   pick(options: PickImageOptions): Promise<PickOutcome>;
 }
+
+/** Byte count of the bytes a standard base64 text encodes. */
+export function base64ByteLength(base64: string): number {
+  const text = base64.replace(/\s/g, '');
+  const fill = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - fill;
+}

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, test } from 'node:test';
+
+import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+
+after(closeBrowser);
+
+const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
+const PHONE = '13900000001';
+
+async function dragSlider(page) {
+  const handle = await page.getByTestId('captcha.slider').boundingBox();
+  const track = await page.getByTestId('captcha.track').boundingBox();
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+/** "我的" while logged out opens the SMS login; log in there and land back on the shell. */
+async function logInThroughMine(page) {
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.native').waitFor();
+  await page.getByTestId('login.phone').fill(PHONE);
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  await dragSlider(page);
+  await page.getByTestId('login.countdown').waitFor();
+  await page.getByTestId('login.code').fill(DEV_CODE);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tab.shell').waitFor();
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+}
+
+/** Sets the nickname through settings → personal information → nickname, and returns to the tab. */
+async function changeNick(page, nick) {
+  await page.getByTestId('mine.setting').click();
+  const setting = page.getByTestId('mine.setting.page');
+  await setting.waitFor();
+  await setting.getByTestId('mine.setting.person').click();
+  const person = page.getByTestId('mine.person.page');
+  await person.getByTestId('mine.person.nick.value').filter({ hasText: /\S/ }).waitFor();
+  await person.getByTestId('mine.person.nick').click();
+  const nickPage = page.getByTestId('mine.nick.page');
+  await nickPage.getByTestId('mine.nick.input').fill(nick);
+  await nickPage.getByTestId('mine.nick.confirm').click();
+  await nickPage.waitFor({ state: 'detached' });
+  await person.getByTestId('mine.person.nick.value').filter({ hasText: nick }).waitFor();
+  await person.getByTestId('appbar.back').click();
+  await person.waitFor({ state: 'detached' });
+  await setting.getByTestId('appbar.back').click();
+  await setting.waitFor({ state: 'detached' });
+}
+
+const AVATAR = readFileSync(new URL('../dev/gateway/fixtures/mine/avatar_13900000001.png', import.meta.url));
+const STORED_AVATAR = /\/mine\/avatar\?id=[0-9a-f]{16}$/;
+
+/** Picks a picture from the album (the browser's file chooser) as the new avatar. */
+async function changeAvatar(page) {
+  await page.getByTestId('mine.setting').click();
+  const setting = page.getByTestId('mine.setting.page');
+  await setting.getByTestId('mine.setting.person').click();
+  const person = page.getByTestId('mine.person.page');
+  await person.getByTestId('mine.person.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('mine.person.sheet.album').click();
+  const upload = page.waitForResponse((r) => r.url().includes('/lumeno-user/user/userImage'));
+  const shown = page.waitForRequest((r) => STORED_AVATAR.test(r.url()));
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: AVATAR });
+  const reply = JSON.parse(await (await upload).text());
+  assert.equal(reply.code, 0);
+  assert.match(reply.data, STORED_AVATAR);
+  await shown;
+  await person.getByTestId('appbar.back').click();
+  await setting.getByTestId('appbar.back').click();
+  await setting.waitFor({ state: 'detached' });
+}
+
+test('the mine tab shows the account, changes the nickname, clears the cache and logs out', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await logInThroughMine(page);
+
+  // Name, badges and counters as the gateway has them.
+  await page.getByTestId('tab.item.3').click();
+  const mine = page.getByTestId('mine.page');
+  await mine.getByTestId('mine.nick').filter({ hasText: '测试用户01' }).waitFor();
+  await mine.getByText('实人已认证').waitFor();
+  await mine.getByText('企业未认证').waitFor();
+  for (const label of ['匹配中 3', '担保中 1', '已完成 12', '已失效 2']) {
+    await mine.getByText(label, { exact: true }).waitFor();
+  }
+  await mine.getByTestId('mine.avatar.image').waitFor();
+
+  // A new nickname shows in the header once the personal information screen reports it.
+  await changeNick(page, '青禾2026');
+  await mine.getByTestId('mine.nick').filter({ hasText: '青禾2026' }).waitFor();
+  // A new avatar from the album reaches the gateway and comes back as the header's picture.
+  await changeAvatar(page);
+  await page.waitForFunction((source) => {
+    const el = document.querySelector('[data-testid="mine.avatar.image"]');
+    const img = el?.querySelector('img');
+    return new RegExp(source).test(img?.getAttribute('src') ?? '');
+  }, STORED_AVATAR.source);
+
+  // Put the shared account back as the other browser tests expect it.
+  await changeNick(page, '测试用户01');
+  await mine.getByTestId('mine.nick').filter({ hasText: '测试用户01' }).waitFor();
+
+  // Cache clearing, then log-out.
+  await page.getByTestId('mine.setting').click();
+  const setting = page.getByTestId('mine.setting.page');
+  await setting.getByTestId('mine.setting.cache').click();
+  await page.getByText('缓存清除成功').waitFor();
+  await setting.getByTestId('mine.setting.logout').click();
+  await page.getByText('确定退出当前账号？').waitFor();
+  await page.getByTestId('tuichu.right').click();
+
+  await setting.waitFor({ state: 'detached' });
+  await page.getByTestId('tab.login_banner').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('secure:token')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('sp:isLogin')), 'false');
+  assert.equal(await page.evaluate(() => localStorage.getItem('sp:userId')), '""');
+
+  // Logged out, "我的" is behind the login gate again.
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.native').waitFor();
+  await page.context().close();
+});
