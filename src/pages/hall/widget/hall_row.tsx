@@ -113,20 +113,42 @@ export function HallRow({
 function _titleLine(values: HallRowValues) {
   return (
     <View style={styles.line}>
-      {values.bankIcon ? (
-        <IconView icon={values.bankIcon} testID={`hall.row.type.${values.bankIcon.name}`} />
-      ) : (
-        <View
-          testID="hall.row.type.neutral"
-          style={[styles.neutral, { width: w(26.5), height: h(12), borderRadius: h(2) }]}
-        >
-          <MyText style={[styles.neutralText, { fontSize: sp(8) }]}>{values.typePrefix}</MyText>
-        </View>
-      )}
+      <BankClassIcon icon={values.bankIcon} typePrefix={values.typePrefix} testIDPrefix="hall.row.type" />
       <MyText numberOfLines={1} style={[styles.name, { fontSize: sp(13), marginLeft: w(6) }]}>
         {values.name}
       </MyText>
       <IconView icon={values.channelIcon} testID={`hall.row.channel.${values.channelIcon.name}`} />
+    </View>
+  );
+}
+
+/**
+ * The bank-class icon of a bill row; a type the table does not know gets a neutral badge with its
+ * first two characters, never the icon of another row. `width`/`height` override the icon's size.
+ */
+export function BankClassIcon({
+  icon,
+  typePrefix,
+  testIDPrefix,
+  width,
+  height,
+}: {
+  icon: IconDescriptor | null;
+  typePrefix: string;
+  testIDPrefix: string;
+  width?: number;
+  height?: number;
+}) {
+  if (icon)
+    return <IconView icon={icon} width={width} height={height} testID={`${testIDPrefix}.${icon.name}`} />;
+  const boxHeight = height ?? h(12);
+  const fontSize = (sp(8) * boxHeight) / h(12);
+  return (
+    <View
+      testID={`${testIDPrefix}.neutral`}
+      style={[styles.neutral, { width: width ?? w(26.5), height: boxHeight, borderRadius: h(2) }]}
+    >
+      <MyText style={[styles.neutralText, { fontSize }]}>{typePrefix}</MyText>
     </View>
   );
 }
