@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -220,10 +220,11 @@ describe('certification reminder after a login', () => {
     ['13900000005', Routes.enterprisecertification],
   ])('%s: "立即前往" opens %s', async (phone, route) => {
     await openHome();
+    const loggedInAt = Date.now();
     await logIn(phone);
-    await pause(700);
-    expect(dialog()).toBeNull();
-    await pause(500);
+    await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000, interval: 20 });
+    // A second after the event, not before.
+    expect(Date.now() - loggedInAt).toBeGreaterThanOrEqual(980);
     expect(within(screen.getByTestId('quxiao')).getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('您先完成企业认证和实人认证体验更多功能！')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
@@ -243,11 +244,11 @@ describe('certification reminder after a login', () => {
 
   test("a reminder that waits for a late reply shows the new user's state", async () => {
     await openHome();
-    statusRoad.delayMs = 1500;
+    statusRoad.delayMs = 2500;
     await logIn('13900000001');
-    await pause(1200);
+    await pause(1300);
     expect(dialog()).toBeNull();
-    await pause(600);
+    await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 4000 });
     await press('quxiao.right');
     await pause(100);
     expect(topRoute()).toBe(Routes.enterprisecertification);

@@ -1,6 +1,7 @@
 // Shared by the home tab's tests: the sample gateway, a transport that reaches it for both the
 // gateway and the content server, and a player that behaves as expo-video's would.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { Settings } from '@/common/settings';
 import { HttpManager } from '@/utils/net/http_manager';
@@ -118,7 +119,7 @@ export class FakePlayer {
 /** Every player made through expo-video from now on, in order. */
 export function trackPlayers(): FakePlayer[] {
   const made: FakePlayer[] = [];
-  const video = require('expo-video') as { createVideoPlayer: jest.Mock; useVideoPlayer: jest.Mock };
+  const video = jest.requireMock<{ createVideoPlayer: jest.Mock; useVideoPlayer: jest.Mock }>('expo-video');
   const make = (source: unknown) => {
     const p = new FakePlayer(source);
     made.push(p);
@@ -126,9 +127,8 @@ export function trackPlayers(): FakePlayer[] {
   };
   video.createVideoPlayer.mockImplementation(make);
   // The hook keeps its player across renders, as expo-video's does.
-  video.useVideoPlayer.mockImplementation((source: unknown) => {
-    const React = require('react') as typeof import('react');
-    const [p] = React.useState(() => make(source));
+  video.useVideoPlayer.mockImplementation(function useFakePlayer(source: unknown) {
+    const [p] = useState(() => make(source));
     return p;
   });
   return made;
