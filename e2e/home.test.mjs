@@ -91,8 +91,8 @@ test('logged out, a shortcut opens the SMS login; "更多" shows the hall; the s
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('home.card.wallet').click();
   await page.getByTestId('login.native').waitFor();
-  await page.goBack();
-  await page.getByTestId('home.page').waitFor();
+  await page.getByTestId('login.close').click();
+  await page.getByTestId('login.native').waitFor({ state: 'detached' });
 
   await page.getByTestId('home.search').click();
   await page.getByTestId('search.page').waitFor();

@@ -21,6 +21,15 @@ export const Settings = {
   captchaAppKey: pick(process.env.EXPO_PUBLIC_CAPTCHA_APP_KEY, 'dev-captcha-app-key'),
   serviceHost: pick(process.env.EXPO_PUBLIC_SERVICE_HOST, 'kf.example.invalid'),
   serviceSceneId: pick(process.env.EXPO_PUBLIC_SERVICE_SCENE_ID, '0123456789abcdef0123456789abcdef'),
+  /** The two clauses the one-tap demo console's authorisation page links to. */
+  jverifyClauseUrl1: pick(
+    process.env.EXPO_PUBLIC_JVERIFY_CLAUSE_URL_1,
+    'https://example.invalid/qvz/clause1.html',
+  ),
+  jverifyClauseUrl2: pick(
+    process.env.EXPO_PUBLIC_JVERIFY_CLAUSE_URL_2,
+    'https://example.invalid/qvz/clause2.html',
+  ),
   /** Development builds turn SDK debug output on. */
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : true,
 } as const;

@@ -58,9 +58,11 @@ export function VideoTile({ player, isPlay, onPlayChange, title, content, date, 
       onPlayChange(true);
       return;
     }
-    if (player.playing) player.pause();
-    else player.play();
-    onPlayChange(player.playing);
+    // The flag takes the state asked for: some players report the change only later.
+    const play = !player.playing;
+    if (play) player.play();
+    else player.pause();
+    onPlayChange(play);
   };
 
   const openFull = () => {
