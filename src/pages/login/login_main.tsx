@@ -137,7 +137,8 @@ export function LoginMain() {
     run('preLogin', async () => {
       if (!(await envPasses(NO_ENV_LINE))) return;
       const a = await jverify.preLogin(TIMEOUT_MS);
-      LogUtil.d('预取号接口回调：code=' + String(a.code));
+      // The answer can carry the number: only that it came is logged.
+      LogUtil.d('预取号接口回调：');
       show(codeLine(a));
     });
 
@@ -150,13 +151,8 @@ export function LoginMain() {
       jverify.setCustomAuthorizationView(true, style, style);
       removeLoginListener.current ??= jverify.addLoginAuthCallBackListener((event) => {
         show(`监听获取返回数据：[${event.code}] message = ${event.message}`);
-        // The message of a login event is the one-tap token.
-        LogUtil.d(
-          '通过添加监听，获取到 loginAuthSyncApi 接口返回数据，code=' +
-            event.code +
-            ',operator = ' +
-            event.operator,
-        );
+        // The message of a login event is the one-tap token: only the carrier is logged.
+        LogUtil.d('通过添加监听，获取到 loginAuthSyncApi 接口返回数据，operator = ' + event.operator);
       });
       jverify.loginAuthSyncApi(true, TIMEOUT_MS);
     });
@@ -169,7 +165,7 @@ export function LoginMain() {
       }
       if (!(await envPasses(SMS_NO_ENV_LINE))) return;
       const a = await jverify.getSMSCode(phone);
-      LogUtil.d('获取短信验证码：code=' + String(a.code));
+      LogUtil.d('获取短信验证码：');
       show(codeLine(a));
     });
 
