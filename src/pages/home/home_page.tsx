@@ -440,6 +440,7 @@ function _loginBar() {
         </View>
         <View style={styles.flex} />
         <BottomButton
+          testID="home.login_bar.login"
           circular={h(5)}
           width={w(60)}
           height={h(30)}
