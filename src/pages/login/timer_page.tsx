@@ -66,7 +66,7 @@ export function TimerPage() {
       <MyAppBar isLeft={false} isRight title="" textColor={MyColors.BLACK33_TV} testID="timer.appbar" />
       <View style={[styles.card, { marginHorizontal: w(10) }]}>
         {_row('Timer', count, timerText, onTimer, 'timer.countup')}
-        <View style={{ margin: w(10) }}>
+        <View style={{ margin: w(10), alignSelf: 'stretch' }}>
           {_row('CountDown', seconds, countdownText, onCountdown, 'timer.countdown')}
         </View>
       </View>

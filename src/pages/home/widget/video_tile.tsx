@@ -10,8 +10,6 @@ import { VideoFullPage } from '@/utils/waster/video_demo/video_player_full';
 import { h, sp, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 
-const FALLBACK_ASPECT = 16 / 9;
-
 export interface VideoTileProps {
   /** The tile's player; undefined only before the screen's set-up has made one. */
   player: VideoPlayer | undefined;
@@ -36,7 +34,6 @@ export function VideoTile({ player, isPlay, onPlayChange, title, content, date, 
     if (!player) return;
     const subs = [
       player.addListener('statusChange', () => redraw()),
-      player.addListener('videoTrackChange', () => redraw()),
       player.addListener('playToEnd', () => {
         ended.current = true;
       }),
@@ -81,7 +78,7 @@ export function VideoTile({ player, isPlay, onPlayChange, title, content, date, 
             {player ? (
               // Mounted from the start: in the browser the player loads only into a mounted view.
               <View
-                style={[styles.video, { aspectRatio: aspectOf(player), opacity: ready ? 1 : 0 }]}
+                style={[styles.video, { opacity: ready ? 1 : 0 }]}
                 testID={ready ? `${testID}.ready` : undefined}
               >
                 <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.fill} />
@@ -141,11 +138,6 @@ function reachedEnd(player: VideoPlayer, endEventSeen: boolean): boolean {
   return endEventSeen || (player.duration > 0 && player.currentTime >= player.duration);
 }
 
-function aspectOf(player: VideoPlayer): number {
-  const size = player.videoTrack?.size;
-  return size && size.width > 0 && size.height > 0 ? size.width / size.height : FALLBACK_ASPECT;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1 },
@@ -156,7 +148,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  video: { maxWidth: '100%', maxHeight: '100%', height: '100%' },
+  // "contain" keeps the video's own proportions inside the rounded area.
+  video: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   centre: {
     position: 'absolute',
