@@ -29,11 +29,25 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // A player that never loads: screens that make one render as they do before a video is ready.
+  const idlePlayer = () => ({
+    status: 'idle',
+    playing: false,
+    loop: false,
+    currentTime: 0,
+    duration: 0,
+    videoTrack: null,
+    play() {},
+    pause() {},
+    replay() {},
+    release() {},
+    addListener: () => ({ remove() {} }),
+  });
   return {
     VideoView: (props: Record<string, unknown>) =>
       React.createElement(View, { testID: 'video.view', ...props }),
-    useVideoPlayer: jest.fn(),
-    createVideoPlayer: jest.fn(),
+    useVideoPlayer: jest.fn(idlePlayer),
+    createVideoPlayer: jest.fn(idlePlayer),
   };
 });
 

@@ -1,6 +1,6 @@
 // The sample gateway: the API gateway and the content server in one local HTTP server, for
 // development and tests. Endpoints live in ./endpoints/*.js, each module exporting an array of
-// { method, path, tag, signed, allowEmptyToken?, anyToken?, maxBodyBytes?, handle(ctx) → { status?, body, contentType? } }.
+// { method, path, tag, signed, allowEmptyToken?, anyToken?, maxBodyBytes?, handle(ctx) → { status?, body, contentType?, headers? } }.
 // A signed endpoint checks the sign (parameters and tag) and then the token: by default it must be
 // one this gateway issued; allowEmptyToken also lets "" through, anyToken lets every token through
 // (the public lists, which a refused token falls back to). ctx.token is the issued token or "".
@@ -89,11 +89,12 @@ function createState() {
   return state;
 }
 
-function send(res, status, body, contentType) {
+function send(res, status, body, contentType, headers = {}) {
   const isText = typeof body === 'string' || Buffer.isBuffer(body);
   const payload = isText && contentType ? body : JSON.stringify(body ?? null);
   res.writeHead(status, {
     ...CORS,
+    ...headers,
     'content-type': isText && contentType ? contentType : JSON_TYPE,
     'content-length': Buffer.byteLength(payload),
   });
@@ -192,7 +193,7 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
     const out = (await ep.handle({ params, token, state, query, body, headers: req.headers, baseUrl })) ?? {};
     const status = out.status ?? 200;
     if (!state.quiet) console.log(`[gateway] ${method} ${urlPath} → ${status}`);
-    send(res, status, out.body, out.contentType);
+    send(res, status, out.body, out.contentType, out.headers);
   } catch (e) {
     if (!state.quiet) console.log(`[gateway] ${method} ${urlPath}: handler failed: ${e && e.message}`);
     send(res, 500, { code: 500, msg: '服务器内部错误' });

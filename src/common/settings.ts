@@ -31,6 +31,15 @@ export const Settings = {
   serviceHost: pick(process.env.EXPO_PUBLIC_SERVICE_HOST, 'kf.example.invalid'),
   serviceSceneId: pick(process.env.EXPO_PUBLIC_SERVICE_SCENE_ID, '0123456789abcdef0123456789abcdef'),
   isRelease,
+  /** The two clauses the one-tap demo console's authorisation page links to. */
+  jverifyClauseUrl1: pick(
+    process.env.EXPO_PUBLIC_JVERIFY_CLAUSE_URL_1,
+    'https://example.invalid/qvz/clause1.html',
+  ),
+  jverifyClauseUrl2: pick(
+    process.env.EXPO_PUBLIC_JVERIFY_CLAUSE_URL_2,
+    'https://example.invalid/qvz/clause2.html',
+  ),
   /** Development builds turn SDK debug output on. */
   isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : true,
 } as const;

@@ -1,5 +1,8 @@
 // The content server's three lists (bare JSON lists, no envelope, no signature) and the banner
-// pictures they point at.
+// pictures and videos they point at, all served by this gateway.
+//
+// Tests steer a list through state.contentOverrides[path] = { status?, body?, delayMs? }: a reply of
+// their own (a short list, an odd status) and/or a delay before answering.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -21,6 +24,18 @@ function ymd(ms) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** A list endpoint that a test may answer for itself or slow down. */
+function steered(listPath, handle) {
+  return async (ctx) => {
+    const override = ctx.state.contentOverrides?.[listPath];
+    if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override && ('status' in override || 'body' in override)) {
+      return { status: override.status ?? 200, body: override.body ?? [] };
+    }
+    return handle(ctx);
+  };
+}
+
 const images = fs.readdirSync(path.join(DIR, 'images')).map((file) => ({
   method: 'GET',
   path: `/content/images/${file}`,
@@ -28,36 +43,83 @@ const images = fs.readdirSync(path.join(DIR, 'images')).map((file) => ({
   handle: () => ({ body: fs.readFileSync(path.join(DIR, 'images', file)), contentType: 'image/png' }),
 }));
 
+/** A video file, with byte ranges: players ask for parts of it and seek by them. */
+function videoFile(file) {
+  const bytes = fs.readFileSync(path.join(DIR, 'videos', file));
+  return ({ headers }) => {
+    const type = { 'accept-ranges': 'bytes' };
+    const range = /^bytes=(\d*)-(\d*)$/.exec(headers.range ?? '');
+    if (!range || (range[1] === '' && range[2] === '')) {
+      return { body: bytes, contentType: 'video/mp4', headers: type };
+    }
+    const size = bytes.length;
+    // "bytes=-N" asks for the last N bytes.
+    const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+    if (start >= size || start > end) {
+      return {
+        status: 416,
+        body: '',
+        contentType: 'video/mp4',
+        headers: { ...type, 'content-range': `bytes */${size}` },
+      };
+    }
+    return {
+      status: 206,
+      body: bytes.subarray(start, end + 1),
+      contentType: 'video/mp4',
+      headers: { ...type, 'content-range': `bytes ${start}-${end}/${size}` },
+    };
+  };
+}
+
+const videos = fs.readdirSync(path.join(DIR, 'videos')).map((file) => ({
+  method: 'GET',
+  path: `/content/videos/${file}`,
+  signed: false,
+  handle: videoFile(file),
+}));
+
+const BANNERS = '/content/getAppBanners';
+const TICKETS = '/content/getTicketView';
+const VIDEOS = '/content/getVideoView';
+
 module.exports = [
   {
     method: 'GET',
-    path: '/content/getAppBanners',
+    path: BANNERS,
     signed: false,
-    handle: (ctx) => ({
+    handle: steered(BANNERS, (ctx) => ({
       body: fixture('banners.json').map((b) => ({
         ...b,
         imagePath: origin(ctx) + b.imagePath.replace(/^\//, ''),
       })),
-    }),
+    })),
   },
   {
     method: 'GET',
-    path: '/content/getTicketView',
+    path: TICKETS,
     signed: false,
     // Due dates follow today's date so that the remaining days stay realistic.
-    handle: () => ({
+    handle: steered(TICKETS, () => ({
       body: fixture('tickets.json').map(({ dueInDays, ...t }) => ({
         ...t,
         endTime: ymd(Date.now() + dueInDays * DAY_MS),
         leftDays: dueInDays,
       })),
-    }),
+    })),
   },
   {
     method: 'GET',
-    path: '/content/getVideoView',
+    path: VIDEOS,
     signed: false,
-    handle: () => ({ body: fixture('videos.json') }),
+    handle: steered(VIDEOS, (ctx) => ({
+      body: fixture('videos.json').map((v) => ({
+        ...v,
+        src: /^https?:/.test(v.src) ? v.src : origin(ctx) + v.src.replace(/^\//, ''),
+      })),
+    })),
   },
   ...images,
+  ...videos,
 ];

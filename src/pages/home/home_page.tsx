@@ -1,12 +1,477 @@
-import React from 'react';
+import { createVideoPlayer, useVideoPlayer, type VideoPlayer } from 'expo-video';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
+import { MyStyleText } from '@/common/my_style_text';
+import { EB_Log } from '@/model/eventbus/eb_log';
+import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
+import type { ResultHomeTicket } from '@/model/receive/result_home_ticket';
+import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
+import {
+  loadBanners,
+  loadHomeTickets,
+  loadHomeVideos,
+  loadPersonState,
+  type PersonStateReply,
+} from '@/pages/home/home_requests';
+import { SearchPage } from '@/pages/home/search_page';
+import { HomeBanner } from '@/pages/home/widget/home_banner';
+import { HomeTicketRow, homeTicketValues } from '@/pages/home/widget/home_ticket_row';
+import { VideoTile } from '@/pages/home/widget/video_tile';
+import { Servicer } from '@/pages/servicer/servicer';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { FunctionUtil } from '@/utils/function_util';
+import { isHttpUrl } from '@/utils/http_url';
+import { LogUtil } from '@/utils/log_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { MyTimeUtil } from '@/utils/time_utils';
+import { ToastUtil } from '@/utils/toast_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { UserScope } from '@/utils/user_scope';
+import { BottomButton } from '@/utils/widget/bottom_button';
+import { ListStatus, type ListLook } from '@/utils/widget/list_status';
+import { MyText } from '@/utils/widget/my_text';
 
 export interface HomePageProps {
   /** The tab shell's login flag; the route "/homepage" builds the page without it. */
   isLogin?: boolean;
 }
 
-export function HomePage(_props: HomePageProps) {
-  return <PlaceholderPage name="HomePage" />;
+/** The reminder waits this long after a login event. */
+export const REMINDER_DELAY_MS = 1000;
+
+const REMINDER_TEXT = '您先完成企业认证和实人认证体验更多功能！';
+const NEED_ENTERPRISE = '请先进行企业认证';
+
+const PLACEHOLDER_TITLE = '题标标题标题标题题标标题标题标题';
+const PLACEHOLDER_CONTENT =
+  '内容内容内容内容内容1内容内容内容内容内容1内容内容内容内容1内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容';
+const PLACEHOLDER_DATE = '2012-2-12';
+
+// The user's certification state from the last status reply. Every set-up sets it to false; it
+// belongs to the account, so log-out clears it too. `isRen` stays unset when a reply lacks it.
+const cert = {
+  isRen: false as boolean | undefined,
+  isQy: false,
+  isAuth: false,
+};
+UserScope.register(() => {
+  cert.isRen = false;
+  cert.isQy = false;
+  cert.isAuth = false;
+});
+
+interface VideoTexts {
+  title?: string;
+  content?: string;
+  date?: string;
 }
+
+// What the content server sent. Every set-up empties the banners and bills and the play flags; the
+// video texts stay from the last successful read for the life of the app.
+const content = {
+  /** One picture address per banner of the last list; empty: the built-in banner. */
+  banners: [] as (string | undefined)[],
+  itemCount: 1,
+  tickets: [] as ResultHomeTicket[],
+  ticketLook: 'loading' as Exclude<ListLook, 'rows'> | 'rows',
+  videos: [{}, {}] as [VideoTexts, VideoTexts],
+  /** Each tile's player was last switched to playing by a tap. */
+  isPlay: [false, false] as [boolean, boolean],
+};
+
+function _initData(): void {
+  cert.isRen = false;
+  cert.isQy = false;
+  cert.isAuth = false;
+  content.isPlay = [false, false];
+  content.banners = [];
+  content.itemCount = 1;
+  content.tickets = [];
+  content.ticketLook = 'loading';
+}
+
+/** Applies a status reply to the flags; only a successful reply tells the state. */
+function _applyState(reply: PersonStateReply): void {
+  if (reply.kind !== 'state') return;
+  cert.isRen = reply.realPeople;
+  // Certification can also be taken back: a claimed-only state no longer reaches the account.
+  cert.isQy = reply.isEnterprise === 1 || reply.isEnterprise === 2;
+  cert.isAuth = reply.isEnterprise === 2;
+}
+
+/** The route the reminder leads to, or null when nothing is missing. */
+function _missingRoute(): string | null {
+  if (cert.isRen === false) return Routes.realpersonauthentication;
+  if (!cert.isQy) return Routes.enterprisecertification;
+  if (!cert.isAuth) return Routes.enterprisecertificationweiresult;
+  return null;
+}
+
+/** The first tab: search, service, certification shortcuts, banners, featured bills and videos. */
+export function HomePage({ isLogin }: HomePageProps) {
+  UiUtil.MyUiUtil();
+  const insets = useSafeAreaInsets();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Set-up before the first frame, so that a visit never shows the last visit's rows.
+  useState(_initData);
+  const alive = useRef(true);
+  // Until the video list comes, each tile has a player without a video, which never turns ready.
+  const placeholders = [useVideoPlayer(null), useVideoPlayer(null)] as const;
+  const [loaded, setLoaded] = useState<[VideoPlayer | undefined, VideoPlayer | undefined]>([
+    undefined,
+    undefined,
+  ]);
+  const players = [loaded[0] ?? placeholders[0], loaded[1] ?? placeholders[1]] as const;
+  const enterpriseReading = useRef(false);
+  // Bumped by every login event: only the newest event's reminder may show.
+  const reminderGen = useRef(0);
+
+  const loggedOut = isLogin === false;
+
+  /** The certification-state read; a reply after the screen went changes nothing. */
+  const getState = useRef(async (): Promise<PersonStateReply> => {
+    const reply = await loadPersonState();
+    if (!alive.current) return { kind: 'failed' };
+    if (reply.kind === 'failed') return reply;
+    _applyState(reply);
+    redraw();
+    return reply;
+  }).current;
+
+  useEffect(() => {
+    alive.current = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const owned: VideoPlayer[] = [];
+    const makePlayer = (src: string): VideoPlayer => {
+      const player = createVideoPlayer({ uri: src });
+      player.loop = false;
+      owned.push(player);
+      return player;
+    };
+
+    const unsubscribe = EventBusUtils.getInstance().on(EB_Log, (event) => {
+      if (!alive.current) return;
+      const reading = getState();
+      if (event.isLogin !== true) return;
+      // The reminder needs the state of the user who just logged in: it waits for this read.
+      const gen = ++reminderGen.current;
+      const delay = new Promise<void>((resolve) => {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          resolve();
+        }, REMINDER_DELAY_MS);
+        timers.add(t);
+      });
+      void Promise.all([reading, delay]).then(([reply]) => {
+        if (!alive.current || gen !== reminderGen.current || reply.kind !== 'state') return;
+        goTip();
+      });
+    });
+
+    void getState();
+
+    void loadBanners().then((reply) => {
+      if (!alive.current || !reply.ok || reply.items.length === 0) return;
+      content.banners = reply.items.map((b) => b.imagePath);
+      content.itemCount = reply.items.length;
+      redraw();
+    });
+    void loadHomeTickets().then((reply) => {
+      if (!alive.current) return;
+      if (reply.ok) {
+        content.tickets = reply.items;
+        content.ticketLook = reply.items.length > 0 ? 'rows' : 'empty';
+      } else {
+        content.ticketLook = reply.reason === 'otherStatus' ? 'empty' : 'failed';
+      }
+      redraw();
+    });
+    void loadHomeVideos().then((reply) => {
+      if (!alive.current || !reply.ok || reply.items.length === 0) return;
+      const [first, second] = reply.items;
+      content.videos = [_videoTexts(first), _videoTexts(second)];
+      // An address that is not a web address keeps the tile's placeholder and its spinner.
+      setLoaded([
+        isHttpUrl(first.src) ? makePlayer(first.src) : undefined,
+        isHttpUrl(second.src) ? makePlayer(second.src) : undefined,
+      ]);
+      redraw();
+    });
+
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      timers.forEach(clearTimeout);
+      // The placeholders go with the screen by themselves; the video players are released here.
+      for (const p of owned) {
+        try {
+          p.release();
+        } catch (e) {
+          LogUtil.d('视频释放失败', String(e));
+        }
+      }
+    };
+  }, [getState]);
+
+  const goTip = () => {
+    const route = _missingRoute();
+    if (route === null) return;
+    FunctionUtil.popDialog(
+      <QuxiaoAlertDialog
+        title={Common.WEN_XIN_TI_SHI}
+        content={REMINDER_TEXT}
+        buttonTexts={[Common.QU_XIAO, Common.LI_JI_QIAN_WANG]}
+        onResult={(value) => {
+          if (value === 1) Routes.navigateTo(route);
+        }}
+      />,
+    );
+  };
+
+  const goLogin = () => Routes.navigateTo(Routes.uiloginnativeverify);
+
+  const onRealPerson = () => {
+    if (loggedOut) return goLogin();
+    Routes.navigateTo(
+      cert.isRen === true ? Routes.realpersonauthenticationrusult : Routes.realpersonauthentication,
+    );
+  };
+
+  const _goRealEnterprise = async () => {
+    if (loggedOut) return goLogin();
+    // One read at a time: a second tap while it runs would open the screen twice.
+    if (enterpriseReading.current) return;
+    enterpriseReading.current = true;
+    const reply = await getState();
+    enterpriseReading.current = false;
+    if (!alive.current || reply.kind === 'failed') return;
+    if (cert.isAuth) Routes.navigateTo(Routes.enterprisecertificationresult);
+    else if (cert.isQy) Routes.navigateTo(Routes.enterprisecertificationweiresult);
+    else Routes.navigateTo(Routes.enterprisecertification);
+  };
+
+  const onPublicAccount = () => {
+    if (loggedOut) return goLogin();
+    if (cert.isAuth) Routes.navigateTo(Routes.publicaccount);
+    else ToastUtil.show(NEED_ENTERPRISE);
+  };
+
+  const _goSafetyUi = () => {
+    if (loggedOut) return goLogin();
+    Routes.navigateTo(Routes.mywallet);
+  };
+
+  const setPlay = (i: 0 | 1) => (playing: boolean) => {
+    content.isPlay[i] = playing;
+    redraw();
+  };
+
+  return (
+    <View style={styles.page} testID="home.page">
+      <ScrollView
+        testID="home.scroll"
+        bounces
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingBottom: h(48) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {_homeAppBar(insets.top)}
+        <View style={[styles.white, { height: h(229) }]}>
+          {_card([
+            ['real', MyIconos.PNG_TIEXIANJISUAN, Common.SHI_REN_REN_ZHENG, onRealPerson],
+            ['enterprise', MyIconos.PNG_TIEXIANLILV, Common.QI_YE_REN_ZHENG, () => void _goRealEnterprise()],
+            ['account', MyIconos.PNG_RENWUZHONGXIN, Common.DUI_GONG_ZHANG_HU, onPublicAccount],
+            ['wallet', MyIconos.PNG_SHANGCHUANPIAOJU, Common.WO_DE_QIAN_BAO, _goSafetyUi],
+          ])}
+          <View style={{ marginTop: h(12) }}>
+            <HomeBanner pictures={content.banners} itemCount={content.itemCount} />
+          </View>
+        </View>
+        <View style={{ height: h(12), backgroundColor: MyColors.GREY_AFA }} />
+        {_ticketHeader()}
+        {listTickets()}
+        <View style={[styles.videoHeader, { height: h(40), paddingHorizontal: w(15) }]}>
+          <IconView icon={MyIconos.PNG_QVSXY} />
+          <MyText> </MyText>
+        </View>
+        <VideoTile
+          testID="home.video.0"
+          player={players[0]}
+          isPlay={content.isPlay[0]}
+          onPlayChange={setPlay(0)}
+          {...rowVideoTexts(0)}
+        />
+        <View style={{ height: h(8) }} />
+        <VideoTile
+          testID="home.video.1"
+          player={players[1]}
+          isPlay={content.isPlay[1]}
+          onPlayChange={setPlay(1)}
+          {...rowVideoTexts(1)}
+        />
+      </ScrollView>
+      {_loginBar()}
+    </View>
+  );
+}
+
+function _videoTexts(v: { title?: string; content?: string; time?: string }): VideoTexts {
+  return { title: v.title, content: v.content, date: MyTimeUtil.getToDate(v.time) };
+}
+
+/** A tile's texts; an unset one takes its placeholder, which then stays. */
+function rowVideoTexts(i: 0 | 1): { title: string; content: string; date: string } {
+  const v = content.videos[i];
+  v.title ??= PLACEHOLDER_TITLE;
+  v.content ??= PLACEHOLDER_CONTENT;
+  v.date ??= PLACEHOLDER_DATE;
+  return { title: v.title, content: v.content, date: v.date };
+}
+
+function _homeAppBar(top: number) {
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: top + h(68.5), paddingHorizontal: w(15) }]}>
+      <Pressable
+        testID="home.search"
+        accessibilityRole="search"
+        onPress={() => NavigatorUtil.push(<SearchPage />)}
+        style={[styles.searchBox, { width: w(302), height: h(27), borderRadius: h(13.5) }]}
+      >
+        <IconView icon={MyIconos.SEARCH_SVG_YELLO} style={{ marginLeft: w(10) }} />
+        <View style={styles.flex} />
+        <View style={[styles.searchLabel, { width: w(60), height: h(28), borderRadius: h(14) }]}>
+          <MyText style={{ fontSize: sp(12), color: MyColors.WHITE }}>{Common.SOU_SUO}</MyText>
+        </View>
+      </Pressable>
+      <Pressable
+        testID="home.service"
+        accessibilityRole="button"
+        accessibilityLabel="客服"
+        hitSlop={8}
+        onPress={_goUi}
+        style={{ marginLeft: w(10) }}
+      >
+        <IconView icon={MyIconos.KEFU_SVG} width={w(20)} height={w(20)} />
+      </Pressable>
+    </View>
+  );
+}
+
+function _goUi() {
+  NavigatorUtil.push(<Servicer />);
+}
+
+type CardDef = [id: string, icon: IconDescriptor, label: string, onPress: () => void];
+
+function _card(cards: CardDef[]) {
+  return (
+    <View style={[styles.cards, { width: w(330) }]}>
+      {cards.map(([id, icon, label, onPress]) => (
+        <Pressable
+          key={id}
+          testID={`home.card.${id}`}
+          accessibilityRole="button"
+          style={styles.cardItem}
+          onPress={onPress}
+        >
+          <IconView icon={icon} width={w(75)} height={w(67.5)} />
+          <MyText style={MyStyleText.TS_HOME_CARD}>{label}</MyText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function _ticketHeader() {
+  return (
+    <View style={[styles.ticketHeader, { paddingHorizontal: w(15), paddingTop: h(12) }]}>
+      <IconView icon={MyIconos.PNG_ZXPJ} />
+      <View style={styles.flex} />
+      <Pressable
+        testID="home.more"
+        accessibilityRole="link"
+        hitSlop={8}
+        style={styles.more}
+        onPress={() => EventBusUtils.getInstance().fire(new EventBusTwoPage())}
+      >
+        <MyText style={{ fontSize: sp(12), color: MyColors.GREY_ECE, marginRight: w(4) }}>
+          {Common.GENG_DUO}
+        </MyText>
+        <IconView icon={MyIconos.SVG_GENGDUO} />
+      </Pressable>
+    </View>
+  );
+}
+
+function listTickets() {
+  return (
+    <View testID="home.tickets" style={{ height: h(380), marginHorizontal: w(15), marginTop: h(4) }}>
+      {content.ticketLook === 'rows' ? (
+        content.tickets.map((t, i) => (
+          <View key={`${t.id ?? ''}.${i}`} style={{ marginBottom: h(8) }}>
+            <HomeTicketRow testID={`home.ticket.${i}`} values={homeTicketValues(t)} />
+          </View>
+        ))
+      ) : (
+        <ListStatus look={content.ticketLook} top={60} testID="home.tickets" />
+      )}
+    </View>
+  );
+}
+
+// Built for the page but never shown: the tab shell's own banner asks for the login.
+function _loginBar() {
+  return (
+    <View style={styles.hidden} pointerEvents="none" testID="home.login_bar">
+      <View style={[styles.loginBar, { width: w(360), height: h(50) }]}>
+        <View style={{ width: h(30), height: h(30), borderRadius: h(15), overflow: 'hidden' }}>
+          <IconView icon={MyIconos.PNG_YYTB} width={h(30)} height={h(30)} />
+        </View>
+        <View style={{ marginLeft: w(10) }}>
+          <MyText style={{ fontSize: sp(14), color: MyColors.WHITE }}>{Common.HUAN_YING_LAI_DAO}</MyText>
+          <MyText style={{ fontSize: sp(13), color: MyColors.GREY_A8 }}>{Common.GAN_KAI_DENG_LU}</MyText>
+        </View>
+        <View style={styles.flex} />
+        <BottomButton
+          testID="home.login_bar.login"
+          circular={h(5)}
+          width={w(60)}
+          height={h(30)}
+          fontSize={sp(13)}
+          caption={Common.DENG_LU}
+          onTap={() => Routes.navigateTo(Routes.uiloginnativeverify)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.WHITE },
+  flex: { flex: 1 },
+  white: { backgroundColor: MyColors.WHITE },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: MyColors.WHITE },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: MyColors.WHITE,
+    borderWidth: 1.5,
+    borderColor: MyColors.YELLOW_DA6,
+    overflow: 'hidden',
+  },
+  searchLabel: { backgroundColor: MyColors.YELLOW_D00, alignItems: 'center', justifyContent: 'center' },
+  cards: { alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between' },
+  cardItem: { alignItems: 'center' },
+  ticketHeader: { flexDirection: 'row', alignItems: 'center', backgroundColor: MyColors.WHITE },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  videoHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  hidden: { display: 'none' },
+  loginBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.56)' },
+});

@@ -2,19 +2,48 @@ import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import {
   type JVerify,
+  type JVerifyAnswer,
+  type JVerifyAuthPageStyle,
   type JVerifyListener,
+  type JVerifyLoginListener,
   type JVerifySetupConfig,
+  toJVerifyAnswer,
   toJVerifyEvent,
+  toJVerifyLoginEvent,
 } from '@/platform/jverify/types';
 import { LogUtil } from '@/utils/log_util';
 
-export type { JVerify, JVerifyEvent, JVerifyListener, JVerifySetupConfig } from '@/platform/jverify/types';
+export type {
+  JVerify,
+  JVerifyAnswer,
+  JVerifyAuthPageStyle,
+  JVerifyEvent,
+  JVerifyListener,
+  JVerifyLoginEvent,
+  JVerifyLoginListener,
+  JVerifySetupConfig,
+} from '@/platform/jverify/types';
 
-// The app's native module "JVerify" over the JiGuang SDK: setDebugMode(bool), setup(config), and
-// the events "onSDKSetup" and "onAuthPageEvent", each { code, message }.
+// The app's native module "JVerify" over the JiGuang SDK: setDebugMode(bool), setup(config), the
+// queries isInitSuccess(), checkVerifyEnable(), getToken(timeout | null), preLogin(timeout) and
+// getSMSCode(phone), each resolving to { result?, code?, message?, operator? }; the page's
+// setCustomAuthorizationView(autoRotate, portrait, landscape) and loginAuthSyncApi(autoDismiss,
+// timeout); the events "onSDKSetup" and "onAuthPageEvent" ({ code, message }) and "onLoginEvent"
+// ({ code, message, operator }).
 interface NativeJVerify {
   setDebugMode(debug: boolean): unknown;
   setup(config: JVerifySetupConfig): unknown;
+  isInitSuccess(): Promise<unknown>;
+  checkVerifyEnable(): Promise<unknown>;
+  getToken(timeoutMs: number | null): Promise<unknown>;
+  preLogin(timeoutMs: number): Promise<unknown>;
+  getSMSCode(phoneNumber: string): Promise<unknown>;
+  setCustomAuthorizationView(
+    autoRotate: boolean,
+    portrait: JVerifyAuthPageStyle,
+    landscape: JVerifyAuthPageStyle,
+  ): unknown;
+  loginAuthSyncApi(autoDismiss: boolean, timeoutMs: number): unknown;
   addListener(event: string, listener: (raw: unknown) => void): { remove(): void };
 }
 
@@ -31,6 +60,18 @@ function listen(event: string, listener: JVerifyListener): () => void {
   return () => sub.remove();
 }
 
+/** A query of the native module; without the module it fails, which the caller shows as nothing. */
+async function ask(what: string, call: (m: NativeJVerify) => Promise<unknown>): Promise<JVerifyAnswer> {
+  if (!native) throw new Error(`JVerify: native module missing (${what})`);
+  return toJVerifyAnswer(await call(native));
+}
+
+function listenLogin(listener: JVerifyLoginListener): () => void {
+  if (!native) return () => {};
+  const sub = native.addListener('onLoginEvent', (raw) => listener(toJVerifyLoginEvent(raw)));
+  return () => sub.remove();
+}
+
 const nativeJVerify: JVerify = {
   addSDKSetupCallBackListener: (listener) => listen('onSDKSetup', listener),
   setDebugMode(debug) {
@@ -44,6 +85,26 @@ const nativeJVerify: JVerify = {
     settle(native.setup(config), 'setup');
   },
   addAuthPageEventListener: (listener) => listen('onAuthPageEvent', listener),
+  isInitSuccess: () => ask('isInitSuccess', (m) => m.isInitSuccess()),
+  checkVerifyEnable: () => ask('checkVerifyEnable', (m) => m.checkVerifyEnable()),
+  getToken: (timeoutMs) => ask('getToken', (m) => m.getToken(timeoutMs ?? null)),
+  preLogin: (timeoutMs) => ask('preLogin', (m) => m.preLogin(timeoutMs)),
+  getSMSCode: (phoneNumber) => ask('getSMSCode', (m) => m.getSMSCode(phoneNumber)),
+  setCustomAuthorizationView(autoRotate, portrait, landscape) {
+    if (native)
+      settle(
+        native.setCustomAuthorizationView(autoRotate, portrait, landscape),
+        'setCustomAuthorizationView',
+      );
+  },
+  addLoginAuthCallBackListener: (listener) => listenLogin(listener),
+  loginAuthSyncApi(autoDismiss, timeoutMs) {
+    if (!native) {
+      LogUtil.d('JVerify: native module missing, no authorisation page');
+      return;
+    }
+    settle(native.loginAuthSyncApi(autoDismiss, timeoutMs), 'loginAuthSyncApi');
+  },
 };
 
 let current: JVerify = nativeJVerify;
@@ -59,4 +120,12 @@ export const jverify: JVerify = {
   setDebugMode: (d) => current.setDebugMode(d),
   setup: (c) => current.setup(c),
   addAuthPageEventListener: (l) => current.addAuthPageEventListener(l),
+  isInitSuccess: () => current.isInitSuccess(),
+  checkVerifyEnable: () => current.checkVerifyEnable(),
+  getToken: (t) => current.getToken(t),
+  preLogin: (t) => current.preLogin(t),
+  getSMSCode: (p) => current.getSMSCode(p),
+  setCustomAuthorizationView: (r, p, l) => current.setCustomAuthorizationView(r, p, l),
+  addLoginAuthCallBackListener: (l) => current.addLoginAuthCallBackListener(l),
+  loginAuthSyncApi: (d, t) => current.loginAuthSyncApi(d, t),
 };

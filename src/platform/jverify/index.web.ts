@@ -1,14 +1,35 @@
-import type { JVerify } from '@/platform/jverify/types';
+import type { JVerify, JVerifyAnswer } from '@/platform/jverify/types';
 import { LogUtil } from '@/utils/log_util';
 
-export type { JVerify, JVerifyEvent, JVerifyListener, JVerifySetupConfig } from '@/platform/jverify/types';
+export type {
+  JVerify,
+  JVerifyAnswer,
+  JVerifyAuthPageStyle,
+  JVerifyEvent,
+  JVerifyListener,
+  JVerifyLoginEvent,
+  JVerifyLoginListener,
+  JVerifySetupConfig,
+} from '@/platform/jverify/types';
 
-// The browser has no one-tap login: every call only logs.
+// What the browser answers: no SDK, so it is not set up and no network supports one-tap login.
+const NO_SDK: JVerifyAnswer = { result: false, code: 2016, message: '浏览器不支持一键登录' };
+
+// The browser has no one-tap login: the set-up only logs, every query answers "not possible", and
+// no authorisation page ever opens.
 const browserJVerify: JVerify = {
   addSDKSetupCallBackListener: () => () => {},
   setDebugMode: (debug) => LogUtil.d('JVerify (browser): setDebugMode', debug),
   setup: (config) => LogUtil.d('JVerify (browser): setup skipped, channel', config.channel),
   addAuthPageEventListener: () => () => {},
+  isInitSuccess: async () => ({ ...NO_SDK }),
+  checkVerifyEnable: async () => ({ ...NO_SDK }),
+  getToken: async () => ({ ...NO_SDK }),
+  preLogin: async () => ({ ...NO_SDK }),
+  getSMSCode: async () => ({ ...NO_SDK }),
+  setCustomAuthorizationView: () => LogUtil.d('JVerify (browser): no authorisation page'),
+  addLoginAuthCallBackListener: () => () => {},
+  loginAuthSyncApi: () => LogUtil.d('JVerify (browser): no authorisation page'),
 };
 
 let current: JVerify = browserJVerify;
@@ -22,4 +43,12 @@ export const jverify: JVerify = {
   setDebugMode: (d) => current.setDebugMode(d),
   setup: (c) => current.setup(c),
   addAuthPageEventListener: (l) => current.addAuthPageEventListener(l),
+  isInitSuccess: () => current.isInitSuccess(),
+  checkVerifyEnable: () => current.checkVerifyEnable(),
+  getToken: (t) => current.getToken(t),
+  preLogin: (t) => current.preLogin(t),
+  getSMSCode: (p) => current.getSMSCode(p),
+  setCustomAuthorizationView: (r, p, l) => current.setCustomAuthorizationView(r, p, l),
+  addLoginAuthCallBackListener: (l) => current.addLoginAuthCallBackListener(l),
+  loginAuthSyncApi: (d, t) => current.loginAuthSyncApi(d, t),
 };

@@ -72,30 +72,6 @@ export function hallRowValues(
   };
 }
 
-/**
- * The bank-class icon; for an acceptance type the table does not know, a neutral badge with the
- * type's first two characters. Its test id ends in the icon's name or in "neutral".
- */
-export function BankClassIcon({
-  icon,
-  typePrefix,
-  testID,
-}: {
-  icon: IconDescriptor | null;
-  typePrefix: string;
-  testID: string;
-}) {
-  if (icon) return <IconView icon={icon} testID={`${testID}.${icon.name}`} />;
-  return (
-    <View
-      testID={`${testID}.neutral`}
-      style={[styles.neutral, { width: w(26.5), height: h(12), borderRadius: h(2) }]}
-    >
-      <MyText style={[styles.neutralText, { fontSize: sp(8) }]}>{typePrefix}</MyText>
-    </View>
-  );
-}
-
 /** One row of the hall; display only ("参与匹配" is a label). */
 export function HallRow({
   values,
@@ -137,11 +113,42 @@ export function HallRow({
 function _titleLine(values: HallRowValues) {
   return (
     <View style={styles.line}>
-      <BankClassIcon icon={values.bankIcon} typePrefix={values.typePrefix} testID="hall.row.type" />
+      <BankClassIcon icon={values.bankIcon} typePrefix={values.typePrefix} testIDPrefix="hall.row.type" />
       <MyText numberOfLines={1} style={[styles.name, { fontSize: sp(13), marginLeft: w(6) }]}>
         {values.name}
       </MyText>
       <IconView icon={values.channelIcon} testID={`hall.row.channel.${values.channelIcon.name}`} />
+    </View>
+  );
+}
+
+/**
+ * The bank-class icon of a bill row; a type the table does not know gets a neutral badge with its
+ * first two characters, never the icon of another row. `width`/`height` override the icon's size.
+ */
+export function BankClassIcon({
+  icon,
+  typePrefix,
+  testIDPrefix,
+  width,
+  height,
+}: {
+  icon: IconDescriptor | null;
+  typePrefix: string;
+  testIDPrefix: string;
+  width?: number;
+  height?: number;
+}) {
+  if (icon)
+    return <IconView icon={icon} width={width} height={height} testID={`${testIDPrefix}.${icon.name}`} />;
+  const boxHeight = height ?? h(12);
+  const fontSize = (sp(8) * boxHeight) / h(12);
+  return (
+    <View
+      testID={`${testIDPrefix}.neutral`}
+      style={[styles.neutral, { width: width ?? w(26.5), height: boxHeight, borderRadius: h(2) }]}
+    >
+      <MyText style={[styles.neutralText, { fontSize }]}>{typePrefix}</MyText>
     </View>
   );
 }

@@ -163,7 +163,7 @@ export function TicketBankRow({
 function _topLine(values: TicketBankRowValues, testID: string) {
   return (
     <View style={[styles.line, { marginTop: h(8), marginHorizontal: w(12) }]}>
-      <BankClassIcon icon={values.bankIcon} typePrefix={values.typePrefix} testID={`${testID}.type`} />
+      <BankClassIcon icon={values.bankIcon} typePrefix={values.typePrefix} testIDPrefix={`${testID}.type`} />
       <MyText numberOfLines={1} style={[styles.name, { fontSize: sp(13), marginLeft: w(6) }]}>
         {values.name}
       </MyText>

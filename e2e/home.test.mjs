@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { APP_URL, closeBrowser, freshPage, GATEWAY_URL, withPreferences } from './helpers.mjs';
+
+after(closeBrowser);
+
+// The sample gateway also takes this fixed code in development, so the test need not read its log.
+const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
+
+async function nextGuidePage(page) {
+  await page.getByTestId('splash.pager').evaluate((el) => {
+    el.scrollBy({ left: el.clientWidth, behavior: 'instant' });
+  });
+}
+
+async function dragSlider(page) {
+  const handle = await page.getByTestId('captcha.slider').boundingBox();
+  const track = await page.getByTestId('captcha.track').boundingBox();
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
+  await page.mouse.up();
+}
+
+/** An SMS login from the first shortcut card, which a logged-out user is sent to log in from. */
+async function smsLogin(page, phone) {
+  await page.getByTestId('home.card.real').click();
+  await page.getByTestId('login.native').waitFor();
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  await dragSlider(page);
+  await page.getByTestId('login.countdown').waitFor();
+  await page.getByTestId('login.code').fill(DEV_CODE);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tab.shell').waitFor();
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+}
+
+test('a new user after consent sees the carousel, three bills and two videos from the gateway', async () => {
+  const page = await freshPage();
+  await page.goto(APP_URL);
+  await page.getByTestId('splash.page').waitFor();
+  await nextGuidePage(page);
+  await nextGuidePage(page);
+  await page.getByText('马上开启').click();
+  await page.getByTestId('consent.secrect').waitFor();
+  await page.getByTestId('consent.secrect.right').click();
+  await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
+
+  await page.getByTestId('home.ticket.2').waitFor();
+  assert.equal(await page.getByTestId('home.ticket.3').count(), 0);
+  await page.getByText('中国工商银行股份有限公司').waitFor();
+  await page.getByText('宁波银行股份有限公司').waitFor();
+  await page.getByText('招商银行股份有限公司').waitFor();
+
+  // Three banners from the gateway, each picture loaded.
+  const banners = page.locator('[data-testid^="home.banner.image."]');
+  await banners.first().waitFor();
+  assert.equal(await page.locator('[data-testid^="home.banner.dot."]').count(), 3);
+  const sources = await page
+    .locator('[data-testid="home.banner"] img')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+  assert.ok(
+    sources.some((s) => s && s.startsWith(GATEWAY_URL + 'content/images/banner_')),
+    'the pictures come from the gateway',
+  );
+
+  // Both tiles get their texts, and their videos load from the gateway.
+  await page.getByText('三分钟看懂银行承兑汇票').waitFor();
+  await page.getByText('贴现报价怎么算').waitFor();
+  await page.getByText('2024-09-18').waitFor();
+  await page.getByTestId('home.video.0.ready').waitFor({ timeout: 20000 });
+  await page.getByTestId('home.video.1.ready').waitFor({ timeout: 20000 });
+  const videoSources = await page
+    .locator('video')
+    .evaluateAll((vs) => vs.map((v) => v.currentSrc || v.getAttribute('src') || ''));
+  assert.ok(videoSources.some((s) => s.startsWith(GATEWAY_URL + 'content/videos/')));
+
+  // A tap on the play icon plays the video.
+  await page.getByTestId('home.video.0.play').click();
+  await page.getByTestId('home.video.0.play').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused));
+  await page.context().close();
+});
+
+test('logged out, a shortcut opens the SMS login; "更多" shows the hall; the search box the search', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('home.card.wallet').click();
+  await page.getByTestId('login.native').waitFor();
+  await page.getByTestId('login.close').click();
+  await page.getByTestId('login.native').waitFor({ state: 'detached' });
+
+  await page.getByTestId('home.search').click();
+  await page.getByTestId('search.page').waitFor();
+  await page.getByTestId('search.input').fill('QH0001');
+  await page.getByTestId('search.submit').click();
+  await page.getByText('未搜索到有效订单').waitFor();
+  await page.getByTestId('search.back').click();
+  await page.getByTestId('search.page').waitFor({ state: 'detached' });
+
+  await page.getByTestId('home.more').click();
+  await page.getByTestId('hall.page').waitFor();
+  assert.equal(await page.getByTestId('home.page').count(), 0);
+  await page.context().close();
+});
+
+test('after an SMS login the reminder appears for a user who is not certified', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('home.ticket.0').waitFor();
+  await smsLogin(page, '13900000001');
+  await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
+  await page.getByTestId('quxiao.right').click();
+  // Real-person certified, no enterprise: on to the enterprise certification.
+  await page.getByTestId('placeholder.EnterpriseCertification').waitFor();
+  await page.context().close();
+});
+
+test('after an SMS login a certified user is not reminded', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('home.ticket.0').waitFor();
+  const status = page.waitForResponse((r) => r.url().includes('/lumeno-user/user/status'));
+  await smsLogin(page, '13900000003');
+  assert.equal((await (await status).json()).code, 0);
+  await page.waitForTimeout(2500);
+  assert.equal(await page.getByTestId('quxiao').count(), 0);
+  // The certified user's corporate-account card opens the accounts.
+  await page.getByTestId('home.card.account').click();
+  await page.getByTestId('placeholder.PublicAccount').waitFor();
+  await page.context().close();
+});
