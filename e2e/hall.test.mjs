@@ -42,7 +42,7 @@ test('a logged-out user sees the public list of the hall, and the filter narrows
   await page.context().close();
 });
 
-test('a pasted amount keeps its first six digits, separators dropped', async () => {
+test('a pasted amount is taken as the number it reads, or not at all', async () => {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.item.1').click();
@@ -50,7 +50,13 @@ test('a pasted amount keeps its first six digits, separators dropped', async () 
   const lower = page.getByTestId('hall.filter.min');
   await lower.focus();
   // As a paste arrives: one insertion of the whole text.
-  await page.keyboard.insertText('12,345,678');
-  assert.equal(await lower.inputValue(), '123456');
+  await page.keyboard.insertText('12,345');
+  assert.equal(await lower.inputValue(), '12345');
+  // Seven whole digits of 万元 are no amount the hall takes: the field keeps what it had.
+  await lower.fill('');
+  await page.keyboard.insertText('1,000,000');
+  assert.equal(await lower.inputValue(), '');
+  await page.keyboard.type('1.5');
+  assert.equal(await lower.inputValue(), '1.5');
   await page.context().close();
 });

@@ -7,6 +7,7 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { SendHall } from '@/model/send/send_hall';
 import { LogUtil } from '@/utils/log_util';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -15,8 +16,9 @@ import { DatePicker } from '@/utils/widget/date_picker';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
-// Typed bounds are in 万元; six digits keep the bound × 10000 under the open top value.
-const MONEY_DIGITS = 6;
+// Typed bounds are in 万元: six whole digits keep the bound × 10000 under the open top value, four
+// decimals reach the single yuan.
+const MONEY_BOUND = /^(\d{1,6})(?:\.(\d{0,4}))?$/;
 const WAN = 10000;
 const LATEST_PICKABLE_START = new Date(2198, 11, 31);
 const LATEST_PICKABLE_END = new Date(2199, 0, 1);
@@ -58,11 +60,20 @@ const DATE_OFFSETS: readonly [number, number | null][] = [
 ];
 
 /**
- * Digits only, at most six: typed and pasted text alike. The fields set no maxLength, which would
- * cut a paste such as "1,000,000" before its separators are dropped.
+ * A typed or pasted bound as the field should hold it, or null when it does not read as an amount in
+ * 万元 (the field then keeps what it had): blanks and thousands separators are dropped and
+ * full-width digits count, but nothing is cut or guessed, so no other number is ever sent.
  */
-export function filterMoneyDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MONEY_DIGITS);
+export function readMoneyBound(text: string): string | null {
+  const clean = MyRegularUtil.foldDigits(text).replace(/[\s,]/g, '');
+  return clean === '' || MONEY_BOUND.test(clean) ? clean : null;
+}
+
+/** The bound in whole yuan of a field text that `readMoneyBound` took; exact, no float rounding. */
+export function yuanOfBound(text: string): number {
+  const m = MONEY_BOUND.exec(text);
+  if (!m) return 0;
+  return Number(m[1]) * WAN + Number((m[2] ?? '').padEnd(4, '0'));
 }
 
 function today(): string {
@@ -156,8 +167,8 @@ function hintMoney() {
   }
   sheet.isMoney = false;
   sheet.postionMoney = -1;
-  sheet.minMoney = sheet.minMoneyText === '' ? SendHall.LOWEST_MONEY : Number(sheet.minMoneyText) * WAN;
-  sheet.maxMoney = sheet.maxMoneyText === '' ? SendHall.OPEN_TOP_MONEY : Number(sheet.maxMoneyText) * WAN;
+  sheet.minMoney = sheet.minMoneyText === '' ? SendHall.LOWEST_MONEY : yuanOfBound(sheet.minMoneyText);
+  sheet.maxMoney = sheet.maxMoneyText === '' ? SendHall.OPEN_TOP_MONEY : yuanOfBound(sheet.maxMoneyText);
 }
 
 function hasDate(text: string | null, hint: string): text is string {
@@ -270,8 +281,12 @@ export function DialogHallSelect({ onSelected }: { onSelected?: (sendHall: SendH
         )}
         {_moneyBoxes((lower, upper) =>
           act(() => {
-            if (lower !== undefined) sheet.minMoneyText = filterMoneyDigits(lower);
-            if (upper !== undefined) sheet.maxMoneyText = filterMoneyDigits(upper);
+            const min = lower === undefined ? sheet.minMoneyText : readMoneyBound(lower);
+            const max = upper === undefined ? sheet.maxMoneyText : readMoneyBound(upper);
+            // Text that is no amount leaves the field and the bounds as they were.
+            if (min === null || max === null) return;
+            sheet.minMoneyText = min;
+            sheet.maxMoneyText = max;
             hintMoney();
           }),
         )}
@@ -353,7 +368,7 @@ function _moneyBoxes(onChange: (lower?: string, upper?: string) => void) {
           value={sheet.minMoneyText}
           placeholder={Common.HINT_ZUI_DI_JIA}
           placeholderTextColor={MyColors.GREY_CB_TV}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           onChangeText={(t) => onChange(t, undefined)}
         />
       </View>
@@ -365,7 +380,7 @@ function _moneyBoxes(onChange: (lower?: string, upper?: string) => void) {
           value={sheet.maxMoneyText}
           placeholder={Common.HINT_ZUI_GAO_JIA}
           placeholderTextColor={MyColors.GREY_CB_TV}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           onChangeText={(t) => onChange(undefined, t)}
         />
       </View>
