@@ -1,4 +1,5 @@
-import { CODE_TOKEN_NOT_ACCEPTED } from '@/model/receive/envelope';
+import { CODE_TOKEN_NOT_ACCEPTED, readReply } from '@/model/receive/envelope';
+import { isJsonObject } from '@/model/receive/json_reader';
 import type { HallPostData } from '@/model/receive/hall_post_data';
 import type { HallReceiptData } from '@/model/receive/hall_receipt_data';
 import { ResultHallPost } from '@/model/receive/result_hall_post';
@@ -6,7 +7,7 @@ import { ResultHallReceipt } from '@/model/receive/result_hall_receipt';
 import type { SendHall } from '@/model/send/send_hall';
 import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { requestGateway } from '@/utils/net/gateway_request';
+import { callGateway } from '@/utils/net/gateway_request';
 
 /** How one hall list request ended, as the hall needs to know it. */
 export type HallReply<T> =
@@ -15,7 +16,8 @@ export type HallReply<T> =
   /**
    * `tokenRefused`: status 200 with code 1009. `otherStatus`: a 2xx status other than 200.
    * `refused`: status 200 with any other code, or none. `malformed`: a success whose body did not
-   * read. `failed`: no reply, or no signature could be made.
+   * read. `failed`: no reply, no signature could be made, or a 2xx reply that is no JSON envelope at
+   * all (a proxy's or portal's HTML page): the list could not be loaded.
    */
   | { ok: false; reason: 'tokenRefused' | 'otherStatus' | 'refused' | 'malformed' | 'failed' };
 
@@ -30,7 +32,9 @@ async function loadList<T>(
   fromJson: (json: unknown) => Envelope<T> | null,
 ): Promise<HallReply<T>> {
   const map = record.toRequestMap(DataHelper.getBaseMap(), { acceptorAsNull });
-  const outcome = await requestGateway(endpoint, map, fromJson);
+  const result = await callGateway(endpoint, map);
+  if (result.ok && !isJsonObject(result.body)) return { ok: false, reason: 'failed' };
+  const outcome = readReply(result, fromJson);
   switch (outcome.kind) {
     case 'success':
       return { ok: true, rows: outcome.model.data ?? [] };
