@@ -32,9 +32,9 @@ export function filterDigits(text: string): string {
   return MyRegularUtil.digitsOf(text, 11);
 }
 
-// Working state of the screen; it outlives the screen. An opening empties the fields, hides the
-// captcha and the error line and brings the code link back; the agreement tick, the button's look
-// and the underline colours carry over from the last visit.
+// Working state of the screen; it outlives the screen. An opening empties the fields (the button's
+// look and the underlines follow them), hides the captcha and the error line and brings the code
+// link back; the agreement tick carries over from the last visit.
 const page = {
   phoneText: '',
   verifyText: '',
@@ -47,6 +47,8 @@ const page = {
   isRen: true,
   isClick: false,
   timedown: Common.HUO_QU_YAN_ZHENG_MA,
+  /** When the running countdown reaches 0 (ms since the epoch); 0 while none runs. */
+  countdownEnds: 0,
   phoneLineColor: MyColors.GREY_CB_TV,
   verifyLineColor: MyColors.GREY_CB_TV,
   ticked: true,
@@ -73,6 +75,11 @@ export function UiLoginNativeVerify() {
     page.isGet = true;
     page.phoneText = '';
     page.verifyText = '';
+    page.countdownEnds = 0;
+    // The fields start empty, so does the look that follows them: never a live button over them.
+    page.isClick = false;
+    page.phoneLineColor = MyColors.GREY_CB_TV;
+    page.verifyLineColor = MyColors.GREY_CB_TV;
     const t = new TimerUtil({ mInterval: 1000, mTotalTime: 60000 });
     t.setOnTimerTickCallback((m) => {
       if (!mounted.current) return;
@@ -80,6 +87,7 @@ export function UiLoginNativeVerify() {
       if (s === 0) {
         page.timedown = Common.HUO_QU_YAN_ZHENG_MA;
         page.isGet = true;
+        page.countdownEnds = 0;
         t.setTotalTime(60000);
       } else {
         page.timedown = String(s);
@@ -125,6 +133,26 @@ export function UiLoginNativeVerify() {
     }, []),
   );
 
+  // The password and registration links stop the count while their screen is above this one; back
+  // here it runs on from where the clock says it is, or the link is back once the minute is over.
+  useFocusEffect(
+    useCallback(() => {
+      const t = timer.current;
+      if (!mounted.current || page.isGet || !t || t.isActive() || page.countdownEnds === 0) return;
+      const left = page.countdownEnds - Date.now();
+      if (left < 1000) {
+        page.countdownEnds = 0;
+        page.isGet = true;
+        page.timedown = Common.HUO_QU_YAN_ZHENG_MA;
+        t.setTotalTime(60000);
+        redraw();
+        return;
+      }
+      t.setTotalTime(Math.ceil(left / 1000) * 1000);
+      t.startCountDown();
+    }, []),
+  );
+
   const isEmpty = () => {
     page.phoneLineColor = page.phoneText === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97;
     page.verifyLineColor = page.verifyText === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97;
@@ -140,6 +168,7 @@ export function UiLoginNativeVerify() {
       update(() => {
         page.isGet = false;
       });
+      if (!timer.current?.isActive()) page.countdownEnds = Date.now() + (timer.current?.totalTime ?? 0);
       timer.current?.startCountDown();
     } else if (reply.kind === 'refused') {
       update(() => {
