@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { backKey } from '@/platform/back_key';
 import { routeLinks } from '@/platform/route_links';
 import { AppToast } from '@/utils/widget/app_toast';
 import { LogUtil } from '@/utils/log_util';
@@ -106,6 +107,8 @@ export function AppRoot() {
 }
 
 export function main(): void {
+  // Before the first screen registers its back-key listener.
+  backKey.install();
   // Registered at once: the native side asks for the root as soon as the bundle has run.
   registerRootComponent(AppRoot);
 }
