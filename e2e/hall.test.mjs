@@ -60,3 +60,41 @@ test('a pasted amount is taken as the number it reads, or not at all', async () 
   assert.equal(await lower.inputValue(), '1.5');
   await page.context().close();
 });
+
+const HALL_LISTS = /\/lumeno-transaction\/order\/(list\/post|post\/list|list\/receipt|receipt\/list)$/;
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': 'sign, content-type',
+};
+
+for (const [label, reply] of [
+  ['a 500', { status: 500, contentType: 'application/json', body: '{"code":500,"msg":"服务器内部错误"}' }],
+  [
+    'an HTML page',
+    { status: 200, contentType: 'text/html', body: '<html><body><h1>请登录上网认证</h1></body></html>' },
+  ],
+]) {
+  test(`with ${label} for its lists the hall says the network failed, not that there are no bills`, async () => {
+    const page = await freshPage();
+    // What a broken server or a captive portal answers in place of the gateway.
+    await page.route(HALL_LISTS, (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers: CORS })
+        : route.fulfill({ ...reply, headers: CORS }),
+    );
+    await withPreferences(page, { first: true, powera: true });
+    await page.getByTestId('tab.item.1').click();
+    await page.getByText('网络连接错误，请稍后再试').waitFor();
+    assert.equal(await page.getByText('暂无票据记录~').count(), 0);
+    await page.getByTestId('hall.tab.post').click();
+    await page.getByTestId('hall.failed').waitFor();
+    assert.equal(await page.getByText('暂无票据记录~').count(), 0);
+
+    // The server is back: the next tab choice loads again.
+    await page.unroute(HALL_LISTS);
+    await page.getByTestId('hall.tab.receipt').click();
+    await page.getByText(PUBLIC_ROW).first().waitFor();
+    await page.context().close();
+  });
+}
