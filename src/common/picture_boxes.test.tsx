@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import type { IconViewProps } from '@/common/icon_view';
 import { ICON_ASSETS } from '@/common/my_iconos_assets';
