@@ -19,6 +19,7 @@ import { Routes } from '@/utils/routers/routes';
 import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
@@ -434,11 +435,7 @@ const styles = StyleSheet.create({
     height: h(38),
     marginTop: h(12),
     backgroundColor: '#FFFFFF',
-    elevation: 9,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...cardShadow({ elevation: 9, color: '#000000', offsetY: 3, radius: 6, opacity: 0.15 }),
   },
   captcha: { flex: 1 },
   codeRow: {

@@ -57,7 +57,13 @@ function setUp(href?: string) {
     addEventListener: () => ({ remove() {} }),
     exitApp() {},
   };
-  const nav = { depth: 0, canGoBack: () => nav.depth > 0, goBack: jest.fn(() => (nav.depth -= 1)) };
+  const nav: { depth: number; canGoBack(): boolean; goBack: jest.Mock } = {
+    depth: 0,
+    canGoBack: () => nav.depth > 0,
+    goBack: jest.fn(() => {
+      nav.depth -= 1;
+    }),
+  };
   installWebBackKey(browser.win, backHandler, () => nav);
   return { browser, backHandler, nav };
 }

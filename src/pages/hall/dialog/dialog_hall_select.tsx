@@ -20,6 +20,10 @@ import { MyText, MyTextInput } from '@/utils/widget/my_text';
 // decimals reach the single yuan.
 const MONEY_BOUND = /^(\d{1,6})(?:\.(\d{0,4}))?$/;
 const WAN = 10000;
+// Three chips a row: the amount and date boxes span the same width, so that both edges line up.
+const CHIP_WIDTH = 104.5;
+const CHIP_GAP = 8;
+const GRID_WIDTH = 3 * CHIP_WIDTH + 2 * CHIP_GAP;
 const LATEST_PICKABLE_START = new Date(2198, 11, 31);
 const LATEST_PICKABLE_END = new Date(2199, 0, 1);
 
@@ -329,7 +333,7 @@ function _group(
   return (
     <View style={{ marginTop: h(12) }}>
       <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV, marginBottom: h(10) }}>{caption}</MyText>
-      <View style={[styles.grid, { rowGap: h(10), columnGap: w(8) }]}>
+      <View style={[styles.grid, { rowGap: h(10), columnGap: w(CHIP_GAP) }]}>
         {chips.map((text, i) => {
           const on = i === selected;
           return (
@@ -341,7 +345,7 @@ function _group(
               onPress={() => onTap(i)}
               style={[
                 styles.chip,
-                { width: w(104.5), height: h(32), borderRadius: h(16) },
+                { width: w(CHIP_WIDTH), height: h(32), borderRadius: h(16) },
                 { backgroundColor: on ? MyColors.YELLOW_FD4 : MyColors.GREY_F4 },
               ]}
             >
@@ -358,9 +362,11 @@ function _group(
 
 function _moneyBoxes(onChange: (lower?: string, upper?: string) => void) {
   const box = [styles.box, { width: w(151), height: h(32), borderRadius: h(16) }];
-  const input = [styles.input, { fontSize: sp(13), paddingHorizontal: w(12) }];
+  // The field fills its rounded box and shares its corners, so that a focus ring (the browser's)
+  // follows the box instead of drawing a square over it.
+  const input = [styles.input, { fontSize: sp(13), paddingHorizontal: w(12), borderRadius: h(16) }];
   return (
-    <View style={[styles.pair, { marginTop: h(10) }]}>
+    <View style={[styles.pair, { width: w(GRID_WIDTH), marginTop: h(10) }]}>
       <View style={box}>
         <MyTextInput
           testID="hall.filter.min"
@@ -399,7 +405,7 @@ function _dateBoxes(pickStart: () => void, pickEnd: () => void) {
     );
   };
   return (
-    <View style={[styles.pair, { marginTop: h(10) }]}>
+    <View style={[styles.pair, { width: w(GRID_WIDTH), marginTop: h(10) }]}>
       <Pressable testID="hall.filter.start" accessibilityRole="button" style={box} onPress={pickStart}>
         {shown(sheet.minDate, Common.HINT_KAI_SHI_RI_QI)}
       </Pressable>
@@ -441,10 +447,10 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { alignItems: 'center', justifyContent: 'center' },
-  pair: { flexDirection: 'row', alignItems: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   box: { backgroundColor: MyColors.GREY_F4, justifyContent: 'center' },
   dateBox: { alignItems: 'center' },
-  input: { flex: 1, color: MyColors.BLACK33_TV, paddingVertical: 0 },
+  input: { flex: 1, alignSelf: 'stretch', color: MyColors.BLACK33_TV, paddingVertical: 0 },
   joint: { height: StyleSheet.hairlineWidth * 2, backgroundColor: MyColors.GREY_CB_TV },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   reset: {
