@@ -98,3 +98,32 @@ for (const [label, reply] of [
     await page.context().close();
   });
 }
+
+test('the amount and date boxes line up with the chip grid; the focused box keeps its round shape', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.filter.open').click();
+  await page.getByText('全部筛选').waitFor();
+  const box = async (id) => page.getByTestId(id).boundingBox();
+  const firstChip = await box('hall.filter.money.0');
+  const thirdChip = await box('hall.filter.money.2');
+  for (const [left, right] of [
+    ['hall.filter.min', 'hall.filter.max'],
+    ['hall.filter.start', 'hall.filter.end'],
+  ]) {
+    const l = await box(left);
+    const r = await box(right);
+    assert.ok(Math.abs(l.x - firstChip.x) < 1.5, `${left} starts at ${l.x}, the grid at ${firstChip.x}`);
+    const gridEnd = thirdChip.x + thirdChip.width;
+    assert.ok(
+      Math.abs(r.x + r.width - gridEnd) < 1.5,
+      `${right} ends at ${r.x + r.width}, the grid at ${gridEnd}`,
+    );
+  }
+  const min = page.getByTestId('hall.filter.min');
+  await min.focus();
+  const radius = await min.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius));
+  assert.ok(radius > 10, `the field's corners: ${radius}px`);
+  await page.context().close();
+});

@@ -82,3 +82,19 @@ test('a pasted code with separators counts as its first six digits', async () =>
   await page.getByText('订单参与成功，可以去我的[参与贴票]中查看！').waitFor();
   await page.context().close();
 });
+
+test('the detail cards cast a shadow as visible as on a phone', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  await openRoute(page, '/hallpostticketinformation');
+  await page.getByTestId('postinfo.page').waitFor();
+  const shadows = await page
+    .getByTestId('postinfo.page')
+    .evaluate((root) =>
+      [...root.querySelectorAll('*')].map((el) => getComputedStyle(el).boxShadow).filter((s) => s !== 'none'),
+    );
+  assert.ok(shadows.length >= 2, `cards with a shadow: ${shadows.length}`);
+  for (const s of shadows) assert.match(s, /rgba\(0, 0, 0, 0\.16\)/);
+  await page.context().close();
+});
