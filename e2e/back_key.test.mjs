@@ -151,3 +151,16 @@ for (const screen of SCREENS) {
     });
   }
 }
+
+test('Escape in a field first lets go of it, as the phone back key closes the keyboard first', async () => {
+  const page = await appPage();
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.phone').focus();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await page.getByTestId('login.native').waitFor();
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('login.native').waitFor({ state: 'detached' });
+  await page.context().close();
+});

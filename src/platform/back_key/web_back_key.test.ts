@@ -24,6 +24,7 @@ function fakeWindow(href = 'http://app.test/') {
         setUrl(entries[index].url);
       },
     },
+    document: { activeElement: null as { tagName: string; blur: () => void } | null },
     get location() {
       return { hash: url.hash, pathname: url.pathname, search: url.search, href: url.href };
     },
@@ -132,4 +133,19 @@ test.each([
   backHandler.addEventListener('hardwareBackPress', listener);
   browser.key(key, extra);
   expect(listener).not.toHaveBeenCalled();
+});
+
+test('Escape in a field first only lets go of the keyboard, as the phone back key does', () => {
+  const { browser, backHandler } = setUp();
+  const listener = jest.fn(() => true);
+  backHandler.addEventListener('hardwareBackPress', listener);
+  const blur = jest.fn(() => {
+    browser.win.document.activeElement = null;
+  });
+  browser.win.document.activeElement = { tagName: 'INPUT', blur };
+  browser.key('Escape');
+  expect(blur).toHaveBeenCalledTimes(1);
+  expect(listener).not.toHaveBeenCalled();
+  browser.key('Escape');
+  expect(listener).toHaveBeenCalledTimes(1);
 });

@@ -23,6 +23,15 @@ export interface WindowLike {
     replaceState(data: unknown, unused: string, url?: string): void;
   };
   location: { hash: string; pathname: string; search: string; href: string };
+  document: { activeElement: { tagName?: string; isContentEditable?: boolean; blur?: () => void } | null };
+}
+
+/** A field that has the keyboard: on a phone the first back only closes the keyboard. */
+function typingIn(win: WindowLike): { blur?: () => void } | null {
+  const el = win.document.activeElement;
+  if (!el) return null;
+  const tag = (el.tagName ?? '').toUpperCase();
+  return tag === 'INPUT' || tag === 'TEXTAREA' || el.isContentEditable === true ? el : null;
 }
 
 const GUARD = { qvzBackGuard: true };
@@ -75,6 +84,11 @@ export function installWebBackKey(
   });
   win.addEventListener('keydown', (event: { key: string; repeat?: boolean; defaultPrevented?: boolean }) => {
     if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+    const field = typingIn(win);
+    if (field) {
+      field.blur?.();
+      return;
+    }
     press();
   });
 
