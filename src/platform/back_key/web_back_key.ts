@@ -17,7 +17,7 @@ export interface Navigation {
 }
 
 export interface WindowLike {
-  addEventListener(type: 'popstate' | 'keydown', listener: (event: never) => void): void;
+  addEventListener(type: 'popstate' | 'keydown', listener: (event: never) => void, capture?: boolean): void;
   history: {
     pushState(data: unknown, unused: string, url?: string): void;
     replaceState(data: unknown, unused: string, url?: string): void;
@@ -82,15 +82,20 @@ export function installWebBackKey(
     win.history.pushState(GUARD, '', win.location.pathname + win.location.search);
     press();
   });
-  win.addEventListener('keydown', (event: { key: string; repeat?: boolean; defaultPrevented?: boolean }) => {
-    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
-    const field = typingIn(win);
-    if (field) {
-      field.blur?.();
-      return;
-    }
-    press();
-  });
+  // Heard on the way down: react-native-web's text fields stop their key events from bubbling.
+  win.addEventListener(
+    'keydown',
+    (event: { key: string; repeat?: boolean; defaultPrevented?: boolean }) => {
+      if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+      const field = typingIn(win);
+      if (field) {
+        field.blur?.();
+        return;
+      }
+      press();
+    },
+    true,
+  );
 
   return { press };
 }
