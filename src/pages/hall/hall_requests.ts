@@ -75,8 +75,8 @@ export const CODE_WRONG_PAY_PASSWORD = 1010;
 /** How the payment-password check ended. */
 export type PayPasswordCheck =
   | { ok: true }
-  /** Refused: `message` is what the dialog shows. */
-  | { ok: false; reason: 'wrong'; message: string }
+  /** A wrong password or another refusal: `message` is what the dialog shows. */
+  | { ok: false; reason: 'refused'; message: string }
   /** No reply; the client has toasted it already. */
   | { ok: false; reason: 'failed' };
 
@@ -91,15 +91,15 @@ export async function checkPayPassword(password: string): Promise<PayPasswordChe
     case 'success':
       return outcome.model.data === true
         ? { ok: true }
-        : { ok: false, reason: 'wrong', message: WRONG_PAY_PASSWORD_TEXT };
+        : { ok: false, reason: 'refused', message: WRONG_PAY_PASSWORD_TEXT };
     case 'refused':
       if (outcome.code === CODE_WRONG_PAY_PASSWORD) {
-        return { ok: false, reason: 'wrong', message: WRONG_PAY_PASSWORD_TEXT };
+        return { ok: false, reason: 'refused', message: WRONG_PAY_PASSWORD_TEXT };
       }
       // 1009 (logged out) and the like: the gateway's own words, as most screens show them.
-      return { ok: false, reason: 'wrong', message: outcome.message || CHECK_REFUSED_TEXT };
+      return { ok: false, reason: 'refused', message: outcome.message || CHECK_REFUSED_TEXT };
     case 'malformed':
-      return { ok: false, reason: 'wrong', message: CHECK_REFUSED_TEXT };
+      return { ok: false, reason: 'refused', message: CHECK_REFUSED_TEXT };
     case 'failed':
       return { ok: false, reason: 'failed' };
   }

@@ -55,7 +55,7 @@ export function ZhiFuMiMaAlertDialog() {
     if (result.ok) {
       setMessage('');
       NavigatorUtil.push(<HallResult />, Routes.hallresult);
-    } else if (result.reason === 'wrong') {
+    } else if (result.reason === 'refused') {
       setMessage(result.message);
     }
   };
