@@ -42,7 +42,7 @@ test('a logged-out user sees the public list of the hall, and the filter narrows
   await page.context().close();
 });
 
-test('a pasted amount keeps its first six digits, separators dropped', async () => {
+test('a pasted amount is taken as the number it reads, or not at all', async () => {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.item.1').click();
@@ -50,7 +50,80 @@ test('a pasted amount keeps its first six digits, separators dropped', async () 
   const lower = page.getByTestId('hall.filter.min');
   await lower.focus();
   // As a paste arrives: one insertion of the whole text.
-  await page.keyboard.insertText('12,345,678');
-  assert.equal(await lower.inputValue(), '123456');
+  await page.keyboard.insertText('12,345');
+  assert.equal(await lower.inputValue(), '12345');
+  // Seven whole digits of 万元 are no amount the hall takes: the field keeps what it had.
+  await lower.fill('');
+  await page.keyboard.insertText('1,000,000');
+  assert.equal(await lower.inputValue(), '');
+  await page.keyboard.type('1.5');
+  assert.equal(await lower.inputValue(), '1.5');
+  await page.context().close();
+});
+
+const HALL_LISTS = /\/lumeno-transaction\/order\/(list\/post|post\/list|list\/receipt|receipt\/list)$/;
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': 'sign, content-type',
+};
+
+for (const [label, reply] of [
+  ['a 500', { status: 500, contentType: 'application/json', body: '{"code":500,"msg":"服务器内部错误"}' }],
+  [
+    'an HTML page',
+    { status: 200, contentType: 'text/html', body: '<html><body><h1>请登录上网认证</h1></body></html>' },
+  ],
+]) {
+  test(`with ${label} for its lists the hall says the network failed, not that there are no bills`, async () => {
+    const page = await freshPage();
+    // What a broken server or a captive portal answers in place of the gateway.
+    await page.route(HALL_LISTS, (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers: CORS })
+        : route.fulfill({ ...reply, headers: CORS }),
+    );
+    await withPreferences(page, { first: true, powera: true });
+    await page.getByTestId('tab.item.1').click();
+    await page.getByText('网络连接错误，请稍后再试').waitFor();
+    assert.equal(await page.getByText('暂无票据记录~').count(), 0);
+    await page.getByTestId('hall.tab.post').click();
+    await page.getByTestId('hall.failed').waitFor();
+    assert.equal(await page.getByText('暂无票据记录~').count(), 0);
+
+    // The server is back: the next tab choice loads again.
+    await page.unroute(HALL_LISTS);
+    await page.getByTestId('hall.tab.receipt').click();
+    await page.getByText(PUBLIC_ROW).first().waitFor();
+    await page.context().close();
+  });
+}
+
+test('the amount and date boxes line up with the chip grid; the focused box keeps its round shape', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.filter.open').click();
+  await page.getByText('全部筛选').waitFor();
+  const box = async (id) => page.getByTestId(id).boundingBox();
+  const firstChip = await box('hall.filter.money.0');
+  const thirdChip = await box('hall.filter.money.2');
+  for (const [left, right] of [
+    ['hall.filter.min', 'hall.filter.max'],
+    ['hall.filter.start', 'hall.filter.end'],
+  ]) {
+    const l = await box(left);
+    const r = await box(right);
+    assert.ok(Math.abs(l.x - firstChip.x) < 1.5, `${left} starts at ${l.x}, the grid at ${firstChip.x}`);
+    const gridEnd = thirdChip.x + thirdChip.width;
+    assert.ok(
+      Math.abs(r.x + r.width - gridEnd) < 1.5,
+      `${right} ends at ${r.x + r.width}, the grid at ${gridEnd}`,
+    );
+  }
+  const min = page.getByTestId('hall.filter.min');
+  await min.focus();
+  const radius = await min.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius));
+  assert.ok(radius > 10, `the field's corners: ${radius}px`);
   await page.context().close();
 });

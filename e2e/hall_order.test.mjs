@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, loginToken, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -17,7 +17,7 @@ async function openRoute(page, path) {
 
 test('posted bill: from its detail to the result and back to the one tab shell', async () => {
   const page = await freshPage();
-  await withPreferences(page, { first: true, powera: true });
+  await withPreferences(page, { first: true, powera: true, token: await loginToken('13900000001') });
   await page.getByTestId('tab.shell').waitFor();
 
   // The detail screen is reached by its route only.
@@ -39,7 +39,11 @@ test('posted bill: from its detail to the result and back to the one tab shell',
   // Nor does any screen open the payment password.
   await openRoute(page, '/zhifumimaalertdialog');
   await page.getByText('请输入支付密码').waitFor();
+  // A wrong password is said in the dialog; the right one settles.
   await page.getByTestId('zhifumima.input').fill('246810');
+  await page.getByText('支付密码错误，请重新输入').waitFor();
+  assert.equal(await page.getByTestId('zhifumima.input').inputValue(), '');
+  await page.getByTestId('zhifumima.input').fill('135790');
   await page.getByText('订单参与成功，可以去我的[参与贴票]中查看！').waitFor();
 
   await top(page, 'hallresult.appbar.back').click();
@@ -68,13 +72,29 @@ test('an address with a route opens it above the shell; an unknown path opens no
 
 test('a pasted code with separators counts as its first six digits', async () => {
   const page = await freshPage();
-  await withPreferences(page, { first: true, powera: true });
+  await withPreferences(page, { first: true, powera: true, token: await loginToken('13900000003') });
   await page.getByTestId('tab.shell').waitFor();
   await openRoute(page, '/zhifumimaalertdialog');
   await page.getByText('请输入支付密码').waitFor();
   await page.getByTestId('zhifumima.input').focus();
   // As a paste arrives: one insertion of the whole text, separators and all.
-  await page.keyboard.insertText('24 68 10 99');
+  await page.keyboard.insertText('13 57 90 99');
   await page.getByText('订单参与成功，可以去我的[参与贴票]中查看！').waitFor();
+  await page.context().close();
+});
+
+test('the detail cards cast a shadow as visible as on a phone', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  await openRoute(page, '/hallpostticketinformation');
+  await page.getByTestId('postinfo.page').waitFor();
+  const shadows = await page
+    .getByTestId('postinfo.page')
+    .evaluate((root) =>
+      [...root.querySelectorAll('*')].map((el) => getComputedStyle(el).boxShadow).filter((s) => s !== 'none'),
+    );
+  assert.ok(shadows.length >= 2, `cards with a shadow: ${shadows.length}`);
+  for (const s of shadows) assert.match(s, /rgba\(0, 0, 0, 0\.16\)/);
   await page.context().close();
 });

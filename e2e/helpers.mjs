@@ -61,3 +61,15 @@ export async function closeBrowser() {
   await browser?.close();
   browser = undefined;
 }
+
+/** A login token of the sample gateway for a test account, by the SMS login's development code. */
+export async function loginToken(phone) {
+  const res = await fetch(new URL('lumeno-user/login', GATEWAY_URL), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },
+    body: JSON.stringify({ clientName: 'QVZ-Android', phone, salt: '', type: '0', verifyCode: '123456' }),
+  });
+  const reply = JSON.parse(await res.text());
+  if (reply.code !== 0 || typeof reply.data !== 'string') throw new Error('test login refused');
+  return reply.data;
+}

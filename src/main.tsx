@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerDingTalkApp } from '@/platform/dingtalk/register';
+import { backKey } from '@/platform/back_key';
 import { routeLinks } from '@/platform/route_links';
 import { registerWeChatApp } from '@/platform/wechat/register';
 import { AppToast } from '@/utils/widget/app_toast';
@@ -116,6 +117,8 @@ export function AppRoot() {
 }
 
 export function main(): void {
+  // Before the first screen registers its back-key listener.
+  backKey.install();
   // Registered at once: the native side asks for the root as soon as the bundle has run.
   registerRootComponent(AppRoot);
 }

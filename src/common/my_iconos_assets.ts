@@ -67,14 +67,22 @@ export const ICON_ASSETS = {
   'images/png/hall/icon_huangguan.png': {
     kind: 'png',
     source: require('../../assets/images/png/hall/icon_huangguan.png'),
-    width: 16,
-    height: 16,
+    width: 24,
+    height: 21,
   },
   'images/png/hall/icon_kuaijiecanyu.png': {
     kind: 'png',
     source: require('../../assets/images/png/hall/icon_kuaijiecanyu.png'),
-    width: 24,
-    height: 24,
+    width: 70,
+    height: 28,
+    label: {
+      text: '快捷参与',
+      color: '#FFFFFF',
+      box: [22, 0, 44, 28],
+      size: 11,
+      weight: '700',
+      align: 'left',
+    },
   },
   'images/png/hall/icon_md_weixuanzhong.png': {
     kind: 'png',
@@ -109,8 +117,8 @@ export const ICON_ASSETS = {
   'images/png/hall/icon_shouqi_yellow.png': {
     kind: 'png',
     source: require('../../assets/images/png/hall/icon_shouqi_yellow.png'),
-    width: 12,
-    height: 7,
+    width: 17,
+    height: 9,
   },
   'images/png/hall/icon_wancheng.png': {
     kind: 'png',
@@ -146,8 +154,9 @@ export const ICON_ASSETS = {
   'images/png/hall/icon_yulan.png': {
     kind: 'png',
     source: require('../../assets/images/png/hall/icon_yulan.png'),
-    width: 16,
-    height: 16,
+    width: 45,
+    height: 10,
+    label: { text: '预览', color: '#A8A8A8', box: [14, 0, 31, 10], size: 9, align: 'left' },
   },
   'images/png/hall/icon_zanshimeiyou.png': {
     kind: 'png',
@@ -158,8 +167,8 @@ export const ICON_ASSETS = {
   'images/png/hall/icon_zhankai_yellow.png': {
     kind: 'png',
     source: require('../../assets/images/png/hall/icon_zhankai_yellow.png'),
-    width: 12,
-    height: 7,
+    width: 17,
+    height: 9,
   },
   'images/png/home/banner.png': {
     kind: 'png',

@@ -10,11 +10,14 @@ export const MyRegularUtil = {
    * count (NFKC folds them to 0-9 first), so "１３８…" typed by a Chinese IME is not emptied.
    */
   digitsOf(text: string, max: number): string {
-    return text
-      .normalize('NFKC')
-      .replace(/\p{Nd}/gu, (d) => String(digitValue(d)))
+    return MyRegularUtil.foldDigits(text)
       .replace(/[^0-9]/g, '')
       .slice(0, max);
+  },
+
+  /** The text with full-width signs folded (NFKC) and every decimal digit of any script as 0-9. */
+  foldDigits(text: string): string {
+    return text.normalize('NFKC').replace(/\p{Nd}/gu, (d) => String(digitValue(d)));
   },
 
   /** Holds at least one CJK character from U+4E00 to U+9FA5. */

@@ -3,8 +3,9 @@
 // core answers 1009 otherwise); the public lists check the signature but take any token, since a
 // refused token is exactly what sends the app to them.
 //
-// Tests steer a list through state.hallOverrides[path] = { status?, body?, delayMs? }: a reply of
-// their own (a 201, an odd code) and/or a delay before answering.
+// Tests steer a list through state.hallOverrides[path] = { status?, body?, contentType?, delayMs? }:
+// a reply of their own (a 201, an odd code, a 500, a text body such as a proxy's HTML page) and/or a
+// delay before answering.
 
 const posts = require('../fixtures/hall/posts.json');
 const demands = require('../fixtures/hall/demands.json');
@@ -97,7 +98,11 @@ function list(path, fixtures, { members, withAcceptor }) {
     const override = ctx.state.hallOverrides?.[path];
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override && ('status' in override || 'body' in override)) {
-      return { status: override.status ?? 200, body: override.body ?? { code: 0, msg: '成功', data: [] } };
+      return {
+        status: override.status ?? 200,
+        body: override.body ?? { code: 0, msg: '成功', data: [] },
+        contentType: override.contentType,
+      };
     }
     const filter = readFilter(ctx.params);
     if (!filter) return { body: { code: 1001, msg: '参数错误' } };

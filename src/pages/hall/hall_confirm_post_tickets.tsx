@@ -11,6 +11,7 @@ import { DialogMainDan } from '@/pages/hall/dialog/dialog_main_dan';
 import { DialogRecharge } from '@/pages/hall/dialog/dialog_recharge';
 import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { useBackKey } from '@/pages/hall/widget/order_widgets';
+import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -167,7 +168,11 @@ function _ticketInfo(onBaojia: (text: string) => void) {
             selectionColor={MyColors.BLACK33_TV}
             cursorColor={MyColors.BLACK33_TV}
             numberOfLines={1}
-            style={[styles.giftInput, { width: w(100), fontSize: sp(11), paddingLeft: w(6) }]}
+            // Its box's corners: a focus ring follows the rounded box.
+            style={[
+              styles.giftInput,
+              { width: w(100), fontSize: sp(11), paddingLeft: w(6), borderRadius: w(4) },
+            ]}
           />
         </View>,
         14,
@@ -222,11 +227,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColors.GREY_F4 },
   appBarShadow: {
     backgroundColor: MyColors.WHITE,
-    shadowColor: MyColors.GREY_F4,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 1,
-    shadowRadius: 5,
-    elevation: 5,
+    ...cardShadow({ elevation: 5, color: MyColors.GREY_F4, offsetY: 2, radius: 5, opacity: 1 }),
     zIndex: 1,
   },
   strip1: { backgroundColor: MyColors.WHITE },

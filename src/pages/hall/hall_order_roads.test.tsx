@@ -1,9 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/utils/routers/routes';
-import { installBackKey, openRoute, press, routes } from './widget/order_test_utils';
+import {
+  installBackKey,
+  openRoute,
+  PAY_PASSWORD,
+  press,
+  routes,
+  startTestGateway,
+  type TestGateway,
+  untilChecked,
+} from './widget/order_test_utils';
 
 // The roads of taking part in an order, each walked end to end as a user would.
+
+let gateway: TestGateway;
+beforeAll(async () => {
+  gateway = await startTestGateway();
+});
+afterAll(() => gateway.close());
 
 beforeEach(() => {
   installBackKey();
@@ -57,9 +72,9 @@ test('collection demand: select bill → the upload screen', async () => {
 });
 
 test('payment password → result → back to the one tab shell', async () => {
-  await openRoute(Routes.zhifumimaalertdialog);
-  await act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), '135790'));
-  expect(screen.getByText('结算结果')).toBeTruthy();
+  await openRoute(Routes.zhifumimaalertdialog, { token: gateway.state.issueToken({ phone: '13900000001' }) });
+  await act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), PAY_PASSWORD));
+  await untilChecked(() => expect(screen.getByText('结算结果')).toBeTruthy());
   await press('hallresult.appbar.back');
   expect(routes()).toEqual(['/']);
   expect(screen.getByTestId('tab.shell')).toBeTruthy();

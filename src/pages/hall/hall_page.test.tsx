@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HallPage } from '@/pages/hall/hall_page';
 
 import { HttpManager } from '@/utils/net/http_manager';
+import { ToastUtil } from '@/utils/toast_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { renderApp } from '../../../test/render_app';
 import { undiciFetch } from '../../../test/undici_fetch';
@@ -30,7 +31,10 @@ let gateway: {
     quiet: boolean;
     issueToken(info?: object): string;
     revokeToken(token: string): void;
-    hallOverrides?: Record<string, { status?: number; body?: unknown; delayMs?: number }>;
+    hallOverrides?: Record<
+      string,
+      { status?: number; body?: unknown; contentType?: string; delayMs?: number }
+    >;
   };
   close(): Promise<void>;
 };
@@ -316,6 +320,81 @@ describe('hall stale replies', () => {
     expect(screen.getByText('宁波银行股份有限公司')).toBeTruthy();
     const rows = screen.queryAllByTestId(/^hall\.row\.\d+$/);
     for (const row of rows) expect(within(row).getByTestId('hall.row.type.PNG_CHENGSHANG')).toBeTruthy();
+  });
+});
+
+describe('hall list looks', () => {
+  const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  test('while the first reply is awaited the list shows it is loading, not that there are no bills', async () => {
+    gateway.state.hallOverrides = { [POST]: { delayMs: 800 } };
+    await renderApp({ first: true, powera: true, token: gateway.state.issueToken() });
+    await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+    expect(screen.getByTestId('hall.loading')).toBeTruthy();
+    expect(screen.queryByText('暂无票据记录~')).toBeNull();
+    await pause(400);
+    expect(screen.getByTestId('hall.loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(PUBLIC_ROW)).toBeTruthy());
+    expect(screen.queryByTestId('hall.loading')).toBeNull();
+  });
+
+  test('a filter shows the loading look until its reply', async () => {
+    await openHall(gateway.state.issueToken());
+    gateway.state.hallOverrides = { [POST]: { delayMs: 600 } };
+    await confirmFilter();
+    expect(screen.getByTestId('hall.loading')).toBeTruthy();
+    expect(screen.queryByText(PUBLIC_ROW)).toBeNull();
+    await pause(1200);
+    expect(screen.queryByTestId('hall.loading')).toBeNull();
+  });
+
+  test.each([
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }],
+    ['an HTML page', { body: HTML_PAGE, contentType: 'text/html; charset=utf-8' }],
+  ])('%s for the public list says the network failed, without a toast', async (_label, reply) => {
+    const toast = jest.spyOn(ToastUtil, 'show');
+    gateway.state.hallOverrides = { [POST_LIST]: reply, [RECEIPT_LIST]: reply };
+    await openHall();
+    await until(seen(POST_LIST));
+    expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
+    expect(screen.getByTestId('hall.failed')).toBeTruthy();
+    expect(screen.queryByText('暂无票据记录~')).toBeNull();
+    await switchTo('post');
+    await until(seen(RECEIPT_LIST));
+    expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  test('after a failed load the next tab choice loads again', async () => {
+    gateway.state.hallOverrides = { [RECEIPT]: { status: 503 } };
+    await openHall(gateway.state.issueToken());
+    await switchTo('post');
+    await until(seen(RECEIPT));
+    expect(screen.getByTestId('hall.failed')).toBeTruthy();
+    gateway.state.hallOverrides = {};
+    await switchTo('receipt');
+    await until(seen(POST, 2));
+    await switchTo('post');
+    await until(seen(RECEIPT, 2));
+    expect(screen.queryByTestId('hall.failed')).toBeNull();
+    expect(rowTexts()).toBeGreaterThan(0);
+  });
+
+  test('a refused list still reads as none found', async () => {
+    gateway.state.hallOverrides = { [POST]: { body: { code: 1001, msg: '参数错误' } } };
+    await openHall(gateway.state.issueToken());
+    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+    expect(screen.queryByTestId('hall.failed')).toBeNull();
+  });
+
+  test('the last row scrolls clear of the login banner', async () => {
+    await openHall();
+    await until(seen(POST_LIST));
+    const list = screen.getByTestId('hall.list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBeGreaterThanOrEqual(
+      StyleSheet.flatten(screen.getByTestId('tab.login_banner').props.style).height,
+    );
   });
 });
 

@@ -22,6 +22,7 @@ import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
+import { type ListLook, ListStatus } from '@/utils/widget/list_status';
 import { MyText } from '@/utils/widget/my_text';
 
 const INDICATOR_MS = 500;
@@ -36,6 +37,9 @@ const hall = {
   /** Each tab keeps its own rows; the row count is the shown list's length. */
   listHallReceipt: [] as HallReceiptData[],
   listHallData: [] as HallPostData[],
+  /** What each tab shows while it has no rows: its load under way, none found, or a failed load. */
+  lookReceipt: 'loading' as ListLook,
+  lookData: 'loading' as ListLook,
   quotedPrice: Common.ZHUAN_RANG_BAO_JIA_YUAN,
   // Every list request and tab switch takes the next number; a reply whose number is no longer the
   // latest is dropped, so a late reply never replaces the rows of the tab shown.
@@ -52,9 +56,16 @@ function _startRequest(): number {
   return hall.requestGen;
 }
 
+/** The look of a list once its reply is in. */
+function _lookOf<T>(reply: HallReply<T>): ListLook {
+  if (reply.ok) return reply.rows.length > 0 ? 'rows' : 'empty';
+  return reply.reason === 'failed' ? 'failed' : 'empty';
+}
+
 /** Tab 1, logged in; a refused token or a 2xx status other than 200 falls back to the public list. */
 async function _postPost(r: SendHall): Promise<void> {
   hall.listHallReceipt = [];
+  hall.lookReceipt = 'loading';
   const gen = _startRequest();
   hall.loginGen += 1;
   const loginGen = hall.loginGen;
@@ -72,52 +83,46 @@ async function _postPost(r: SendHall): Promise<void> {
     return;
   }
   if (reply.ok) hall.listHallReceipt = reply.rows;
+  hall.lookReceipt = _lookOf(reply);
   redrawHall();
 }
 
 /** Tab 1, public. */
 function _postList(r: SendHall): Promise<void> {
-  return _load(
-    r,
-    loadPublicPosts,
-    (rows) => (hall.listHallReceipt = rows),
-    () => (hall.listHallReceipt = []),
-  );
+  return _load(r, loadPublicPosts, (rows, look) => {
+    hall.listHallReceipt = rows;
+    hall.lookReceipt = look;
+  });
 }
 
 /** Tab 2, logged in. */
 function _postReceipt(r: SendHall): Promise<void> {
-  return _load(
-    r,
-    loadHallDemands,
-    (rows) => (hall.listHallData = rows),
-    () => (hall.listHallData = []),
-  );
+  return _load(r, loadHallDemands, _putDemands);
 }
 
 /** Tab 2, public. */
 function _receiptPost(r: SendHall): Promise<void> {
-  return _load(
-    r,
-    loadPublicDemands,
-    (rows) => (hall.listHallData = rows),
-    () => (hall.listHallData = []),
-  );
+  return _load(r, loadPublicDemands, _putDemands);
 }
 
+function _putDemands(rows: HallPostData[], look: ListLook) {
+  hall.listHallData = rows;
+  hall.lookData = look;
+}
+
+/** Empties the list (showing it loading), sends, and applies the reply unless a newer one was asked. */
 async function _load<T>(
   r: SendHall,
   load: (r: SendHall) => Promise<HallReply<T>>,
-  put: (rows: T[]) => void,
-  empty: () => void,
+  put: (rows: T[], look: ListLook) => void,
 ): Promise<void> {
-  empty();
+  put([], 'loading');
   const gen = _startRequest();
   redrawHall();
   const reply = await load(r);
   if (gen !== hall.requestGen) return;
-  if (reply.ok) put(reply.rows);
-  else LogUtil.d('大厅列表', reply.reason);
+  if (!reply.ok) LogUtil.d('大厅列表', reply.reason);
+  put(reply.ok ? reply.rows : [], _lookOf(reply));
   redrawHall();
 }
 
@@ -185,6 +190,7 @@ export function HallPage() {
   const rows: readonly (HallReceiptData | HallPostData)[] = hall.isSelectPiao
     ? hall.listHallData
     : hall.listHallReceipt;
+  const look = hall.isSelectPiao ? hall.lookData : hall.lookReceipt;
   const withName = !hall.isSelectPiao;
   const now = new Date();
 
@@ -194,11 +200,13 @@ export function HallPage() {
         tab === 1 ? _initTickets(setUp.indicator) : _initQuote(setUp.indicator),
       )}
       {rows.length === 0 ? (
-        _noData()
+        <ListStatus look={look === 'rows' ? 'empty' : look} testID="hall" />
       ) : (
         <FlatList
           testID="hall.list"
           style={[styles.list, { marginTop: h(10) }]}
+          // The last row scrolls clear of the shell's login banner (50 high) over the page's foot.
+          contentContainerStyle={{ paddingBottom: h(60) }}
           data={rows}
           keyExtractor={(item, index) => `${withName ? 'r' : 'd'}.${item.orderId ?? ''}.${index}`}
           renderItem={({ item, index }) => (
@@ -218,6 +226,8 @@ function _initData(): { indicator: Animated.Value; leftOnTab2: boolean } {
   hall.isLogin = false;
   hall.listHallData = [];
   hall.listHallReceipt = [];
+  hall.lookData = 'loading';
+  hall.lookReceipt = 'loading';
   const leftOnTab2 = hall.isSelectPiao;
   hall.isSelectPiao = false;
   hall.quotedPrice = Common.ZHUAN_RANG_BAO_JIA_YUAN;
@@ -288,17 +298,6 @@ function _textTab(text: string, selected: boolean, testID: string, onPress: () =
   );
 }
 
-function _noData() {
-  return (
-    <View testID="hall.empty" style={[styles.empty, { marginTop: h(78) }]}>
-      <IconView icon={MyIconos.BULE_NO_DATA} width={w(180)} height={h(142.6)} />
-      <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97, marginTop: h(8) }}>
-        {Common.ZAN_WU_PIAO_JU_JI_LU}
-      </MyText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColors.WHITE },
   bar: { backgroundColor: MyColors.WHITE, alignItems: 'center', justifyContent: 'center' },
@@ -306,5 +305,4 @@ const styles = StyleSheet.create({
   indicator: { alignSelf: 'center', overflow: 'hidden', backgroundColor: MyColors.YELLOW_CARD },
   filter: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
-  empty: { alignItems: 'center' },
 });

@@ -118,7 +118,8 @@ function _ticketTop() {
             selectionColor={MyColors.BLACK33_TV}
             cursorColor={MyColors.BLACK33_TV}
             numberOfLines={1}
-            style={[styles.priceInput, { fontSize: sp(13), paddingHorizontal: w(6) }]}
+            // Its box's corners: a focus ring follows the rounded box.
+            style={[styles.priceInput, { fontSize: sp(13), paddingHorizontal: w(6), borderRadius: w(5) }]}
           />
         </View>
       </View>
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
     borderColor: MyColors.GREY_ECE,
     justifyContent: 'center',
   },
-  priceInput: { flex: 1, color: MyColors.BLACK33_TV, paddingVertical: 0 },
+  priceInput: { flex: 1, alignSelf: 'stretch', color: MyColors.BLACK33_TV, paddingVertical: 0 },
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.YELLOW_D00_1 },
   toggle: { alignItems: 'center', justifyContent: 'center' },
   hairline: { alignSelf: 'center', backgroundColor: MyColors.GREY_F4 },

@@ -1,12 +1,15 @@
-import { CODE_TOKEN_NOT_ACCEPTED } from '@/model/receive/envelope';
+import { CODE_TOKEN_NOT_ACCEPTED, readReply } from '@/model/receive/envelope';
+import { isJsonObject } from '@/model/receive/json_reader';
 import type { HallPostData } from '@/model/receive/hall_post_data';
 import type { HallReceiptData } from '@/model/receive/hall_receipt_data';
 import { ResultHallPost } from '@/model/receive/result_hall_post';
+import { ResultBool } from '@/model/receive/result_bool';
 import { ResultHallReceipt } from '@/model/receive/result_hall_receipt';
 import type { SendHall } from '@/model/send/send_hall';
 import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { requestGateway } from '@/utils/net/gateway_request';
+import { EncryptHelper } from '@/utils/net/encrypt_helper';
+import { callGateway, requestGateway } from '@/utils/net/gateway_request';
 
 /** How one hall list request ended, as the hall needs to know it. */
 export type HallReply<T> =
@@ -15,7 +18,8 @@ export type HallReply<T> =
   /**
    * `tokenRefused`: status 200 with code 1009. `otherStatus`: a 2xx status other than 200.
    * `refused`: status 200 with any other code, or none. `malformed`: a success whose body did not
-   * read. `failed`: no reply, or no signature could be made.
+   * read. `failed`: no reply, no signature could be made, or a 2xx reply that is no JSON envelope at
+   * all (a proxy's or portal's HTML page): the list could not be loaded.
    */
   | { ok: false; reason: 'tokenRefused' | 'otherStatus' | 'refused' | 'malformed' | 'failed' };
 
@@ -30,7 +34,9 @@ async function loadList<T>(
   fromJson: (json: unknown) => Envelope<T> | null,
 ): Promise<HallReply<T>> {
   const map = record.toRequestMap(DataHelper.getBaseMap(), { acceptorAsNull });
-  const outcome = await requestGateway(endpoint, map, fromJson);
+  const result = await callGateway(endpoint, map);
+  if (result.ok && !isJsonObject(result.body)) return { ok: false, reason: 'failed' };
+  const outcome = readReply(result, fromJson);
   switch (outcome.kind) {
     case 'success':
       return { ok: true, rows: outcome.model.data ?? [] };
@@ -61,4 +67,40 @@ export function loadHallDemands(record: SendHall): Promise<HallReply<HallPostDat
 /** Collection demands, public. */
 export function loadPublicDemands(record: SendHall): Promise<HallReply<HallPostData>> {
   return loadList(Endpoints.RECEIPT_LIST, record, true, ResultHallPost.fromJson);
+}
+
+/** The gateway's answer to a wrong payment password. */
+export const CODE_WRONG_PAY_PASSWORD = 1010;
+
+/** How the payment-password check ended. */
+export type PayPasswordCheck =
+  | { ok: true }
+  /** A wrong password or another refusal: `message` is what the dialog shows. */
+  | { ok: false; reason: 'refused'; message: string }
+  /** No reply; the client has toasted it already. */
+  | { ok: false; reason: 'failed' };
+
+const WRONG_PAY_PASSWORD_TEXT = '支付密码错误，请重新输入';
+const CHECK_REFUSED_TEXT = '支付密码校验失败，请稍后再试';
+
+/** Checks the six entered characters as the user's payment password; they travel as their MD5. */
+export async function checkPayPassword(password: string): Promise<PayPasswordCheck> {
+  const map = { ...DataHelper.getBaseMap(), payPassword: EncryptHelper.encodeMd5(password) };
+  const outcome = await requestGateway(Endpoints.PUT_PAY_PASSWORD, map, ResultBool.fromJson);
+  switch (outcome.kind) {
+    case 'success':
+      return outcome.model.data === true
+        ? { ok: true }
+        : { ok: false, reason: 'refused', message: WRONG_PAY_PASSWORD_TEXT };
+    case 'refused':
+      if (outcome.code === CODE_WRONG_PAY_PASSWORD) {
+        return { ok: false, reason: 'refused', message: WRONG_PAY_PASSWORD_TEXT };
+      }
+      // 1009 (logged out) and the like: the gateway's own words, as most screens show them.
+      return { ok: false, reason: 'refused', message: outcome.message || CHECK_REFUSED_TEXT };
+    case 'malformed':
+      return { ok: false, reason: 'refused', message: CHECK_REFUSED_TEXT };
+    case 'failed':
+      return { ok: false, reason: 'failed' };
+  }
 }

@@ -1,9 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/utils/routers/routes';
-import { installBackKey, openRoute, press, routes } from './widget/order_test_utils';
+import {
+  installBackKey,
+  openRoute,
+  PAY_PASSWORD,
+  press,
+  routes,
+  startTestGateway,
+  type TestGateway,
+  untilChecked,
+} from './widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
+let gateway: TestGateway;
+beforeAll(async () => {
+  gateway = await startTestGateway();
+});
+afterAll(() => gateway.close());
 
 beforeEach(() => {
   pressBack = installBackKey();
@@ -22,9 +36,11 @@ describe.each([
   ['back key', () => pressBack()],
 ])('the %s', (_name, leave) => {
   test('after the password dialog lands on the one tab shell, nothing to go back to', async () => {
-    await openRoute(Routes.zhifumimaalertdialog);
-    await act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), '654321'));
-    expect(routes()).toEqual(['/', Routes.zhifumimaalertdialog, Routes.hallresult]);
+    await openRoute(Routes.zhifumimaalertdialog, {
+      token: gateway.state.issueToken({ phone: '13900000003' }),
+    });
+    await act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), PAY_PASSWORD));
+    await untilChecked(() => expect(routes()).toEqual(['/', Routes.zhifumimaalertdialog, Routes.hallresult]));
     await leave();
     expect(routes()).toEqual(['/']);
     expect(screen.getAllByTestId('tab.shell')).toHaveLength(1);

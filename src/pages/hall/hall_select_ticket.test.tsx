@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { ToastUtil } from '@/utils/toast_util';
 import { installBackKey, openRoute, press, routes } from './widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
@@ -36,8 +37,10 @@ test.each([
 
 test('a tap on a card outside its head row changes nothing; the preview only toasts', async () => {
   await open();
+  const toast = jest.spyOn(ToastUtil, 'show');
   await press('select.card.1.preview');
-  expect(screen.getByText('预览')).toBeTruthy();
+  // The preview picture carries the word itself; the toast is what the tap adds.
+  expect(toast).toHaveBeenCalledWith('预览');
   expect(marked()).toEqual([false, false, false]);
 });
 

@@ -6,6 +6,7 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
+import { ICON_ASSETS } from '@/common/my_iconos_assets';
 import { MyStyleText } from '@/common/my_style_text';
 import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
 import { PillButtons } from '@/pages/hall/widget/order_widgets';
@@ -17,6 +18,8 @@ import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 
 const CARDS = [0, 1, 2];
+const BADGE = ICON_ASSETS['images/png/home/icon_dashang.png'];
+const BADGE_RATIO = BADGE.width / BADGE.height;
 
 // One record per card with its mark. Every opening starts with no card marked (initState).
 const select = {
@@ -102,6 +105,7 @@ function TopTitle() {
         <Pressable
           testID="select.upload"
           accessibilityRole="button"
+          accessibilityLabel="快捷参与"
           style={[styles.upload, { right: w(15) }]}
           onPress={() => Routes.navigateTo(Routes.upticketpage)}
         >
@@ -129,7 +133,8 @@ function _card(i: number, mark: IconDescriptor, onSelect: () => void) {
         style={[styles.line, { paddingLeft: w(12), paddingRight: w(12), paddingTop: h(10) }]}
         onPress={onSelect}
       >
-        <IconView icon={MyIconos.PNG_DASHANG} width={w(32)} height={h(13)} />
+        {/* The badge at the card's 13 high, in its own proportions: a 32-wide box would squeeze it. */}
+        <IconView icon={MyIconos.PNG_DASHANG} width={h(13) * BADGE_RATIO} height={h(13)} />
         <MyText
           numberOfLines={1}
           style={{ width: w(208), marginLeft: w(4), fontSize: sp(13), color: MyColors.YELLOW_640 }}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Settings } from '@/common/settings';
 import { EB_Log } from '@/model/eventbus/eb_log';
@@ -241,13 +242,18 @@ describe('SMS-code login', () => {
     expect(loginRequests()).toHaveLength(0);
   });
 
-  test('a button left live by the last visit meets the empty phone', async () => {
+  test('a new opening after filled fields shows the inactive button and plain underlines', async () => {
     await openLogin();
     fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
     fireEvent.changeText(screen.getByTestId('login.code'), '1');
+    expect(screen.getByTestId('login.submit')).toBeTruthy();
     await act(async () => Routes.navigateTo(Routes.uiloginnativeverify));
-    fireEvent.press(screen.getByTestId('login.submit'));
-    expect(screen.getByTestId('login.error')).toHaveTextContent('请输入手机号');
+    expect(screen.getByTestId('login.phone').props.value).toBe('');
+    expect(screen.queryByTestId('login.submit')).toBeNull();
+    expect(screen.getByTestId('login.submit.inactive')).toBeTruthy();
+    const underline = StyleSheet.flatten(screen.getByTestId('login.phone').props.style).borderBottomColor;
+    expect(underline).toBe('#CBCBCB');
+    fireEvent.press(screen.getByTestId('login.submit.inactive'));
     await settle();
     expect(loginRequests()).toHaveLength(0);
   });
@@ -343,15 +349,33 @@ describe('SMS-code login', () => {
       expect(topRoute()).toBe('/');
     });
 
-    test('the registration link stops the countdown and the screen stays below', async () => {
+    test.each([
+      ['login.toRegister', '/uiregisterverify'],
+      ['login.toPassword', '/uiloginaccountverify'],
+    ])('after %s and back the countdown runs on from where the clock is', async (link, route) => {
       await withCountdown();
-      await act(async () => fireEvent.press(screen.getByTestId('login.toRegister')));
-      expect(topRoute()).toBe('/uiregisterverify');
-      expect(NavigatorUtil.routeNames()).toEqual(['/', '/uiloginnativeverify', '/uiregisterverify']);
+      await act(async () => fireEvent.press(screen.getByTestId(link)));
+      expect(topRoute()).toBe(route);
+      expect(NavigatorUtil.routeNames()).toEqual(['/', '/uiloginnativeverify', route]);
       await act(async () => jest.advanceTimersByTime(5000));
       // The registration screen's own back key returns to the shell; a plain pop comes back here.
       await act(async () => NavigatorUtil.pop());
-      expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S');
+      expect(topRoute()).toBe('/uiloginnativeverify');
+      expect(screen.getByTestId('login.countdown')).toHaveTextContent('55S');
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.getByTestId('login.countdown')).toHaveTextContent('52S');
+      await act(async () => jest.advanceTimersByTime(52000));
+      expect(screen.queryByTestId('login.countdown')).toBeNull();
+      expect(screen.getByTestId('login.getCode')).toBeTruthy();
+    });
+
+    test('back after the minute is over, the code link is there again', async () => {
+      await withCountdown();
+      await act(async () => fireEvent.press(screen.getByTestId('login.toRegister')));
+      await act(async () => jest.advanceTimersByTime(61000));
+      await act(async () => NavigatorUtil.pop());
+      expect(screen.queryByTestId('login.countdown')).toBeNull();
+      expect(screen.getByTestId('login.getCode')).toBeTruthy();
     });
   });
 });

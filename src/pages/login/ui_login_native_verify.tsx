@@ -20,6 +20,7 @@ import { Routes } from '@/utils/routers/routes';
 import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
@@ -33,9 +34,9 @@ export function filterDigits(text: string): string {
   return MyRegularUtil.digitsOf(text, 11);
 }
 
-// Working state of the screen; it outlives the screen. An opening empties the fields, hides the
-// captcha and the error line and brings the code link back; the agreement tick, the button's look
-// and the underline colours carry over from the last visit.
+// Working state of the screen; it outlives the screen. An opening empties the fields (the button's
+// look and the underlines follow them), hides the captcha and the error line and brings the code
+// link back; the agreement tick carries over from the last visit.
 const page = {
   phoneText: '',
   verifyText: '',
@@ -48,6 +49,8 @@ const page = {
   isRen: true,
   isClick: false,
   timedown: Common.HUO_QU_YAN_ZHENG_MA,
+  /** When the running countdown reaches 0 (ms since the epoch); 0 while none runs. */
+  countdownEnds: 0,
   phoneLineColor: MyColors.GREY_CB_TV,
   verifyLineColor: MyColors.GREY_CB_TV,
   ticked: true,
@@ -75,6 +78,11 @@ export function UiLoginNativeVerify() {
     page.isGet = true;
     page.phoneText = '';
     page.verifyText = '';
+    page.countdownEnds = 0;
+    // The fields start empty, so does the look that follows them: never a live button over them.
+    page.isClick = false;
+    page.phoneLineColor = MyColors.GREY_CB_TV;
+    page.verifyLineColor = MyColors.GREY_CB_TV;
     const t = new TimerUtil({ mInterval: 1000, mTotalTime: 60000 });
     t.setOnTimerTickCallback((m) => {
       if (!mounted.current) return;
@@ -82,6 +90,7 @@ export function UiLoginNativeVerify() {
       if (s === 0) {
         page.timedown = Common.HUO_QU_YAN_ZHENG_MA;
         page.isGet = true;
+        page.countdownEnds = 0;
         t.setTotalTime(60000);
       } else {
         page.timedown = String(s);
@@ -127,6 +136,26 @@ export function UiLoginNativeVerify() {
     }, []),
   );
 
+  // The password and registration links stop the count while their screen is above this one; back
+  // here it runs on from where the clock says it is, or the link is back once the minute is over.
+  useFocusEffect(
+    useCallback(() => {
+      const t = timer.current;
+      if (!mounted.current || page.isGet || !t || t.isActive() || page.countdownEnds === 0) return;
+      const left = page.countdownEnds - Date.now();
+      if (left < 1000) {
+        page.countdownEnds = 0;
+        page.isGet = true;
+        page.timedown = Common.HUO_QU_YAN_ZHENG_MA;
+        t.setTotalTime(60000);
+        redraw();
+        return;
+      }
+      t.setTotalTime(Math.ceil(left / 1000) * 1000);
+      t.startCountDown();
+    }, []),
+  );
+
   const isEmpty = () => {
     page.phoneLineColor = page.phoneText === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97;
     page.verifyLineColor = page.verifyText === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97;
@@ -142,6 +171,7 @@ export function UiLoginNativeVerify() {
       update(() => {
         page.isGet = false;
       });
+      if (!timer.current?.isActive()) page.countdownEnds = Date.now() + (timer.current?.totalTime ?? 0);
       timer.current?.startCountDown();
     } else if (reply.kind === 'refused') {
       update(() => {
@@ -409,11 +439,7 @@ const styles = StyleSheet.create({
     height: h(38),
     marginTop: h(12),
     backgroundColor: '#FFFFFF',
-    elevation: 9,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...cardShadow({ elevation: 9, color: '#000000', offsetY: 3, radius: 6, opacity: 0.15 }),
   },
   captcha: { flex: 1 },
   codeRow: {

@@ -59,6 +59,7 @@ export const Endpoints = {
     tag: T.myacceptTicket,
   },
   PUT_VERIFYQFT: { method: 'PUT', path: '/lumeno-transaction/transaction/verifyQft', tag: T.payment },
+  PUT_PAY_PASSWORD: { method: 'PUT', path: '/lumeno-transaction/transaction/payPassword', tag: T.payment },
   GET_PARTICIPATEVIEW: {
     method: 'GET',
     path: '/lumeno-transaction/participate/getParticipateView',

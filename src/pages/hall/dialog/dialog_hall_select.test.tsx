@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { SendHall } from '@/model/send/send_hall';
-import { DialogHallSelect, filterMoneyDigits } from '@/pages/hall/dialog/dialog_hall_select';
+import { DialogHallSelect, readMoneyBound, yuanOfBound } from '@/pages/hall/dialog/dialog_hall_select';
 import { FunctionUtil } from '@/utils/function_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { renderApp } from '../../../../test/render_app';
@@ -160,24 +160,55 @@ describe('filter sheet amounts', () => {
     expect(await confirm()).toMatchObject({ minMoney: 500000, maxMoney: 1000000 });
   });
 
-  test('the amount fields take digits only, typed or pasted', async () => {
-    expect(screen.getByTestId('hall.filter.min').props.keyboardType).toBe('number-pad');
-    // No field limit: it would cut this paste to "1a2,3." before the filter saw it.
+  // Typed into the lower field, then "确定": the bound sent, or null when the field kept its text.
+  test.each([
+    ['5', '5', 50000],
+    ['0', '0', 0],
+    ['1.5', '1.5', 15000],
+    ['0.0001', '0.0001', 1],
+    ['12.', '12.', 120000],
+    ['1,000', '1000', 10000000],
+    ['88 000', '88000', 880000000],
+    ['１２', '12', 120000],
+    ['９９９９９９.９９９９', '999999.9999', 9999999999],
+    ['1,000,000', null, null],
+    ['1.23456', null, null],
+    ['-7', null, null],
+    ['abc', null, null],
+    ['1e3', null, null],
+    ['.5', null, null],
+  ])('a lower bound typed or pasted as %p', async (typed, shown, sent) => {
+    await type('hall.filter.min', typed);
+    expect(screen.getByTestId('hall.filter.min').props.value).toBe(shown ?? '');
+    const r = await confirm();
+    if (sent === null) expect(r).toMatchObject({ minMoney: 1, maxMoney: 100000 });
+    else expect(r).toMatchObject({ minMoney: sent, maxMoney: 9999999999 });
+  });
+
+  test('text that is no amount leaves a typed bound as it was', async () => {
+    await type('hall.filter.max', '30');
+    await type('hall.filter.max', '30x');
+    await type('hall.filter.max', '3,000,000');
+    expect(screen.getByTestId('hall.filter.max').props.value).toBe('30');
+    expect(await confirm()).toMatchObject({ minMoney: 1, maxMoney: 300000 });
+  });
+
+  test('the amount fields set no length limit that would cut a paste before it is read', async () => {
+    expect(screen.getByTestId('hall.filter.min').props.keyboardType).toBe('decimal-pad');
     expect(screen.getByTestId('hall.filter.min').props.maxLength).toBeUndefined();
     expect(screen.getByTestId('hall.filter.max').props.maxLength).toBeUndefined();
-    await type('hall.filter.min', '1a2,3.5');
-    expect(screen.getByTestId('hall.filter.min').props.value).toBe('1235');
-    expect((await confirm()).minMoney).toBe(12350000);
   });
 
   test.each([
-    ['12abc', '12'],
-    ['-7', '7'],
-    ['１２', '12'],
-    ['١٢٣ 万', '123'],
-    ['12345678', '123456'],
-  ])('filterMoneyDigits(%p) is %p', (typed, kept) => {
-    expect(filterMoneyDigits(typed)).toBe(kept);
+    ['12', '12', 120000],
+    [' 1 2 ', '12', 120000],
+    ['1,234.5', '1234.5', 12345000],
+    ['', '', 0],
+    ['123456.', '123456.', 1234560000],
+    ['1234567', null, 0],
+  ])('readMoneyBound(%p) is %p, %p yuan', (typed, kept, yuan) => {
+    expect(readMoneyBound(typed)).toBe(kept);
+    if (kept !== null) expect(yuanOfBound(kept)).toBe(yuan);
   });
 });
 

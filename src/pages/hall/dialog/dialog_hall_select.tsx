@@ -16,9 +16,14 @@ import { DatePicker } from '@/utils/widget/date_picker';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
-// Typed bounds are in 万元; six digits keep the bound × 10000 under the open top value.
-const MONEY_DIGITS = 6;
+// Typed bounds are in 万元: six whole digits keep the bound × 10000 under the open top value, four
+// decimals reach the single yuan.
+const MONEY_BOUND = /^(\d{1,6})(?:\.(\d{0,4}))?$/;
 const WAN = 10000;
+// Three chips a row: the amount and date boxes span the same width, so that both edges line up.
+const CHIP_WIDTH = 104.5;
+const CHIP_GAP = 8;
+const GRID_WIDTH = 3 * CHIP_WIDTH + 2 * CHIP_GAP;
 const LATEST_PICKABLE_START = new Date(2198, 11, 31);
 const LATEST_PICKABLE_END = new Date(2199, 0, 1);
 
@@ -59,11 +64,20 @@ const DATE_OFFSETS: readonly [number, number | null][] = [
 ];
 
 /**
- * Digits only, at most six: typed and pasted text alike. The fields set no maxLength, which would
- * cut a paste such as "1,000,000" before its separators are dropped.
+ * A typed or pasted bound as the field should hold it, or null when it does not read as an amount in
+ * 万元 (the field then keeps what it had): blanks and thousands separators are dropped and
+ * full-width digits count, but nothing is cut or guessed, so no other number is ever sent.
  */
-export function filterMoneyDigits(text: string): string {
-  return MyRegularUtil.digitsOf(text, MONEY_DIGITS);
+export function readMoneyBound(text: string): string | null {
+  const clean = MyRegularUtil.foldDigits(text).replace(/[\s,]/g, '');
+  return clean === '' || MONEY_BOUND.test(clean) ? clean : null;
+}
+
+/** The bound in whole yuan of a field text that `readMoneyBound` took; exact, no float rounding. */
+export function yuanOfBound(text: string): number {
+  const m = MONEY_BOUND.exec(text);
+  if (!m) return 0;
+  return Number(m[1]) * WAN + Number((m[2] ?? '').padEnd(4, '0'));
 }
 
 function today(): string {
@@ -157,8 +171,8 @@ function hintMoney() {
   }
   sheet.isMoney = false;
   sheet.postionMoney = -1;
-  sheet.minMoney = sheet.minMoneyText === '' ? SendHall.LOWEST_MONEY : Number(sheet.minMoneyText) * WAN;
-  sheet.maxMoney = sheet.maxMoneyText === '' ? SendHall.OPEN_TOP_MONEY : Number(sheet.maxMoneyText) * WAN;
+  sheet.minMoney = sheet.minMoneyText === '' ? SendHall.LOWEST_MONEY : yuanOfBound(sheet.minMoneyText);
+  sheet.maxMoney = sheet.maxMoneyText === '' ? SendHall.OPEN_TOP_MONEY : yuanOfBound(sheet.maxMoneyText);
 }
 
 function hasDate(text: string | null, hint: string): text is string {
@@ -271,8 +285,12 @@ export function DialogHallSelect({ onSelected }: { onSelected?: (sendHall: SendH
         )}
         {_moneyBoxes((lower, upper) =>
           act(() => {
-            if (lower !== undefined) sheet.minMoneyText = filterMoneyDigits(lower);
-            if (upper !== undefined) sheet.maxMoneyText = filterMoneyDigits(upper);
+            const min = lower === undefined ? sheet.minMoneyText : readMoneyBound(lower);
+            const max = upper === undefined ? sheet.maxMoneyText : readMoneyBound(upper);
+            // Text that is no amount leaves the field and the bounds as they were.
+            if (min === null || max === null) return;
+            sheet.minMoneyText = min;
+            sheet.maxMoneyText = max;
             hintMoney();
           }),
         )}
@@ -315,7 +333,7 @@ function _group(
   return (
     <View style={{ marginTop: h(12) }}>
       <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV, marginBottom: h(10) }}>{caption}</MyText>
-      <View style={[styles.grid, { rowGap: h(10), columnGap: w(8) }]}>
+      <View style={[styles.grid, { rowGap: h(10), columnGap: w(CHIP_GAP) }]}>
         {chips.map((text, i) => {
           const on = i === selected;
           return (
@@ -327,7 +345,7 @@ function _group(
               onPress={() => onTap(i)}
               style={[
                 styles.chip,
-                { width: w(104.5), height: h(32), borderRadius: h(16) },
+                { width: w(CHIP_WIDTH), height: h(32), borderRadius: h(16) },
                 { backgroundColor: on ? MyColors.YELLOW_FD4 : MyColors.GREY_F4 },
               ]}
             >
@@ -344,9 +362,11 @@ function _group(
 
 function _moneyBoxes(onChange: (lower?: string, upper?: string) => void) {
   const box = [styles.box, { width: w(151), height: h(32), borderRadius: h(16) }];
-  const input = [styles.input, { fontSize: sp(13), paddingHorizontal: w(12) }];
+  // The field fills its rounded box and shares its corners, so that a focus ring (the browser's)
+  // follows the box instead of drawing a square over it.
+  const input = [styles.input, { fontSize: sp(13), paddingHorizontal: w(12), borderRadius: h(16) }];
   return (
-    <View style={[styles.pair, { marginTop: h(10) }]}>
+    <View style={[styles.pair, { width: w(GRID_WIDTH), marginTop: h(10) }]}>
       <View style={box}>
         <MyTextInput
           testID="hall.filter.min"
@@ -354,7 +374,7 @@ function _moneyBoxes(onChange: (lower?: string, upper?: string) => void) {
           value={sheet.minMoneyText}
           placeholder={Common.HINT_ZUI_DI_JIA}
           placeholderTextColor={MyColors.GREY_CB_TV}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           onChangeText={(t) => onChange(t, undefined)}
         />
       </View>
@@ -366,7 +386,7 @@ function _moneyBoxes(onChange: (lower?: string, upper?: string) => void) {
           value={sheet.maxMoneyText}
           placeholder={Common.HINT_ZUI_GAO_JIA}
           placeholderTextColor={MyColors.GREY_CB_TV}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           onChangeText={(t) => onChange(undefined, t)}
         />
       </View>
@@ -385,7 +405,7 @@ function _dateBoxes(pickStart: () => void, pickEnd: () => void) {
     );
   };
   return (
-    <View style={[styles.pair, { marginTop: h(10) }]}>
+    <View style={[styles.pair, { width: w(GRID_WIDTH), marginTop: h(10) }]}>
       <Pressable testID="hall.filter.start" accessibilityRole="button" style={box} onPress={pickStart}>
         {shown(sheet.minDate, Common.HINT_KAI_SHI_RI_QI)}
       </Pressable>
@@ -427,10 +447,10 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { alignItems: 'center', justifyContent: 'center' },
-  pair: { flexDirection: 'row', alignItems: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   box: { backgroundColor: MyColors.GREY_F4, justifyContent: 'center' },
   dateBox: { alignItems: 'center' },
-  input: { flex: 1, color: MyColors.BLACK33_TV, paddingVertical: 0 },
+  input: { flex: 1, alignSelf: 'stretch', color: MyColors.BLACK33_TV, paddingVertical: 0 },
   joint: { height: StyleSheet.hairlineWidth * 2, backgroundColor: MyColors.GREY_CB_TV },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   reset: {

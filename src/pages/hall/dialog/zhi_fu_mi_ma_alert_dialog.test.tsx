@@ -1,18 +1,46 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { filterPasswordDigits } from '@/pages/hall/dialog/zhi_fu_mi_ma_alert_dialog';
+import { EncryptHelper } from '@/utils/net/encrypt_helper';
+import { HttpManager } from '@/utils/net/http_manager';
 import { Routes } from '@/utils/routers/routes';
-import { installBackKey, openRoute, press, routes } from '../widget/order_test_utils';
+import { ToastUtil } from '@/utils/toast_util';
+import {
+  installBackKey,
+  openRoute,
+  PAY_PASSWORD,
+  press,
+  routes,
+  settle,
+  startTestGateway,
+  type TestGateway,
+  untilChecked,
+} from '../widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
+let gateway: TestGateway;
+
+beforeAll(async () => {
+  gateway = await startTestGateway();
+});
+afterAll(() => gateway.close());
 
 beforeEach(() => {
   pressBack = installBackKey();
+  gateway.state.requests.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  HttpManager.configure({ baseUrl: gateway.url });
+});
 
 const DIALOG = ['/', Routes.zhifumimaalertdialog];
-const open = () => openRoute(Routes.zhifumimaalertdialog);
+const CHECK_PATH = '/lumeno-transaction/transaction/payPassword';
+const checks = () => gateway.state.requests.filter((r) => r.path === CHECK_PATH);
+/** The dialog for a logged-in test account. */
+const open = (token = gateway.state.issueToken({ phone: '13900000001' })) =>
+  openRoute(Routes.zhifumimaalertdialog, { token });
+const value = () => screen.getByTestId('zhifumima.input', { includeHiddenElements: true }).props.value;
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), text));
 const dots = () => screen.queryAllByText('●').length;
@@ -49,23 +77,85 @@ test('five digits show five dots and nothing else happens', async () => {
 });
 
 test.each([
-  ['the sixth digit', '123456'],
-  ['a paste of more than six', '12-34-56-78'],
-])('%s opens the result above the dialog, whose boxes are empty again', async (_name, text) => {
+  ['the sixth digit', PAY_PASSWORD],
+  ['a paste of more than six', '13-57-90-24'],
+])(
+  '%s of the right password opens the result above the dialog, whose boxes are empty again',
+  async (_n, text) => {
+    await open();
+    await type(text);
+    await untilChecked(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+    expect(screen.getByText('订单参与成功，可以去我的[参与贴票]中查看！')).toBeTruthy();
+    expect(value()).toBe('');
+    // One signed check, the password as its MD5 only.
+    expect(checks()).toHaveLength(1);
+    expect(checks()[0]).toMatchObject({ method: 'PUT', tag: '/payment' });
+    expect(checks()[0].params.payPassword).toBe(EncryptHelper.encodeMd5(PAY_PASSWORD));
+    expect(JSON.stringify(checks()[0].params)).not.toContain(PAY_PASSWORD);
+  },
+);
+
+test('a wrong password shows the message in the dialog, empties the boxes and opens nothing', async () => {
   await open();
-  await type(text);
-  expect(routes()).toEqual([...DIALOG, Routes.hallresult]);
-  expect(screen.getByText('订单参与成功，可以去我的[参与贴票]中查看！')).toBeTruthy();
-  expect(screen.getByTestId('zhifumima.input', { includeHiddenElements: true }).props.value).toBe('');
+  await type('654321');
+  await untilChecked(() => expect(screen.getByText('支付密码错误，请重新输入')).toBeTruthy());
+  expect(routes()).toEqual(DIALOG);
+  expect(dots()).toBe(0);
+  expect(value()).toBe('');
+  // The next digit starts afresh; the right password then passes.
+  await type('1');
+  expect(screen.queryByTestId('zhifumima.message')).toBeNull();
+  await type(PAY_PASSWORD);
+  await untilChecked(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
 });
 
-test('the password is never written to the console', async () => {
+test('a failed request toasts as the client does and opens nothing', async () => {
+  const toast = jest.spyOn(ToastUtil, 'show');
+  await open();
+  HttpManager.configure({ baseUrl: 'http://127.0.0.1:9/' });
+  await type(PAY_PASSWORD);
+  await untilChecked(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+  expect(routes()).toEqual(DIALOG);
+  expect(screen.queryByTestId('zhifumima.message')).toBeNull();
+  expect(value()).toBe('');
+});
+
+test('a logged-out user is told so in the dialog', async () => {
+  await open('');
+  await type(PAY_PASSWORD);
+  await untilChecked(() => expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy());
+  expect(routes()).toEqual(DIALOG);
+});
+
+test('digits typed while the check runs are not taken: one check, one result', async () => {
+  await open();
+  await type(PAY_PASSWORD);
+  await type('9');
+  await untilChecked(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+  await settle();
+  expect(checks()).toHaveLength(1);
+});
+
+test('closed while the check runs, the dialog opens nothing', async () => {
+  await open();
+  await type(PAY_PASSWORD);
+  await press('zhifumima.close');
+  await untilChecked(() => expect(checks()).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 300));
+  await settle();
+  expect(routes()).toEqual(['/']);
+});
+
+test('the password, nor its MD5, is never written to the console', async () => {
   const log = jest.spyOn(console, 'log');
+  const warn = jest.spyOn(console, 'warn');
   await open();
   await type('38291');
   await type('382915');
-  const written = log.mock.calls.flat().map(String).join('\n');
+  await untilChecked(() => expect(screen.getByTestId('zhifumima.message')).toBeTruthy());
+  const written = [...log.mock.calls, ...warn.mock.calls].flat().map(String).join('\n');
   expect(written).not.toContain('38291');
+  expect(written).not.toContain(EncryptHelper.encodeMd5('382915'));
 });
 
 test('a tap on the grey or on "忘记密码" does nothing', async () => {

@@ -1,10 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
+import { checkPayPassword } from '@/pages/hall/hall_requests';
 import { HallResult } from '@/pages/hall/hall_result';
 import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -22,24 +23,52 @@ export function filterPasswordDigits(text: string): string {
 }
 
 /**
- * "请输入支付密码": six masked boxes. The password lives only in this dialog's state: it is handed
- * over once six digits are in, then emptied, and it goes with the dialog when it closes.
+ * "请输入支付密码": six masked boxes. The password lives only in this dialog's state: once six digits
+ * are in they go to the check and the boxes are emptied, and it goes with the dialog when it closes.
  */
 export function ZhiFuMiMaAlertDialog() {
   UiUtil.MyUiUtil();
   const [password, setPassword] = useState('');
+  /** Why the last check did not pass; cleared by the next digit. */
+  const [message, setMessage] = useState('');
   const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  // One check at a time: digits typed while it runs are not taken.
+  const checking = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const check = async (digits: string) => {
+    checking.current = true;
+    input.current?.blur();
+    setPassword(digits);
+    const result = await checkPayPassword(digits);
+    checking.current = false;
+    // Closed meanwhile: nothing opens.
+    if (!mounted.current) return;
+    setPassword('');
+    if (result.ok) {
+      setMessage('');
+      NavigatorUtil.push(<HallResult />, Routes.hallresult);
+    } else if (result.reason === 'refused') {
+      setMessage(result.message);
+    }
+  };
 
   const onChange = (text: string) => {
+    if (checking.current) return;
     const digits = filterPasswordDigits(text);
+    if (digits.length > 0) setMessage('');
     if (digits.length < PASSWORD_LENGTH) {
       setPassword(digits);
       return;
     }
-    // No payment-password check exists yet: six digits settle the order.
-    input.current?.blur();
-    NavigatorUtil.push(<HallResult />, Routes.hallresult);
-    setPassword('');
+    void check(digits);
   };
 
   const close = () => {
@@ -54,7 +83,8 @@ export function ZhiFuMiMaAlertDialog() {
         testID="zhifumima"
         style={[
           styles.card,
-          { width: w(340), height: h(178.5), borderRadius: w(10), paddingHorizontal: w(15) },
+          // Grows by the message line when a check did not pass.
+          { width: w(340), minHeight: h(178.5), borderRadius: w(10), paddingHorizontal: w(15) },
         ]}
       >
         <View style={[styles.row, { height: h(39) }]}>
@@ -113,6 +143,15 @@ export function ZhiFuMiMaAlertDialog() {
             {Common.WANG_JI_MI_MA}
           </MyText>
         </View>
+        {message !== '' ? (
+          <MyText
+            testID="zhifumima.message"
+            accessibilityLiveRegion="polite"
+            style={[styles.message, { fontSize: sp(12), marginTop: h(6), marginBottom: h(10) }]}
+          >
+            {message}
+          </MyText>
+        ) : null}
       </View>
     </DialogSurface>
   );
@@ -147,4 +186,5 @@ const styles = StyleSheet.create({
   joined: { borderLeftWidth: 0 },
   dot: { color: MyColors.BLACK33_TV },
   flex: { flex: 1 },
+  message: { alignSelf: 'center', color: MyColors.RED_80B },
 });

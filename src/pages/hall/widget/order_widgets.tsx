@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyl
 import { MyColors } from '@/common/my_colors';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, w } from '@/utils/ui_util';
+import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -153,11 +154,7 @@ const styles = StyleSheet.create({
   panel: { width: '100%', backgroundColor: MyColors.WHITE, overflow: 'hidden' },
   card: {
     backgroundColor: MyColors.WHITE,
-    shadowColor: MyColors.GREY_CD,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 1,
-    shadowRadius: 3,
-    elevation: 3,
+    ...cardShadow({ elevation: 3, color: MyColors.GREY_CD, offsetY: 1, radius: 3, opacity: 1 }),
   },
   outlined: {
     alignItems: 'center',

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { IconViewProps } from '@/common/icon_view';
+import { ICON_ASSETS } from '@/common/my_iconos_assets';
+import { Routes } from '@/utils/routers/routes';
+import { openRoute, settle } from '@/pages/hall/widget/order_test_utils';
+import { renderApp } from '../../test/render_app';
+
+// Every picture a built screen draws in a box of its own: the box must have the picture's
+// proportions, or the picture is squeezed (a stretched one says so with `fill`).
+
+jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
+
+const drawn: IconViewProps[] = [];
+jest.mock('@/common/icon_view', () => {
+  const actual = jest.requireActual('@/common/icon_view');
+  return {
+    ...actual,
+    IconView: (props: IconViewProps) => {
+      drawn.push(props);
+      return actual.IconView(props);
+    },
+  };
+});
+
+// Picture constants sized by the design in width units on one side and height units on the other.
+const TOLERANCE = 0.08;
+
+function squeezed(): string[] {
+  const out = new Set<string>();
+  for (const { icon, width, height } of drawn) {
+    const w = width ?? icon.width;
+    const h = height ?? icon.height;
+    if (icon.fill || typeof w !== 'number' || typeof h !== 'number') continue;
+    const asset = ICON_ASSETS[icon.path];
+    const ratio = w / h / (asset.width / asset.height);
+    if (Math.abs(ratio - 1) > TOLERANCE) {
+      out.add(
+        `${icon.name}: box ${w.toFixed(1)} x ${h.toFixed(1)}, picture ${asset.width} x ${asset.height}`,
+      );
+    }
+  }
+  return [...out];
+}
+
+beforeEach(() => {
+  drawn.length = 0;
+});
+
+test.each([
+  Routes.hallpostticketinformation,
+  Routes.hallcollectionticketinformation,
+  Routes.hallselectticket,
+  Routes.hallconfirmposttickets,
+  Routes.zhifumimaalertdialog,
+  Routes.hallresult,
+  Routes.uiloginnativeverify,
+])('%s draws every picture for its box', async (path) => {
+  await openRoute(path);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(squeezed()).toEqual([]);
+});
+
+test('the shell, the hall and its filter sheet draw every picture for its box', async () => {
+  await renderApp({ first: true, powera: true });
+  await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+  await act(async () => fireEvent.press(screen.getByTestId('hall.filter.open')));
+  await settle();
+  expect(squeezed()).toEqual([]);
+});
