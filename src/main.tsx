@@ -5,7 +5,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerDingTalkApp } from '@/platform/dingtalk/register';
 import { routeLinks } from '@/platform/route_links';
+import { registerWeChatApp } from '@/platform/wechat/register';
 import { AppToast } from '@/utils/widget/app_toast';
 import { LogUtil } from '@/utils/log_util';
 import { AppStack } from '@/utils/routers/app_stack';
@@ -88,6 +90,9 @@ export async function bootstrap(): Promise<React.ReactElement> {
   } catch {
     return <StartupError />;
   }
+  // Once for the run: the login screens and WeChat Pay rely on the apps being registered.
+  void registerWeChatApp();
+  void registerDingTalkApp();
   const router = createAppRouter();
   return <MyMainAppView router={router} />;
 }

@@ -1,4 +1,6 @@
 // SMS-code login: the code the gateway "sent" per phone, and the login that turns it into a token.
+const { passwordLogin } = require('./login_more');
+
 const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
 
 function smsCodes(state) {
@@ -39,7 +41,10 @@ module.exports = [
     method: 'PUT',
     path: '/lumeno-user/login',
     signed: false,
-    handle({ params, state }) {
+    handle(ctx) {
+      // Type "1" is the password login of the same path.
+      if (ctx.params.type === '1') return passwordLogin(ctx);
+      const { params, state } = ctx;
       const phone = String(params.phone ?? '');
       const code = String(params.verifyCode ?? '');
       const sent = smsCodes(state).get(phone);

@@ -1,7 +1,9 @@
+import { ResultThird } from '@/model/receive/result_third';
 import { JudgeUtil } from '@/utils/judge_util';
 import { Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { callGateway } from '@/utils/net/gateway_request';
+import { EncryptHelper } from '@/utils/net/encrypt_helper';
+import { callGateway, requestGateway } from '@/utils/net/gateway_request';
 import type { HttpResult } from '@/utils/net/http_manager';
 
 /** How a login-road request ended, as the screen needs to know it. */
@@ -73,4 +75,102 @@ export async function putSmsLogin(phone: string, verifyCode: string, fallback: s
   map.verifyCode = verifyCode;
   const result = await callGateway(Endpoints.PUT_LOGIN, map);
   return readLoginReply(result, fallback);
+}
+
+/** Logs in with the phone and the password; only the password's MD5 leaves the device. Unsigned. */
+export async function putPasswordLogin(
+  phone: string,
+  password: string,
+  fallback: string,
+): Promise<LoginReply> {
+  const map = DataHelper.getBaseMap();
+  map.clientName = JudgeUtil.isApp() ?? null;
+  map.password = EncryptHelper.encodeMd5(password);
+  map.phone = phone;
+  map.type = '1';
+  const result = await callGateway(Endpoints.PUT_LOGIN, map);
+  return readLoginReply(result, fallback);
+}
+
+/** Asks for the registration SMS code; no salt and no signature. */
+export async function requestRegisterSms(phone: string, fallback: string): Promise<SmsReply> {
+  const result = await callGateway(Endpoints.GET_REGISTER, { phone });
+  if (!result.ok) return { ok: false, kind: 'failed' };
+  if (result.status !== 200) return { ok: false, kind: 'refused', message: result.statusMessage || fallback };
+  const envelope = readEnvelope(result.body);
+  return envelope?.code === 0 ? { ok: true } : refusal(envelope, fallback);
+}
+
+export interface Registration {
+  userNick: string;
+  userEmail: string;
+  userPhone: string;
+  invitationCode: string;
+  verifyCode: string;
+}
+
+/** Opens an account; its reply carries the login token. Unsigned. */
+export async function putRegister(form: Registration, fallback: string): Promise<LoginReply> {
+  const map = DataHelper.getBaseMap();
+  map.clientName = JudgeUtil.isApp() ?? null;
+  map.invitationCode = form.invitationCode;
+  map.userEmail = form.userEmail;
+  map.userNick = form.userNick;
+  map.userPhone = form.userPhone;
+  map.verifyCode = form.verifyCode;
+  const result = await callGateway(Endpoints.PUT_REGISTER, map);
+  return readLoginReply(result, fallback);
+}
+
+/** Binds a phone to a WeChat or DingTalk account and logs it in. Unsigned. */
+export async function postBind(
+  id: number,
+  userPhone: string,
+  verificationCode: string,
+  fallback: string,
+): Promise<LoginReply> {
+  const map = DataHelper.getBaseMap();
+  map.clientName = JudgeUtil.isApp() ?? null;
+  map.id = id;
+  map.userPhone = userPhone;
+  map.verificationCode = verificationCode;
+  const result = await callGateway(Endpoints.POST_BIND, map);
+  return readLoginReply(result, fallback);
+}
+
+export type ThirdLoginReply =
+  | { ok: true; kind: 'login'; token: string }
+  | { ok: true; kind: 'bind'; id: number }
+  | { ok: false; kind: 'refused'; message: string }
+  | { ok: false; kind: 'malformed' }
+  | { ok: false; kind: 'failed' };
+
+/** Exchanges a WeChat or DingTalk authorisation code; signed with the stored token and tag "/". */
+export async function getThirdLogin(
+  endpoint: typeof Endpoints.GET_WECHAT | typeof Endpoints.GET_DING,
+  code: string,
+  fallback: string,
+): Promise<ThirdLoginReply> {
+  const map = DataHelper.getBaseMap();
+  map.clientName = JudgeUtil.isApp() ?? null;
+  map.code = code;
+  map.loginType = 2;
+  const outcome = await requestGateway(endpoint, map, ResultThird.fromJson);
+  switch (outcome.kind) {
+    case 'failed':
+      return { ok: false, kind: 'failed' };
+    case 'malformed':
+      return { ok: false, kind: 'malformed' };
+    case 'refused':
+      return { ok: false, kind: 'refused', message: outcome.message || fallback };
+    case 'success': {
+      const data = outcome.model.data;
+      if (data?.success === true && typeof data.token === 'string' && data.token !== '') {
+        return { ok: true, kind: 'login', token: data.token };
+      }
+      if (data?.success !== true && typeof data?.id === 'number')
+        return { ok: true, kind: 'bind', id: data.id };
+      return { ok: false, kind: 'malformed' };
+    }
+  }
 }

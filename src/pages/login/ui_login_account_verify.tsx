@@ -1,7 +1,200 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import {
+  AgreementRow,
+  ErrorLine,
+  Field,
+  formStyles,
+  Label,
+  lineColorOf,
+  LinkRow,
+  LoginPage,
+  PHONE_PATTERN,
+  SubmitButton,
+  ThirdRow,
+  Title,
+  useBackToShell,
+} from '@/pages/login/login_form';
+import { putPasswordLogin } from '@/pages/login/login_requests';
+import { loginSuccess } from '@/pages/login/login_success';
+import { useThirdLogin } from '@/pages/login/third_login';
+import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
+import { UiRegisterVerify } from '@/pages/login/ui_register_verify';
+import { MyRegularUtil } from '@/utils/my_regular_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { ToastUtil } from '@/utils/toast_util';
+import { UiUtil, w } from '@/utils/ui_util';
+
+// Working state of the screen; it outlives the screen. An opening empties both fields, hides the
+// error line and masks the password again; the agreement tick, the button's look and the
+// underline colours carry over from the last visit.
+const page = {
+  phoneText: '',
+  passText: '',
+  passError: '',
+  isError: true,
+  showPassword: false,
+  isClick: false,
+  phoneLineColor: MyColors.GREY_CB_TV,
+  passwordLineColor: MyColors.GREY_CB_TV,
+  ticked: true,
+};
 
 export function UiLoginAccountVerify() {
-  return <PlaceholderPage name="UiLoginAccountVerify" />;
+  UiUtil.MyUiUtil();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const opened = useRef(false);
+  const sending = useRef(false);
+  const third = useThirdLogin();
+
+  if (!opened.current) {
+    opened.current = true;
+    page.isError = true;
+    page.showPassword = false;
+    page.passText = '';
+    page.phoneText = '';
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      Keyboard.dismiss();
+    };
+  }, []);
+
+  const leave = () => {
+    mounted.current = false;
+    NavigatorUtil.popUntil(Routes.root);
+  };
+  useBackToShell(leave);
+
+  const isEmpty = () => {
+    page.phoneLineColor = lineColorOf(page.phoneText);
+    page.passwordLineColor = lineColorOf(page.passText);
+    page.isClick = page.phoneText !== '' && page.passText !== '';
+    redraw();
+  };
+
+  const getLogin = async () => {
+    if (!page.ticked) {
+      ToastUtil.show(Common.QING_TONG_YI_YONG_YIN);
+      return;
+    }
+    if (page.passText === '') {
+      page.passError = Common.HINT_MI_MA;
+      page.isError = false;
+      redraw();
+      return;
+    }
+    // One login at a time: a second tap while the first is on its way is ignored.
+    if (sending.current) return;
+    sending.current = true;
+    const reply = await putPasswordLogin(page.phoneText, page.passText, Common.ERROR_NET);
+    sending.current = false;
+    if (!mounted.current) return;
+    if (reply.ok) {
+      mounted.current = false;
+      page.isError = true;
+      loginSuccess(reply.token);
+    } else if (reply.kind === 'refused') {
+      page.passError = reply.message;
+      page.isError = false;
+      redraw();
+    }
+  };
+
+  const sendPhone = () => {
+    // An empty or malformed number stops here without a message.
+    if (!PHONE_PATTERN.test(page.phoneText)) {
+      redraw();
+      return;
+    }
+    redraw();
+    void getLogin();
+  };
+
+  const isIos = Platform.OS === 'ios';
+
+  return (
+    <LoginPage testID="account" onClose={leave}>
+      <View style={formStyles.column}>
+        <Title text={Common.NI_HAO_HUAN_YING} />
+        <Label text={Common.SHOU_JI_HAO} />
+        <Field
+          testID="account.phone"
+          value={page.phoneText}
+          hint={Common.HINT_SHOU_JI_HAO}
+          lineColor={page.phoneLineColor}
+          keyboardType="number-pad"
+          onChange={(t) => {
+            page.phoneText = MyRegularUtil.digitsOf(t, 11);
+            isEmpty();
+          }}
+        />
+        <Label text={Common.MI_MA} gap />
+        <Field
+          testID="account.password"
+          value={page.passText}
+          hint={Common.HINT_MI_MA}
+          lineColor={page.passwordLineColor}
+          secure={!page.showPassword}
+          onChange={(t) => {
+            page.passText = t;
+            isEmpty();
+          }}
+          right={
+            <Pressable
+              testID="account.eye"
+              accessibilityLabel={page.showPassword ? '隐藏密码' : '显示密码'}
+              style={styles.eye}
+              onPress={() => {
+                page.showPassword = !page.showPassword;
+                redraw();
+              }}
+            >
+              <IconView icon={page.showPassword ? MyIconos.PNG_KEJIAN : MyIconos.PNG_BUKEJIAN} />
+            </Pressable>
+          }
+        />
+        <ErrorLine testID="account" shown={!page.isError} text={page.passError} />
+        <SubmitButton testID="account" active={page.isClick} onPress={sendPhone} />
+        <LinkRow
+          left={{
+            testID: 'account.toSms',
+            text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
+            color: MyColors.BLACK98,
+            onPress: () => NavigatorUtil.push(<UiLoginNativeVerify />, Routes.uiloginnativeverify),
+          }}
+          right={{
+            testID: 'account.toRegister',
+            text: Common.LI_JI_ZHU_CE,
+            color: MyColors.BLACK66_TV,
+            onPress: () => NavigatorUtil.push(<UiRegisterVerify />, Routes.uiregisterverify),
+          }}
+        />
+      </View>
+      <View style={formStyles.flex} />
+      <ThirdRow testID="account" shown={!isIos} onWx={third.goWx} onDd={third.goDd} />
+      <AgreementRow
+        testID="account"
+        ticked={page.ticked}
+        onToggle={() => {
+          page.ticked = !page.ticked;
+          redraw();
+        }}
+      />
+    </LoginPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  eye: { paddingLeft: w(8), paddingVertical: w(8) },
+});

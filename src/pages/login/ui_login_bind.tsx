@@ -1,7 +1,254 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Keyboard, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { MyColors } from '@/common/my_colors';
+import { CaptchaController } from '@/platform/captcha';
+import {
+  AgreementRow,
+  CaptchaCard,
+  CodeLink,
+  ErrorLine,
+  Field,
+  formStyles,
+  Label,
+  lineColorOf,
+  LinkRow,
+  LoginPage,
+  PHONE_PATTERN,
+  SubmitButton,
+  ThirdRow,
+  Title,
+  useBackToShell,
+  useCodeCountdown,
+} from '@/pages/login/login_form';
+import { postBind, requestLoginSms } from '@/pages/login/login_requests';
+import { loginSuccess } from '@/pages/login/login_success';
+import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
+import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
+import { MyRegularUtil } from '@/utils/my_regular_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { ToastUtil } from '@/utils/toast_util';
+import { UiUtil } from '@/utils/ui_util';
 
-export function UiLoginBind() {
-  return <PlaceholderPage name="UiLoginBind" />;
+const NET_FAILED = '网络连接错误，请稍后再试';
+/** Shown where the screen was opened without a WeChat or DingTalk account to bind. */
+const NO_ACCOUNT = '请先通过微信或钉钉登录';
+
+// Working state of the screen; it outlives the screen. An opening empties both fields, hides the
+// captcha and the error line; the agreement tick, the button's look and the underline colours
+// carry over from the last visit.
+const page = {
+  phoneText: '',
+  verifyText: '',
+  /** The number that passed the check when the captcha was shown: the code goes there. */
+  smsPhone: '',
+  errVerify: '',
+  isError: true,
+  isRen: true,
+  isClick: false,
+  phoneLineColor: MyColors.GREY_CB_TV,
+  verifyLineColor: MyColors.GREY_CB_TV,
+  ticked: true,
+  captchaController: new CaptchaController(),
+};
+
+export interface UiLoginBindProps {
+  /** The WeChat or DingTalk account that gets the phone; unset when opened by its route. */
+  id?: number;
+}
+
+export function UiLoginBind({ id }: UiLoginBindProps) {
+  UiUtil.MyUiUtil();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const opened = useRef(false);
+  const sending = useRef(false);
+  const countdown = useCodeCountdown();
+
+  if (!opened.current) {
+    opened.current = true;
+    page.isError = true;
+    page.isRen = true;
+    page.phoneText = '';
+    page.verifyText = '';
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      Keyboard.dismiss();
+    };
+  }, []);
+
+  const leave = () => {
+    mounted.current = false;
+    countdown.reset();
+    NavigatorUtil.popUntil(Routes.root);
+  };
+  useBackToShell(leave);
+
+  const update = (change: () => void) => {
+    if (!mounted.current) return;
+    change();
+    redraw();
+  };
+
+  const showError = (text: string) =>
+    update(() => {
+      page.errVerify = text;
+      page.isError = false;
+    });
+
+  const isEmpty = () => {
+    page.phoneLineColor = lineColorOf(page.phoneText);
+    page.verifyLineColor = lineColorOf(page.verifyText);
+    page.isClick = page.phoneText !== '' && page.verifyText !== '';
+    redraw();
+  };
+
+  const requestVerifyCode = async () => {
+    update(() => {
+      page.errVerify = Common.ERROR_MSG;
+    });
+    const reply = await requestLoginSms(page.smsPhone, Common.ERROR_NET);
+    if (!mounted.current) return;
+    if (reply.ok) countdown.start();
+    else if (reply.kind === 'refused') showError(reply.message);
+  };
+
+  const getLogin = async () => {
+    if (!page.ticked) {
+      ToastUtil.show(Common.QING_TONG_YI_YONG_YIN);
+      return;
+    }
+    if (page.verifyText === '') {
+      showError(Common.ERROR_VERIFY_EMPTY);
+      return;
+    }
+    if (id === undefined) {
+      showError(NO_ACCOUNT);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const reply = await postBind(id, page.phoneText, page.verifyText, Common.ERROR_NET);
+    sending.current = false;
+    if (!mounted.current) return;
+    if (reply.ok) {
+      mounted.current = false;
+      page.isError = true;
+      loginSuccess(reply.token, countdown.timer);
+    } else if (reply.kind === 'refused') {
+      showError(reply.message);
+    } else {
+      // The client keeps a failed POST quiet; the user still needs to know nothing happened.
+      ToastUtil.show(NET_FAILED);
+    }
+  };
+
+  const sendPhone = (fromLink: boolean) => {
+    const phone = page.phoneText;
+    if (phone === '') {
+      showError(Common.ERROR_PHONE_EMPTY);
+      return;
+    }
+    if (!PHONE_PATTERN.test(phone)) {
+      showError(Common.ERROR_PHONE);
+      return;
+    }
+    update(() => {
+      page.errVerify = '';
+      page.isError = true;
+    });
+    if (fromLink) {
+      page.smsPhone = phone;
+      update(() => {
+        page.isRen = false;
+      });
+      page.captchaController.reset();
+    } else {
+      void getLogin();
+    }
+  };
+
+  return (
+    <LoginPage testID="bind" onClose={leave}>
+      <View style={formStyles.column}>
+        <Title text="绑定手机号" />
+        <Label text={Common.SHOU_JI_HAO} />
+        <Field
+          testID="bind.phone"
+          value={page.phoneText}
+          hint={Common.HINT_SHOU_JI_HAO}
+          lineColor={page.phoneLineColor}
+          keyboardType="number-pad"
+          onChange={(t) => {
+            page.phoneText = MyRegularUtil.digitsOf(t, 11);
+            isEmpty();
+          }}
+        />
+        {!page.isRen && (
+          <CaptchaCard
+            testID="bind"
+            controller={page.captchaController}
+            onSuccess={() => {
+              void requestVerifyCode();
+              update(() => {
+                page.isRen = true;
+              });
+            }}
+          />
+        )}
+        <Label text={Common.YAN_ZHENG_MA} gap />
+        <Field
+          testID="bind.code"
+          value={page.verifyText}
+          hint={Common.HINT_YAN_ZHENG_MA}
+          lineColor={page.verifyLineColor}
+          keyboardType="number-pad"
+          onChange={(t) => {
+            page.verifyText = MyRegularUtil.digitsOf(t, 11);
+            isEmpty();
+          }}
+          right={
+            <CodeLink
+              testID="bind"
+              counting={countdown.counting}
+              text={countdown.text}
+              onPress={() => sendPhone(true)}
+            />
+          }
+        />
+        <ErrorLine testID="bind" shown={!page.isError} text={page.errVerify} />
+        <SubmitButton testID="bind" active={page.isClick} onPress={() => sendPhone(false)} />
+        <LinkRow
+          left={{
+            testID: 'bind.toPassword',
+            text: Common.ZHANG_HAO_MI_MA_DENG_LU,
+            color: MyColors.GREY_AC,
+            onPress: () => NavigatorUtil.push(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
+          }}
+          right={{
+            testID: 'bind.toSms',
+            text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
+            color: MyColors.BLACK66_TV,
+            onPress: () => NavigatorUtil.push(<UiLoginNativeVerify />, Routes.uiloginnativeverify),
+          }}
+        />
+      </View>
+      <View style={formStyles.flex} />
+      <ThirdRow testID="bind" shown={false} />
+      <AgreementRow
+        testID="bind"
+        ticked={page.ticked}
+        onToggle={() => {
+          page.ticked = !page.ticked;
+          redraw();
+        }}
+      />
+    </LoginPage>
+  );
 }

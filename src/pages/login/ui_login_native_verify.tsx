@@ -10,6 +10,7 @@ import { Settings } from '@/common/settings';
 import { CaptchaController, CaptchaView } from '@/platform/captcha';
 import { loginSuccess } from '@/pages/login/login_success';
 import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
+import { useThirdLogin } from '@/pages/login/third_login';
 import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
 import { UiRegisterVerify } from '@/pages/login/ui_register_verify';
@@ -64,6 +65,7 @@ export function UiLoginNativeVerify() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const timer = useRef<TimerUtil | null>(null);
+  const third = useThirdLogin(() => timer.current);
 
   if (timer.current === null) {
     // initState: a new countdown for each opening.
@@ -331,10 +333,10 @@ export function UiLoginNativeVerify() {
       <View style={styles.flex} />
       {!isIos && (
         <View style={styles.thirdRow} testID="login.third">
-          <Pressable testID="login.wechat">
+          <Pressable testID="login.wechat" onPress={third.goWx}>
             <IconView icon={MyIconos.PNG_WEIXIN} width={h(32)} height={h(32)} />
           </Pressable>
-          <Pressable testID="login.dingtalk">
+          <Pressable testID="login.dingtalk" onPress={third.goDd}>
             <IconView icon={MyIconos.PNG_DD} width={h(32)} height={h(32)} />
           </Pressable>
         </View>

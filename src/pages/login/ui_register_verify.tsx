@@ -1,7 +1,319 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { MyColors } from '@/common/my_colors';
+import { CaptchaController } from '@/platform/captcha';
+import {
+  AgreementRow,
+  CaptchaCard,
+  CodeLink,
+  ErrorLine,
+  Field,
+  formStyles,
+  Label,
+  lineColorOf,
+  LinkRow,
+  LoginPage,
+  PHONE_PATTERN,
+  SubmitButton,
+  ThirdRow,
+  Title,
+  useBackToShell,
+  useCodeCountdown,
+} from '@/pages/login/login_form';
+import { putRegister, requestRegisterSms } from '@/pages/login/login_requests';
+import { loginSuccess } from '@/pages/login/login_success';
+import { useThirdLogin } from '@/pages/login/third_login';
+import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
+import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
+import { MyRegularUtil } from '@/utils/my_regular_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { ToastUtil } from '@/utils/toast_util';
+import { sp, UiUtil, w } from '@/utils/ui_util';
+import { MyText } from '@/utils/widget/my_text';
+
+const NICK_MAX = 8;
+const NICK_MIN = 4;
+
+/**
+ * The nickname keeps only CJK characters U+4E00 to U+9FA5 and the digits 0 to 9, at most eight;
+ * full-width digits count as digits.
+ */
+export function filterNick(text: string): string {
+  return text
+    .normalize('NFKC')
+    .replace(/[^\u4e00-\u9fa50-9]/g, '')
+    .slice(0, NICK_MAX);
+}
+
+// Working state of the screen; it outlives the screen. An opening empties the five fields, hides
+// the captcha and the error line; the agreement tick, the button's look and the underline colours
+// carry over from the last visit.
+const page = {
+  nick: '',
+  email: '',
+  phone: '',
+  verify: '',
+  invite: '',
+  /** The number that passed the check when the captcha was shown: the code goes there. */
+  smsPhone: '',
+  errVerify: '',
+  isError: true,
+  isRen: true,
+  isClick: false,
+  lines: {
+    nick: MyColors.GREY_CB_TV,
+    email: MyColors.GREY_CB_TV,
+    phone: MyColors.GREY_CB_TV,
+    verify: MyColors.GREY_CB_TV,
+    invite: MyColors.GREY_CB_TV,
+  },
+  ticked: true,
+  captchaController: new CaptchaController(),
+};
+
+type FieldName = 'nick' | 'email' | 'phone' | 'verify' | 'invite';
 
 export function UiRegisterVerify() {
-  return <PlaceholderPage name="UiRegisterVerify" />;
+  UiUtil.MyUiUtil();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const opened = useRef(false);
+  const sending = useRef(false);
+  const countdown = useCodeCountdown();
+  const third = useThirdLogin(() => countdown.timer);
+
+  if (!opened.current) {
+    opened.current = true;
+    page.isRen = true;
+    page.isError = true;
+    page.nick = page.email = page.phone = page.verify = page.invite = '';
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      Keyboard.dismiss();
+    };
+  }, []);
+
+  const leave = () => {
+    mounted.current = false;
+    countdown.reset();
+    NavigatorUtil.popUntil(Routes.root);
+  };
+  useBackToShell(leave);
+
+  const update = (change: () => void) => {
+    if (!mounted.current) return;
+    change();
+    redraw();
+  };
+
+  const setField = (name: FieldName, text: string) => {
+    page[name] = text;
+    for (const f of ['nick', 'email', 'phone', 'verify', 'invite'] as const)
+      page.lines[f] = lineColorOf(page[f]);
+    // The invitation code is optional.
+    page.isClick = page.nick !== '' && page.email !== '' && page.phone !== '' && page.verify !== '';
+    redraw();
+  };
+
+  const showError = (text: string) =>
+    update(() => {
+      page.errVerify = text;
+      page.isError = false;
+    });
+
+  const requestVerifyCode = async () => {
+    const reply = await requestRegisterSms(page.smsPhone, Common.ERROR_NET);
+    if (!mounted.current) return;
+    if (reply.ok) countdown.start();
+    else if (reply.kind === 'refused') showError(reply.message);
+  };
+
+  const getLogin = async () => {
+    if (!page.ticked) {
+      ToastUtil.show(Common.QING_TONG_YI_YONG_YIN);
+      return;
+    }
+    if (page.nick.length < NICK_MIN) {
+      ToastUtil.show('昵称至少输入4个字');
+      return;
+    }
+    if (!MyRegularUtil.isChinese(page.nick) || !MyRegularUtil.isNum(page.nick)) {
+      ToastUtil.show('昵称需要包含汉字和数字');
+      return;
+    }
+    if (page.verify === '') {
+      showError(Common.ERROR_VERIFY_EMPTY);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const reply = await putRegister(
+      {
+        userNick: page.nick,
+        userEmail: page.email,
+        userPhone: page.phone,
+        invitationCode: page.invite,
+        verifyCode: page.verify,
+      },
+      Common.ERROR_NET,
+    );
+    sending.current = false;
+    if (!mounted.current) return;
+    if (reply.ok) {
+      mounted.current = false;
+      loginSuccess(reply.token, countdown.timer);
+    } else if (reply.kind === 'refused') {
+      showError(reply.message);
+    }
+  };
+
+  const sendPhone = (fromLink: boolean) => {
+    const phone = page.phone;
+    if (phone === '') {
+      showError(Common.ERROR_PHONE_EMPTY);
+      return;
+    }
+    if (!PHONE_PATTERN.test(phone)) {
+      showError(Common.ERROR_PHONE);
+      return;
+    }
+    update(() => {
+      page.errVerify = '';
+      page.isError = true;
+    });
+    if (fromLink) {
+      page.smsPhone = phone;
+      update(() => {
+        page.isRen = false;
+      });
+      page.captchaController.reset();
+    } else {
+      void getLogin();
+    }
+  };
+
+  const isIos = Platform.OS === 'ios';
+
+  return (
+    <LoginPage testID="register" onClose={leave}>
+      <ScrollView
+        style={formStyles.flex}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={formStyles.column}>
+          <Title text={Common.NI_HAO_HUAN_YING} />
+          <Label text={Common.NI_CHENG} />
+          <Field
+            testID="register.nick"
+            value={page.nick}
+            hint={Common.HINT_NI_CHENG}
+            lineColor={page.lines.nick}
+            onChange={(t) => setField('nick', filterNick(t))}
+          />
+          <Label text={Common.YOU_XIANG} gap />
+          <Field
+            testID="register.email"
+            value={page.email}
+            hint={Common.HINT_YOU_XIANG}
+            lineColor={page.lines.email}
+            keyboardType="email-address"
+            onChange={(t) => setField('email', t)}
+          />
+          <Label text={Common.SHOU_JI_HAO} gap />
+          <Field
+            testID="register.phone"
+            value={page.phone}
+            hint={Common.HINT_SHOU_JI_HAO}
+            lineColor={page.lines.phone}
+            keyboardType="number-pad"
+            onChange={(t) => setField('phone', MyRegularUtil.digitsOf(t, 11))}
+          />
+          {!page.isRen && (
+            <CaptchaCard
+              testID="register"
+              controller={page.captchaController}
+              onSuccess={() => {
+                void requestVerifyCode();
+                update(() => {
+                  page.isRen = true;
+                });
+              }}
+            />
+          )}
+          <Label text={Common.YAN_ZHENG_MA} gap />
+          <Field
+            testID="register.code"
+            value={page.verify}
+            hint={Common.HINT_YAN_ZHENG_MA}
+            lineColor={page.lines.verify}
+            keyboardType="number-pad"
+            onChange={(t) => setField('verify', MyRegularUtil.digitsOf(t, 11))}
+            right={
+              <CodeLink
+                testID="register"
+                counting={countdown.counting}
+                text={countdown.text}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  sendPhone(true);
+                }}
+              />
+            }
+          />
+          <Label text={Common.YAO_QING_MA} gap />
+          <View style={styles.inviteRow}>
+            <Field
+              testID="register.invite"
+              value={page.invite}
+              hint={Common.HINT_YAO_QING_MA}
+              lineColor={page.lines.invite}
+              width={w(100)}
+              onChange={(t) => setField('invite', t)}
+            />
+            <MyText style={styles.optional}>{Common.FEI_BI_TIAN}</MyText>
+          </View>
+          <ErrorLine testID="register" shown={!page.isError} text={page.errVerify} />
+          <SubmitButton testID="register" active={page.isClick} onPress={() => sendPhone(false)} />
+          <LinkRow
+            left={{
+              testID: 'register.toPassword',
+              text: Common.ZHANG_HAO_MI_MA_DENG_LU,
+              color: MyColors.BLACK66_TV,
+              onPress: () => NavigatorUtil.push(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
+            }}
+            right={{
+              testID: 'register.toSms',
+              text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
+              color: MyColors.BLACK66_TV,
+              onPress: () => NavigatorUtil.push(<UiLoginNativeVerify />, Routes.uiloginnativeverify),
+            }}
+          />
+        </View>
+        <View style={formStyles.flex} />
+        <ThirdRow testID="register" shown={!isIos} onWx={third.goWx} onDd={third.goDd} />
+        <AgreementRow
+          testID="register"
+          ticked={page.ticked}
+          onToggle={() => {
+            page.ticked = !page.ticked;
+            redraw();
+          }}
+        />
+      </ScrollView>
+    </LoginPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  inviteRow: { flexDirection: 'row', alignItems: 'center' },
+  optional: { fontSize: sp(14), color: MyColors.RED_80B, marginLeft: w(8) },
+});

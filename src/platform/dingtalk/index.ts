@@ -1,0 +1,57 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
+import { Platform } from 'react-native';
+
+import { type DingTalkSdk, toDingTalkReply } from '@/platform/dingtalk/types';
+import { LogUtil } from '@/utils/log_util';
+
+export type { DingTalkAuthReply, DingTalkListener, DingTalkSdk } from '@/platform/dingtalk/types';
+
+// The app's native module "DingTalkSDK" over the DingTalk open SDK: registerApp(appId) and
+// sendAuth(state, bundleId), each a promise of a bool, and the event "onAuthResponse"
+// { code, errCode, errStr, state }.
+interface NativeDingTalk {
+  registerApp(appId: string): Promise<boolean>;
+  sendAuth(state: string, bundleId: string | null): Promise<boolean>;
+  addListener(event: string, listener: (raw: unknown) => void): { remove(): void };
+}
+
+const native = requireOptionalNativeModule<NativeDingTalk>('DingTalkSDK');
+
+async function call(what: string, run: (m: NativeDingTalk) => Promise<boolean>): Promise<boolean> {
+  if (!native) {
+    LogUtil.d('DingTalk: native module missing,', what, 'skipped');
+    return false;
+  }
+  try {
+    return (await run(native)) === true;
+  } catch {
+    LogUtil.d('DingTalk:', what, 'failed');
+    return false;
+  }
+}
+
+const nativeDingTalk: DingTalkSdk = {
+  register: (appId) => call('register', (m) => m.registerApp(appId)),
+  // Only the iOS SDK wants the bundle id.
+  sendAuth: (state, bundleId) =>
+    call('sendAuth', (m) => m.sendAuth(state, Platform.OS === 'ios' ? bundleId : null)),
+  addAuthListener(listener) {
+    if (!native) return () => {};
+    const sub = native.addListener('onAuthResponse', (raw) => listener(toDingTalkReply(raw)));
+    return () => sub.remove();
+  },
+};
+
+let current: DingTalkSdk = nativeDingTalk;
+
+/** Tests swap in a fake; undefined restores the native binding. */
+export function setDingTalk(impl: DingTalkSdk | undefined): void {
+  current = impl ?? nativeDingTalk;
+}
+
+/** The SDK's shared handle. */
+export const dingtalk: DingTalkSdk = {
+  register: (id) => current.register(id),
+  sendAuth: (state, bundleId) => current.sendAuth(state, bundleId),
+  addAuthListener: (l) => current.addAuthListener(l),
+};

@@ -1,0 +1,36 @@
+import type { WeChatSdk } from '@/platform/wechat/types';
+import { LogUtil } from '@/utils/log_util';
+
+export type { WeChatAuthReply, WeChatPayReply, WeChatPayRequest, WeChatSdk } from '@/platform/wechat/types';
+
+// A browser has no WeChat app: registration is accepted, and WeChat reads as not installed, so
+// authorisation and payment cannot be handed over and no reply ever comes.
+const browserWeChat: WeChatSdk = {
+  register: () => Promise.resolve(true),
+  isInstalled: () => Promise.resolve(false),
+  sendAuth: () => {
+    LogUtil.d('WeChat (browser): not installed');
+    return Promise.resolve(false);
+  },
+  addAuthListener: () => () => {},
+  pay: () => {
+    LogUtil.d('WeChat (browser): not installed');
+    return Promise.resolve(false);
+  },
+  addPayListener: () => () => {},
+};
+
+let current: WeChatSdk = browserWeChat;
+
+export function setWeChat(impl: WeChatSdk | undefined): void {
+  current = impl ?? browserWeChat;
+}
+
+export const wechat: WeChatSdk = {
+  register: (id, link) => current.register(id, link),
+  isInstalled: () => current.isInstalled(),
+  sendAuth: (scope, state) => current.sendAuth(scope, state),
+  addAuthListener: (l) => current.addAuthListener(l),
+  pay: (r) => current.pay(r),
+  addPayListener: (l) => current.addPayListener(l),
+};
