@@ -16,7 +16,8 @@ const TEST_ACCOUNTS = [
     password: 'Qh123456',
     userId: '7f3a9c2e61b84d05',
     userNick: '测试用户01',
-    userImage: '',
+    // Served by endpoints/mine.js; the user base hands it out as an http address.
+    userImage: '/mine/avatar?id=13900000001',
     realPeople: true,
     isEnterprise: 0,
   },

@@ -1,6 +1,6 @@
 // The sample gateway: the API gateway and the content server in one local HTTP server, for
 // development and tests. Endpoints live in ./endpoints/*.js, each module exporting an array of
-// { method, path, tag, signed, allowEmptyToken?, anyToken?, handle(ctx) → { status?, body, contentType? } }.
+// { method, path, tag, signed, allowEmptyToken?, anyToken?, maxBodyBytes?, handle(ctx) → { status?, body, contentType? } }.
 // A signed endpoint checks the sign (parameters and tag) and then the token: by default it must be
 // one this gateway issued; allowEmptyToken also lets "" through, anyToken lets every token through
 // (the public lists, which a refused token falls back to). ctx.token is the issued token or "".
@@ -100,13 +100,13 @@ function send(res, status, body, contentType) {
   res.end(payload);
 }
 
-function readBody(req) {
+function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(Object.assign(new Error('too large'), { status: 413 }));
         req.destroy();
         return;
@@ -141,7 +141,7 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
   let bodyNode;
   try {
     queryEntries = parseQuery(rawQuery);
-    rawBody = await readBody(req);
+    rawBody = await readBody(req, ep.maxBodyBytes);
     if (rawBody !== '') bodyNode = parseJsonKeepingNumbers(rawBody);
   } catch (e) {
     send(res, e.status ?? 400, { code: 400, msg: '请求格式错误' });

@@ -1,6 +1,12 @@
 // User service: the user's base data and certification state.
 const { accountOf, REFUSED_TOKEN } = require('../accounts');
 
+/** An avatar kept as a path on this gateway goes out as the http address the phone reaches. */
+function imageAddress(ctx, image) {
+  if (typeof image !== 'string' || !image.startsWith('/')) return image;
+  return (ctx.headers.host ? `http://${ctx.headers.host}` : ctx.baseUrl.replace(/\/$/, '')) + image;
+}
+
 module.exports = [
   {
     method: 'GET',
@@ -14,7 +20,11 @@ module.exports = [
         body: {
           code: 0,
           msg: '操作成功',
-          data: { userNick: user.userNick, userImage: user.userImage, userId: user.userId },
+          data: {
+            userNick: user.userNick,
+            userImage: imageAddress(ctx, user.userImage),
+            userId: user.userId,
+          },
         },
       };
     },

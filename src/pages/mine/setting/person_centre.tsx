@@ -1,7 +1,213 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import { EB_Change } from '@/model/eventbus/eb_change';
+import { AvatarImage } from '@/pages/mine/mine_page';
+import { loadUserBaseInfo, uploadAvatar } from '@/pages/mine/mine_requests';
+import { ChangeNick } from '@/pages/mine/setting/change_nick';
+import { PhotoSourceSheet } from '@/pages/mine/setting/photo_source_sheet';
+import { SettingRule } from '@/pages/mine/setting/setting_widgets';
+import { base64ByteLength, pickImage, type PickedImage } from '@/platform/image_picker';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { FileUtil } from '@/utils/file_util';
+import { FunctionUtil } from '@/utils/function_util';
+import { LogUtil } from '@/utils/log_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { UserScope } from '@/utils/user_scope';
+import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { MyText } from '@/utils/widget/my_text';
 
+const NO_IMAGE = 'll';
+const PLACEHOLDER_NICK = '青禾用户 0712';
+
+// The nickname and avatar address shown; every opening starts from the placeholders.
+const person = {
+  nick: PLACEHOLDER_NICK,
+  headUrl: NO_IMAGE,
+  /** An avatar upload is under way: a further pick is not sent. */
+  uploading: false,
+};
+
+// Each opening and log-out takes the next number; a reply for an older one changes nothing.
+let generation = 0;
+
+UserScope.register(() => {
+  person.nick = PLACEHOLDER_NICK;
+  person.headUrl = NO_IMAGE;
+  person.uploading = false;
+  generation += 1;
+});
+
+/** The avatar and nickname, with the avatar upload and the way to the nickname screen. */
 export function PersonCentre() {
-  return <PlaceholderPage name="PersonCentre" />;
+  UiUtil.MyUiUtil();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [gen] = useState(() => {
+    generation += 1;
+    person.nick = PLACEHOLDER_NICK;
+    person.headUrl = NO_IMAGE;
+    person.uploading = false;
+    return generation;
+  });
+  const mounted = useRef(true);
+  const draw = () => {
+    if (mounted.current && gen === generation) redraw();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void getBaseInfo(gen, draw);
+    return () => {
+      mounted.current = false;
+    };
+    // The set-up runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _changeHean = (image: PickedImage) => void changeHead(image, gen, draw);
+
+  const showSelectPicker = () => {
+    FunctionUtil.popDialog(
+      <PhotoSourceSheet
+        onCamera={async () => {
+          const image = await pickImage({ source: 'camera', base64: true });
+          if (!image) return;
+          NavigatorUtil.pop();
+          _changeHean(image);
+        }}
+        onAlbum={async () => {
+          const image = await pickImage({ source: 'album', base64: true });
+          NavigatorUtil.pop();
+          if (image) _changeHean(image);
+        }}
+      />,
+    );
+  };
+
+  const _goNick = () => {
+    NavigatorUtil.push(
+      <ChangeNick
+        nick={person.nick}
+        onNickChanged={(nick) => {
+          if (gen !== generation) return;
+          person.nick = nick;
+          EventBusUtils.getInstance().fire(new EB_Change());
+          draw();
+        }}
+      />,
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="mine.person.page">
+      {MyAppBar.myAppBar({
+        isLeft: false,
+        isRight: true,
+        title: Common.GE_REN_XIN_XI,
+        textColor: MyColors.BLACK33_TV,
+      })}
+      <View style={[styles.card, { marginTop: h(10) }]}>
+        <Pressable
+          testID="mine.person.avatar"
+          accessibilityRole="button"
+          onPress={showSelectPicker}
+          style={[styles.row, { height: h(70), paddingHorizontal: w(20) }]}
+        >
+          <MyText style={[styles.label, { fontSize: sp(12) }]}>{Common.TOU_XIANG}</MyText>
+          <View style={styles.flex} />
+          {iconHeadWidget()}
+          <View style={{ width: w(10) }} />
+          <IconView icon={MyIconos.JINRU_SVG} />
+        </Pressable>
+        <SettingRule />
+        <Pressable
+          testID="mine.person.nick"
+          accessibilityRole="button"
+          onPress={_goNick}
+          style={[styles.row, { height: h(50), paddingHorizontal: w(20) }]}
+        >
+          <MyText style={[styles.label, { fontSize: sp(12) }]}>{Common.NI_CHENG}</MyText>
+          <View style={styles.flex} />
+          <MyText
+            style={[styles.grey, { fontSize: sp(11), marginRight: w(10) }]}
+            testID="mine.person.nick.value"
+          >
+            {person.nick}
+          </MyText>
+          <IconView icon={MyIconos.JINRU_SVG} />
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+function iconHeadWidget() {
+  return (
+    <View style={[styles.centre, { width: w(42), height: w(42) }]}>
+      <IconView
+        icon={MyIconos.SVG_MINE_HEAD}
+        width={w(40)}
+        height={w(40)}
+        style={{ borderRadius: w(20), overflow: 'hidden' }}
+      />
+      <AvatarImage url={person.headUrl} size={w(42)} testID="mine.person.avatar.image" />
+    </View>
+  );
+}
+
+async function getBaseInfo(gen: number, draw: () => void): Promise<void> {
+  const reply = await loadUserBaseInfo(true);
+  if (gen !== generation) return;
+  switch (reply.kind) {
+    case 'ok':
+      person.headUrl = reply.image === undefined ? NO_IMAGE : reply.image;
+      person.nick = reply.nick ? reply.nick : Common.QING_HE_PIAO_0721;
+      break;
+    case 'refused':
+    case 'otherStatus':
+      if (reply.message) ToastUtil.show(reply.message);
+      break;
+    case 'failed':
+      break;
+  }
+  draw();
+}
+
+async function changeHead(image: PickedImage, gen: number, draw: () => void): Promise<void> {
+  if (person.uploading) return;
+  const base64 = image.base64;
+  if (base64 === undefined) return;
+  // The limit is on the picture's own bytes, not on the longer base64 text.
+  if (!FileUtil.getImageMB(base64ByteLength(base64))) {
+    LogUtil.d('true');
+    ToastUtil.show('请上传不高于1M图片');
+    return;
+  }
+  person.uploading = true;
+  const reply = await uploadAvatar(base64);
+  if (gen !== generation) return;
+  person.uploading = false;
+  if (reply.ok) {
+    if (reply.data !== undefined) person.headUrl = reply.data;
+    EventBusUtils.getInstance().fire(new EB_Change());
+  } else if (reply.reason === 'refused' && reply.message) {
+    ToastUtil.show(reply.message);
+  }
+  draw();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.GREY_F6 },
+  card: { backgroundColor: MyColors.WHITE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  label: { color: MyColors.BLACK33_TV },
+  grey: { color: MyColors.GREY_97 },
+});

@@ -1,0 +1,309 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { EB_Log } from '@/model/eventbus/eb_log';
+import { EB_RealPerson } from '@/model/eventbus/eb_real_person';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { UserScope } from '@/utils/user_scope';
+import { topRoute } from '../../../test/render_app';
+import {
+  type MineGateway,
+  openLoggedIn,
+  openMineTab,
+  PATHS,
+  pause,
+  press,
+  requestsTo,
+  startMineGateway,
+  until,
+} from './mine_test_support';
+
+// The login screen's captcha view reaches for a native view config at import.
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+// The tab shell's other pages are their owners' to test.
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
+jest.mock('@/pages/hall/hall_page', () => require('../../../test/page_stubs').hallPage);
+
+let gateway: MineGateway;
+let toast: jest.SpyInstance;
+
+beforeAll(async () => {
+  gateway = await startMineGateway();
+});
+afterAll(() => gateway.close());
+
+beforeEach(() => {
+  gateway.state.requests.length = 0;
+  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const counters = () =>
+  ['pipei', 'danbao', 'wancheng', 'shixiao'].map(
+    (id) =>
+      screen.getByTestId(`mine.count.${id}`).findAll((n) => typeof n.props.children === 'string')[0].props
+        .children,
+  );
+
+/** Taps a control of the tab and gives back the route it opened; the tab is shown again afterwards. */
+async function routeOf(testID: string): Promise<string | undefined> {
+  await press(testID);
+  await pause(300);
+  const route = topRoute();
+  if (route !== '/') await act(async () => NavigatorUtil.popUntil('/'));
+  return route;
+}
+
+describe('the header and the counter card', () => {
+  test('a certified user with an avatar: name, badges, counters, the avatar and the wider gap', async () => {
+    await openLoggedIn(gateway, '13900000001');
+    await openMineTab(gateway);
+    expect(text('mine.nick')).toBe('测试用户01');
+    expect(text('mine.badge.shiren.text')).toBe(' 实人已认证');
+    expect(text('mine.badge.qiye.text')).toBe(' 企业未认证');
+    expect(counters()).toEqual(['匹配中 3', '担保中 1', '已完成 12', '已失效 2']);
+    const avatar = screen.getByTestId('mine.avatar.image');
+    expect(avatar.props.source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/mine\/avatar\?id=13900000001$/);
+    expect(screen.queryByTestId('mine.banner.cert')).toBeNull();
+    expect(screen.queryByTestId('mine.banner.profile')).toBeNull();
+    expect(screen.getByTestId('mine.gap.10')).toBeTruthy();
+    // The three reads are signed for the personal centre.
+    for (const path of [PATHS.userBase, PATHS.participation, PATHS.status]) {
+      expect(requestsTo(gateway, path).at(-1)?.refused).toBeNull();
+    }
+  });
+
+  test('a new user: the default name and head, zero counters, the profile banner and no gap', async () => {
+    await openLoggedIn(gateway, '13800138000');
+    await openMineTab(gateway);
+    expect(text('mine.nick')).toBe('青禾票0721');
+    expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
+    expect(text('mine.badge.shiren.text')).toBe(' 实人未认证');
+    expect(counters()).toEqual(['匹配中 0', '担保中 0', '已完成 0', '已失效 0']);
+    // Without an avatar the profile banner shows in place of the certification banner.
+    expect(screen.getByTestId('mine.banner.profile')).toBeTruthy();
+    expect(screen.queryByTestId('mine.banner.cert')).toBeNull();
+    expect(screen.getByTestId('mine.gap.0')).toBeTruthy();
+    expect(await routeOf('mine.banner.profile')).toBe('/personcentre');
+  });
+
+  test('an avatar without real-person certification shows the certification banner only', async () => {
+    gateway.state.accounts.get('13900000005')!.userImage = 'https://example.com/a.png';
+    await openLoggedIn(gateway, '13900000005');
+    await openMineTab(gateway);
+    expect(screen.getByTestId('mine.banner.cert')).toBeTruthy();
+    expect(screen.queryByTestId('mine.banner.profile')).toBeNull();
+    expect(screen.getByTestId('mine.gap.0')).toBeTruthy();
+    expect(await routeOf('mine.banner.cert')).toBe('/realpersonauthentication');
+    gateway.state.accounts.get('13900000005')!.userImage = '';
+  });
+
+  test.each([
+    ['a javascript address', 'javascript:alert(1)'],
+    ['a file path', 'file:///etc/passwd'],
+  ])('%s from the server is never loaded as the avatar', async (_label, address) => {
+    gateway.state.accounts.get('13900000005')!.userImage = address;
+    await openLoggedIn(gateway, '13900000005');
+    await openMineTab(gateway);
+    expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
+    gateway.state.accounts.get('13900000005')!.userImage = '';
+  });
+});
+
+describe('where each row leads', () => {
+  test.each([
+    // phone, 实人认证, 企业认证, 对公账户 (a route, or null for the toast)
+    ['13800138000', '/realpersonauthentication', '/enterprisecertification', null],
+    ['13900000001', '/realpersonauthenticationrusult', '/enterprisecertification', null],
+    ['13900000002', '/realpersonauthenticationrusult', '/enterprisecertificationweiresult', null],
+    ['13900000003', '/realpersonauthenticationrusult', '/enterprisecertificationresult', '/publicaccount'],
+    ['13900000005', '/realpersonauthentication', '/enterprisecertification', null],
+  ])('%s', async (phone, realPerson, enterprise, publicAccount) => {
+    await openLoggedIn(gateway, phone);
+    await openMineTab(gateway);
+    expect(await routeOf('mine.row.realperson')).toBe(realPerson);
+    const statusReads = requestsTo(gateway, PATHS.status).length;
+    expect(await routeOf('mine.row.enterprise')).toBe(enterprise);
+    // The enterprise row asks again before it leads anywhere.
+    expect(requestsTo(gateway, PATHS.status).length).toBe(statusReads + 1);
+    expect(await routeOf('mine.row.publicaccount')).toBe(publicAccount ?? '/');
+    if (publicAccount === null) expect(toast).toHaveBeenCalledWith('请先进行企业认证');
+    else expect(toast).not.toHaveBeenCalled();
+    expect(await routeOf('mine.row.wallet')).toBe('/mywallet');
+    expect(await routeOf('mine.setting')).toBe('/setting');
+    // The counters lead nowhere for a logged-in user.
+    for (const id of ['pipei', 'danbao', 'wancheng', 'shixiao']) {
+      expect(await routeOf(`mine.count.${id}`)).toBe('/');
+    }
+  });
+
+  test('a refused token sends every entry, the gear and "已失效" to the SMS login', async () => {
+    const token = await openLoggedIn(gateway, '13800138000');
+    gateway.state.revokeToken(token);
+    await openMineTab(gateway);
+    expect(requestsTo(gateway, PATHS.userBase).at(-1)?.refused).toBe(1009);
+    for (const id of [
+      'mine.setting',
+      'mine.banner.profile',
+      'mine.row.realperson',
+      'mine.row.enterprise',
+      'mine.row.publicaccount',
+      'mine.row.wallet',
+      'mine.count.shixiao',
+    ]) {
+      expect([id, await routeOf(id)]).toEqual([id, '/uiloginnativeverify']);
+    }
+    for (const id of ['pipei', 'danbao', 'wancheng']) expect(await routeOf(`mine.count.${id}`)).toBe('/');
+  });
+
+  test('a login that lands back on the tab reloads it, so it no longer counts as logged out', async () => {
+    const token = await openLoggedIn(gateway, '13900000001');
+    gateway.state.revokeToken(token);
+    await openMineTab(gateway);
+    expect(await routeOf('mine.row.wallet')).toBe('/uiloginnativeverify');
+    await act(async () => {
+      await SpUtil.putString(SpKeys.token, gateway.state.issueToken({ phone: '13900000001' }));
+      EventBusUtils.getInstance().fire(new EB_Log(true));
+    });
+    await until(() => expect(text('mine.nick')).toBe('测试用户01'));
+    expect(await routeOf('mine.row.wallet')).toBe('/mywallet');
+  });
+
+  test('a claim after a certification clears the certified flag', async () => {
+    const account = gateway.state.accounts.get('13900000003')!;
+    await openLoggedIn(gateway, '13900000003');
+    await openMineTab(gateway);
+    expect(text('mine.badge.qiye.text')).toBe(' 企业已认证');
+    account.isEnterprise = 1;
+    await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
+    await until(() => expect(text('mine.badge.qiye.text')).toBe(' 企业未认证'));
+    expect(await routeOf('mine.row.publicaccount')).toBe('/');
+    expect(toast).toHaveBeenCalledWith('请先进行企业认证');
+    expect(await routeOf('mine.row.enterprise')).toBe('/enterprisecertificationweiresult');
+    account.isEnterprise = 2;
+  });
+
+  test('the enterprise row leads nowhere when the status read fails', async () => {
+    await openLoggedIn(gateway, '13900000003');
+    await openMineTab(gateway);
+    const { HttpManager } = require('@/utils/net/http_manager');
+    HttpManager.configure({ fetch: () => Promise.reject(new Error('offline')) });
+    try {
+      expect(await routeOf('mine.row.enterprise')).toBe('/');
+    } finally {
+      const { undiciFetch } = require('../../../test/undici_fetch');
+      HttpManager.configure({ fetch: undiciFetch });
+    }
+  });
+});
+
+describe('subscriptions and stale replies', () => {
+  test('a page that is gone hears no more events', async () => {
+    await openLoggedIn(gateway, '13900000001');
+    await openMineTab(gateway);
+    await press('tab.item.1');
+    const before = requestsTo(gateway, PATHS.status).length;
+    await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
+    await pause(300);
+    expect(requestsTo(gateway, PATHS.status).length).toBe(before);
+  });
+
+  test('each opening subscribes once', async () => {
+    await openLoggedIn(gateway, '13900000001');
+    await openMineTab(gateway);
+    await press('tab.item.1');
+    await openMineTab(gateway);
+    const before = requestsTo(gateway, PATHS.status).length;
+    await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
+    await until(() => expect(requestsTo(gateway, PATHS.status).length).toBe(before + 1));
+    await pause(200);
+    expect(requestsTo(gateway, PATHS.status).length).toBe(before + 1);
+  });
+});
+
+describe('log-out', () => {
+  async function logOutFromSettings() {
+    await press('mine.setting');
+    await press('mine.setting.logout');
+    expect(screen.getByTestId('tuichu.title').props.children).toBe('确定退出当前账号？');
+  }
+
+  test('"取消" closes the dialog and keeps the user logged in', async () => {
+    await openLoggedIn(gateway, '13900000001');
+    await openMineTab(gateway);
+    const token = SpUtil.getString(SpKeys.token);
+    await logOutFromSettings();
+    await press('tuichu.left');
+    expect(topRoute()).toBe('/setting');
+    expect(SpUtil.getString(SpKeys.token)).toBe(token);
+  });
+
+  test('"确定" fires the event, then stores the flags, returns to the shell and forgets the account', async () => {
+    await openLoggedIn(gateway, '13900000001');
+    expect(SpUtil.getString(SpKeys.userId)).toBe('7f3a9c2e61b84d05');
+    await openMineTab(gateway);
+    await logOutFromSettings();
+    const order: string[] = [];
+    const bus = EventBusUtils.getInstance();
+    const record = <T extends object, K extends keyof T>(
+      target: T,
+      key: K,
+      label: (...a: any[]) => string,
+    ) => {
+      const original = (target[key] as (...a: unknown[]) => unknown).bind(target);
+      jest.spyOn(target, key as any).mockImplementation((...a: unknown[]) => {
+        order.push(label(...a));
+        return original(...a);
+      });
+    };
+    record(bus, 'fire', (e: EB_Log) => `EB_Log ${String(e.isLogin)}`);
+    record(SpUtil, 'putBool', (k: string, v: boolean) => `${k}=${String(v)}`);
+    record(SpUtil, 'putString', (k: string, v: string) => `${k}=${JSON.stringify(v)}`);
+    record(NavigatorUtil, 'popUntil', (path: string) => `popUntil ${path}`);
+    record(UserScope, 'clear', () => 'clear');
+    await press('tuichu.right');
+    expect(order.slice(0, 5)).toEqual(['EB_Log false', 'isLogin=false', 'token=""', 'popUntil /', 'clear']);
+    expect(topRoute()).toBe('/');
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(SpUtil.getString(SpKeys.userId)).toBe('');
+    // The shell heard it: the home tab, the login banner, and "我的" behind the login gate again.
+    expect(screen.getByTestId('page.home.false')).toBeTruthy();
+    expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+    await press('tab.item.3');
+    expect(topRoute()).toBe('/uiloginnativeverify');
+    expect(gateway.state.requests.some((r) => r.path.includes('logout'))).toBe(false);
+  });
+
+  test('the next user sees nothing of the last one', async () => {
+    await openLoggedIn(gateway, '13900000003');
+    await openMineTab(gateway);
+    expect(text('mine.nick')).toBe('测试用户03');
+    await press('mine.setting');
+    await press('mine.setting.logout');
+    await press('tuichu.right');
+    await pause(100);
+
+    // A new user logs in on the same run of the app.
+    await act(async () => {
+      await SpUtil.putString(SpKeys.token, gateway.state.issueToken({ phone: '13800138000' }));
+      EventBusUtils.getInstance().fire(new EB_Log(true));
+    });
+    await pause(100);
+    // The first frame, before any reply: nothing left of the certified user.
+    act(() => {
+      fireEvent.press(screen.getByTestId('tab.item.3'));
+    });
+    expect(text('mine.nick')).toBe('青禾票0721');
+    expect(text('mine.badge.shiren.text')).toBe(' 实人未认证');
+    expect(text('mine.badge.qiye.text')).toBe(' 企业未认证');
+    expect(counters()).toEqual(['匹配中 0', '担保中 0', '已完成 0', '已失效 0']);
+    expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
+    expect(await routeOf('mine.row.publicaccount')).toBe('/');
+    expect(toast).toHaveBeenCalledWith('请先进行企业认证');
+    await until(() => expect(requestsTo(gateway, PATHS.status).length).toBeGreaterThan(0));
+    expect(await routeOf('mine.row.realperson')).toBe('/realpersonauthentication');
+  });
+});

@@ -1,0 +1,169 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Common } from '@/common/common';
+import { MyColors } from '@/common/my_colors';
+import { changeNickname } from '@/pages/mine/mine_requests';
+import { MyRegularUtil } from '@/utils/my_regular_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { GradientFill } from '@/utils/widget/gradient_fill';
+import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { MyText, MyTextInput } from '@/utils/widget/my_text';
+
+const MAX_CHARS = 8;
+const MIN_CHARS = 4;
+const ALLOWED = /[\u4e00-\u9fa5]|[0-9]/g;
+// Latin letters at the end of the text may be a pinyin composition the IME has not turned into
+// characters yet; they stay in the field until then, but never count and are never sent.
+const COMPOSING_TAIL = /[A-Za-z']+$/;
+const MAX_COMPOSING = 40;
+
+/**
+ * What the field shows and what counts as the nickname. Only Chinese characters U+4E00 to U+9FA5
+ * and digits count (full-width digits fold to 0-9), at most eight of them.
+ */
+export function filterNick(raw: string, composing = true): { shown: string; nick: string } {
+  const folded = raw.normalize('NFKC');
+  const tail = composing ? (COMPOSING_TAIL.exec(folded)?.[0] ?? '') : '';
+  const head = folded.slice(0, folded.length - tail.length);
+  const nick = (head.match(ALLOWED) ?? []).slice(0, MAX_CHARS).join('');
+  const shown = nick.length < MAX_CHARS ? nick + tail.slice(0, MAX_COMPOSING) : nick;
+  return { shown, nick };
+}
+
+// The field's text and which confirm button shows; every opening starts them afresh.
+const nickState = {
+  shown: '',
+  nick: '',
+  /** The field holds a nickname: the active confirm button shows. */
+  isClick: false,
+};
+
+export interface ChangeNickProps {
+  /** The current nickname, shown as the field's hint. */
+  nick: string;
+  /** Called with the nickname the server accepted. */
+  onNickChanged: (nick: string) => void;
+}
+
+/** The nickname change: four to eight characters, with at least one Chinese character and one digit. */
+export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
+  UiUtil.MyUiUtil();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useState(() => {
+    nickState.shown = '';
+    nickState.nick = '';
+    nickState.isClick = false;
+  });
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const apply = (raw: string, composing: boolean) => {
+    const { shown, nick: typed } = filterNick(raw, composing);
+    nickState.shown = shown;
+    nickState.nick = typed;
+    nickState.isClick = typed !== '';
+    redraw();
+  };
+
+  const _changeNick = async () => {
+    // A second tap while the first request runs would send the same change twice.
+    if (sending.current) return;
+    const text = nickState.nick;
+    if (Array.from(text).length < MIN_CHARS) {
+      ToastUtil.show('昵称至少输入4个字');
+      return;
+    }
+    if (!MyRegularUtil.isChinese(text) || !MyRegularUtil.isNum(text)) {
+      ToastUtil.show('昵称需要包含汉字和数字');
+      return;
+    }
+    sending.current = true;
+    const reply = await changeNickname(text);
+    sending.current = false;
+    if (reply.ok) {
+      onNickChanged(reply.data ?? text);
+      if (mounted.current) NavigatorUtil.pop();
+      return;
+    }
+    if (reply.reason === 'refused' && reply.message) ToastUtil.show(reply.message);
+  };
+
+  return (
+    <View style={styles.page} testID="mine.nick.page">
+      {MyAppBar.myAppBar({
+        isLeft: false,
+        isRight: true,
+        title: Common.XIU_GAI_NI_CHENG,
+        textColor: MyColors.BLACK33_TV,
+      })}
+      <View
+        style={[
+          styles.panel,
+          { marginTop: h(10), paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(30) },
+        ]}
+      >
+        <MyText style={[styles.label, { fontSize: sp(14) }]}>{Common.YONG_HU_MING + '：'}</MyText>
+        <MyTextInput
+          testID="mine.nick.input"
+          value={nickState.shown}
+          placeholder={nick}
+          placeholderTextColor={MyColors.GREY_CB_TV}
+          keyboardType="default"
+          autoCorrect={false}
+          onChangeText={(raw) => apply(raw, true)}
+          onEndEditing={() => apply(nickState.shown, false)}
+          onSubmitEditing={() => apply(nickState.shown, false)}
+          style={[styles.input, { fontSize: sp(14), height: h(44), marginTop: h(6) }]}
+        />
+        <View style={[styles.line, { height: h(1) }]} />
+        <MyText style={[styles.rule, { fontSize: sp(10), marginTop: h(8) }]}>
+          {Common.QING_WU_TE_SHU_ZI_FUA}
+        </MyText>
+        <View style={[styles.buttonBox, { marginTop: h(40), width: w(312), height: h(39) }]}>
+          {nickState.isClick ? (
+            <Pressable
+              testID="mine.nick.confirm"
+              accessibilityRole="button"
+              style={styles.fill}
+              onPress={() => void _changeNick()}
+            >
+              <GradientFill style={[styles.fill, styles.centre, { borderRadius: w(10) }]}>
+                <MyText style={[styles.buttonText, { fontSize: sp(15) }]}>{Common.QUE_REN}</MyText>
+              </GradientFill>
+            </Pressable>
+          ) : (
+            <View
+              testID="mine.nick.confirm.inactive"
+              style={[styles.fill, styles.centre, styles.inactive, { borderRadius: w(10) }]}
+            >
+              <MyText style={[styles.buttonText, { fontSize: sp(15) }]}>{Common.QUE_REN}</MyText>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.GREY_F6 },
+  panel: { backgroundColor: MyColors.WHITE },
+  label: { color: MyColors.BLACK33_TV },
+  input: { color: MyColors.BLACK33_TV, backgroundColor: MyColors.WHITE, borderWidth: 0, padding: 0 },
+  line: { backgroundColor: MyColors.GREY_F2 },
+  rule: { color: MyColors.GREY_97 },
+  buttonBox: { alignSelf: 'center' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  inactive: { backgroundColor: MyColors.ORGAN_6B7 },
+  buttonText: { color: MyColors.WHITE },
+});

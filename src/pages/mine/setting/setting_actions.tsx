@@ -1,0 +1,54 @@
+import React from 'react';
+
+import { Common } from '@/common/common';
+import { EB_Log } from '@/model/eventbus/eb_log';
+import { TuiChuAlertDialog } from '@/pages/mine/dialog/tui_chu_alert_dialog';
+import { AboutQvz } from '@/pages/mine/setting/about_qvz';
+import { CacheUtil } from '@/utils/cache_util';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { LogUtil } from '@/utils/log_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { UserScope } from '@/utils/user_scope';
+
+/** Opens the about screen above the calling one. */
+export function _goAbout(): void {
+  NavigatorUtil.push(<AboutQvz />);
+}
+
+/** Measures and empties the cache; every run that gets through ends with its own toast. */
+export async function handleClearCache(): Promise<void> {
+  try {
+    const bytes = await CacheUtil.total();
+    LogUtil.d('缓存大小', bytes);
+    await CacheUtil.clear();
+  } catch {
+    return;
+  }
+  ToastUtil.show('缓存清除成功');
+}
+
+/**
+ * Leaves the account: tells the app, drops the stored flags, returns to the tab shell, and lets go
+ * of everything the account left in memory and storage (the user id included).
+ */
+export function logOut(): void {
+  EventBusUtils.getInstance().fire(new EB_Log(false));
+  SpUtil.putBool(SpKeys.isLogin, false).catch(() => {});
+  SpUtil.putString(SpKeys.token, '').catch(() => {});
+  NavigatorUtil.popUntil(Routes.root);
+  UserScope.clear();
+}
+
+/** The log-out confirmation of the settings screen and the security centre. */
+export function confirmLogOut(): void {
+  TuiChuAlertDialog.show({
+    title: '确定退出当前账号？',
+    buttonTexts: [Common.QU_XIAO, Common.QUE_DING],
+    onResult: (value) => {
+      if (value === 1) logOut();
+    },
+  });
+}
