@@ -5,15 +5,7 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import type { IconAssetPath } from '@/common/my_iconos_assets';
-import { MyTimeUtil } from '@/utils/time_utils';
 import { h, w } from '@/utils/ui_util';
-
-/** A coupon's due time in the device's local time, "yyyy-MM-dd HH:mm:ss"; "" when it has none. */
-export function dueTimeText(dueTime: number | undefined): string {
-  if (dueTime === undefined || !Number.isFinite(dueTime)) return '';
-  // Milliseconds are cut off, never rounded into the next second.
-  return MyTimeUtil.timeStampTo_13(Math.floor(dueTime / 1000) * 1000);
-}
 
 /**
  * The grey list area of the voucher and coupon screens: one card per entry, in the wallet's order,

@@ -6,6 +6,7 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import type { RecordData } from '@/model/receive/record_data';
+import { recordTimeText } from '@/pages/mine/wallet/wallet_time';
 import { loadRechargeRecord } from '@/pages/mine/wallet/wallet_requests';
 import { Servicer } from '@/pages/servicer/servicer';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -14,40 +15,6 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { NET_ERROR_TEXT, type ListLook } from '@/utils/widget/list_status';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
-
-const RECORD_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
-const HOURS_8 = 8 * 3_600_000;
-
-/**
- * The time a record shows: the first 19 characters of `createTime` read as a wall time and shown
- * 8 hours later ("yyyy-MM-dd HH:mm:ss"), whatever the device's time zone. null when those
- * characters are no date and time.
- */
-export function recordTimeText(createTime: string | undefined): string | null {
-  const m = RECORD_TIME.exec((createTime ?? '').slice(0, 19));
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-  const wall = new Date(0);
-  wall.setUTCFullYear(year, month - 1, day);
-  wall.setUTCHours(hour, minute, second, 0);
-  // 2021-02-30 or 25:00:00 would roll over silently: they are not times.
-  if (
-    wall.getUTCFullYear() !== year ||
-    wall.getUTCMonth() !== month - 1 ||
-    wall.getUTCDate() !== day ||
-    wall.getUTCHours() !== hour ||
-    wall.getUTCMinutes() !== minute ||
-    wall.getUTCSeconds() !== second
-  ) {
-    return null;
-  }
-  const shown = new Date(wall.getTime() + HOURS_8);
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${pad(shown.getUTCFullYear(), 4)}-${pad(shown.getUTCMonth() + 1)}-${pad(shown.getUTCDate())} ` +
-    `${pad(shown.getUTCHours())}:${pad(shown.getUTCMinutes())}:${pad(shown.getUTCSeconds())}`
-  );
-}
 
 /** "充值记录": the user's gold-coin recharges, loaded once per opening. */
 export function RechargeRecord() {
