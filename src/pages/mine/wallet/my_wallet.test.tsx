@@ -14,7 +14,7 @@ import {
   startMineGateway,
   until,
 } from '../mine_test_support';
-import { openWallet, useSdkFakes, WALLET_PATHS, walletState } from './wallet_test_support';
+import { openWallet, installSdkFakes, WALLET_PATHS, walletState } from './wallet_test_support';
 
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
@@ -22,7 +22,7 @@ jest.mock('@/pages/hall/hall_page', () => require('../../../../test/page_stubs')
 
 let gateway: MineGateway;
 let toast: jest.SpyInstance;
-const fakes = useSdkFakes();
+const fakes = installSdkFakes();
 
 beforeAll(async () => {
   gateway = await startMineGateway();

@@ -18,7 +18,7 @@ export interface WalletState {
   packages?: { id: number; rechargeAmount: number; presentsAmount: number }[];
   markPaid(ref: string): boolean;
   orders: Map<string, { paid: boolean }>;
-  wallets: Map<string, { balanceGold: number; records: { rechargeAmount: number }[] }>;
+  wallets: Map<string, { balanceGold: number; freeCoupons: object[]; records: object[] }>;
 }
 
 export function walletState(gateway: MineGateway): WalletState {
@@ -36,7 +36,7 @@ export const WALLET_PATHS = {
 } as const;
 
 /** Fresh SDK fakes and a device address for each test. */
-export function useSdkFakes() {
+export function installSdkFakes() {
   const fakes = {
     wx: createFakeWeChat(),
     zfb: createFakeAlipay(),
