@@ -169,11 +169,9 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
     if (reply.ok) {
       const list = reply.data;
       sheet.length = list.length;
-      for (const p of list) {
-        sheet.listMoney.push(p.rechargeAmount ?? 0);
-        sheet.listGold.push(p.presentsAmount ?? 0);
-        sheet.listId.push(p.id ?? 0);
-      }
+      sheet.listMoney = list.map((p) => p.rechargeAmount ?? 0);
+      sheet.listGold = list.map((p) => p.presentsAmount ?? 0);
+      sheet.listId = list.map((p) => p.id ?? 0);
       if (list.length > 0) {
         choosePackage(0);
         setReady(true);
