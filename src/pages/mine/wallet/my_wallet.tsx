@@ -1,7 +1,336 @@
-import React from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
+import type { FreeCouponList } from '@/model/receive/free_coupon_list';
+import type { VoucherList } from '@/model/receive/voucher_list';
+import { DialogChongZhi } from '@/pages/mine/dialog/dialog_chong_zhi';
+import { LiPinKaAlertDialog } from '@/pages/mine/dialog/li_pin_ka_alert_dialog';
+import { DaiJinQuanPage } from '@/pages/mine/wallet/dai_jin_quan_page';
+import { MianDanQuanPage } from '@/pages/mine/wallet/mian_dan_quan_page';
+import { RechargeRecord } from '@/pages/mine/wallet/recharge_record';
+import { bindGiftCard, loadCoupons, loadWallet } from '@/pages/mine/wallet/wallet_requests';
+import { FunctionUtil } from '@/utils/function_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { UserScope } from '@/utils/user_scope';
+import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { MySeparator } from '@/utils/widget/my_separator';
+import { MyText } from '@/utils/widget/my_text';
 
-export function MyWallet() {
-  return <PlaceholderPage name="MyWallet" />;
+// The wallet's state outlives the screen. Each opening sets the balances to 0 and drops the
+// vouchers and coupons until its own reply arrives; log-out drops them too, so the next user
+// never sees the last one's.
+const wallet = {
+  listNumMoney: [0, 0] as [number, number],
+  isDai: true,
+  countDai: 0,
+  voucherList: [] as VoucherList[],
+  isMian: true,
+  countMian: 0,
+  freeCouponList: [] as FreeCouponList[],
+};
+
+function resetWallet(): void {
+  wallet.listNumMoney = [0, 0];
+  wallet.isDai = true;
+  wallet.countDai = 0;
+  wallet.voucherList = [];
+  wallet.isMian = true;
+  wallet.countMian = 0;
+  wallet.freeCouponList = [];
 }
+
+UserScope.register(resetWallet);
+
+interface Card {
+  background: IconDescriptor;
+  title: string;
+  buttonText: string;
+}
+
+function cards(): Card[] {
+  return [
+    {
+      background: MyIconos.MW_BG_ZHANGHUYUE1,
+      title: Common.WO_DE_ZHANG_HU_YU_E,
+      buttonText: Common.LI_JI_CHONG_ZHI,
+    },
+    { background: MyIconos.MW_BG_LIPINKA1, title: Common.LI_PIN_KA_YU_E, buttonText: Common.LI_JI_BANG_DING },
+  ];
+}
+
+/** "我的钱包": balances on two cards, the voucher and free-order coupon rows. */
+export function MyWallet() {
+  UiUtil.MyUiUtil();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const [current, setCurrent] = React.useState(0);
+
+  const getCoupon = useCallback(async () => {
+    const reply = await loadCoupons();
+    if (!mounted.current) return;
+    if (reply.ok) {
+      const d = reply.data;
+      wallet.isMian = d.freeCouponNum === 0;
+      if (!wallet.isMian) {
+        wallet.freeCouponList = d.freeCouponList;
+        wallet.countMian = d.freeCouponNum;
+      }
+      wallet.isDai = d.voucherNum === 0;
+      if (!wallet.isDai) {
+        wallet.voucherList = d.voucherList;
+        wallet.countDai = d.voucherNum;
+      }
+    } else if (reply.reason === 'otherStatus' && reply.message) {
+      ToastUtil.show(reply.message);
+    }
+    redraw();
+  }, []);
+
+  const getWallet = useCallback(async () => {
+    const reply = await loadWallet();
+    if (!mounted.current) return;
+    if (reply.ok) {
+      wallet.listNumMoney = [reply.data.gold, reply.data.gift];
+      redraw();
+      void getCoupon();
+      return;
+    }
+    if (reply.reason !== 'failed' && reply.message) ToastUtil.show(reply.message);
+    redraw();
+  }, [getCoupon]);
+
+  const postGiftCard = useCallback(
+    async (code: string) => {
+      const reply = await bindGiftCard(code);
+      if (!mounted.current) return;
+      if (reply.ok) {
+        ToastUtil.show('绑定成功！');
+        void getWallet();
+      } else if (reply.reason === 'refused') {
+        ToastUtil.show('绑定失败，请重新绑定');
+      } else if (reply.reason === 'otherStatus' && reply.message) {
+        ToastUtil.show(reply.message);
+      }
+      redraw();
+    },
+    [getWallet],
+  );
+
+  // initData: runs before the first draw, so nothing of an earlier opening shows.
+  const opened = useRef(false);
+  if (!opened.current) {
+    opened.current = true;
+    resetWallet();
+  }
+  useEffect(() => {
+    mounted.current = true;
+    void getWallet();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getWallet]);
+
+  const onCard = (index: number) => {
+    if (index === 0) {
+      FunctionUtil.popDialog(
+        <DialogChongZhi balanceText={String(wallet.listNumMoney[0])} onResult={() => void getWallet()} />,
+      );
+    } else {
+      LiPinKaAlertDialog.show({
+        title: Common.BANG_DING_LI_PIN_KA,
+        buttonTexts: [Common.QU_XIAO, Common.LI_JI_BANG_DING],
+        onResult: (code) => void postGiftCard(code),
+      });
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="wallet.page">
+      {_top()}
+      <Carousel current={current} onSwipe={setCurrent} onCard={onCard} />
+      {_couponRow(
+        'wallet.dai',
+        Common.DAI_JIN_QUAN,
+        wallet.isDai ? null : `(${wallet.countDai}张可用代金券)`,
+        Common.ZAN_WU_DAI_JIN_QUAN,
+        () => {
+          if (!wallet.isDai) NavigatorUtil.push(<DaiJinQuanPage vouchers={wallet.voucherList} />);
+        },
+      )}
+      {_couponRow(
+        'wallet.mian',
+        Common.MIAN_DAN_QUAN,
+        wallet.isMian ? null : `(${wallet.countMian}张可用免单券)`,
+        Common.ZAN_WU_MIAN_DAN_QUAN,
+        () => {
+          if (!wallet.isMian) NavigatorUtil.push(<MianDanQuanPage coupons={wallet.freeCouponList} />);
+        },
+      )}
+    </View>
+  );
+}
+
+function _top() {
+  return (
+    <View style={[styles.topBg, { height: h(149) }]}>
+      {MyAppBar.myAppBar({
+        isLeft: false,
+        isRight: false,
+        title: Common.WO_DE_QIAN_BAO,
+        textColor: MyColors.WHITE,
+        bgColor: 'transparent',
+        leftIcon: MyIconos.FANHUI_SVG_WHITE,
+        rightIcon: <IconView icon={MyIconos.MW_CHONGZHIJILU} width={w(18)} height={w(18)} />,
+        testID: 'wallet.appbar',
+        onTap: (value) => {
+          if (value === 1) NavigatorUtil.push(<RechargeRecord />);
+        },
+      })}
+    </View>
+  );
+}
+
+/** Two cards, the current one 0.8 of the width with its neighbour beside it at 0.9 scale; cyclic. */
+function Carousel({
+  current,
+  onSwipe,
+  onCard,
+}: {
+  current: number;
+  onSwipe: (index: number) => void;
+  onCard: (index: number) => void;
+}) {
+  const latest = useRef({ current, onSwipe });
+  latest.current = { current, onSwipe };
+  const pan = useRef(
+    PanResponder.create({
+      // Only a sideways drag is a swipe; a tap stays the card's.
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < 40) return;
+        const { current: index, onSwipe: set } = latest.current;
+        set((index + (g.dx < 0 ? 1 : -1) + 2) % 2);
+      },
+    }),
+  ).current;
+  const list = cards();
+  const cardWidth = w(360) * 0.8;
+  const neighbour = (current + 1) % 2;
+  const item = (index: number, isCurrent: boolean) => {
+    const card = list[index];
+    return (
+      <Pressable
+        key={`${index}.${isCurrent}`}
+        testID={isCurrent ? `wallet.card.${index}` : `wallet.card.${index}.side`}
+        accessibilityRole="button"
+        onPress={() => onCard(index)}
+        style={[
+          styles.card,
+          { width: cardWidth, height: h(150), borderRadius: w(8) },
+          isCurrent ? null : { transform: [{ scale: 0.9 }] },
+        ]}
+      >
+        <IconView
+          icon={{ ...card.background, fill: true }}
+          width="100%"
+          height="100%"
+          style={StyleSheet.absoluteFill}
+        />
+        <MyText style={[styles.white, { fontSize: sp(13), marginTop: h(24), marginLeft: w(20) }]}>
+          {card.title}
+        </MyText>
+        <MyText
+          style={[styles.white, { fontSize: sp(30), marginTop: h(10), marginLeft: w(20) }]}
+          testID={`wallet.amount.${index}${isCurrent ? '' : '.side'}`}
+        >
+          {String(wallet.listNumMoney[index])}
+        </MyText>
+        <View
+          style={[
+            styles.cardButton,
+            { width: w(75), height: h(29), right: w(14), bottom: h(14), borderRadius: h(14.5) },
+          ]}
+        >
+          <MyText style={[styles.white, { fontSize: sp(12) }]}>{card.buttonText}</MyText>
+        </View>
+      </Pressable>
+    );
+  };
+  return (
+    <View
+      style={[styles.carousel, { height: h(150), marginTop: -h(149 - 68.5) + h(4) }]}
+      testID="wallet.carousel"
+      {...pan.panHandlers}
+    >
+      <View style={[styles.track, { marginLeft: (w(360) - cardWidth) / 2 }]}>
+        {item(current, true)}
+        <View style={{ width: w(4) }} />
+        {item(neighbour, false)}
+      </View>
+    </View>
+  );
+}
+
+function _couponRow(
+  testID: string,
+  label: string,
+  countText: string | null,
+  emptyText: string,
+  onPress: () => void,
+) {
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: countText === null }}
+        onPress={onPress}
+        style={[styles.row, { height: h(50), paddingHorizontal: w(15) }]}
+      >
+        <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>{label}</MyText>
+        {countText === null ? (
+          <MyText
+            style={{ fontSize: sp(12), color: MyColors.GREY_D4, marginLeft: w(8) }}
+            testID={`${testID}.text`}
+          >
+            {emptyText}
+          </MyText>
+        ) : (
+          <MyText
+            style={{ fontSize: sp(12), color: MyColors.BLACK66_TV, marginLeft: w(8) }}
+            testID={`${testID}.text`}
+          >
+            {countText}
+          </MyText>
+        )}
+        <View style={styles.flex} />
+        {countText === null ? null : <IconView icon={MyIconos.JINRU_SVG} testID={`${testID}.arrow`} />}
+      </Pressable>
+      <MySeparator dashWidth={4} dashHeight={0.5} dashCount={60} style={{ marginHorizontal: w(15) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.WHITE },
+  topBg: { backgroundColor: MyColors.ORGAN_F00 },
+  carousel: { width: '100%', overflow: 'hidden' },
+  track: { flexDirection: 'row', alignItems: 'center' },
+  card: { overflow: 'hidden' },
+  cardButton: {
+    position: 'absolute',
+    borderWidth: 1,
+    borderColor: MyColors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  white: { color: MyColors.WHITE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+
+after(closeBrowser);
+
+const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
+
+async function dragSlider(page) {
+  const handle = await page.getByTestId('captcha.slider').boundingBox();
+  const track = await page.getByTestId('captcha.track').boundingBox();
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+async function logInBySms(page, phone) {
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  await dragSlider(page);
+  await page.getByTestId('login.countdown').waitFor();
+  await page.getByTestId('login.code').fill(DEV_CODE);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+}
+
+const textOf = (page, testID) => page.getByTestId(testID).innerText();
+
+test('the wallet from "我的": balances, counts, the recharge sheet, the record and the vouchers', async () => {
+  const page = await freshPage();
+  await logInBySms(page, '13900000001');
+
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('mine.page').waitFor();
+  const balances = page.waitForResponse((r) => r.url().includes('/lumeno-user/wallet?'));
+  const coupons = page.waitForResponse((r) => r.url().includes('/lumeno-user/wallet/coupon/list'));
+  await page.getByTestId('mine.row.wallet').click();
+  await page.getByTestId('wallet.page').waitFor();
+  assert.equal((await (await balances).json()).code, 0);
+  assert.equal((await (await coupons).json()).code, 0);
+
+  await page.getByText('(3张可用代金券)').waitFor();
+  await page.getByText('(2张可用免单券)').waitFor();
+  assert.equal(await textOf(page, 'wallet.amount.0'), '1280');
+  assert.equal(await textOf(page, 'wallet.amount.1.side'), '200');
+
+  // The recharge sheet: the packages from the gateway, and no payment app in a browser.
+  await page.getByTestId('wallet.card.0').click();
+  await page.getByTestId('chongzhi').waitFor();
+  await page.getByTestId('chongzhi.tile.4').waitFor();
+  assert.equal(await page.locator('[data-testid^="chongzhi.tile."][data-testid$=".money"]').count(), 5);
+  assert.equal(await textOf(page, 'chongzhi.tile.1.strip'), '得120 金币');
+  assert.equal(await textOf(page, 'chongzhi.tile.1.money'), '100金币');
+  assert.equal(await textOf(page, 'chongzhi.balance'), '1280');
+  assert.equal(await textOf(page, 'chongzhi.wx.missing'), '未安装微信');
+  assert.equal(await textOf(page, 'chongzhi.zfb.missing'), '未安装支付宝');
+  // Ordering with WeChat ends with the hint to install it.
+  const order = page.waitForResponse((r) => r.url().includes('/lumeno-transaction/recharge/goldPay'));
+  await page.getByTestId('chongzhi.confirm').click();
+  assert.equal((await (await order).json()).code, 0);
+  await page.getByText('请先安装微信').waitFor();
+  await page.getByTestId('chongzhi.close').click();
+  await page.getByTestId('chongzhi').waitFor({ state: 'detached' });
+
+  // The record, with its times 8 hours on.
+  await page.getByTestId('wallet.appbar.right').click();
+  await page.getByTestId('record.rows').waitFor();
+  assert.equal(await textOf(page, 'record.row.0.time'), '2026-12-10 14:20:15');
+  assert.equal(await textOf(page, 'record.row.0.gold'), '+500');
+  assert.equal(await page.locator('[data-testid^="record.row."][data-testid$=".gold"]').count(), 3);
+  await page.getByTestId('record.appbar.back').click();
+  await page.getByTestId('record.page').waitFor({ state: 'detached' });
+
+  // The vouchers the wallet loaded, one card each.
+  await page.getByTestId('wallet.dai').click();
+  await page.getByTestId('daijinquan.card.2').waitFor();
+  assert.equal(await page.getByTestId('daijinquan.price').first().innerText(), '50');
+  await page.getByTestId('daijinquan.appbar.back').click();
+  await page.getByTestId('wallet.mian').click();
+  await page.getByTestId('miandanquan.card.1').waitFor();
+  await page.context().close();
+});
+
+test('another account has an empty wallet', async () => {
+  const page = await freshPage();
+  await logInBySms(page, '13800138000');
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('mine.page').waitFor();
+  const coupons = page.waitForResponse((r) => r.url().includes('/lumeno-user/wallet/coupon/list'));
+  await page.getByTestId('mine.row.wallet').click();
+  await page.getByTestId('wallet.page').waitFor();
+  assert.equal((await (await coupons).json()).data.voucherNum, 0);
+  assert.equal(await textOf(page, 'wallet.dai.text'), '暂无代金券');
+  assert.equal(await textOf(page, 'wallet.mian.text'), '暂无免单券');
+  assert.equal(await textOf(page, 'wallet.amount.0'), '0');
+  await page.getByTestId('wallet.appbar.right').click();
+  await page.getByText('暂无充值记录').waitFor();
+  await page.context().close();
+});

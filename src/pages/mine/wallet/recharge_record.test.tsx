@@ -1,0 +1,121 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { HttpManager } from '@/utils/net/http_manager';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { ToastUtil } from '@/utils/toast_util';
+import { undiciFetch } from '../../../../test/undici_fetch';
+import {
+  type MineGateway,
+  openLoggedIn,
+  pause,
+  press,
+  requestsTo,
+  startMineGateway,
+  until,
+} from '../mine_test_support';
+import { WALLET_PATHS, walletState } from './wallet_test_support';
+
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
+jest.mock('@/pages/hall/hall_page', () => require('../../../../test/page_stubs').hallPage);
+
+let gateway: MineGateway;
+let toast: jest.SpyInstance;
+
+beforeAll(async () => {
+  gateway = await startMineGateway();
+});
+afterAll(() => gateway.close());
+
+beforeEach(() => {
+  gateway.state.requests.length = 0;
+  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
+  jest.restoreAllMocks();
+});
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+async function openRecord() {
+  await act(async () => Routes.navigateTo(Routes.rechargerecord));
+  await until(() => expect(screen.queryByTestId('record.loading')).toBeNull());
+}
+
+test("the records in the server's order, times 8 hours on, signed for the record", async () => {
+  await openLoggedIn(gateway, '13900000001');
+  await openRecord();
+  expect(screen.getByText('这是您最近 3 个月的金币充值记录如有问题联系客服！')).toBeTruthy();
+  expect([0, 1, 2].map((i) => text(`record.row.${i}.gold`))).toEqual(['+500', '+200', '+100']);
+  expect([0, 1, 2].map((i) => text(`record.row.${i}.time`))).toEqual([
+    '2026-12-10 14:20:15',
+    '2026-11-28 21:05:42',
+    '2026-10-02 09:45:00',
+  ]);
+  expect(screen.getAllByText('青禾票金币充值')).toHaveLength(3);
+  const [request] = requestsTo(gateway, WALLET_PATHS.record);
+  expect(request.refused).toBeNull();
+});
+
+test('no records: the no-data block with "暂无充值记录"', async () => {
+  await openLoggedIn(gateway, '13800138000');
+  await openRecord();
+  expect(screen.getByTestId('record.empty')).toBeTruthy();
+  expect(screen.getByText('暂无充值记录')).toBeTruthy();
+});
+
+test('a record whose time cannot be read shows its row without the time', async () => {
+  await openLoggedIn(gateway, '13900000002');
+  await openRecord();
+  await act(async () => NavigatorUtil.pop());
+  walletState(gateway).wallets.get('13900000002')!.records = [
+    { rechargeAmount: 30, createTime: '2026-13-45 99:00:00' } as never,
+    { rechargeAmount: 40 } as never,
+    { rechargeAmount: 100, createTime: '2021-03-04 20:00:00' } as never,
+  ];
+  await openRecord();
+  expect([0, 1, 2].map((i) => text(`record.row.${i}.gold`))).toEqual(['+30', '+40', '+100']);
+  expect(screen.queryByTestId('record.row.0.time')).toBeNull();
+  expect(screen.queryByTestId('record.row.1.time')).toBeNull();
+  expect(text('record.row.2.time')).toBe('2021-03-05 04:00:00');
+});
+
+test('a lost reply shows the failed look, never "no records"', async () => {
+  await openLoggedIn(gateway, '13900000001');
+  HttpManager.configure({
+    fetch: () => Promise.reject(new Error('offline')),
+    baseUrl: gateway.url,
+  });
+  await openRecord();
+  expect(screen.getByTestId('record.failed')).toBeTruthy();
+  expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
+  expect(screen.queryByText('暂无充值记录')).toBeNull();
+});
+
+test('a refused token: its msg and the no-data block', async () => {
+  const token = await openLoggedIn(gateway, '13900000003');
+  gateway.state.revokeToken(token);
+  await openRecord();
+  expect(toast.mock.calls.map((c) => c[0])).toEqual(['登录已失效，请重新登录']);
+  expect(screen.getByTestId('record.empty')).toBeTruthy();
+});
+
+test('a second opening shows no rows until its own reply', async () => {
+  await openLoggedIn(gateway, '13900000001');
+  await openRecord();
+  await act(async () => NavigatorUtil.pop());
+  await act(async () => Routes.navigateTo(Routes.rechargerecord));
+  expect(screen.getByTestId('record.loading')).toBeTruthy();
+  expect(screen.queryByTestId('record.row.0')).toBeNull();
+  await until(() => expect(screen.getByTestId('record.row.0')).toBeTruthy());
+});
+
+test('the customer-service icon opens the chat', async () => {
+  await openLoggedIn(gateway, '13900000001');
+  await openRecord();
+  await press('record.appbar.right');
+  await pause(200);
+  expect(screen.getByTestId('webview')).toBeTruthy();
+});

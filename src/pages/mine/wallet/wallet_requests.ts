@@ -1,0 +1,171 @@
+import type { ReplyOutcome } from '@/model/receive/envelope';
+import { isJsonObject } from '@/model/receive/json_reader';
+import type { FreeCouponList } from '@/model/receive/free_coupon_list';
+import type { GoldIdData } from '@/model/receive/gold_id_data';
+import type { RecordData } from '@/model/receive/record_data';
+import { ResultBool } from '@/model/receive/result_bool';
+import { ResultCoupon } from '@/model/receive/result_coupon';
+import { ResultGoldId } from '@/model/receive/result_gold_id';
+import { ResultRecord } from '@/model/receive/result_record';
+import { ResultWallet } from '@/model/receive/result_wallet';
+import { ResultWx } from '@/model/receive/result_wx';
+import type { VoucherList } from '@/model/receive/voucher_list';
+import type { WeChatPayRequest } from '@/platform/wechat';
+import { Endpoints } from '@/utils/net/address';
+import { DataHelper } from '@/utils/net/data_helper';
+import { callGateway, requestGateway } from '@/utils/net/gateway_request';
+import { readReply } from '@/model/receive/envelope';
+
+/** How a wallet request ended, as its screen needs to know it. */
+export type WalletReply<T> =
+  | { ok: true; data: T }
+  /**
+   * `refused`: status 200 with another code (`message` the body's msg). `otherStatus`: another
+   * 2xx status (`message` the status message). `failed`: no reply (the client toasted where due),
+   * or a success whose body did not read.
+   */
+  | { ok: false; reason: 'refused' | 'otherStatus' | 'failed'; message?: string };
+
+function toReply<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T): WalletReply<T> {
+  switch (outcome.kind) {
+    case 'success':
+      return { ok: true, data: pick(outcome.model) };
+    case 'refused':
+      return {
+        ok: false,
+        reason: outcome.status === 200 ? 'refused' : 'otherStatus',
+        message: outcome.message,
+      };
+    case 'malformed':
+    case 'failed':
+      return { ok: false, reason: 'failed' };
+  }
+}
+
+export interface Balances {
+  gold: number;
+  gift: number;
+}
+
+/** The gold and gift-card balances. */
+export async function loadWallet(): Promise<WalletReply<Balances>> {
+  const outcome = await requestGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), ResultWallet.fromJson);
+  return toReply(outcome, (m) => ({ gold: m.data?.balanceGold ?? 0, gift: m.data?.balanceGift ?? 0 }));
+}
+
+export interface Coupons {
+  voucherNum: number;
+  freeCouponNum: number;
+  voucherList: VoucherList[];
+  freeCouponList: FreeCouponList[];
+}
+
+/** The available vouchers and free-order coupons. */
+export async function loadCoupons(): Promise<WalletReply<Coupons>> {
+  const outcome = await requestGateway(Endpoints.GET_LIST, DataHelper.getBaseMap(), ResultCoupon.fromJson);
+  return toReply(outcome, (m) => ({
+    voucherNum: m.data?.voucherNum ?? 0,
+    freeCouponNum: m.data?.freeCouponNum ?? 0,
+    voucherList: m.data?.voucherList ?? [],
+    freeCouponList: m.data?.freeCouponList ?? [],
+  }));
+}
+
+/** Binds a gift card by its code, sent exactly as typed. */
+export async function bindGiftCard(code: string): Promise<WalletReply<true>> {
+  const map = DataHelper.getBaseMap();
+  map.giftCard = code;
+  const outcome = readReply(await callGateway(Endpoints.PUT_GIFTCARD, map), (json) =>
+    isJsonObject(json) ? json : null,
+  );
+  return toReply(outcome, () => true as const);
+}
+
+/** The recharge packages, in the server's order. */
+export async function loadPackages(): Promise<WalletReply<GoldIdData[]>> {
+  const outcome = await requestGateway(Endpoints.GET_GOLDID, DataHelper.getBaseMap(), ResultGoldId.fromJson);
+  return toReply(outcome, (m) => m.data ?? []);
+}
+
+/** "0" WeChat Pay, "1" Alipay. */
+export type PaySource = '0' | '1';
+
+export interface RechargeOrderInput {
+  id: number;
+  gold: number;
+  gift: number;
+  source: PaySource;
+  spbillCreateIp: string;
+  terminalType: string;
+}
+
+export type RechargeOrder =
+  | { source: '0'; payId: string; request: WeChatPayRequest }
+  | { source: '1'; payId: string; orderString: string }
+  /** A success whose payment fields cannot start a payment: the road does not start. */
+  | { source: 'unusable' };
+
+/** The WeChat Pay fields of an order reply, or null when they cannot make a payment. */
+function wechatRequestOf(body: unknown): { payId: string; request: WeChatPayRequest } | null {
+  const model = ResultWx.fromJson(body);
+  const pre = model?.data?.prePayStr;
+  if (!pre || !/^\d+$/.test(pre.timestamp ?? '')) return null;
+  const timeStamp = Number(pre.timestamp);
+  if (!Number.isSafeInteger(timeStamp)) return null;
+  return {
+    payId: model?.data?.payId ?? '',
+    request: {
+      appId: pre.appid ?? '',
+      partnerId: pre.partnerid ?? '',
+      prepayId: pre.prepayid ?? '',
+      packageValue: pre.package ?? '',
+      nonceStr: pre.noncestr ?? '',
+      timeStamp,
+      sign: pre.sign ?? '',
+    },
+  };
+}
+
+/** The Alipay fields of an order reply, read straight from the body, or null when not texts. */
+function alipayOrderOf(body: unknown): { payId: string; orderString: string } | null {
+  if (!isJsonObject(body) || !isJsonObject(body.data)) return null;
+  const { payId, prePayStr } = body.data;
+  return typeof payId === 'string' && typeof prePayStr === 'string'
+    ? { payId, orderString: prePayStr }
+    : null;
+}
+
+/** Creates a recharge order; its reply is read for the way it was sent with. */
+export async function orderRecharge(input: RechargeOrderInput): Promise<WalletReply<RechargeOrder>> {
+  const map = DataHelper.getBaseMap();
+  map.id = input.id;
+  map.gold = input.gold;
+  map.gift = input.gift;
+  map.source = input.source;
+  map.spbillCreateIp = input.spbillCreateIp;
+  map.terminalType = input.terminalType;
+  const outcome = readReply(await callGateway(Endpoints.PUT_GOLDPAY, map), (json) => json);
+  return toReply(outcome, (body): RechargeOrder => {
+    if (input.source === '0') {
+      const wx = wechatRequestOf(body);
+      return wx ? { source: '0', ...wx } : { source: 'unusable' };
+    }
+    const ali = alipayOrderOf(body);
+    return ali ? { source: '1', ...ali } : { source: 'unusable' };
+  });
+}
+
+/** Whether the server has seen the Alipay payment through. */
+export async function checkAlipayPaid(payId: string): Promise<WalletReply<boolean>> {
+  const map = DataHelper.getBaseMap();
+  map.source = '1';
+  map.payId = payId;
+  const outcome = await requestGateway(Endpoints.PUT_GOLDPAYSTATUS, map, ResultBool.fromJson);
+  return toReply(outcome, (m) => m.data === true);
+}
+
+/** The recharge record, in the server's order. */
+export async function loadRechargeRecord(): Promise<WalletReply<RecordData[]>> {
+  const outcome = await requestGateway(Endpoints.GET_RECORD, DataHelper.getBaseMap(), ResultRecord.fromJson);
+  return toReply(outcome, (m) => m.data ?? []);
+}
