@@ -17,7 +17,9 @@ fs.rmSync(tmp, { recursive: true, force: true });
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const row = (name, a, b) =>
-  console.log(`${name.padEnd(22)} app ${kb(a).padStart(8)}   bare ${kb(b).padStart(8)}   ratio ${(a / b).toFixed(2)}x`);
+  console.log(
+    `${name.padEnd(22)} app ${kb(a).padStart(8)}   bare ${kb(b).padStart(8)}   ratio ${(a / b).toFixed(2)}x`,
+  );
 row('web JS, raw', app.raw, bare.raw);
 row('web JS, gzip', app.gzip, bare.gzip);
 row('Android Hermes bundle', app.android, bare.android);
