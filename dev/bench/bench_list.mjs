@@ -33,7 +33,7 @@ const many = (fixtures) =>
     const { dueInDays, membersOnly: _m, ...row } = fixtures[i % fixtures.length];
     return {
       ...row,
-      orderId: `bench-${i}`,
+      orderId: 900000 + i,
       dueDate: Date.now() + (dueInDays + (i % 60)) * 86400000,
       myself: false,
     };
