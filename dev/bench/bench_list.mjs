@@ -97,7 +97,12 @@ async function appOnce(browser, throttle) {
   await page.getByTestId('tab.shell').waitFor({ timeout: 60000 });
   const t0 = await page.evaluate(() => performance.now());
   await page.getByTestId('tab.item.1').click();
-  await page.getByTestId('hall.row.0').waitFor({ timeout: 60000 });
+  try {
+    await page.getByTestId('hall.row.0').waitFor({ timeout: 60000 });
+  } catch (e) {
+    await page.screenshot({ path: path.join(tmpdir(), 'qvz-bench-list-failed.png') });
+    throw e;
+  }
   const firstRowMs = (await page.evaluate(() => performance.now())) - t0;
   const { scrollMs, longest } = await scrollToEnd(page, 'hall.list', `hall.row.${ROWS - 1}`);
   const heap = await heapMb(cdp);
