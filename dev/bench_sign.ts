@@ -1,13 +1,15 @@
 // npm run bench:sign: how fast the app signs a typical hall request, next to Node's native RSA on the
 // same plain bytes. Runs the app's own signing steps (src/utils/net/util/sign_core.ts) with the
 // bundled development key; only the random source is Node's instead of the phone's.
-import { constants, createPublicKey, publicEncrypt, randomFillSync } from 'node:crypto';
+import { constants, createHash, createPublicKey, publicEncrypt, randomFillSync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ParamMap } from '@/utils/net/param_map';
 import { CHUNK_BYTES, encryptPayload, parsePublicKey, payloadBase64 } from '@/utils/net/util/sign_core';
-import { jsonString, utf8Binary } from '@/utils/net/util/text_codec';
+import { canonicalText, jsonString, utf8Binary } from '@/utils/net/util/text_codec';
+
+import { hermesFigures } from './bench/hermes_sign';
 
 const pem = readFileSync(path.join(__dirname, '..', 'assets', 'key', 'public_key.pem'), 'utf8');
 const key = parsePublicKey(pem);
@@ -32,13 +34,12 @@ function signOnce(): string {
   return encryptPayload(payloadBase64(map, TOKEN, '/BillHall', Date.now()), key, fill);
 }
 
-// Node's native RSA over exactly the chunks the app encrypts, its key parsed once like the app's.
+// The baseline: Node's native MD5, base64 and RSA over the same texts, its key parsed once like the app's.
 const nodeKey = createPublicKey(pem);
-const plain = Buffer.from(
-  utf8Binary(jsonString(payloadBase64(map, TOKEN, '/BillHall', Date.now()))),
-  'binary',
-);
 function nodeOnce(): string {
+  const signature = createHash('md5').update(canonicalText(map), 'utf8').digest('hex');
+  const payload = JSON.stringify({ token: TOKEN, signature, timestamp: Date.now(), requestUrl: '/BillHall' });
+  const plain = Buffer.from(JSON.stringify(Buffer.from(payload, 'utf8').toString('base64')), 'utf8');
   const blocks: Buffer[] = [];
   for (let i = 0; i < plain.length; i += CHUNK_BYTES) {
     blocks.push(
@@ -50,6 +51,7 @@ function nodeOnce(): string {
   }
   return Buffer.concat(blocks).toString('base64');
 }
+const plain = utf8Binary(jsonString(payloadBase64(map, TOKEN, '/BillHall', Date.now())));
 
 interface Figures {
   perSecond: number;
@@ -86,8 +88,15 @@ console.log(
   `hall request: ${Object.keys(map).length} keys, ${TOKEN.length}-character token, ${plain.length} plain bytes, ` +
     `${Math.ceil(plain.length / CHUNK_BYTES)} RSA blocks, sign of ${sample.length} characters`,
 );
-console.log(`app signer (whole signature):            ${fmt(app)}`);
-console.log(`node crypto.publicEncrypt (RSA only):     ${fmt(node)}`);
-console.log(
-  `ratio app / node: ${(app.perSecond / node.perSecond).toFixed(2)} (node is ${(node.perSecond / app.perSecond).toFixed(1)}x faster)`,
-);
+console.log(`V8, app signer (whole signature):          ${fmt(app)}`);
+console.log(`V8, node native md5 + base64 + RSA:        ${fmt(node)}`);
+console.log(`ratio app / node native: ${(node.perSecond / app.perSecond).toFixed(1)}x the time`);
+
+const hermes = hermesFigures();
+if (hermes.ok) {
+  console.log(`Hermes CLI ${hermes.version}, app signer:        median ${hermes.hermesMs.toFixed(3)} ms`);
+  console.log(`same bundle on V8 (node):               median ${hermes.v8Ms.toFixed(3)} ms`);
+  console.log(`ratio Hermes / V8: ${(hermes.hermesMs / hermes.v8Ms).toFixed(1)}x the time`);
+} else {
+  console.log(`Hermes CLI: not measured (${hermes.why})`);
+}

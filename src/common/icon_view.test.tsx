@@ -2,22 +2,33 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { parse } from 'react-native-svg';
+
 import { IconView } from '@/common/icon_view';
 import { MyIconos } from '@/common/my_iconos';
 
-/** The drawing handed to react-native-svg under the icon's box. */
-function drawnXml(testID: string): string {
-  const svg = screen
-    .getByTestId(testID)
-    .findAll((n: { props: Record<string, unknown> }) => typeof n.props.xml === 'string')[0];
-  return svg.props.xml as string;
+// The real parser, watched: a list must not parse the same drawing once per row.
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  return { ...actual, parse: jest.fn(actual.parse) };
+});
+
+/** Every paint of the drawing under the icon's box, in drawing order (fill, stroke, stop colour). */
+function drawnPaints(testID: string): string[] {
+  const out: string[] = [];
+  screen.getByTestId(testID).findAll((n: { type: unknown; props: Record<string, unknown> }) => {
+    // The svg elements as drawn (the host views below them hold the same colours, converted).
+    if (typeof n.type === 'string') return false;
+    for (const key of ['fill', 'stroke', 'stopColor']) {
+      const v = n.props[key];
+      if (typeof v === 'string' && v !== 'none') out.push(v);
+    }
+    return false;
+  });
+  return out;
 }
 
-function paints(xml: string): Set<string> {
-  return new Set(
-    [...xml.matchAll(/\b(?:fill|stroke|stop-color)="([^"]*)"/g)].map((m) => m[1]).filter((c) => c !== 'none'),
-  );
-}
+const paints = (testID: string) => new Set(drawnPaints(testID));
 
 test('the back arrow is one drawing in two colours', () => {
   render(
@@ -26,23 +37,35 @@ test('the back arrow is one drawing in two colours', () => {
       <IconView icon={MyIconos.FANHUI_SVG_WHITE} />
     </View>,
   );
-  const dark = drawnXml('icon.FANHUI_SVG');
-  const white = drawnXml('icon.FANHUI_SVG_WHITE');
-  expect(paints(dark)).toEqual(new Set(['#333333']));
-  expect(paints(white)).toEqual(new Set(['#FFFFFF']));
-  expect(dark.replace(/#333333/g, '#FFFFFF')).toBe(white);
+  expect(paints('icon.FANHUI_SVG')).toEqual(new Set(['#333333']));
+  expect(paints('icon.FANHUI_SVG_WHITE')).toEqual(new Set(['#FFFFFF']));
+  expect(drawnPaints('icon.FANHUI_SVG').length).toBe(drawnPaints('icon.FANHUI_SVG_WHITE').length);
 });
 
 test('a tint given by the caller paints every part, gradients included', () => {
   render(<IconView icon={MyIconos.HOME_ACT_SVG} tint="#ABCDEF" />);
-  expect(paints(drawnXml('icon.HOME_ACT_SVG'))).toEqual(new Set(['#ABCDEF']));
+  expect(paints('icon.HOME_ACT_SVG')).toEqual(new Set(['#ABCDEF']));
 });
 
 test('an untinted drawing keeps its own colours', () => {
   render(<IconView icon={MyIconos.HOME_ACT_SVG} />);
-  expect(paints(drawnXml('icon.HOME_ACT_SVG'))).toEqual(
-    new Set(['url(#gHomeAct)', '#FFBE3D', '#FF5A38', '#FFFFFF']),
+  expect(paints('icon.HOME_ACT_SVG')).toEqual(new Set(['url(#gHomeAct)', '#FFBE3D', '#FF5A38', '#FFFFFF']));
+});
+
+test('a drawing shown in many rows is parsed once, and each keeps its own tint', () => {
+  jest.mocked(parse).mockClear();
+  render(
+    <View>
+      {Array.from({ length: 20 }, (_, i) => (
+        <IconView key={i} icon={MyIconos.SVG_WU} testID={`wu.${i}`} />
+      ))}
+      <IconView icon={MyIconos.SVG_WU} tint="#123456" testID="wu.tinted" />
+    </View>,
   );
+  // One parse for the plain drawing and one for the tinted one, at most (an earlier test may have
+  // parsed them already).
+  expect(jest.mocked(parse).mock.calls.length).toBeLessThanOrEqual(2);
+  expect(paints('wu.tinted')).toEqual(new Set(['#123456']));
 });
 
 test('a constant shows at its own size unless its box is given', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import type { IconDescriptor } from '@/common/my_iconos';
 import { ICON_ASSETS, type IconAsset, type IconLabel } from '@/common/my_iconos_assets';
@@ -36,6 +36,19 @@ export function tintSvg(xml: string, color: string): string {
  * One picture of `MyIconos` at its own size or in the box the caller gives. Without either, the
  * picture keeps the size it was drawn at, inside what its parent allows.
  */
+// Parsed once per picture and tint for the whole app: a list of rows would otherwise parse the same
+// SVG text again for every row it mounts.
+const parsedSvgs = new Map<string, JsxAST | null>();
+
+function svgAst(xml: string): JsxAST | null {
+  let ast = parsedSvgs.get(xml);
+  if (ast === undefined) {
+    ast = parse(xml);
+    parsedSvgs.set(xml, ast);
+  }
+  return ast;
+}
+
 export function IconView({ icon, width, height, tint, style, testID }: IconViewProps) {
   const asset: IconAsset = ICON_ASSETS[icon.path];
   const boxWidth = width ?? icon.width;
@@ -58,12 +71,14 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
     const xml = color ? tintSvg(asset.xml, color) : asset.xml;
     return (
       <View style={[size, style]} testID={id}>
-        <SvgXml
-          xml={xml}
-          width="100%"
-          height="100%"
-          preserveAspectRatio={icon.fill ? 'none' : 'xMidYMid meet'}
-          {...(color ? { fill: color } : {})}
+        <SvgAst
+          ast={svgAst(xml)}
+          override={{
+            width: '100%',
+            height: '100%',
+            preserveAspectRatio: icon.fill ? 'none' : 'xMidYMid meet',
+            ...(color ? { fill: color } : {}),
+          }}
         />
       </View>
     );

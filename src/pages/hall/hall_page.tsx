@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import {
   loadPublicDemands,
   loadPublicPosts,
 } from '@/pages/hall/hall_requests';
-import { HallRow, hallRowValues } from '@/pages/hall/widget/hall_row';
+import { HALL_ROW_HEIGHT, HallRow, hallRowValues } from '@/pages/hall/widget/hall_row';
 import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -192,7 +192,11 @@ export function HallPage() {
     : hall.listHallReceipt;
   const look = hall.isSelectPiao ? hall.lookData : hall.lookReceipt;
   const withName = !hall.isSelectPiao;
-  const now = new Date();
+  // Worked out once per reply, not per row render: a long list scrolls without recomputing them.
+  const values = useMemo(() => {
+    const now = new Date();
+    return rows.map((row) => hallRowValues(row, withName, now));
+  }, [rows, withName]);
 
   return (
     <View style={styles.page} testID="hall.page">
@@ -209,13 +213,18 @@ export function HallPage() {
           contentContainerStyle={{ paddingBottom: h(60) }}
           data={rows}
           keyExtractor={(item, index) => `${withName ? 'r' : 'd'}.${item.orderId ?? ''}.${index}`}
-          renderItem={({ item, index }) => (
-            <HallRow
-              testID={`hall.row.${index}`}
-              values={hallRowValues(item, withName, now)}
-              quotedPrice={hall.quotedPrice}
-            />
+          renderItem={({ index }) => (
+            <HallRow testID={`hall.row.${index}`} values={values[index]} quotedPrice={hall.quotedPrice} />
           )}
+          // Every row has the same height, so the list need not measure them.
+          getItemLayout={(_, index) => ({
+            length: h(HALL_ROW_HEIGHT),
+            offset: h(HALL_ROW_HEIGHT) * index,
+            index,
+          })}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
         />
       )}
     </View>

@@ -226,3 +226,61 @@ describe('encodeString', () => {
     await expect(EncryptHelper.encodeString('x')).rejects.toThrow();
   });
 });
+
+describe('whole signatures, read by the gateway checker', () => {
+  const { checkSign } = jest.requireActual('../../../dev/gateway/sign_check.js');
+  const NOW = 1766300000000;
+
+  // The plain bytes a signature encrypts: the JSON string of the base64 payload. (The 117/118 edge
+  // is below the shortest payload; encodeString's table covers it.)
+  const plainBytes = (token: string) =>
+    2 +
+    4 *
+      Math.ceil(
+        Buffer.byteLength(
+          JSON.stringify({ token, signature: 'x'.repeat(32), timestamp: NOW, requestUrl: '/BillHall' }),
+        ) / 3,
+      );
+
+  // A token whose signature carries exactly `bytes` plain bytes (base64 steps by four).
+  function tokenFor(bytes: number): string {
+    for (let n = 0; n < 400; n++) if (plainBytes('t'.repeat(n)) === bytes) return 't'.repeat(n);
+    throw new Error('no token length gives ' + bytes);
+  }
+
+  test.each<[string, ParamMap, () => string]>([
+    ['an empty map', {}, () => ''],
+    ['one key', { salt: 'qvzSaltDev' }, () => 'tok'],
+    [
+      'Chinese values and a double',
+      { ticketType: '国股银票', provinceName: '浙江省 杭州', amount: double(10) },
+      () => 'tok',
+    ],
+    ['234 plain bytes (two blocks exactly)', { salt: 'qvzSaltDev' }, () => tokenFor(234)],
+    ['238 plain bytes (three blocks)', { salt: 'qvzSaltDev' }, () => tokenFor(238)],
+  ])('%s verifies', async (_name, map, token) => {
+    EncryptHelper.configure({ now: () => NOW });
+    const sign = await EncryptHelper.getSigner(map, token(), '/BillHall');
+    const entries = Object.entries(map).map(([k, v]) => [
+      k,
+      v instanceof Object && 'value' in v ? '10.0' : v,
+    ]);
+    const check = checkSign(sign, entries, '/BillHall');
+    expect(check).toMatchObject({
+      ok: true,
+      payload: { token: token(), timestamp: NOW, requestUrl: '/BillHall' },
+    });
+  });
+
+  test('a 2048-bit key signs as well (the modulus length is read from the key)', async () => {
+    const big = forge.pki.rsa.generateKeyPair({ bits: 2048, e: 0x10001 });
+    EncryptHelper.configure({ readKeyPem: async () => forge.pki.publicKeyToPem(big.publicKey) });
+    const sign = await EncryptHelper.encodeString('A'.repeat(300));
+    const raw = forge.util.decode64(sign);
+    expect(raw).toHaveLength(256 * 3);
+    const plain = [0, 1, 2].map((i) =>
+      big.privateKey.decrypt(raw.slice(256 * i, 256 * (i + 1)), 'RSAES-PKCS1-V1_5'),
+    );
+    expect(plain.join('')).toBe(`"${'A'.repeat(300)}"`);
+  });
+});

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyColors } from '@/common/my_colors';
@@ -34,7 +34,11 @@ test('three labels give three rows and two dashed rules, each value beside its l
     'list.info.rule.2',
     'list.info.row.2',
   ]);
-  expect(screen.getAllByTestId('list.info.rule.1.dash')).toHaveLength(66);
+  fireEvent(screen.getByTestId('list.info.rule.1'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 1 } },
+  });
+  const [dash, gap] = screen.getByTestId('list.info.rule.1.dashes').props.strokeDasharray as number[];
+  expect(66 * dash + 65 * gap).toBeCloseTo(330, 6);
   expect(screen.getByTestId('list.info')).toHaveStyle({ marginLeft: w(15), marginRight: w(15) });
 });
 

@@ -1,5 +1,6 @@
-import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
 import { MyColors } from '@/common/my_colors';
 import { h, UiUtil, w } from '@/utils/ui_util';
@@ -19,7 +20,17 @@ export interface MySeparatorProps {
   testID?: string;
 }
 
-/** A dashed rule: the first dash at the start, the last at the end, equal gaps between. */
+/** The dash pattern of a rule `length` long: the first dash at the start, the last at the end. */
+export function dashPattern(length: number, along: number, count: number): [number, number] {
+  // Dashes that do not fit are packed without gaps and cut off at the end.
+  const gap = count > 1 ? Math.max(0, (length - count * along) / (count - 1)) : length;
+  return [along, gap];
+}
+
+/**
+ * A dashed rule: the first dash at the start, the last at the end, equal gaps between. Drawn as one
+ * dashed line rather than a view per dash, which a list of bill rows cannot afford.
+ */
 export function MySeparator({
   direction = 'horizontal',
   dashWidth,
@@ -30,24 +41,40 @@ export function MySeparator({
   testID,
 }: MySeparatorProps) {
   UiUtil.MyUiUtil();
-  const dash = { width: w(dashWidth), height: h(dashHeight), backgroundColor: color };
+  const [length, setLength] = useState(0);
+  const horizontal = direction === 'horizontal';
+  const along = horizontal ? w(dashWidth) : h(dashHeight);
+  const across = horizontal ? h(dashHeight) : w(dashWidth);
   const count = Math.max(0, Math.floor(dashCount));
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setLength(horizontal ? width : height);
+  };
   return (
     <View
-      style={[styles.line, direction === 'horizontal' ? styles.row : styles.column, style]}
+      style={[styles.line, horizontal ? { height: across } : { width: across }, style]}
       testID={testID}
       accessible={false}
+      onLayout={onLayout}
     >
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={dash} testID={testID ? `${testID}.dash` : undefined} />
-      ))}
+      {length > 0 && count > 0 ? (
+        <Svg width={horizontal ? length : across} height={horizontal ? across : length}>
+          <Line
+            testID={testID ? `${testID}.dashes` : undefined}
+            x1={horizontal ? 0 : across / 2}
+            y1={horizontal ? across / 2 : 0}
+            x2={horizontal ? length : across / 2}
+            y2={horizontal ? across / 2 : length}
+            stroke={color}
+            strokeWidth={across}
+            strokeDasharray={dashPattern(length, along, count)}
+          />
+        </Svg>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Dashes that do not fit are cut off at the end rather than spilling over the neighbours.
-  line: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center', overflow: 'hidden' },
-  row: { flexDirection: 'row' },
-  column: { flexDirection: 'column' },
+  line: { alignSelf: 'stretch', overflow: 'hidden' },
 });

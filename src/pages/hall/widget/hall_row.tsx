@@ -73,7 +73,13 @@ export function hallRowValues(
 }
 
 /** One row of the hall; display only ("参与匹配" is a label). */
-export function HallRow({
+const ROW_BODY = 116.5;
+const ROW_GAP = 2;
+/** A row's height with its gap below, in design units. */
+export const HALL_ROW_HEIGHT = ROW_BODY + ROW_GAP;
+
+/** One bill of the hall; drawn again only when its values change. */
+export const HallRow = React.memo(function HallRow({
   values,
   quotedPrice,
   testID,
@@ -83,7 +89,10 @@ export function HallRow({
   testID: string;
 }) {
   return (
-    <View testID={testID} style={[styles.row, { width: w(360.5), height: h(116.5), marginBottom: h(2) }]}>
+    <View
+      testID={testID}
+      style={[styles.row, { width: w(360.5), height: h(ROW_BODY), marginBottom: h(ROW_GAP) }]}
+    >
       <IconView
         icon={MyIconos.HALL_ICON_BG_PIAOJU}
         width={w(360.5)}
@@ -108,7 +117,7 @@ export function HallRow({
       </View>
     </View>
   );
-}
+});
 
 function _titleLine(values: HallRowValues) {
   return (
