@@ -6,8 +6,9 @@ import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
 after(closeBrowser);
 
 const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
-// Real-person certified, no enterprise.
-const CERTIFIED = '13900000001';
+// A number of its own, new to the gateway: the claim changes the account, and the other browser
+// tests rely on the shared test accounts as they are.
+const CLAIMER = '13700000001';
 // Nothing certified.
 const NEW_USER = '13800138000';
 
@@ -39,11 +40,11 @@ async function logIn(page, phone) {
   await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
 }
 
-// The home tab's certification cards are not in this build yet: the entry opens by its route.
-async function openRoute(page, path) {
-  await page.evaluate((p) => {
-    window.location.hash = p;
-  }, path);
+// A user who is not fully certified is reminded a second after logging in; "取消" leaves the home tab.
+async function dismissReminder(page) {
+  await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
+  await page.getByTestId('quxiao.left').click();
+  await page.getByTestId('quxiao').waitFor({ state: 'detached' });
 }
 
 async function search(page, text) {
@@ -63,9 +64,10 @@ async function pickOption(page, slot, label) {
 
 test('enterprise: search the registry, claim a company with the three pickers, land on the claimed screen', async () => {
   const page = await freshPage();
-  await logIn(page, CERTIFIED);
+  await logIn(page, CLAIMER);
 
-  await openRoute(page, '/enterprisecertification');
+  await dismissReminder(page);
+  await page.getByTestId('home.card.enterprise').click();
   await page.getByTestId('enterprise.page').waitFor();
   await page.getByText('认证相关提醒').waitFor();
   await top(page, 'enterprise.start').click();
@@ -133,8 +135,8 @@ test('enterprise: search the registry, claim a company with the three pickers, l
   await page.getByTestId('searchenterprise.page').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('tab.shell').count(), 1);
 
-  // The certification state now reads claimed: the claimed screen opens with the company.
-  await openRoute(page, '/enterprisecertificationweiresult');
+  // The certification state now reads claimed: the home card opens the claimed screen.
+  await page.getByTestId('home.card.enterprise').click();
   await top(page, 'enterpriseclaimed.info').getByText('广州青禾科技有限公司').waitFor();
   await page.context().close();
 });
@@ -143,7 +145,8 @@ test('real person: the browser cannot run the face check and ends on the failure
   const page = await freshPage();
   await logIn(page, NEW_USER);
 
-  await openRoute(page, '/realpersonauthentication');
+  await dismissReminder(page);
+  await page.getByTestId('home.card.real').click();
   await page.getByTestId('realperson.page').waitFor();
   await page.getByText('欢迎使用青禾票-实人认证').waitFor();
   const init = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/auth/init'));

@@ -112,11 +112,12 @@ test('after an SMS login the reminder appears for a user who is not certified', 
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('home.ticket.0').waitFor();
-  await smsLogin(page, '13900000001');
+  // No real-person state in its reply and no enterprise (no other browser test changes this account).
+  await smsLogin(page, '13900000005');
   await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
   await page.getByTestId('quxiao.right').click();
-  // Real-person certified, no enterprise: on to the enterprise certification.
-  await page.getByTestId('placeholder.EnterpriseCertification').waitFor();
+  // The real-person test is skipped without the state; no enterprise: on to its certification.
+  await page.getByTestId('enterprise.page').waitFor();
   await page.context().close();
 });
 
@@ -124,7 +125,12 @@ test('after an SMS login a certified user is not reminded', async () => {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('home.ticket.0').waitFor();
-  const status = page.waitForResponse((r) => r.url().includes('/lumeno-user/user/status'));
+  // The status read of the logged-in home, not the one the logged-out page may still be answering.
+  let loggedIn = false;
+  page.on('response', (r) => {
+    if (r.url().includes('/lumeno-user/login')) loggedIn = true;
+  });
+  const status = page.waitForResponse((r) => loggedIn && r.url().includes('/lumeno-user/user/status'));
   await smsLogin(page, '13900000003');
   assert.equal((await (await status).json()).code, 0);
   await page.waitForTimeout(2500);

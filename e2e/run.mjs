@@ -21,6 +21,9 @@ const outDir = process.env.E2E_BUILD_DIR || mkdtempSync(path.join(tmpdir(), 'qvz
 if (!process.env.E2E_SKIP_EXPORT) exportWeb({ outDir, gatewayUrl });
 
 const gateway = await startGateway({ port: gatewayPort });
+// The browser tests log the same test accounts in many times a minute; the gateway's once-a-minute
+// SMS rule has its own jest tests.
+gateway.state.smsIntervalMs = 0;
 const app = await startStaticServer({ root: outDir });
 
 const files = readdirSync(here)
