@@ -1,7 +1,287 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import { MyStyleText } from '@/common/my_style_text';
+import type { EnterpriseInfoData } from '@/model/receive/enterprise_info_data';
+import { claimRecord } from '@/pages/mine/verify/claim_record';
+import { EnterpriseCertificationWeiResult } from '@/pages/mine/verify/enterprise_certification_wei_result';
+import {
+  getAreas,
+  getCities,
+  getProvinces,
+  type RegionEntry,
+  type RegionReply,
+  searchRegionCode,
+} from '@/pages/mine/verify/region_requests';
+import { type ClaimRegion, getAuthStatus, putAuth } from '@/pages/mine/verify/verify_requests';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { BottomButton } from '@/utils/widget/bottom_button';
+import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { MyText } from '@/utils/widget/my_text';
+import { RegionDropdown, RegionText } from '@/utils/widget/region_dropdown';
 
-export function ClaimEnterprise() {
-  return <PlaceholderPage name="ClaimEnterprise" />;
+/** One level of the region: a fixed text settled by the record, or a picker over its list. */
+export interface RegionSlot {
+  picked: boolean;
+  code?: string;
+  label?: string;
+  options: RegionEntry[];
 }
+
+type Level = 'province' | 'city' | 'area';
+type Regions = Record<Level, RegionSlot>;
+
+const OPEN: RegionSlot = { picked: true, options: [] };
+const opened = (): Regions => ({ province: OPEN, city: OPEN, area: OPEN });
+
+/** `regM` in its shortest form that reads back the same, always with a fractional part. */
+export function regMText(regM: number | undefined): string {
+  if (regM === undefined) return '';
+  return Number.isInteger(regM) ? regM.toFixed(1) : String(regM);
+}
+
+/** The three codes a claim is filed under, or undefined while a level is not settled. */
+export function settledRegion(r: Regions): ClaimRegion | undefined {
+  const { province, city, area } = r;
+  if (!province.code || !city.code || !area.code) return undefined;
+  return { provinceCode: province.code, cityCode: city.code, areaCode: area.code };
+}
+
+function toastRefusal(reply: RegionReply<unknown>): void {
+  if (!reply.ok && reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+}
+
+/** "登记信息": the tapped record's registration, its region settled, and the claim. */
+export function ClaimEnterprise() {
+  UiUtil.MyUiUtil();
+  // The record as it was when the screen opened; a later search does not change this claim.
+  const [record] = useState<EnterpriseInfoData | undefined>(() => claimRecord.data);
+  // Every opening settles the region anew: nothing of an earlier visit is claimed.
+  const [regions, setRegions] = useState<Regions>(opened);
+  const mounted = useRef(true);
+  const claiming = useRef(false);
+  // A list load for an earlier choice one level up is dropped when it answers.
+  const cityGen = useRef(0);
+  const areaGen = useRef(0);
+
+  const update = (level: Level, slot: Partial<RegionSlot>) => {
+    if (mounted.current) setRegions((r) => ({ ...r, [level]: { ...r[level], ...slot } }));
+  };
+
+  const loadAreas = async (cityCode: string) => {
+    const gen = ++areaGen.current;
+    update('area', { options: [], code: undefined, label: undefined });
+    const reply = await getAreas(cityCode);
+    if (!mounted.current || gen !== areaGen.current) return;
+    if (!reply.ok) return toastRefusal(reply);
+    const first = reply.data[0];
+    update('area', { options: reply.data, code: first?.code, label: first?.label });
+  };
+
+  const loadCities = async (provinceCode: string) => {
+    const gen = ++cityGen.current;
+    // The districts of the last city belong to the last province.
+    areaGen.current += 1;
+    update('city', { options: [], code: undefined, label: undefined });
+    update('area', { options: [], code: undefined, label: undefined });
+    const reply = await getCities(provinceCode);
+    if (!mounted.current || gen !== cityGen.current) return;
+    if (!reply.ok) return toastRefusal(reply);
+    const first = reply.data[0];
+    update('city', { options: reply.data, code: first?.code, label: first?.label });
+    if (first) void loadAreas(first.code);
+  };
+
+  const loadProvinces = async () => {
+    const reply = await getProvinces();
+    if (!mounted.current) return;
+    if (!reply.ok) return toastRefusal(reply);
+    const first = reply.data[0];
+    update('province', { options: reply.data, code: first?.code, label: first?.label });
+    if (first) void loadCities(first.code);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const reply = await searchRegionCode(record?.areaCode);
+      if (!mounted.current) return;
+      if (!reply.ok) {
+        toastRefusal(reply);
+        // Without the record's region the user picks all three.
+        if (reply.kind === 'refused') void loadProvinces();
+        return;
+      }
+      const r = reply.data;
+      if (r.cityName === undefined || r.provinceName === undefined) {
+        void loadProvinces();
+        return;
+      }
+      const fixed = (code: string | undefined, label: string): RegionSlot => ({
+        picked: false,
+        code,
+        label,
+        options: [],
+      });
+      setRegions({
+        province: fixed(r.provinceCode, r.provinceName),
+        city: fixed(r.cityCode, r.cityName),
+        area: r.areaName !== undefined ? fixed(r.areaCode, r.areaName) : OPEN,
+      });
+      if (r.areaName === undefined && r.cityCode) void loadAreas(r.cityCode);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // The lookup runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (level: Level, option: RegionEntry) => {
+    update(level, { code: option.code, label: option.label });
+    if (level === 'province') void loadCities(option.code);
+    else if (level === 'city') void loadAreas(option.code);
+  };
+
+  const saveAuth = async () => {
+    if (claiming.current || !record) return;
+    const region = settledRegion(regions);
+    if (!region) {
+      ToastUtil.show('请选择所属地区');
+      return;
+    }
+    claiming.current = true;
+    ToastUtil.show('认领企业中，请稍等!');
+    const status = await getAuthStatus();
+    if (!mounted.current) return;
+    const reload = status.ok ? status.data.enterpriseAuth : undefined;
+    if (reload === undefined) {
+      // The claim is filed only against a certification state the server has just told.
+      claiming.current = false;
+      if (!status.ok && status.kind === 'refused' && status.message) ToastUtil.show(status.message);
+      else if (status.ok) ToastUtil.show(Common.ERROR_NET);
+      return;
+    }
+    const reply = await putAuth(record, region, reload);
+    claiming.current = false;
+    if (!mounted.current) return;
+    if (reply.ok) {
+      NavigatorUtil.push(<EnterpriseCertificationWeiResult />);
+      if (!reply.data) ToastUtil.show('企业认证失败');
+    } else if (reply.kind === 'refused' && reply.message) {
+      ToastUtil.show(reply.message);
+    }
+  };
+
+  const r: EnterpriseInfoData = record ?? ({} as EnterpriseInfoData);
+  return (
+    <View style={styles.page} testID="claim.page">
+      <MyAppBar
+        isLeft={false}
+        isRight
+        title={Common.DENG_JI_XIN_XI}
+        textColor={MyColors.WHITE}
+        bgColor={MyColors.YELLOW_000}
+        leftIcon={MyIconos.FANHUI_SVG_WHITE}
+        testID="claim.appbar"
+      />
+      <ScrollView
+        style={styles.body}
+        bounces
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingBottom: h(16) }}
+      >
+        <View style={[styles.block, { paddingHorizontal: w(15), paddingVertical: h(12) }]}>
+          <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }} testID="claim.companyName">
+            {r.companyName ?? ''}
+          </MyText>
+          <View style={{ marginTop: h(8) }}>
+            <MyText style={MyStyleText.CE_TEXT_TITLEa}>{Common.FA_REN_DAI_BIAO}</MyText>
+            <MyText style={{ fontSize: sp(13), color: MyColors.BLUE_8F0, marginTop: h(4) }}>
+              {r.faRen ?? ''}
+            </MyText>
+          </View>
+        </View>
+        {_pair([Common.ZHU_CE_RI_QI, r.issueTime], [Common.DENG_JI_ZHENG_HAO, r.regNumber])}
+        {_pair([Common.ZHU_CE_ZI_BEN, r.regMoney], [Common.TONG_YI_SHE_HUI_XIN_YONG_DAI_MA, r.creditCode])}
+        {_pair([Common.JI_GOU_DAI_MA, r.companyCode])}
+        {_pair([Common.JING_YING_ZHUANG_TAI, r.businessStatus], [Common.QI_YE_LEI_XING, r.companyType])}
+        <View style={[styles.block, { paddingHorizontal: w(15), paddingTop: h(10) }]}>
+          <MyText style={MyStyleText.CE_TEXT_TITLEa}>{Common.SUO_SHU_DI_QU}</MyText>
+          <View style={styles.slots} testID="claim.region">
+            {_slot('province', regions.province, pick)}
+            {_slot('city', regions.city, pick)}
+            {_slot('area', regions.area, pick)}
+          </View>
+        </View>
+        {_pair([Common.ZHU_CE_ZI_JIN, regMText(r.regM)], [Common.DENG_JI_JI_GUAN, r.regOrgName])}
+        {_pair([Common.ZHU_CE_LEI_XING, r.regType])}
+        {_pair([Common.QI_YE_DI_ZHI, r.address])}
+        {_pair([Common.JING_YING_FAN_WEI, r.bussinessDes])}
+      </ScrollView>
+      <View style={[styles.bottom, { height: h(48) }]}>
+        <BottomButton
+          circular={10}
+          width={w(312)}
+          caption={Common.QUE_REN_QI_YE_XIN_XI}
+          fontSize={sp(15)}
+          onTap={() => void saveAuth()}
+          testID="claim.confirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+function _slot(level: Level, slot: RegionSlot, pick: (level: Level, option: RegionEntry) => void) {
+  const testID = `claim.region.${level}`;
+  return slot.picked ? (
+    <RegionDropdown
+      testID={testID}
+      options={slot.options}
+      selected={slot.code}
+      onPick={(o) => pick(level, o)}
+    />
+  ) : (
+    <RegionText testID={testID} label={slot.label} />
+  );
+}
+
+function _field(label: string, value: string | undefined) {
+  return (
+    <View style={styles.field}>
+      <MyText style={MyStyleText.CE_TEXT_TITLEa}>{label}</MyText>
+      <MyText style={[MyStyleText.CE_TEXT_CONTENTb, { marginTop: h(4) }]}>{value ?? ''}</MyText>
+    </View>
+  );
+}
+
+function _pair(left: [string, string | undefined], right?: [string, string | undefined]) {
+  return (
+    <View style={[styles.block, styles.pair, { paddingHorizontal: w(15), paddingVertical: h(10) }]}>
+      {_field(left[0], left[1])}
+      {right ? (
+        <>
+          <View style={[styles.rule, { height: h(25), marginHorizontal: w(10) }]} />
+          {_field(right[0], right[1])}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.GREY_F9 },
+  body: { flex: 1 },
+  block: { backgroundColor: MyColors.WHITE, marginTop: 1 },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+  rule: { width: 1, backgroundColor: MyColors.GREY_D6 },
+  slots: { flexDirection: 'row' },
+  bottom: { backgroundColor: MyColors.WHITE, alignItems: 'center', justifyContent: 'center' },
+});

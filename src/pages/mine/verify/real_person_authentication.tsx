@@ -1,7 +1,119 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import { FACE_CANCEL, FaceVerifyUnavailable, QAliRealperson } from '@/platform/face_verify';
+import { RealPersonAuthenticationErr } from '@/pages/mine/verify/real_person_authentication_err';
+import { RealPersonCheck } from '@/pages/mine/verify/real_person_check';
+import { VerifyBanner, VerifyCard } from '@/pages/mine/verify/verify_widgets';
+import { type FaceInit, getInit } from '@/pages/mine/verify/verify_requests';
+import { LogUtil } from '@/utils/log_util';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { BottomButton } from '@/utils/widget/bottom_button';
+import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { MyText } from '@/utils/widget/my_text';
 
+/** "实人认证": the entry of the face check. */
 export function RealPersonAuthentication() {
-  return <PlaceholderPage name="RealPersonAuthentication" />;
+  UiUtil.MyUiUtil();
+  const mounted = useRef(true);
+  // From the tap until the check's outcome (or its failure to start): one check at a time.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // An outcome for a screen that is gone is dropped.
+      QAliRealperson.endSession();
+    };
+  }, []);
+
+  const getVerifty = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const reply = await getInit();
+    if (!mounted.current) return;
+    if (!reply.ok) {
+      busy.current = false;
+      if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+      return;
+    }
+    await initPlatformState(reply.data);
+  };
+
+  const initPlatformState = async (init: FaceInit) => {
+    try {
+      await QAliRealperson.startRealPerson(init.verifyToken, (result) => {
+        busy.current = false;
+        if (!mounted.current) return;
+        if (result === FACE_CANCEL) {
+          NavigatorUtil.pop();
+          return;
+        }
+        // The server, not the outcome text, decides whether the check passed.
+        NavigatorUtil.push(
+          <RealPersonCheck id={init.id} requestId={init.requestId} verifyToken={init.verifyToken} />,
+        );
+      });
+    } catch (e) {
+      busy.current = false;
+      if (!mounted.current) return;
+      if (e instanceof FaceVerifyUnavailable) {
+        // No check can run here: it ends as a failed one would.
+        NavigatorUtil.push(<RealPersonAuthenticationErr />);
+        return;
+      }
+      LogUtil.d('实人认证: 启动失败');
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="realperson.page">
+      <MyAppBar
+        isLeft={false}
+        isRight
+        title={Common.SHI_REN_REN_ZHENG}
+        textColor={MyColors.BLACK33_TV}
+        testID="realperson.appbar"
+      />
+      <VerifyBanner
+        icon={MyIconos.V_YI_PERSON}
+        title={Common.WEI_REN_ZHENG}
+        subtitle={Common.REN_ZHENG_HOU}
+      />
+      <VerifyCard height={126.5}>
+        <View style={{ paddingHorizontal: w(15), paddingTop: h(14) }}>
+          <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>
+            {Common.HUAN_YING_SHI_YONG}
+          </MyText>
+          <MyText style={{ fontSize: sp(11), color: MyColors.BLACK66_TV, marginTop: h(10) }}>
+            {Common.BEN_GUO_CHENG}
+            <MyText style={{ color: MyColors.RED_80B }}>{Common.SHEN_FEN_ZHENG_ZHENG_JIAN}</MyText>
+          </MyText>
+          <MyText style={{ fontSize: sp(13), color: MyColors.BLACK66_TV, marginTop: h(10) }}>
+            {Common.NIN_TI_JIAO_DE}
+          </MyText>
+        </View>
+      </VerifyCard>
+      <BottomButton
+        circular={3}
+        width={w(159)}
+        height={h(32)}
+        fontSize={sp(15)}
+        caption={Common.KAI_SHI_REN_ZHENG}
+        onTap={() => void getVerifty()}
+        testID="realperson.start"
+        style={{ alignSelf: 'center', marginTop: h(28) }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.GREY_F9 },
+});

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+
+after(closeBrowser);
+
+const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
+// Real-person certified, no enterprise.
+const CERTIFIED = '13900000001';
+// Nothing certified.
+const NEW_USER = '13800138000';
+
+// Several screens stay mounted under the one on top: act on the newest match of a test id.
+const top = (page, id) => page.getByTestId(id).last();
+
+async function dragSlider(page) {
+  const handle = await page.getByTestId('captcha.slider').boundingBox();
+  const track = await page.getByTestId('captcha.track').boundingBox();
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+async function logIn(page, phone) {
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  await dragSlider(page);
+  await page.getByTestId('login.countdown').waitFor();
+  await page.getByTestId('login.code').fill(DEV_CODE);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+}
+
+// The home tab's certification cards are not in this build yet: the entry opens by its route.
+async function openRoute(page, path) {
+  await page.evaluate((p) => {
+    window.location.hash = p;
+  }, path);
+}
+
+async function search(page, text) {
+  await top(page, 'searchenterprise.input').fill(text);
+  const reply = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/enterprise?'));
+  await top(page, 'searchenterprise.search').click();
+  return (await reply).json();
+}
+
+async function pickOption(page, slot, label) {
+  await top(page, `claim.region.${slot}`).click();
+  const sheet = top(page, `claim.region.${slot}.sheet`);
+  await sheet.waitFor();
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+test('enterprise: search the registry, claim a company with the three pickers, land on the claimed screen', async () => {
+  const page = await freshPage();
+  await logIn(page, CERTIFIED);
+
+  await openRoute(page, '/enterprisecertification');
+  await page.getByTestId('enterprise.page').waitFor();
+  await page.getByText('认证相关提醒').waitFor();
+  await top(page, 'enterprise.start').click();
+  await page.getByTestId('searchenterprise.page').waitFor();
+  await page.getByText('输入完整的企业名称结果更准确哦！').waitFor();
+
+  // Three characters are refused before anything is sent.
+  await top(page, 'searchenterprise.input').fill('青禾科');
+  await top(page, 'searchenterprise.search').click();
+  await page.getByText('请输入至少4个字!').waitFor();
+
+  const first = await search(page, '青禾科技');
+  assert.equal(first.code, 0);
+  assert.ok(first.data.totalCount >= 25);
+  await page
+    .getByTestId('searchenterprise.count')
+    .filter({ hasText: String(first.data.totalCount) })
+    .waitFor();
+  await page.getByTestId('searchenterprise.row.9').waitFor({ state: 'attached' });
+
+  // Scrolling to the very end loads page 2 below page 1.
+  const more = page.waitForResponse(
+    (r) => r.url().includes('/lumeno-fusion/enterprise?') && r.url().includes('page=2'),
+  );
+  await page.getByTestId('searchenterprise.list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  assert.equal((await (await more).json()).code, 0);
+  await page.getByTestId('searchenterprise.row.19').waitFor({ state: 'attached' });
+
+  // A narrower search starts again at its own page 1.
+  const narrow = await search(page, '广州青禾科技');
+  assert.equal(narrow.data.totalCount, 2);
+  await page.getByTestId('searchenterprise.row.1').waitFor();
+  assert.equal(await page.getByTestId('searchenterprise.row.2').count(), 0);
+  await page.getByText('广州青禾科技有限公司').click();
+
+  // This record has no region on file: province, city and district are picked.
+  await page.getByTestId('claim.page').waitFor();
+  await page.getByText('登记信息').waitFor();
+  await page.getByTestId('claim.companyName').filter({ hasText: '广州青禾科技有限公司' }).waitFor();
+  await top(page, 'claim.region.area').filter({ hasText: '上城区' }).waitFor();
+  await pickOption(page, 'province', '江苏省');
+  await top(page, 'claim.region.area').filter({ hasText: '玄武区' }).waitFor();
+  await pickOption(page, 'city', '苏州市');
+  await top(page, 'claim.region.area').filter({ hasText: '吴中区' }).waitFor();
+  await pickOption(page, 'area', '姑苏区');
+
+  const claim = page.waitForRequest(
+    (r) => r.url().includes('/lumeno-user/enterprise/auth') && r.method() === 'PUT',
+  );
+  await top(page, 'claim.confirm').click();
+  const body = JSON.parse((await claim).postData());
+  assert.deepEqual([body.provinceCode, body.cityCode, body.areaCode], ['320000', '320500', '320508']);
+  assert.equal(body.companyName, '广州青禾科技有限公司');
+
+  await page.getByTestId('enterpriseclaimed.page').waitFor();
+  await page.getByText('进行企业认证！').waitFor();
+  await top(page, 'enterpriseclaimed.info').getByText('广州青禾科技有限公司').waitFor();
+
+  // Leaving the claimed screen returns to the one tab shell, past the claim, search and start.
+  await top(page, 'enterpriseclaimed.appbar.back').click();
+  await page.getByTestId('enterpriseclaimed.page').waitFor({ state: 'detached' });
+  await page.getByTestId('claim.page').waitFor({ state: 'detached' });
+  await page.getByTestId('searchenterprise.page').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('tab.shell').count(), 1);
+
+  // The certification state now reads claimed: the claimed screen opens with the company.
+  await openRoute(page, '/enterprisecertificationweiresult');
+  await top(page, 'enterpriseclaimed.info').getByText('广州青禾科技有限公司').waitFor();
+  await page.context().close();
+});
+
+test('real person: the browser cannot run the face check and ends on the failure screen', async () => {
+  const page = await freshPage();
+  await logIn(page, NEW_USER);
+
+  await openRoute(page, '/realpersonauthentication');
+  await page.getByTestId('realperson.page').waitFor();
+  await page.getByText('欢迎使用青禾票-实人认证').waitFor();
+  const init = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/auth/init'));
+  await top(page, 'realperson.start').click();
+  assert.equal((await (await init).json()).code, 0);
+
+  await page.getByTestId('realpersonerr.page').waitFor();
+  await page.getByText('实人认证通过技巧：').waitFor();
+  await page.getByText('3.请直接拍摄身份证实物，而不是身份证照片。').waitFor();
+
+  // "重新认证" goes back to the entry for another attempt.
+  await top(page, 'realpersonerr.retry').click();
+  await page.getByTestId('realpersonerr.page').waitFor({ state: 'detached' });
+  await page.getByTestId('realperson.page').waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,83 @@
+// Pieces the certification screens share: the banner header with its card, and the leave rule
+// of the result screens.
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
+import { useBackKey } from '@/pages/hall/widget/order_widgets';
+import { h, sp, w } from '@/utils/ui_util';
+import { MyText } from '@/utils/widget/my_text';
+
+/** The 330 x 147 banner with its two white lines over the upper left. */
+export function VerifyBanner({
+  icon = MyIconos.V_YI_PERSON,
+  title,
+  subtitle,
+  testID,
+}: {
+  icon?: IconDescriptor;
+  title: string;
+  subtitle: string;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.banner, { width: w(330), height: h(147), marginTop: h(10) }]} testID={testID}>
+      <IconView icon={icon} width={w(330)} height={h(147)} style={StyleSheet.absoluteFill} />
+      <View style={{ position: 'absolute', left: w(37), top: h(29) }}>
+        <MyText style={{ color: MyColors.WHITE, fontSize: sp(18) }}>{title}</MyText>
+        <MyText style={{ color: MyColors.WHITE, fontSize: sp(10), marginTop: h(4) }}>{subtitle}</MyText>
+      </View>
+    </View>
+  );
+}
+
+/** The raised white card laid over the lower part of the banner. */
+export function VerifyCard({
+  children,
+  height,
+  testID,
+}: {
+  children: React.ReactNode;
+  height?: number;
+  testID?: string;
+}) {
+  return (
+    <View
+      style={[
+        styles.card,
+        { width: w(300), marginTop: -h(147 - 99), ...(height ? { height: h(height) } : {}) },
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A result screen's leave: the back arrow (value 2), the system back key and no swipe all run
+ * the same handler, so the screen never pops only itself.
+ */
+export function useResultLeave(leave: () => void): void {
+  const navigation = useNavigation();
+  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+  useBackKey(leave);
+}
+
+const styles = StyleSheet.create({
+  banner: { alignSelf: 'center', overflow: 'hidden' },
+  card: {
+    alignSelf: 'center',
+    backgroundColor: MyColors.WHITE,
+    borderRadius: 5,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    overflow: 'hidden',
+  },
+});

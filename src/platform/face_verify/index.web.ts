@@ -1,0 +1,29 @@
+import { createBridge } from '@/platform/face_verify/bridge';
+import { type FaceVerify, FaceVerifyUnavailable } from '@/platform/face_verify/types';
+import { LogUtil } from '@/utils/log_util';
+
+export {
+  FACE_CANCEL,
+  FaceVerifyBusy,
+  FaceVerifyUnavailable,
+  faceStartArgument,
+} from '@/platform/face_verify/types';
+export type { FaceStartArgument, FaceVerify } from '@/platform/face_verify/types';
+
+// A browser has no camera-driven identity check: every start reports the check as unavailable.
+const browserFaceVerify: FaceVerify = {
+  async start() {
+    LogUtil.d('实人认证: 浏览器中不可用');
+    throw new FaceVerifyUnavailable();
+  },
+  onResult: () => () => {},
+};
+
+let current: FaceVerify = browserFaceVerify;
+
+export function setFaceVerify(impl: FaceVerify | undefined): void {
+  current = impl ?? browserFaceVerify;
+  QAliRealperson.reset();
+}
+
+export const QAliRealperson = createBridge(() => current);
