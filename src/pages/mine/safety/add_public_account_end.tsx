@@ -75,7 +75,7 @@ export function AddPublicAccountEnd({
 
   useEffect(() => {
     mounted.current = true;
-    void getAuthState();
+    void (async () => getAuthState())();
     return () => {
       mounted.current = false;
     };

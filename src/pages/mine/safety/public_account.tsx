@@ -68,7 +68,7 @@ export function PublicAccount() {
     const off = EventBusUtils.getInstance().on(EbPublicAccount, (e) => {
       if (e.isAccount === true) void getPubAccountList();
     });
-    void load();
+    void (async () => load())();
     return () => {
       mounted.current = false;
       off();
