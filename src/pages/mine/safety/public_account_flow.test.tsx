@@ -68,7 +68,7 @@ async function pick(slot: string, label: string) {
 async function searchBranches() {
   await pick('bank', '中国工商银行');
   await pick('province', '浙江省');
-  expect(last('addpublicaccount.city')).toHaveTextContent('杭州市');
+  expect(last('addpublicaccount.city')).toHaveTextContent(/杭州市/);
   await press('addpublicaccount.next');
 }
 
@@ -253,17 +253,23 @@ describe('deposit request', () => {
     expect(toasts()).toContain('对公账户添加成功!');
   });
 
-  test('"确认" waits for the status; a failed status shows an error and is asked again', async () => {
-    gateway().state.certification!.overrides[STATUS] = { status: 503 };
+  test('"确认" binds only on a status that says which account this is; else an error, and it is asked again', async () => {
+    // The enterprise's name but not whether it already has an account.
+    gateway().state.certification!.overrides[STATUS] = {
+      body: { code: 0, msg: '操作成功', data: { enterpriseInfo: { companyName: '深圳青禾科技有限公司' } } },
+    };
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
     await confirm('0.23', 'QH2026');
     expect(toasts()).toContain('网络错误，请稍后再试！');
     expect(calls(gateway(), 'PUT', BANK)).toHaveLength(0);
+    expect(requestsTo(gateway(), STATUS)).toHaveLength(2);
     delete gateway().state.certification!.overrides[STATUS];
-    await settle();
+    await press('addpublicaccountend.confirm');
+    expect(requestsTo(gateway(), STATUS)).toHaveLength(3);
     await press('addpublicaccountend.confirm');
     expect(calls(gateway(), 'PUT', BANK)).toHaveLength(1);
+    expect(toasts()).toContain('对公账户添加成功!');
   });
 });
 
@@ -355,7 +361,7 @@ describe('add screen and branch search', () => {
     await act(async () => Routes.navigateTo(Routes.addpublicaccount));
     await settle();
     expect(last('addpublicaccount.keyword').props.value).toBe('滨江');
-    expect(last('addpublicaccount.bank')).toHaveTextContent('请选择');
+    expect(last('addpublicaccount.bank')).toHaveTextContent(/请选择/);
     await searchBranches();
     expect(calls(gateway(), 'POST', BRANCHES)[0].params.bankUnionNumDo).toEqual({
       branchBank: '滨江',
