@@ -10,6 +10,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { UserScope } from '@/utils/user_scope';
 import {
   openAs,
   press,
@@ -363,6 +364,12 @@ describe('add screen and branch search', () => {
     expect(last('addpublicaccount.keyword').props.value).toBe('滨江');
     expect(last('addpublicaccount.bank')).toHaveTextContent(/请选择/);
     await searchBranches();
+    await act(async () => NavigatorUtil.popUntil(Routes.root));
+    // Log-out leaves nothing of it for the next user.
+    UserScope.clear();
+    await act(async () => Routes.navigateTo(Routes.addpublicaccount));
+    await settle();
+    expect(last('addpublicaccount.keyword').props.value).toBe('');
     expect(calls(gateway(), 'POST', BRANCHES)[0].params.bankUnionNumDo).toEqual({
       branchBank: '滨江',
       province: '浙江省',
