@@ -16,6 +16,7 @@ import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { GradientFill } from '@/utils/widget/gradient_fill';
 import { ListStatus } from '@/utils/widget/list_status';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
@@ -150,7 +151,12 @@ export function PublicAccount() {
           accessibilityLabel={Common.TIAN_JIA_DUI_GONG_ZHANG_HU}
           style={{ alignSelf: 'center', marginTop: h(25), marginBottom: h(20) }}
         >
-          <IconView icon={MyIconos.AP_TIANJIAKABAOa} width={w(180)} height={h(32)} />
+          <GradientFill style={[styles.addButton, { width: w(180), height: h(32), borderRadius: h(16) }]}>
+            <IconView icon={MyIconos.AP_TIANJIAKABAOa} width={h(20)} height={h(20)} />
+            <MyText style={[styles.white, { fontSize: sp(13), marginLeft: w(6) }]}>
+              {Common.TIAN_JIA_DUI_GONG_ZHANG_HU}
+            </MyText>
+          </GradientFill>
         </Pressable>
       </View>
     </View>
@@ -163,7 +169,14 @@ function _row(item: BankData, index: number, onDelete: () => void) {
       style={[styles.row, { width: w(314), height: h(120), marginTop: h(10) }]}
       testID={`publicaccount.row.${index}`}
     >
-      <IconView icon={MyIconos.AP_BG_DUIGONGZHANGHUa} width={w(314)} height={h(120)} style={styles.rowBg} />
+      <GradientFill style={[styles.rowBg, { width: w(314), height: h(120), borderRadius: 8 }]}>
+        <IconView
+          icon={MyIconos.AP_BG_DUIGONGZHANGHUa}
+          width={h(64)}
+          height={h(64)}
+          style={[styles.rowMark, { right: w(10), top: h(8) }]}
+        />
+      </GradientFill>
       <View style={[styles.rowBody, { paddingHorizontal: w(16), paddingVertical: h(14) }]}>
         <View style={styles.line}>
           <IconView icon={MyIconos.AP_KABAO} width={w(17.5)} height={w(17.5)} />
@@ -200,7 +213,7 @@ function _row(item: BankData, index: number, onDelete: () => void) {
             accessibilityLabel="删除"
             hitSlop={8}
           >
-            <IconView icon={MyIconos.AP_SHANCHU} width={w(24)} height={w(24)} />
+            <IconView icon={MyIconos.AP_SHANCHU} width={w(24)} height={w(24)} tint={MyColors.WHITE} />
           </Pressable>
         </View>
       </View>
@@ -214,7 +227,10 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', backgroundColor: MyColors.WHITE, borderRadius: 5, overflow: 'hidden' },
   listArea: { flex: 1, alignItems: 'center' },
   row: { alignSelf: 'center' },
-  rowBg: { position: 'absolute', top: 0, left: 0 },
+  rowBg: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  // The bank mark shows through faintly behind the texts.
+  rowMark: { position: 'absolute', opacity: 0.35 },
+  addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rowBody: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   white: { color: MyColors.WHITE },
