@@ -93,7 +93,7 @@ export function configureRoutes(router: Router): void {
   router.define(RoutePaths.lipinkaalertdialog, { component: LiPinKaAlertDialog, presentation: 'dialog' });
   router.define(RoutePaths.dialogphone, { component: DialogPhone, presentation: 'dialog' });
   router.define(RoutePaths.dialogphonefan, { component: DialogPhoneFan, presentation: 'dialog' });
-  router.define(RoutePaths.addpublicalertdialog, { component: AddPublicAlertDialog, presentation: 'dialog' });
+  router.define(RoutePaths.addpublicalertdialog, { component: AddPublicAlertDialog, presentation: 'page' });
   router.define(RoutePaths.addpublicaccount, { component: AddPublicAccount, presentation: 'page' });
   router.define(RoutePaths.addpublicaccountend, { component: AddPublicAccountEnd, presentation: 'page' });
   router.define(RoutePaths.addpublicbankaccount, { component: AddPublicBankAccount, presentation: 'page' });

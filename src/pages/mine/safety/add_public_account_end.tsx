@@ -1,7 +1,358 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import { EbPublicAccount } from '@/model/eventbus/eb_public_account';
+import { putBank, putPayment, putVerifyQft } from '@/pages/mine/safety/public_account_requests';
+import { getAuthStatus } from '@/pages/mine/verify/verify_requests';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { BottomButton } from '@/utils/widget/bottom_button';
+import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { MySeparator } from '@/utils/widget/my_separator';
+import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
-export function AddPublicAccountEnd() {
-  return <PlaceholderPage name="AddPublicAccountEnd" />;
+/** The longest account number the binding takes; longer ones go through customer service. */
+export const MAX_ACCOUNT_NO = 22;
+/** Tries a deposit's amount and code have. */
+export const VERIFY_TRIES = 5;
+
+export interface AddPublicAccountEndProps {
+  bankName?: string;
+  branchBank?: string;
+  unionNum?: string;
+  city?: string;
 }
+
+/** What the status reply told on this visit. `enterprise`: the enterprise already has an account. */
+type Status = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; enterprise: boolean };
+
+/** The deposit this visit asked for: to which account, and its id once the server sent it. */
+type Deposit = { kind: 'none' } | { kind: 'sending' } | { kind: 'sent'; paymentId: number; acctNo: string };
+
+/** "添加对公账户": the small deposit to the typed account, then its amount and remark code bind it. */
+export function AddPublicAccountEnd({
+  bankName = '',
+  branchBank = '',
+  unionNum = '',
+  city = '',
+}: AddPublicAccountEndProps) {
+  UiUtil.MyUiUtil();
+  const [accountName, setAccountName] = useState('');
+  const [status, setStatus] = useState<Status>({ kind: 'loading' });
+  const [acctNo, setAcctNo] = useState('');
+  const [money, setMoney] = useState('');
+  const [code, setCode] = useState('');
+  const [deposit, setDeposit] = useState<Deposit>({ kind: 'none' });
+  const mounted = useRef(true);
+  const depositRef = useRef<Deposit>(deposit);
+  depositRef.current = deposit;
+  const binding = useRef(false);
+
+  // The screen opens waiting for the status; asking again goes back to waiting first.
+  const getAuthState = useCallback(async () => {
+    const reply = await getAuthStatus();
+    if (!mounted.current) return;
+    if (reply.ok) {
+      const name = reply.data.enterpriseInfo?.companyName;
+      if (name !== undefined) setAccountName(name);
+      if (reply.data.accountAuth !== undefined) {
+        setStatus({ kind: 'ready', enterprise: reply.data.accountAuth });
+        return;
+      }
+    } else if (reply.kind === 'refused' && reply.message) {
+      ToastUtil.show(reply.message);
+    }
+    setStatus({ kind: 'failed' });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => getAuthState())();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getAuthState]);
+
+  const isEnable = deposit.kind === 'sent';
+
+  const confirmDeposit = (paymentId: number | undefined, message: string | undefined, no: string) => {
+    if (paymentId === undefined) {
+      ToastUtil.show(Common.ERROR_NET);
+      setDeposit({ kind: 'none' });
+      return;
+    }
+    setDeposit({ kind: 'sent', paymentId, acctNo: no });
+    if (message) ToastUtil.show(message);
+  };
+
+  const putPaymentTap = async () => {
+    // One deposit per visit, and none while one is being asked for.
+    if (depositRef.current.kind !== 'none') return;
+    if (acctNo === '') {
+      ToastUtil.show(Common.HINT_YIN_HANG_ZHANG_HAO);
+      return;
+    }
+    const no = acctNo;
+    depositRef.current = { kind: 'sending' };
+    setDeposit({ kind: 'sending' });
+    const reply = await putPayment(no, accountName, unionNum);
+    if (!mounted.current) return;
+    if (reply.ok && reply.data.paymentStatus) {
+      confirmDeposit(reply.data.paymentId, reply.data.message, no);
+      return;
+    }
+    if (reply.ok) {
+      // The deposit is still pending: ask the transfer service once more.
+      const again = await putVerifyQft();
+      if (!mounted.current) return;
+      if (again.ok) {
+        confirmDeposit(again.data.paymentId, again.data.message, no);
+        return;
+      }
+      if (again.kind === 'refused' && again.message) ToastUtil.show(again.message);
+    } else if (reply.kind === 'refused' && reply.message) {
+      ToastUtil.show(reply.message);
+    }
+    setDeposit({ kind: 'none' });
+  };
+
+  const _goUi = async () => {
+    if (acctNo === '') {
+      ToastUtil.show(Common.HINT_YIN_HANG_ZHANG_HAO);
+      return;
+    }
+    if (acctNo.length > MAX_ACCOUNT_NO) {
+      ToastUtil.show('若银行账号超过22位，请与客服联系!');
+      return;
+    }
+    if (money === '') {
+      ToastUtil.show(Common.HINT_JIN_E);
+      return;
+    }
+    if (binding.current || status.kind === 'loading') return;
+    if (status.kind === 'failed') {
+      // Whether this is the enterprise's first account is not known: ask again before binding.
+      ToastUtil.show(Common.ERROR_NET);
+      setStatus({ kind: 'loading' });
+      void getAuthState();
+      return;
+    }
+    const d = depositRef.current;
+    if (d.kind !== 'sent') return;
+    binding.current = true;
+    const reply = await putBank({
+      enterprise: !status.enterprise,
+      accountBankName: branchBank,
+      accountBankNo: unionNum,
+      publicAccountName: accountName,
+      // The account the deposit went to; its field is locked since.
+      publicAccountNo: d.acctNo,
+      bankName,
+      paymentId: d.paymentId,
+      money,
+      verifyCode: code,
+    });
+    binding.current = false;
+    if (!mounted.current) return;
+    if (!reply.ok) {
+      if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+      return;
+    }
+    const { isSuccess, verifyNum, token } = reply.data;
+    if (!isSuccess) {
+      ToastUtil.show(
+        verifyNum === '0' ? '验证已超最大次数，请联系客服' : `验证失败${verifyNum}/${VERIFY_TRIES}`,
+      );
+      return;
+    }
+    if (status.enterprise) {
+      ToastUtil.show('对公账户添加成功!');
+      EventBusUtils.getInstance().fire(new EbPublicAccount(true));
+      if (NavigatorUtil.routeNames().includes(Routes.publicaccount)) {
+        NavigatorUtil.popUntil(Routes.publicaccount);
+      } else {
+        NavigatorUtil.popUntil(Routes.root);
+        Routes.navigateTo(Routes.publicaccount);
+      }
+      return;
+    }
+    // The first account completes the certification; its new login replaces the old one.
+    if (token === undefined || token === '') {
+      ToastUtil.show(Common.ERROR_NET);
+      return;
+    }
+    SpUtil.putString(SpKeys.token, token).catch(() => {});
+    Routes.navigateTo(Routes.enterprisecertificationresult);
+  };
+
+  const sending = deposit.kind === 'sending';
+  const look = isEnable
+    ? { border: MyColors.GREY_D8D, text: MyColors.GREY_C78, fill: MyColors.GREY_F6 }
+    : { border: MyColors.YELLOW_E35, text: MyColors.YELLOW_E35, fill: MyColors.YELLOW_8EF };
+
+  return (
+    <View style={styles.page} testID="addpublicaccountend.page">
+      <MyAppBar
+        isLeft={false}
+        isRight
+        isHome
+        title={Common.TIAN_JIA_DUI_GONG_ZHANG_HU}
+        textColor={MyColors.BLACK33_TV}
+        onTap={(value) => value === 2 && NavigatorUtil.pop()}
+        testID="addpublicaccountend.appbar"
+      />
+      <View style={[styles.form, { marginHorizontal: w(15), height: h(350), paddingHorizontal: w(10) }]}>
+        <MyText
+          style={[styles.heading, { fontSize: sp(14), marginTop: h(12) }]}
+          testID="addpublicaccountend.branch"
+        >
+          {branchBank}
+        </MyText>
+        <View style={[styles.headLine, { marginTop: h(6) }]}>
+          <IconView icon={MyIconos.SVG_YINHANG} width={w(10.5)} height={h(17)} />
+          <MyText style={[styles.label, { marginHorizontal: w(4) }]}>{city}</MyText>
+          <IconView icon={MyIconos.SVG_YINHANG} width={w(10.5)} height={h(17)} />
+          <MyText style={[styles.label, { marginLeft: w(4) }]}>{bankName}</MyText>
+        </View>
+        {_field(Common.ZHANG_HU_MING_CHENG, accountName, { testID: 'addpublicaccountend.name' })}
+        {_field(Common.KAI_HU_HANG_MING_CHENG, branchBank, {
+          testID: 'addpublicaccountend.branchName',
+          width: 210,
+        })}
+        {_field(Common.KAI_HU_HANG_HANG_HAO, unionNum, { testID: 'addpublicaccountend.unionNum' })}
+        {_field(Common.YIN_HANG_MING_CHENG, bankName, { testID: 'addpublicaccountend.bankName' })}
+        {_field(Common.YIN_HANG_ZHANG_HAO, acctNo, {
+          testID: 'addpublicaccountend.acctNo',
+          // Locked once the deposit is asked for: the account bound is the account verified.
+          editable: deposit.kind === 'none',
+          hint: Common.HINT_YIN_HANG_ZHANG_HAO,
+          onChange: setAcctNo,
+          numeric: true,
+        })}
+        <MyText style={[styles.note, { fontSize: sp(10), marginTop: h(4) }]}>
+          {Common.QING_ZI_XI_HE_DUI}
+        </MyText>
+        <View style={[styles.line, { marginTop: h(12) }]}>
+          <MyText style={[styles.label, { width: w(100) }]}>
+            {Common.XIAO_E_DA_KUAN_YAN_ZHENG}
+            <MyText style={{ color: MyColors.RED_80B }}>*</MyText>：
+          </MyText>
+          <View style={[styles.box, { flex: 1, height: h(28) }]}>
+            <MyTextInput
+              testID="addpublicaccountend.money"
+              value={money}
+              onChangeText={setMoney}
+              editable={isEnable}
+              keyboardType="decimal-pad"
+              placeholder={isEnable ? Common.HINT_JIN_E : Common.QING_XIAN_DIAN_JI_TI_JIAO_YAN_ZHENG}
+              placeholderTextColor={MyColors.GREY_A8}
+              style={[styles.input, { fontSize: sp(12), paddingHorizontal: w(6) }]}
+            />
+          </View>
+          <Pressable
+            testID="addpublicaccountend.deposit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isEnable || sending }}
+            onPress={() => void putPaymentTap()}
+            style={[
+              styles.depositButton,
+              {
+                borderColor: look.border,
+                backgroundColor: look.fill,
+                height: h(28),
+                paddingHorizontal: w(8),
+                marginLeft: w(6),
+              },
+            ]}
+          >
+            <MyText style={{ color: look.text, fontSize: sp(12) }}>{Common.TI_JIAO_YAN_ZHENG}</MyText>
+          </Pressable>
+        </View>
+        <View style={[styles.line, { marginTop: h(18) }]}>
+          <MyText style={[styles.label, { width: w(100) }]}>{Common.YAN_ZHENG_MA + '：'}</MyText>
+          <View style={[styles.box, { flex: 1, height: h(28) }]}>
+            <MyTextInput
+              testID="addpublicaccountend.code"
+              value={code}
+              onChangeText={setCode}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              placeholder={Common.HINT_BEI_YAN_ZHENG_MA}
+              placeholderTextColor={MyColors.GREY_A8}
+              style={[styles.input, { fontSize: sp(12), paddingHorizontal: w(6) }]}
+            />
+          </View>
+        </View>
+      </View>
+      <BottomButton
+        circular={5}
+        width={w(100)}
+        height={h(32)}
+        fontSize={sp(15)}
+        caption={Common.QUE_REN}
+        onTap={() => void _goUi()}
+        testID="addpublicaccountend.confirm"
+        // Dimmed until the enterprise's status is in: only then is it known which binding this is.
+        style={{ alignSelf: 'center', marginTop: h(20), opacity: status.kind === 'loading' ? 0.5 : 1 }}
+      />
+    </View>
+  );
+}
+
+interface FieldOptions {
+  testID: string;
+  width?: number;
+  editable?: boolean;
+  hint?: string;
+  onChange?: (text: string) => void;
+  numeric?: boolean;
+}
+
+function _field(label: string, value: string, o: FieldOptions) {
+  return (
+    <View>
+      <View style={[styles.line, { height: h(36) }]}>
+        <MyText style={[styles.label, { width: w(85) }]}>{label + '：'}</MyText>
+        <MyTextInput
+          testID={o.testID}
+          value={value}
+          onChangeText={o.onChange}
+          editable={o.editable ?? false}
+          keyboardType={o.numeric ? 'number-pad' : 'default'}
+          placeholder={o.hint ?? Common.ZI_DONG_SHI_BIE}
+          placeholderTextColor={MyColors.GREY_A8}
+          numberOfLines={1}
+          style={[styles.input, { width: w(o.width ?? 200), fontSize: sp(12) }]}
+        />
+      </View>
+      <MySeparator dashWidth={1} dashHeight={1} dashCount={66} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.GREY_F9 },
+  form: { backgroundColor: MyColors.WHITE, marginTop: 10, borderRadius: 4 },
+  heading: { color: MyColors.BLACK33_TV, textAlign: 'center' },
+  headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { color: MyColors.BLACK66_TV, fontSize: 11 },
+  note: { color: MyColors.RED_80B, textAlign: 'right' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  input: { color: MyColors.BLACK33_TV, padding: 0, flex: 1 },
+  box: {
+    borderWidth: 1,
+    borderColor: MyColors.GREY_DC,
+    borderRadius: 2,
+    backgroundColor: MyColors.WHITE,
+    justifyContent: 'center',
+  },
+  depositButton: { borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+});

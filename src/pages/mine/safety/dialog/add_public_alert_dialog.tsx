@@ -1,7 +1,212 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/utils/widget/placeholder_page';
+import { Common } from '@/common/common';
+import { IconView } from '@/common/icon_view';
+import { MyColors } from '@/common/my_colors';
+import { MyIconos } from '@/common/my_iconos';
+import type { Content } from '@/model/receive/content';
+import { AddPublicAccountEnd } from '@/pages/mine/safety/add_public_account_end';
+import { type BranchQuery, postBank } from '@/pages/mine/safety/public_account_requests';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { ToastUtil } from '@/utils/toast_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { BottomButton } from '@/utils/widget/bottom_button';
+import { DynamicListView } from '@/utils/widget/dynamic_list_view';
+import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { MyText } from '@/utils/widget/my_text';
 
-export function AddPublicAlertDialog() {
-  return <PlaceholderPage name="AddPublicAlertDialog" />;
+/** The list asks for the next page this long after its end was reached. */
+export const LOAD_MORE_DELAY_MS = 2000;
+/** Branches a page holds. */
+export const PAGE_SIZE = 10;
+// The list offers one slot per branch a page can hold; a shorter page leaves the rest empty.
+const SLOTS = Array.from({ length: PAGE_SIZE }, (_, i) => i + 10);
+
+export interface AddPublicAlertDialogProps {
+  /** The keyword of the branch's name, possibly empty. */
+  branchBank?: string;
+  /** Display names of the province and city, and the head bank's name. */
+  province?: string;
+  city?: string;
+  headBank?: string;
 }
+
+/** "对公账户" branch search: the matching branches ten at a time; a tap leads to the deposit. */
+export function AddPublicAlertDialog({ branchBank, province, city, headBank }: AddPublicAlertDialogProps) {
+  UiUtil.MyUiUtil();
+  const [listContent, setListContent] = useState<Content[]>([]);
+  const [isNoData, setNoData] = useState(true);
+  const mounted = useRef(true);
+  const page = useRef(1);
+  const totalPage = useRef(0);
+  const noData = useRef(true);
+  noData.current = isNoData;
+  // Only the newest branch request may change the rows.
+  const gen = useRef(0);
+  const query = useRef<BranchQuery>({
+    branchBank: branchBank ?? null,
+    province: province ?? null,
+    city: city ?? null,
+    headBank: headBank ?? null,
+  });
+
+  const loadPage = useCallback(async (n: number) => {
+    page.current = n;
+    const mine = ++gen.current;
+    const reply = await postBank(query.current, n);
+    if (!mounted.current || mine !== gen.current) return;
+    if (reply.ok) {
+      const content = reply.data.content;
+      if (content === undefined) return;
+      setListContent(content);
+      totalPage.current = reply.data.totalPages;
+      setNoData(content.length === 0);
+    } else if (reply.kind === 'refused') {
+      setNoData(true);
+      if (reply.message) ToastUtil.show(reply.message);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadPage(1);
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadPage]);
+
+  const _initRequester = useCallback(async () => SLOTS, []);
+
+  const _dataRequester = useCallback(async (): Promise<number[] | null> => {
+    await new Promise((r) => setTimeout(r, LOAD_MORE_DELAY_MS));
+    if (!mounted.current || noData.current) return null;
+    if (page.current + 1 > totalPage.current) {
+      ToastUtil.show('到底了');
+      return [];
+    }
+    void loadPage(page.current + 1);
+    return [];
+  }, [loadPage]);
+
+  const open = (item: Content) => {
+    NavigatorUtil.push(
+      <AddPublicAccountEnd
+        bankName={headBank ?? ''}
+        branchBank={item.branchBank ?? ''}
+        unionNum={item.unionNum ?? ''}
+        city={city ?? ''}
+      />,
+    );
+  };
+
+  const itemBuilder = (_entries: readonly number[], index: number) => {
+    const item = listContent[index];
+    // A page shorter than the slots shows only its own branches.
+    if (item === undefined) return <View />;
+    return _branchRow(item, index, () => open(item));
+  };
+
+  return (
+    <View style={styles.page} testID="addpublicalert.page">
+      <MyAppBar
+        isLeft={false}
+        isRight={false}
+        title={Common.DUI_GONG_ZHANG_HU}
+        textColor={MyColors.BLACK33_TV}
+        rightIcon={MyIconos.KEFU_SVG}
+        onTap={(value) => value === 1 && Routes.navigateTo(Routes.servicer)}
+        testID="addpublicalert.appbar"
+      />
+      <View style={[styles.body, { marginHorizontal: w(15), marginTop: h(10) }]}>
+        <View style={[styles.fill, isNoData && styles.hidden]}>
+          <DynamicListView
+            testID="addpublicalert.list"
+            itemBuilder={itemBuilder}
+            dataRequester={_dataRequester}
+            initRequester={_initRequester}
+          />
+        </View>
+        {isNoData ? _isNoDataWidget() : null}
+      </View>
+    </View>
+  );
+}
+
+function _branchRow(item: Content, index: number, onTap: () => void) {
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={`addpublicalert.row.${index}`}
+      accessibilityRole="button"
+      style={[styles.card, { width: w(330), minHeight: h(111.5), marginBottom: h(8) }]}
+    >
+      <View style={[styles.accent, { width: w(4), height: h(45) }]} />
+      <View style={[styles.cardBody, { paddingLeft: w(12), paddingVertical: h(12) }]}>
+        <MyText style={{ width: w(204), fontSize: sp(12), color: MyColors.BLACK33_TV }}>
+          {item.branchBank ?? ''}
+        </MyText>
+        <View style={[styles.line, { marginTop: h(8) }]}>
+          <IconView icon={MyIconos.SVG_YINHANG} width={w(10.5)} height={h(17)} />
+          <MyText style={[styles.small, { fontSize: sp(11), marginHorizontal: w(4) }]}>
+            {item.city ?? ''}
+          </MyText>
+          <IconView icon={MyIconos.SVG_YINHANG} width={w(10.5)} height={h(17)} />
+          <MyText style={[styles.small, { fontSize: sp(11), marginLeft: w(4) }]}>
+            {item.headBank ?? ''}
+          </MyText>
+        </View>
+        <MyText style={[styles.small, { fontSize: sp(11), marginTop: h(6) }]}>
+          {Common.LIAN_HANG_HANG_HAO + ':   '}
+          {item.unionNum ?? ''}
+        </MyText>
+      </View>
+      <BottomButton
+        circular={0}
+        width={w(100)}
+        height={h(32)}
+        fontSize={sp(15)}
+        caption={Common.CHA_KAN_XIANG_QING}
+        onTap={onTap}
+        testID={`addpublicalert.row.${index}.detail`}
+        style={styles.detail}
+      />
+    </Pressable>
+  );
+}
+
+function _isNoDataWidget() {
+  return (
+    <View style={[styles.noData, { paddingTop: h(62) }]} testID="addpublicalert.nodata">
+      <IconView icon={MyIconos.SVG_NO_DATA} width={w(120)} height={h(82.6)} />
+      <MyText style={{ marginTop: h(8), fontSize: sp(13), color: MyColors.GREY_97 }}>
+        暂无对公账户，请联系客服
+      </MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColors.GREY_F9 },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  card: {
+    backgroundColor: MyColors.WHITE,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  accent: { backgroundColor: MyColors.YELLOW_E3D, marginTop: 12 },
+  cardBody: { flex: 1, paddingBottom: 36 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  small: { color: MyColors.BLACK66_TV },
+  detail: { position: 'absolute', right: 0, bottom: 0 },
+  noData: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+
+after(closeBrowser);
+
+const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
+// Enterprise claimed, no corporate account yet.
+const CLAIMED = '13900000002';
+// Enterprise certified, one corporate account.
+const CERTIFIED = '13900000003';
+// The deposit the sample gateway sends to every corporate account.
+const AMOUNT = '0.23';
+const REMARK_CODE = 'QH2026';
+
+// Several screens stay mounted under the one on top: act on the newest match of a test id.
+const top = (page, id) => page.getByTestId(id).last();
+
+async function dragSlider(page) {
+  const handle = await page.getByTestId('captcha.slider').boundingBox();
+  const track = await page.getByTestId('captcha.track').boundingBox();
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+async function logIn(page, phone) {
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  await dragSlider(page);
+  await page.getByTestId('login.countdown').waitFor();
+  await page.getByTestId('login.code').fill(DEV_CODE);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+}
+
+// The mine tab is not in this build yet: its entries open by their route.
+async function openRoute(page, path) {
+  await page.evaluate((p) => {
+    window.location.hash = p;
+  }, path);
+}
+
+async function waitEditable(locator) {
+  for (let i = 0; i < 100 && !(await locator.isEditable()); i++) await new Promise((r) => setTimeout(r, 100));
+  assert.equal(await locator.isEditable(), true);
+}
+
+const storedToken = (page) => page.evaluate(() => localStorage.getItem('secure:token'));
+
+async function pick(page, slot, label) {
+  const control = top(page, `addpublicaccount.${slot}`);
+  // The list fills from the server; until then the picker does not open.
+  await control.click();
+  const sheet = top(page, `addpublicaccount.${slot}.sheet`);
+  await sheet.waitFor();
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Bank, province and city on the add screen, then the branch search. */
+async function searchBranches(page, bank, province, city) {
+  await page.getByTestId('addpublicaccount.page').waitFor();
+  await pick(page, 'bank', bank);
+  await pick(page, 'province', province);
+  await top(page, 'addpublicaccount.city').filter({ hasText: city }).waitFor();
+  const search = page.waitForRequest((r) => r.url().includes('/lumeno-fusion/bank') && r.method() === 'POST');
+  await top(page, 'addpublicaccount.next').click();
+  const body = JSON.parse((await search).postData());
+  assert.deepEqual(body.bankUnionNumDo, { branchBank: '', province, city, headBank: bank });
+  assert.equal(body.page, 1);
+  assert.equal(body.size, 10);
+  await top(page, 'addpublicalert.row.0').waitFor();
+}
+
+/** The deposit to the typed account, then its amount and remark code. */
+async function depositAndBind(page, accountNo, { wrongFirst = false } = {}) {
+  await page.getByTestId('addpublicaccountend.page').waitFor();
+  await top(page, 'addpublicaccountend.acctNo').fill(accountNo);
+  const deposit = page.waitForResponse((r) => r.url().includes('/lumeno-user/bank/payment'));
+  await top(page, 'addpublicaccountend.deposit').click();
+  assert.equal((await (await deposit).json()).data.paymentStatus, true);
+  // The amount opens, and the account number is locked to the account the deposit went to.
+  await waitEditable(top(page, 'addpublicaccountend.money'));
+  assert.equal(await top(page, 'addpublicaccountend.acctNo').isEditable(), false);
+
+  if (wrongFirst) {
+    await top(page, 'addpublicaccountend.money').fill('0.32');
+    await top(page, 'addpublicaccountend.code').fill(REMARK_CODE);
+    await top(page, 'addpublicaccountend.confirm').click();
+    await page.getByText('验证失败4/5').waitFor();
+  }
+
+  await top(page, 'addpublicaccountend.money').fill(AMOUNT);
+  await top(page, 'addpublicaccountend.code').fill(REMARK_CODE);
+  const bind = page.waitForRequest(
+    (r) => r.url().includes('/lumeno-user/bank') && r.method() === 'PUT' && !r.url().includes('payment'),
+  );
+  await top(page, 'addpublicaccountend.confirm').click();
+  return JSON.parse((await bind).postData());
+}
+
+test('the claimed enterprise binds its first account from "下一步" and lands certified with a new token', async () => {
+  const page = await freshPage();
+  await logIn(page, CLAIMED);
+  const oldToken = await storedToken(page);
+
+  await openRoute(page, '/enterprisecertificationweiresult');
+  await page.getByTestId('enterpriseclaimed.page').waitFor();
+  await top(page, 'enterpriseclaimed.info').getByText('杭州青禾科技有限公司').waitFor();
+  await top(page, 'enterpriseclaimed.next').click();
+
+  await searchBranches(page, '中国工商银行', '浙江省', '杭州市');
+  await top(page, 'addpublicalert.row.0').getByText('中国工商银行股份有限公司杭州文三路支行').waitFor();
+  await top(page, 'addpublicalert.row.0').click();
+
+  // The account name is the certified enterprise's, the branch the one tapped.
+  await top(page, 'addpublicaccountend.branch')
+    .filter({ hasText: '中国工商银行股份有限公司杭州文三路支行' })
+    .waitFor();
+  await page.waitForFunction(() => {
+    const all = document.querySelectorAll('[data-testid="addpublicaccountend.name"]');
+    return all[all.length - 1]?.value === '杭州青禾科技有限公司';
+  });
+  const body = await depositAndBind(page, '1202020309900123456');
+  assert.equal(body.enterprise, true);
+  assert.equal(body.publicAccountNo, '1202020309900123456');
+  assert.equal(body.accountBankNo, '102331000001');
+
+  await page.getByTestId('enterpriseresult.page').waitFor();
+  await page.getByText('已完成小额打款验证!').waitFor();
+  await top(page, 'enterpriseresult.info').getByText('杭州青禾科技有限公司').waitFor();
+  const newToken = await storedToken(page);
+  assert.ok(newToken && newToken !== oldToken, 'the new token is stored');
+
+  // Leaving the certified screen goes back to the tab shell past the account screens.
+  await top(page, 'enterpriseresult.appbar.back').click();
+  await page.getByTestId('addpublicaccountend.page').waitFor({ state: 'detached' });
+  await page.getByTestId('enterpriseclaimed.page').waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+test('the certified enterprise adds a second account by bank, region and branch and sees it listed', async () => {
+  const page = await freshPage();
+  await logIn(page, CERTIFIED);
+
+  await openRoute(page, '/publicaccount');
+  await page.getByTestId('publicaccount.page').waitFor();
+  await top(page, 'publicaccount.row.0').getByText('571908765432101').waitFor();
+  assert.equal(await page.getByTestId('publicaccount.row.1').count(), 0);
+
+  // The only account cannot be deleted.
+  await top(page, 'publicaccount.row.0.delete').click();
+  await page.getByText('是否删除此卡包').waitFor();
+  await top(page, 'deletecard.right').click();
+  await page.getByText('默认卡不可删除！').waitFor();
+
+  await top(page, 'publicaccount.add').click();
+  await searchBranches(page, '中国工商银行', '浙江省', '杭州市');
+  await top(page, 'addpublicalert.row.2').click();
+  await top(page, 'addpublicaccountend.branch')
+    .filter({ hasText: '中国工商银行股份有限公司杭州滨江支行' })
+    .waitFor();
+
+  const body = await depositAndBind(page, '6222021202045678901', { wrongFirst: true });
+  assert.equal(body.enterprise, false);
+  assert.equal(body.money, AMOUNT);
+  assert.equal(body.verifyCode, REMARK_CODE);
+
+  await page.getByText('对公账户添加成功!').waitFor();
+  await page.getByTestId('addpublicaccountend.page').waitFor({ state: 'detached' });
+  await page.getByTestId('addpublicalert.page').waitFor({ state: 'detached' });
+  await top(page, 'publicaccount.row.1').getByText('6222021202045678901').waitFor();
+  await top(page, 'publicaccount.row.1').getByText('中国工商银行股份有限公司杭州滨江支行').waitFor();
+  await page.context().close();
+});
