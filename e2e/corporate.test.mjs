@@ -42,13 +42,6 @@ async function logIn(page, phone) {
   await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
 }
 
-// The mine tab is not in this build yet: its entries open by their route.
-async function openRoute(page, path) {
-  await page.evaluate((p) => {
-    window.location.hash = p;
-  }, path);
-}
-
 async function waitEditable(locator) {
   for (let i = 0; i < 100 && !(await locator.isEditable()); i++) await new Promise((r) => setTimeout(r, 100));
   assert.equal(await locator.isEditable(), true);
@@ -113,7 +106,9 @@ test('the claimed enterprise binds its first account from "下一步" and lands 
   await logIn(page, CLAIMED);
   const oldToken = await storedToken(page);
 
-  await openRoute(page, '/enterprisecertificationweiresult');
+  // Claimed but not certified: the reminder after the login leads to the claimed screen.
+  await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
+  await page.getByTestId('quxiao.right').click();
   await page.getByTestId('enterpriseclaimed.page').waitFor();
   await top(page, 'enterpriseclaimed.info').getByText('杭州青禾科技有限公司').waitFor();
   await top(page, 'enterpriseclaimed.next').click();
@@ -152,7 +147,8 @@ test('the certified enterprise adds a second account by bank, region and branch 
   const page = await freshPage();
   await logIn(page, CERTIFIED);
 
-  await openRoute(page, '/publicaccount');
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('mine.row.publicaccount').click();
   await page.getByTestId('publicaccount.page').waitFor();
   await top(page, 'publicaccount.row.0').getByText('571908765432101').waitFor();
   assert.equal(await page.getByTestId('publicaccount.row.1').count(), 0);
@@ -160,7 +156,7 @@ test('the certified enterprise adds a second account by bank, region and branch 
   // The only account cannot be deleted.
   await top(page, 'publicaccount.row.0.delete').click();
   await page.getByText('是否删除此卡包').waitFor();
-  await top(page, 'deletecard.right').click();
+  await top(page, 'tuichu.right').click();
   await page.getByText('默认卡不可删除！').waitFor();
 
   await top(page, 'publicaccount.add').click();

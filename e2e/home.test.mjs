@@ -137,6 +137,6 @@ test('after an SMS login a certified user is not reminded', async () => {
   assert.equal(await page.getByTestId('quxiao').count(), 0);
   // The certified user's corporate-account card opens the accounts.
   await page.getByTestId('home.card.account').click();
-  await page.getByTestId('placeholder.PublicAccount').waitFor();
+  await page.getByTestId('publicaccount.page').waitFor();
   await page.context().close();
 });

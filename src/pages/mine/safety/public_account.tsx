@@ -9,10 +9,9 @@ import type { BankData } from '@/model/receive/bank_data';
 import { CODE_CARD_IN_USE } from '@/model/receive/envelope';
 import { EbPublicAccount } from '@/model/eventbus/eb_public_account';
 import { AddPublicAccount } from '@/pages/mine/safety/add_public_account';
-import { DeleteCardDialog } from '@/pages/mine/safety/dialog/delete_card_dialog';
+import { TuiChuAlertDialog } from '@/pages/mine/dialog/tui_chu_alert_dialog';
 import { deleteBank, getBankList } from '@/pages/mine/safety/public_account_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
-import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -97,15 +96,13 @@ export function PublicAccount() {
   };
 
   const askDelete = (item: BankData) => {
-    FunctionUtil.popDialog(
-      <DeleteCardDialog
-        title={Common.SHI_FOU_SHAN_CHU_CI_KA_BAO}
-        buttonTexts={[Common.FOU, Common.SHI]}
-        onResult={(value) => {
-          if (value === 1) void _deleCard(item);
-        }}
-      />,
-    );
+    TuiChuAlertDialog.show({
+      title: Common.SHI_FOU_SHAN_CHU_CI_KA_BAO,
+      buttonTexts: [Common.FOU, Common.SHI],
+      onResult: (value) => {
+        if (value === 1) void _deleCard(item);
+      },
+    });
   };
 
   const _goUi = () => {

@@ -279,7 +279,7 @@ describe('account list', () => {
   const confirmDelete = async (index: number) => {
     await press(`publicaccount.row.${index}.delete`);
     expect(screen.getByText('是否删除此卡包')).toBeTruthy();
-    await press('deletecard.right');
+    await press('tuichu.right');
   };
 
   test('the only account cannot be deleted, and nothing is sent', async () => {
@@ -309,7 +309,7 @@ describe('account list', () => {
   test('"否" closes the question and sends nothing', async () => {
     await openAs(gateway(), '13900000004', Routes.publicaccount);
     await press('publicaccount.row.2.delete');
-    await press('deletecard.left');
+    await press('tuichu.left');
     expect(screen.queryByText('是否删除此卡包')).toBeNull();
     expect(calls(gateway(), 'DELETE', BANK)).toHaveLength(0);
   });
