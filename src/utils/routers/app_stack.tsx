@@ -30,14 +30,22 @@ function Guarded({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** A route's screen, its module loaded here so that a failing module meets the page's boundary. */
+function LoadedScreen({ load }: { load: () => React.ComponentType }) {
+  const Component = load();
+  // load() hands back the module's own component, the same one every time: nothing is created here.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Component />;
+}
+
 /** A page pushed as an element shows that element; opened by its path it builds a fresh screen. */
-function pageHost(Component: React.ComponentType | undefined) {
+function pageHost(load: (() => React.ComponentType) | undefined) {
   return function PageHost({ route }: { route: HostRoute }) {
     const id = route.params?.elementId;
     useEffect(() => () => pushedElements.remove(id), [id]);
     const element = pushedElements.get(id);
     if (element) return <Guarded>{element}</Guarded>;
-    return <Guarded>{Component ? <Component /> : <View style={styles.empty} />}</Guarded>;
+    return <Guarded>{load ? <LoadedScreen load={load} /> : <View style={styles.empty} />}</Guarded>;
   };
 }
 
@@ -68,7 +76,7 @@ function DialogHost({ route }: { route: HostRoute }) {
 }
 
 /** A dialog opened by its route path: the same barrier, a fresh dialog screen on it. */
-function dialogRouteHost(Component: React.ComponentType) {
+function dialogRouteHost(load: () => React.ComponentType) {
   return function DialogRouteHost() {
     return (
       <View style={styles.dialogRoot}>
@@ -79,7 +87,7 @@ function dialogRouteHost(Component: React.ComponentType) {
           onPress={() => NavigatorUtil.pop()}
         />
         <Guarded>
-          <Component />
+          <LoadedScreen load={load} />
         </Guarded>
       </View>
     );
@@ -105,11 +113,11 @@ export function AppStack({ router, initialRoute }: { router: Router; initialRout
           <Stack.Screen
             key={path}
             name={path}
-            component={dialogRouteHost(handler.component)}
+            component={dialogRouteHost(handler.load)}
             options={dialogOptions}
           />
         ) : (
-          <Stack.Screen key={path} name={path} component={pageHost(handler.component)} />
+          <Stack.Screen key={path} name={path} component={pageHost(handler.load)} />
         );
       }),
     [router],

@@ -3,8 +3,8 @@ import type React from 'react';
 export type Presentation = 'page' | 'dialog';
 
 export interface RouteHandler {
-  /** Builds a fresh screen; routes carry no parameters. */
-  component: React.ComponentType;
+  /** The screen's component, its module loaded on first use; routes carry no parameters. */
+  load: () => React.ComponentType;
   presentation: Presentation;
 }
 

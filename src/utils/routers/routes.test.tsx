@@ -81,7 +81,7 @@ describe('route table', () => {
 
   test.each(TABLE)('%s builds %s', (path, screenName) => {
     const router = createAppRouter();
-    expect(router.match(path)?.component.name).toBe(screenName);
+    expect(router.match(path)?.load().name).toBe(screenName);
   });
 
   test('the router knows exactly these paths, in this order', () => {
