@@ -12,11 +12,7 @@ import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
 import { goAlert } from '@/navigator/consent_chain';
 import { initPlatformState } from '@/navigator/jverify_setup';
 import { loadUserBase } from '@/navigator/user_base';
-import { HallPage } from '@/pages/hall/hall_page';
 import { HomePage } from '@/pages/home/home_page';
-import { MinePage } from '@/pages/mine/mine_page';
-import { ReleasePage } from '@/pages/release/release_page';
-import { TicketBankPage } from '@/pages/ticketbank/ticket_bank_page';
 import { appExit } from '@/platform/app_exit';
 import { jverify } from '@/platform/jverify';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -130,16 +126,35 @@ export function TabNavigator() {
   );
 }
 
+// The first tab's page is part of start-up; the others' modules load when their tab is first shown.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const laterPages = {
+  hall: () => (require('@/pages/hall/hall_page') as typeof import('@/pages/hall/hall_page')).HallPage,
+  ticketBank: () =>
+    (require('@/pages/ticketbank/ticket_bank_page') as typeof import('@/pages/ticketbank/ticket_bank_page'))
+      .TicketBankPage,
+  mine: () => (require('@/pages/mine/mine_page') as typeof import('@/pages/mine/mine_page')).MinePage,
+  release: () =>
+    (require('@/pages/release/release_page') as typeof import('@/pages/release/release_page')).ReleasePage,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 function _page(index: number, isLogin: boolean) {
   switch (index) {
     case 0:
       return <HomePage key="home" isLogin={isLogin} />;
-    case 1:
+    case 1: {
+      const HallPage = laterPages.hall();
       return <HallPage key="hall" />;
-    case 2:
+    }
+    case 2: {
+      const TicketBankPage = laterPages.ticketBank();
       return <TicketBankPage key="ticketbank" />;
-    default:
+    }
+    default: {
+      const MinePage = laterPages.mine();
       return <MinePage key="mine" />;
+    }
   }
 }
 
@@ -211,7 +226,10 @@ function _centreButton() {
   return (
     <View style={styles.hidden} pointerEvents="none" testID="tab.release">
       <Pressable
-        onPress={() => NavigatorUtil.push(<ReleasePage />, Routes.releasepage)}
+        onPress={() => {
+          const ReleasePage = laterPages.release();
+          NavigatorUtil.push(<ReleasePage />, Routes.releasepage);
+        }}
         style={{ marginTop: h(10) }}
       >
         <IconView icon={MyIconos.PNG_RELEASE} />
