@@ -9,7 +9,7 @@ import path from 'node:path';
 import { benchPage, launchBrowser, median } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
-const { ROOT, BARE, exportProject } = require('./exports.js');
+const { ROOT, BARE_LIST, exportProject } = require('./exports.js');
 const { startGateway } = require('../gateway/server.js');
 const { startStaticServer } = require('../static_server.js');
 const { freePort } = require('../free_port.js');
@@ -23,7 +23,7 @@ const gatewayPort = await freePort();
 const gatewayUrl = `http://127.0.0.1:${gatewayPort}/`;
 const env = { EXPO_PUBLIC_GATEWAY_URL: gatewayUrl, EXPO_PUBLIC_CONTENT_URL: gatewayUrl + 'content' };
 exportProject(ROOT, path.join(tmp, 'app'), ['web'], env);
-exportProject(BARE, path.join(tmp, 'bare'), ['web']);
+exportProject(BARE_LIST, path.join(tmp, 'bare'), ['web']);
 
 // Every hall list answers 1,000 rows made from the fixtures.
 const gateway = await startGateway({ port: gatewayPort });
@@ -113,7 +113,7 @@ async function appOnce(browser, throttle) {
 async function bareOnce(browser, throttle) {
   const { page, cdp, close } = await benchPage(browser, throttle);
   await page.addInitScript(LONG_TASKS);
-  await page.goto(bare.url + '#list');
+  await page.goto(bare.url);
   await page.getByTestId('row.0').waitFor({ timeout: 60000 });
   const { scrollMs, longest } = await scrollToEnd(page, 'list', `row.${ROWS - 1}`);
   const heap = await heapMb(cdp);

@@ -6,11 +6,12 @@ const zlib = require('node:zlib');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const BARE = path.join(__dirname, 'bare_app');
+const BARE_LIST = path.join(__dirname, 'bare_list');
 
 function exportProject(cwd, outDir, platforms, env = {}) {
-  if (cwd === BARE) {
-    // The bare app borrows this project's packages, so both build with the very same versions.
-    const link = path.join(BARE, 'node_modules');
+  if (cwd === BARE || cwd === BARE_LIST) {
+    // The bare apps borrow this project's packages, so all build with the very same versions.
+    const link = path.join(cwd, 'node_modules');
     if (!fs.existsSync(link)) fs.symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
   }
   const args = ['expo', 'export', '--output-dir', outDir, '--clear'];
@@ -46,4 +47,4 @@ function bundleSizes(outDir) {
   return { raw, gzip, android };
 }
 
-module.exports = { ROOT, BARE, exportProject, bundleSizes };
+module.exports = { ROOT, BARE, BARE_LIST, exportProject, bundleSizes };

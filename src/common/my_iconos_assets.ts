@@ -670,15 +670,15 @@ export const ICON_ASSETS = {
   },
   'images/svg/mine/wallet/icon_bg_lipinka.svg': {
     kind: 'svg',
-    width: 51.5,
-    height: 51.5,
-    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="51.5" height="51.5" viewBox="0 0 51.5 51.5"><defs><linearGradient id="gLiPin" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A65"/><stop offset="1" stop-color="#FC4850"/></linearGradient></defs><rect width="51.5" height="51.5" rx="14" fill="url(#gLiPin)"/><rect x="13" y="22" width="25.5" height="17" rx="2" fill="#FFFFFF"/><rect x="11" y="16.5" width="29.5" height="6.5" rx="2" fill="#FFFFFF"/><path d="M25.75 16.5 V39" stroke="#FC4850" stroke-width="2.4"/><path d="M25.75 16.5 C22 10 16.5 12 19 15.6 C20.5 17 23 16.5 25.75 16.5 C28.5 16.5 31 17 32.5 15.6 C35 12 29.5 10 25.75 16.5 Z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+    width: 310,
+    height: 170,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="310" height="170" viewBox="0 0 310 170"><defs><linearGradient id="gLiPin" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A65"/><stop offset="1" stop-color="#FC4850"/></linearGradient></defs><rect width="310" height="170" rx="14" fill="url(#gLiPin)"/><circle cx="282" cy="20" r="62" fill="#FFFFFF" fill-opacity="0.10"/><circle cx="250" cy="150" r="46" fill="#FFFFFF" fill-opacity="0.08"/><g fill="#FFFFFF" fill-opacity="0.3"><rect x="244" y="54" width="36" height="24" rx="3"/><rect x="241" y="45" width="42" height="9" rx="3"/></g><path d="M262 45 V78" stroke="#FC4850" stroke-opacity="0.5" stroke-width="3"/><path d="M262 45 C257 36 249.5 38.5 253 43.5 C255 45.5 258.5 45 262 45 C265.5 45 269 45.5 271 43.5 C274.5 38.5 267 36 262 45 Z" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   },
   'images/svg/mine/wallet/icon_bg_zhanghuyue.svg': {
     kind: 'svg',
-    width: 51.5,
-    height: 51.5,
-    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="51.5" height="51.5" viewBox="0 0 51.5 51.5"><defs><linearGradient id="gZhangHu" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFBE3D"/><stop offset="1" stop-color="#FF5A38"/></linearGradient></defs><rect width="51.5" height="51.5" rx="14" fill="url(#gZhangHu)"/><circle cx="29.5" cy="29.5" r="11" fill="#FFFFFF" fill-opacity="0.45"/><circle cx="23.5" cy="23.5" r="11.5" fill="#FFFFFF"/><path d="M19.3 17.6 L23.5 22.8 L27.7 17.6 M23.5 22.8 V29.6 M19.8 24 H27.2 M19.8 27 H27.2" fill="none" stroke="#FF5A38" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+    width: 310,
+    height: 170,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="310" height="170" viewBox="0 0 310 170"><defs><linearGradient id="gZhangHu" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFBE3D"/><stop offset="1" stop-color="#FF5A38"/></linearGradient></defs><rect width="310" height="170" rx="14" fill="url(#gZhangHu)"/><circle cx="282" cy="20" r="62" fill="#FFFFFF" fill-opacity="0.10"/><circle cx="250" cy="150" r="46" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="262" cy="58" r="24" fill="#FFFFFF" fill-opacity="0.22"/><path d="M253.5 46 L262 56.5 L270.5 46 M262 56.5 V70 M254.5 59 H269.5 M254.5 65 H269.5" fill="none" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   },
   'images/svg/mine/wallet/icon_chongzhijilu.svg': {
     kind: 'svg',
