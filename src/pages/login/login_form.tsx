@@ -1,5 +1,4 @@
-// The pieces the password, registration and binding screens share with the SMS-code login's form:
-// background, close bar, labelled underlined fields, the code row with its countdown, the error
+// The pieces the SMS-code, password, registration and binding screens share: background, close bar, labelled underlined fields, the code row with its countdown, the error
 // line, the two-look button, the WeChat/DingTalk row and the agreement row.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { Routes } from '@/utils/routers/routes';
 import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, w } from '@/utils/ui_util';
+import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
@@ -89,10 +89,12 @@ export function useBackToShell(leave: () => void) {
 
 export function LoginPage({
   testID,
+  closeTestID = `${testID}.close`,
   onClose,
   children,
 }: {
   testID: string;
+  closeTestID?: string;
   onClose: () => void;
   children: React.ReactNode;
 }) {
@@ -101,7 +103,7 @@ export function LoginPage({
       <View style={styles.background} pointerEvents="none">
         <IconView icon={MyIconos.asset('images/png/login/bg_login.png')} width={w(360)} height={h(640)} />
       </View>
-      <Pressable testID={`${testID}.close`} style={styles.topBar} onPress={onClose}>
+      <Pressable testID={closeTestID} style={styles.topBar} onPress={onClose}>
         <IconView icon={MyIconos.SVG_HALL_GUANBI} />
       </Pressable>
       {children}
@@ -266,7 +268,7 @@ export function ThirdRow({
   onDd?: () => void;
 }) {
   return (
-    <View style={styles.thirdRow}>
+    <View style={styles.thirdRow} testID={`${testID}.third`}>
       {shown && (
         <>
           <Pressable testID={`${testID}.wechat`} onPress={onWx}>
@@ -347,11 +349,7 @@ const styles = StyleSheet.create({
     height: h(38),
     marginTop: h(12),
     backgroundColor: '#FFFFFF',
-    elevation: 9,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...cardShadow({ elevation: 9, color: '#000000', offsetY: 3, radius: 6, opacity: 0.15 }),
   },
   captcha: { flex: 1 },
   link: { fontSize: sp(15), color: MyColors.BLUE_8F0 },
