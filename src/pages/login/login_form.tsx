@@ -1,8 +1,8 @@
 // The pieces the SMS-code, password, registration and binding screens share: background, close bar, labelled underlined fields, the code row with its countdown, the error
 // line, the two-look button, the WeChat/DingTalk row and the agreement row.
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -85,6 +85,87 @@ export function useBackToShell(leave: () => void) {
       return () => sub.remove();
     }, []),
   );
+}
+
+/**
+ * The life of a login screen: `update` changes nothing once the screen went or is on its way out
+ * (a late login reply must not store another token or fire the login event again); `leave` closes
+ * the whole login road, and the back key does the same while the screen is on top.
+ */
+export function useLoginScreen(beforeLeave?: () => void) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      Keyboard.dismiss();
+    };
+  }, []);
+  const leave = () => {
+    mounted.current = false;
+    beforeLeave?.();
+    NavigatorUtil.popUntil(Routes.root);
+  };
+  useBackToShell(leave);
+  const update = (change: () => void) => {
+    if (!mounted.current) return;
+    change();
+    redraw();
+  };
+  return { mounted, redraw, update, leave };
+}
+
+/** What a code screen keeps between the number check, the captcha and the code request. */
+export interface CodeStep {
+  /** The number that passed the check when the captcha was shown: the code goes there. */
+  smsPhone: string;
+  errVerify: string;
+  isError: boolean;
+  isRen: boolean;
+  captchaController: CaptchaController;
+}
+
+/** The red line shows `text`. */
+export function showCodeError(step: CodeStep, update: (change: () => void) => void, text: string) {
+  update(() => {
+    step.errVerify = text;
+    step.isError = false;
+  });
+}
+
+/**
+ * The number check behind the code link and the button: an empty or malformed number shows its
+ * error; a good one clears the line, then the link opens the captcha for it, the button submits.
+ */
+export function checkPhone(
+  step: CodeStep,
+  update: (change: () => void) => void,
+  phone: string,
+  fromLink: boolean,
+  submit: () => void,
+) {
+  if (phone === '') {
+    showCodeError(step, update, Common.ERROR_PHONE_EMPTY);
+    return;
+  }
+  if (!PHONE_PATTERN.test(phone)) {
+    showCodeError(step, update, Common.ERROR_PHONE);
+    return;
+  }
+  update(() => {
+    step.errVerify = '';
+    step.isError = true;
+  });
+  if (fromLink) {
+    step.smsPhone = phone;
+    update(() => {
+      step.isRen = false;
+    });
+    step.captchaController.reset();
+  } else {
+    submit();
+  }
 }
 
 export function LoginPage({
