@@ -1,5 +1,6 @@
-// The pieces the SMS-code, password, registration and binding screens share: background, close bar, labelled underlined fields, the code row with its countdown, the error
-// line, the two-look button, the WeChat/DingTalk row and the agreement row.
+// The pieces the SMS-code, password, registration and binding screens share: background, close
+// bar, labelled underlined fields, the code row with its countdown, the captcha, the error line, the
+// two-look button, the WeChat/DingTalk row, the agreement row, and the screens' life.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
@@ -279,6 +280,33 @@ export function CaptchaCard({
         onError={failed}
       />
     </View>
+  );
+}
+
+/** The captcha under the number while the code step wants it; once passed, the code is asked for. */
+export function CodeCaptcha({
+  testID,
+  step,
+  update,
+  onPassed,
+}: {
+  testID: string;
+  step: CodeStep;
+  update: (change: () => void) => void;
+  onPassed: () => void;
+}) {
+  if (step.isRen) return null;
+  return (
+    <CaptchaCard
+      testID={testID}
+      controller={step.captchaController}
+      onSuccess={() => {
+        onPassed();
+        update(() => {
+          step.isRen = true;
+        });
+      }}
+    />
   );
 }
 

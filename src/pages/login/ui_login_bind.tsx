@@ -6,7 +6,7 @@ import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
 import {
   AgreementRow,
-  CaptchaCard,
+  CodeCaptcha,
   checkPhone,
   CodeLink,
   ErrorLine,
@@ -143,18 +143,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
             isEmpty();
           }}
         />
-        {!page.isRen && (
-          <CaptchaCard
-            testID="bind"
-            controller={page.captchaController}
-            onSuccess={() => {
-              void requestVerifyCode();
-              update(() => {
-                page.isRen = true;
-              });
-            }}
-          />
-        )}
+        <CodeCaptcha testID="bind" step={page} update={update} onPassed={() => void requestVerifyCode()} />
         <Label text={Common.YAN_ZHENG_MA} gap />
         <Field
           testID="bind.code"

@@ -7,7 +7,7 @@ import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
 import {
   AgreementRow,
-  CaptchaCard,
+  CodeCaptcha,
   ErrorLine,
   formStyles,
   lineColorOf,
@@ -257,18 +257,7 @@ export function UiLoginNativeVerify() {
             isEmpty();
           }}
         />
-        {!page.isRen && (
-          <CaptchaCard
-            testID="login"
-            controller={page.captchaController}
-            onSuccess={() => {
-              void requestVerifyCode();
-              update(() => {
-                page.isRen = true;
-              });
-            }}
-          />
-        )}
+        <CodeCaptcha testID="login" step={page} update={update} onPassed={() => void requestVerifyCode()} />
         <MyText style={[styles.label, styles.labelGap]}>{Common.YAN_ZHENG_MA}</MyText>
         <View style={[styles.codeRow, { borderBottomColor: page.verifyLineColor }]}>
           <MyTextInput

@@ -6,7 +6,7 @@ import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
 import {
   AgreementRow,
-  CaptchaCard,
+  CodeCaptcha,
   checkPhone,
   CodeLink,
   ErrorLine,
@@ -189,18 +189,12 @@ export function UiRegisterVerify() {
             keyboardType="number-pad"
             onChange={(t) => setField('phone', MyRegularUtil.digitsOf(t, 11))}
           />
-          {!page.isRen && (
-            <CaptchaCard
-              testID="register"
-              controller={page.captchaController}
-              onSuccess={() => {
-                void requestVerifyCode();
-                update(() => {
-                  page.isRen = true;
-                });
-              }}
-            />
-          )}
+          <CodeCaptcha
+            testID="register"
+            step={page}
+            update={update}
+            onPassed={() => void requestVerifyCode()}
+          />
           <Label text={Common.YAN_ZHENG_MA} gap />
           <Field
             testID="register.code"
