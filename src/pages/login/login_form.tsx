@@ -1,9 +1,9 @@
-// The pieces the password, registration and binding screens share with the SMS-code login's form:
-// background, close bar, labelled underlined fields, the code row with its countdown, the error
-// line, the two-look button, the WeChat/DingTalk row and the agreement row.
+// The pieces the SMS-code, password, registration and binding screens share: background, close
+// bar, labelled underlined fields, the code row with its countdown, the captcha, the error line, the
+// two-look button, the WeChat/DingTalk row, the agreement row, and the screens' life.
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -17,6 +17,7 @@ import { Routes } from '@/utils/routers/routes';
 import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, w } from '@/utils/ui_util';
+import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
@@ -87,12 +88,95 @@ export function useBackToShell(leave: () => void) {
   );
 }
 
+/**
+ * The life of a login screen: `update` changes nothing once the screen went or is on its way out
+ * (a late login reply must not store another token or fire the login event again); `leave` closes
+ * the whole login road, and the back key does the same while the screen is on top.
+ */
+export function useLoginScreen(beforeLeave?: () => void) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      Keyboard.dismiss();
+    };
+  }, []);
+  const leave = () => {
+    mounted.current = false;
+    beforeLeave?.();
+    NavigatorUtil.popUntil(Routes.root);
+  };
+  useBackToShell(leave);
+  const update = (change: () => void) => {
+    if (!mounted.current) return;
+    change();
+    redraw();
+  };
+  return { mounted, redraw, update, leave };
+}
+
+/** What a code screen keeps between the number check, the captcha and the code request. */
+export interface CodeStep {
+  /** The number that passed the check when the captcha was shown: the code goes there. */
+  smsPhone: string;
+  errVerify: string;
+  isError: boolean;
+  isRen: boolean;
+  captchaController: CaptchaController;
+}
+
+/** The red line shows `text`. */
+export function showCodeError(step: CodeStep, update: (change: () => void) => void, text: string) {
+  update(() => {
+    step.errVerify = text;
+    step.isError = false;
+  });
+}
+
+/**
+ * The number check behind the code link and the button: an empty or malformed number shows its
+ * error; a good one clears the line, then the link opens the captcha for it, the button submits.
+ */
+export function checkPhone(
+  step: CodeStep,
+  update: (change: () => void) => void,
+  phone: string,
+  fromLink: boolean,
+  submit: () => void,
+) {
+  if (phone === '') {
+    showCodeError(step, update, Common.ERROR_PHONE_EMPTY);
+    return;
+  }
+  if (!PHONE_PATTERN.test(phone)) {
+    showCodeError(step, update, Common.ERROR_PHONE);
+    return;
+  }
+  update(() => {
+    step.errVerify = '';
+    step.isError = true;
+  });
+  if (fromLink) {
+    step.smsPhone = phone;
+    update(() => {
+      step.isRen = false;
+    });
+    step.captchaController.reset();
+  } else {
+    submit();
+  }
+}
+
 export function LoginPage({
   testID,
+  closeTestID = `${testID}.close`,
   onClose,
   children,
 }: {
   testID: string;
+  closeTestID?: string;
   onClose: () => void;
   children: React.ReactNode;
 }) {
@@ -101,7 +185,7 @@ export function LoginPage({
       <View style={styles.background} pointerEvents="none">
         <IconView icon={MyIconos.asset('images/png/login/bg_login.png')} width={w(360)} height={h(640)} />
       </View>
-      <Pressable testID={`${testID}.close`} style={styles.topBar} onPress={onClose}>
+      <Pressable testID={closeTestID} style={styles.topBar} onPress={onClose}>
         <IconView icon={MyIconos.SVG_HALL_GUANBI} />
       </Pressable>
       {children}
@@ -199,6 +283,33 @@ export function CaptchaCard({
   );
 }
 
+/** The captcha under the number while the code step wants it; once passed, the code is asked for. */
+export function CodeCaptcha({
+  testID,
+  step,
+  update,
+  onPassed,
+}: {
+  testID: string;
+  step: CodeStep;
+  update: (change: () => void) => void;
+  onPassed: () => void;
+}) {
+  if (step.isRen) return null;
+  return (
+    <CaptchaCard
+      testID={testID}
+      controller={step.captchaController}
+      onSuccess={() => {
+        onPassed();
+        update(() => {
+          step.isRen = true;
+        });
+      }}
+    />
+  );
+}
+
 /** The red line; its slot keeps its height while hidden. */
 export function ErrorLine({ testID, shown, text }: { testID: string; shown: boolean; text: string }) {
   return (
@@ -266,7 +377,7 @@ export function ThirdRow({
   onDd?: () => void;
 }) {
   return (
-    <View style={styles.thirdRow}>
+    <View style={styles.thirdRow} testID={`${testID}.third`}>
       {shown && (
         <>
           <Pressable testID={`${testID}.wechat`} onPress={onWx}>
@@ -347,11 +458,7 @@ const styles = StyleSheet.create({
     height: h(38),
     marginTop: h(12),
     backgroundColor: '#FFFFFF',
-    elevation: 9,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...cardShadow({ elevation: 9, color: '#000000', offsetY: 3, radius: 6, opacity: 0.15 }),
   },
   captcha: { flex: 1 },
   link: { fontSize: sp(15), color: MyColors.BLUE_8F0 },

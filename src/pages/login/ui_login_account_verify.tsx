@@ -1,5 +1,5 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -18,7 +18,7 @@ import {
   SubmitButton,
   ThirdRow,
   Title,
-  useBackToShell,
+  useLoginScreen,
 } from '@/pages/login/login_form';
 import { putPasswordLogin } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
@@ -48,8 +48,7 @@ const page = {
 
 export function UiLoginAccountVerify() {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const { mounted, redraw, leave } = useLoginScreen();
   const opened = useRef(false);
   const sending = useRef(false);
   const third = useThirdLogin();
@@ -61,20 +60,6 @@ export function UiLoginAccountVerify() {
     page.passText = '';
     page.phoneText = '';
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      Keyboard.dismiss();
-    };
-  }, []);
-
-  const leave = () => {
-    mounted.current = false;
-    NavigatorUtil.popUntil(Routes.root);
-  };
-  useBackToShell(leave);
 
   const isEmpty = () => {
     page.phoneLineColor = lineColorOf(page.phoneText);

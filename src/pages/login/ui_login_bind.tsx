@@ -1,12 +1,13 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import { Keyboard, View } from 'react-native';
+import React, { useRef } from 'react';
+import { View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
 import {
   AgreementRow,
-  CaptchaCard,
+  CodeCaptcha,
+  checkPhone,
   CodeLink,
   ErrorLine,
   Field,
@@ -15,12 +16,12 @@ import {
   lineColorOf,
   LinkRow,
   LoginPage,
-  PHONE_PATTERN,
   SubmitButton,
   ThirdRow,
   Title,
-  useBackToShell,
+  showCodeError,
   useCodeCountdown,
+  useLoginScreen,
 } from '@/pages/login/login_form';
 import { postBind, requestLoginSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
@@ -61,11 +62,10 @@ export interface UiLoginBindProps {
 
 export function UiLoginBind({ id }: UiLoginBindProps) {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   const opened = useRef(false);
   const sending = useRef(false);
   const countdown = useCodeCountdown();
+  const { mounted, redraw, update, leave } = useLoginScreen(countdown.reset);
 
   if (!opened.current) {
     opened.current = true;
@@ -75,32 +75,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     page.verifyText = '';
   }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      Keyboard.dismiss();
-    };
-  }, []);
-
-  const leave = () => {
-    mounted.current = false;
-    countdown.reset();
-    NavigatorUtil.popUntil(Routes.root);
-  };
-  useBackToShell(leave);
-
-  const update = (change: () => void) => {
-    if (!mounted.current) return;
-    change();
-    redraw();
-  };
-
-  const showError = (text: string) =>
-    update(() => {
-      page.errVerify = text;
-      page.isError = false;
-    });
+  const showError = (text: string) => showCodeError(page, update, text);
 
   const isEmpty = () => {
     page.phoneLineColor = lineColorOf(page.phoneText);
@@ -149,30 +124,8 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     }
   };
 
-  const sendPhone = (fromLink: boolean) => {
-    const phone = page.phoneText;
-    if (phone === '') {
-      showError(Common.ERROR_PHONE_EMPTY);
-      return;
-    }
-    if (!PHONE_PATTERN.test(phone)) {
-      showError(Common.ERROR_PHONE);
-      return;
-    }
-    update(() => {
-      page.errVerify = '';
-      page.isError = true;
-    });
-    if (fromLink) {
-      page.smsPhone = phone;
-      update(() => {
-        page.isRen = false;
-      });
-      page.captchaController.reset();
-    } else {
-      void getLogin();
-    }
-  };
+  const sendPhone = (fromLink: boolean) =>
+    checkPhone(page, update, page.phoneText, fromLink, () => void getLogin());
 
   return (
     <LoginPage testID="bind" onClose={leave}>
@@ -190,18 +143,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
             isEmpty();
           }}
         />
-        {!page.isRen && (
-          <CaptchaCard
-            testID="bind"
-            controller={page.captchaController}
-            onSuccess={() => {
-              void requestVerifyCode();
-              update(() => {
-                page.isRen = true;
-              });
-            }}
-          />
-        )}
+        <CodeCaptcha testID="bind" step={page} update={update} onPassed={() => void requestVerifyCode()} />
         <Label text={Common.YAN_ZHENG_MA} gap />
         <Field
           testID="bind.code"

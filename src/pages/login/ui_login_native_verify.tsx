@@ -1,17 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
-import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
-import { MyIconos } from '@/common/my_iconos';
-import { Settings } from '@/common/settings';
-import { CaptchaController, CaptchaView } from '@/platform/captcha';
+import { CaptchaController } from '@/platform/captcha';
+import {
+  AgreementRow,
+  CodeCaptcha,
+  ErrorLine,
+  formStyles,
+  lineColorOf,
+  LinkRow,
+  LoginPage,
+  PHONE_PATTERN,
+  SubmitButton,
+  ThirdRow,
+  useBackToShell,
+} from '@/pages/login/login_form';
 import { loginSuccess } from '@/pages/login/login_success';
 import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
 import { UiRegisterVerify } from '@/pages/login/ui_register_verify';
 import { MyRegularUtil } from '@/utils/my_regular_util';
@@ -20,11 +29,7 @@ import { Routes } from '@/utils/routers/routes';
 import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { cardShadow } from '@/utils/widget/card_shadow';
-import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
-
-const PHONE_PATTERN = /^[1]\d{10}$/;
 
 /**
  * Digits only, at most eleven: typed and pasted text alike. The fields set no maxLength: it would
@@ -56,12 +61,6 @@ const page = {
   ticked: true,
   captchaController: new CaptchaController(),
 };
-
-const CAPTCHA_STYLE =
-  '.nc_scale {background: #EEEEEE !important;} ' +
-  '.nc_scale div.nc_bg {background: #4696ec !important;} ' +
-  '.nc_scale .scale_text2 {color: #fff !important;} ' +
-  '.errloading {border: #ff0000 1px solid !important; color: #ef9f06 !important;}';
 
 export function UiLoginNativeVerify() {
   UiUtil.MyUiUtil();
@@ -126,15 +125,7 @@ export function UiLoginNativeVerify() {
 
   // The back key closes this screen only while it is on top: on a policy page or the password
   // screen pushed above, it goes back to this one.
-  useFocusEffect(
-    useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => back.remove();
-    }, []),
-  );
+  useBackToShell(leave);
 
   // The password and registration links stop the count while their screen is above this one; back
   // here it runs on from where the clock says it is, or the link is back once the minute is over.
@@ -157,8 +148,8 @@ export function UiLoginNativeVerify() {
   );
 
   const isEmpty = () => {
-    page.phoneLineColor = page.phoneText === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97;
-    page.verifyLineColor = page.verifyText === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97;
+    page.phoneLineColor = lineColorOf(page.phoneText);
+    page.verifyLineColor = lineColorOf(page.verifyText);
     page.isClick = page.phoneText !== '' && page.verifyText !== '';
     redraw();
   };
@@ -250,14 +241,8 @@ export function UiLoginNativeVerify() {
   const isIos = Platform.OS === 'ios';
 
   return (
-    <View style={styles.page} testID="login.native">
-      <View style={styles.background} pointerEvents="none">
-        <IconView icon={MyIconos.asset('images/png/login/bg_login.png')} width={w(360)} height={h(640)} />
-      </View>
-      <Pressable testID="login.close" style={styles.topBar} onPress={leave}>
-        <IconView icon={MyIconos.SVG_HALL_GUANBI} />
-      </Pressable>
-      <View style={styles.column}>
+    <LoginPage testID="login.native" closeTestID="login.close" onClose={leave}>
+      <View style={formStyles.column}>
         <MyText style={styles.title}>{Common.NI_HAO_HUAN_YING}</MyText>
         <MyText style={styles.label}>{Common.SHOU_JI_HAO}</MyText>
         <MyTextInput
@@ -272,31 +257,7 @@ export function UiLoginNativeVerify() {
             isEmpty();
           }}
         />
-        {!page.isRen && (
-          <View style={styles.captchaCard} testID="login.captcha">
-            <CaptchaView
-              type="slide"
-              option={{ appKey: Settings.captchaAppKey, scene: 'scene', language: 'cn' }}
-              styleSheet={CAPTCHA_STYLE}
-              controller={page.captchaController}
-              style={styles.captcha}
-              onSuccess={() => {
-                void requestVerifyCode();
-                update(() => {
-                  page.isRen = true;
-                });
-              }}
-              onFailure={() => {
-                ToastUtil.show(Common.YAN_ZHENG_SHI_BAI);
-                page.captchaController.reset();
-              }}
-              onError={() => {
-                ToastUtil.show(Common.YAN_ZHENG_SHI_BAI);
-                page.captchaController.reset();
-              }}
-            />
-          </View>
-        )}
+        <CodeCaptcha testID="login" step={page} update={update} onPassed={() => void requestVerifyCode()} />
         <MyText style={[styles.label, styles.labelGap]}>{Common.YAN_ZHENG_MA}</MyText>
         <View style={[styles.codeRow, { borderBottomColor: page.verifyLineColor }]}>
           <MyTextInput
@@ -329,94 +290,39 @@ export function UiLoginNativeVerify() {
             </MyText>
           )}
         </View>
-        <View style={styles.errorBox}>
-          {!page.isError && (
-            <MyText testID="login.error" style={styles.error}>
-              {page.errVerify}
-            </MyText>
-          )}
-        </View>
-        {page.isClick ? (
-          <Pressable testID="login.submit" onPress={() => sendPhone(false)}>
-            <GradientFill style={styles.button}>
-              <MyText style={styles.buttonText}>{Common.DENG_LU}</MyText>
-            </GradientFill>
-          </Pressable>
-        ) : (
-          <View testID="login.submit.inactive" style={[styles.button, styles.buttonInactive]}>
-            <MyText style={styles.buttonText}>{Common.DENG_LU}</MyText>
-          </View>
-        )}
-        <View style={styles.linkRow}>
-          <Pressable
-            testID="login.toPassword"
-            onPress={() => pushBelow(<UiLoginAccountVerify />, Routes.uiloginaccountverify)}
-          >
-            <MyText style={styles.toPassword}>{Common.ZHANG_HAO_MI_MA_DENG_LU}</MyText>
-          </Pressable>
-          <Pressable
-            testID="login.toRegister"
-            onPress={() => pushBelow(<UiRegisterVerify />, Routes.uiregisterverify)}
-          >
-            <MyText style={styles.toRegister}>{Common.LI_JI_ZHU_CE}</MyText>
-          </Pressable>
-        </View>
-      </View>
-      <View style={styles.flex} />
-      {!isIos && (
-        <View style={styles.thirdRow} testID="login.third">
-          <Pressable testID="login.wechat" onPress={third.goWx}>
-            <IconView icon={MyIconos.PNG_WEIXIN} width={h(32)} height={h(32)} />
-          </Pressable>
-          <Pressable testID="login.dingtalk" onPress={third.goDd}>
-            <IconView icon={MyIconos.PNG_DD} width={h(32)} height={h(32)} />
-          </Pressable>
-        </View>
-      )}
-      <View style={styles.agreeRow}>
-        <Pressable
-          testID="login.agree"
-          style={styles.tickBox}
-          onPress={() => {
-            page.ticked = !page.ticked;
-            redraw();
+        <ErrorLine testID="login" shown={!page.isError} text={page.errVerify} />
+        <SubmitButton testID="login" active={page.isClick} onPress={() => sendPhone(false)} />
+        <LinkRow
+          left={{
+            testID: 'login.toPassword',
+            text: Common.ZHANG_HAO_MI_MA_DENG_LU,
+            color: MyColors.GREY_AC,
+            onPress: () => pushBelow(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
           }}
-        >
-          <IconView icon={page.ticked ? MyIconos.PNG_GOUXUAN : MyIconos.PNG_WEIGOUXUAN} />
-        </Pressable>
-        <MyText style={styles.agreeText}>
-          登录代表您已同意
-          <MyText
-            testID="login.agreement"
-            style={styles.policy}
-            onPress={() => NavigatorUtil.push(<LogSecretPage privacy={false} />, Routes.logsecretpage)}
-          >
-            《用户协议》
-          </MyText>
-          和
-          <MyText
-            testID="login.privacy"
-            style={styles.policy}
-            onPress={() => NavigatorUtil.push(<LogSecretPage privacy />, Routes.logsecretpage)}
-          >
-            《隐私政策》
-          </MyText>
-        </MyText>
+          right={{
+            testID: 'login.toRegister',
+            text: Common.LI_JI_ZHU_CE,
+            color: MyColors.BLACK66_TV,
+            onPress: () => pushBelow(<UiRegisterVerify />, Routes.uiregisterverify),
+          }}
+        />
       </View>
-    </View>
+      <View style={formStyles.flex} />
+      {/* On iOS the row goes with its slot. */}
+      {!isIos && <ThirdRow testID="login" shown onWx={third.goWx} onDd={third.goDd} />}
+      <AgreementRow
+        testID="login"
+        ticked={page.ticked}
+        onToggle={() => {
+          page.ticked = !page.ticked;
+          redraw();
+        }}
+      />
+    </LoginPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  background: { position: 'absolute', left: 0, top: 0 },
-  topBar: {
-    height: h(44),
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-    paddingHorizontal: w(24),
-  },
-  column: { paddingHorizontal: w(24) },
   title: {
     textAlign: 'center',
     fontSize: sp(21),
@@ -434,14 +340,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     padding: 0,
   },
-  captchaCard: {
-    width: w(312),
-    height: h(38),
-    marginTop: h(12),
-    backgroundColor: '#FFFFFF',
-    ...cardShadow({ elevation: 9, color: '#000000', offsetY: 3, radius: 6, opacity: 0.15 }),
-  },
-  captcha: { flex: 1 },
   codeRow: {
     width: w(312),
     height: h(40),
@@ -452,41 +350,4 @@ const styles = StyleSheet.create({
   codeInput: { flex: 1, height: h(40), fontSize: sp(14), color: MyColors.BLACK33_TV, padding: 0 },
   link: { fontSize: sp(13), color: MyColors.BLUE_8F0 },
   count: { fontSize: sp(13), color: MyColors.GREY_97 },
-  errorBox: { height: h(19), justifyContent: 'center' },
-  error: { fontSize: sp(13), color: MyColors.RED_80B },
-  button: {
-    width: w(312),
-    height: h(39),
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonInactive: { backgroundColor: MyColors.ORGAN_6B7 },
-  buttonText: { color: '#FFFFFF', fontSize: sp(15) },
-  linkRow: {
-    width: w(312),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: h(14),
-  },
-  toPassword: { fontSize: sp(13), color: MyColors.GREY_AC },
-  toRegister: { fontSize: sp(13), color: MyColors.BLACK66_TV },
-  flex: { flex: 1 },
-  thirdRow: {
-    alignSelf: 'center',
-    width: w(134),
-    height: h(32),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: h(20),
-  },
-  agreeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: h(24),
-  },
-  tickBox: { width: w(14), height: w(14), alignItems: 'center', justifyContent: 'center', marginRight: w(4) },
-  agreeText: { fontSize: sp(12), color: MyColors.BLACK33_TV },
-  policy: { color: '#2196F3' },
 });

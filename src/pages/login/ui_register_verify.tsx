@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -6,7 +6,8 @@ import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
 import {
   AgreementRow,
-  CaptchaCard,
+  CodeCaptcha,
+  checkPhone,
   CodeLink,
   ErrorLine,
   Field,
@@ -15,12 +16,12 @@ import {
   lineColorOf,
   LinkRow,
   LoginPage,
-  PHONE_PATTERN,
   SubmitButton,
   ThirdRow,
   Title,
-  useBackToShell,
+  showCodeError,
   useCodeCountdown,
+  useLoginScreen,
 } from '@/pages/login/login_form';
 import { putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
@@ -78,11 +79,10 @@ type FieldName = 'nick' | 'email' | 'phone' | 'verify' | 'invite';
 
 export function UiRegisterVerify() {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   const opened = useRef(false);
   const sending = useRef(false);
   const countdown = useCodeCountdown();
+  const { mounted, redraw, update, leave } = useLoginScreen(countdown.reset);
   const third = useThirdLogin(() => countdown.timer);
 
   if (!opened.current) {
@@ -91,27 +91,6 @@ export function UiRegisterVerify() {
     page.isError = true;
     page.nick = page.email = page.phone = page.verify = page.invite = '';
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      Keyboard.dismiss();
-    };
-  }, []);
-
-  const leave = () => {
-    mounted.current = false;
-    countdown.reset();
-    NavigatorUtil.popUntil(Routes.root);
-  };
-  useBackToShell(leave);
-
-  const update = (change: () => void) => {
-    if (!mounted.current) return;
-    change();
-    redraw();
-  };
 
   const setField = (name: FieldName, text: string) => {
     page[name] = text;
@@ -122,11 +101,7 @@ export function UiRegisterVerify() {
     redraw();
   };
 
-  const showError = (text: string) =>
-    update(() => {
-      page.errVerify = text;
-      page.isError = false;
-    });
+  const showError = (text: string) => showCodeError(page, update, text);
 
   const requestVerifyCode = async () => {
     const reply = await requestRegisterSms(page.smsPhone, Common.ERROR_NET);
@@ -174,30 +149,8 @@ export function UiRegisterVerify() {
     }
   };
 
-  const sendPhone = (fromLink: boolean) => {
-    const phone = page.phone;
-    if (phone === '') {
-      showError(Common.ERROR_PHONE_EMPTY);
-      return;
-    }
-    if (!PHONE_PATTERN.test(phone)) {
-      showError(Common.ERROR_PHONE);
-      return;
-    }
-    update(() => {
-      page.errVerify = '';
-      page.isError = true;
-    });
-    if (fromLink) {
-      page.smsPhone = phone;
-      update(() => {
-        page.isRen = false;
-      });
-      page.captchaController.reset();
-    } else {
-      void getLogin();
-    }
-  };
+  const sendPhone = (fromLink: boolean) =>
+    checkPhone(page, update, page.phone, fromLink, () => void getLogin());
 
   const isIos = Platform.OS === 'ios';
 
@@ -236,18 +189,12 @@ export function UiRegisterVerify() {
             keyboardType="number-pad"
             onChange={(t) => setField('phone', MyRegularUtil.digitsOf(t, 11))}
           />
-          {!page.isRen && (
-            <CaptchaCard
-              testID="register"
-              controller={page.captchaController}
-              onSuccess={() => {
-                void requestVerifyCode();
-                update(() => {
-                  page.isRen = true;
-                });
-              }}
-            />
-          )}
+          <CodeCaptcha
+            testID="register"
+            step={page}
+            update={update}
+            onPassed={() => void requestVerifyCode()}
+          />
           <Label text={Common.YAN_ZHENG_MA} gap />
           <Field
             testID="register.code"

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpManager } from '@/utils/net/http_manager';
+import { ToastUtil } from '@/utils/toast_util';
 import { renderApp } from '../../../test/render_app';
 import { undiciFetch } from '../../../test/undici_fetch';
 
@@ -43,6 +44,28 @@ export async function startMineGateway(): Promise<MineGateway> {
   gateway.state.quiet = true;
   HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
   return gateway;
+}
+
+/**
+ * One gateway for the calling test file, and each test's toasts kept instead of shown; every spy
+ * is restored after each test.
+ */
+export function mineSuite() {
+  const suite = {
+    gateway: undefined as unknown as MineGateway,
+    toast: undefined as unknown as jest.SpyInstance,
+    /** The texts toasted so far in this test, in order. */
+    toasts: () => suite.toast.mock.calls.map((c) => c[0] as string),
+  };
+  beforeAll(async () => {
+    suite.gateway = await startMineGateway();
+  });
+  afterAll(() => suite.gateway.close());
+  beforeEach(() => {
+    suite.toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return suite;
 }
 
 export const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

@@ -1,4 +1,5 @@
-import type { DingTalkAuthReply, DingTalkListener, DingTalkSdk } from '@/platform/dingtalk/types';
+import type { DingTalkAuthReply, DingTalkSdk } from '@/platform/dingtalk/types';
+import { createFakeAuth } from '@/platform/fake_auth';
 
 /**
  * A fake SDK for tests: records registrations and authorisations and lets the test send replies.
@@ -7,14 +8,7 @@ import type { DingTalkAuthReply, DingTalkListener, DingTalkSdk } from '@/platfor
 export function createFakeDingTalk(options: { installed?: boolean; replyToAuth?: string } = {}) {
   const registrations: string[] = [];
   const auths: { state: string; bundleId: string }[] = [];
-  const listeners = new Set<DingTalkListener>();
-  let installed = options.installed ?? true;
-  let replyToAuth = options.replyToAuth;
-
-  const emitAuth = (reply: Partial<DingTalkAuthReply>) => {
-    const full: DingTalkAuthReply = { code: '', errCode: 0, errStr: '', state: '', ...reply };
-    for (const l of [...listeners]) l(full);
-  };
+  const auth = createFakeAuth<DingTalkAuthReply>({ code: '', errCode: 0, errStr: '', state: '' }, options);
 
   const sdk: DingTalkSdk = {
     async register(appId) {
@@ -23,31 +17,19 @@ export function createFakeDingTalk(options: { installed?: boolean; replyToAuth?:
     },
     async sendAuth(state, bundleId) {
       auths.push({ state, bundleId });
-      if (!installed) return false;
-      if (replyToAuth !== undefined) {
-        const code = replyToAuth;
-        setTimeout(() => emitAuth({ code, state }), 0);
-      }
-      return true;
+      return auth.send(state);
     },
-    addAuthListener(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    addAuthListener: auth.addAuthListener,
   };
 
   return {
     sdk,
     registrations,
     auths,
-    setInstalled(value: boolean) {
-      installed = value;
-    },
-    replyToAuth(code: string | undefined) {
-      replyToAuth = code;
-    },
-    emitAuth,
+    setInstalled: auth.setInstalled,
+    replyToAuth: auth.replyToAuth,
+    emitAuth: auth.emitAuth,
     lastState: () => auths[auths.length - 1]?.state ?? '',
-    listenerCount: () => listeners.size,
+    listenerCount: () => auth.listeners.size,
   };
 }

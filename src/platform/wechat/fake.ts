@@ -1,3 +1,4 @@
+import { createFakeAuth } from '@/platform/fake_auth';
 import type {
   Listener,
   WeChatAuthReply,
@@ -15,38 +16,23 @@ export function createFakeWeChat(options: { installed?: boolean; replyToAuth?: s
   const registrations: { appId: string; universalLink: string }[] = [];
   const auths: { scope: string; state: string }[] = [];
   const payments: WeChatPayRequest[] = [];
-  const authListeners = new Set<Listener<WeChatAuthReply>>();
+  const auth = createFakeAuth<WeChatAuthReply>({ errCode: 0, code: '', state: '', type: 1 }, options);
   const payListeners = new Set<Listener<WeChatPayReply>>();
-  let installed = options.installed ?? true;
-  let replyToAuth = options.replyToAuth;
-
-  const emitAuth = (reply: Partial<WeChatAuthReply>) => {
-    const full: WeChatAuthReply = { errCode: 0, code: '', state: '', type: 1, ...reply };
-    for (const l of [...authListeners]) l(full);
-  };
 
   const sdk: WeChatSdk = {
     async register(appId, universalLink) {
       registrations.push({ appId, universalLink });
       return true;
     },
-    isInstalled: async () => installed,
+    isInstalled: async () => auth.installed(),
     async sendAuth(scope, state) {
       auths.push({ scope, state });
-      if (!installed) return false;
-      if (replyToAuth !== undefined) {
-        const code = replyToAuth;
-        setTimeout(() => emitAuth({ code, state }), 0);
-      }
-      return true;
+      return auth.send(state);
     },
-    addAuthListener(listener) {
-      authListeners.add(listener);
-      return () => authListeners.delete(listener);
-    },
+    addAuthListener: auth.addAuthListener,
     async pay(request) {
       payments.push(request);
-      return installed;
+      return auth.installed();
     },
     addPayListener(listener) {
       payListeners.add(listener);
@@ -59,20 +45,15 @@ export function createFakeWeChat(options: { installed?: boolean; replyToAuth?: s
     registrations,
     auths,
     payments,
-    setInstalled(value: boolean) {
-      installed = value;
-    },
-    /** Answers every later authorisation with this code (undefined: no automatic answer). */
-    replyToAuth(code: string | undefined) {
-      replyToAuth = code;
-    },
-    emitAuth,
+    setInstalled: auth.setInstalled,
+    replyToAuth: auth.replyToAuth,
+    emitAuth: auth.emitAuth,
     emitPay(reply: Partial<WeChatPayReply>) {
       const full: WeChatPayReply = { errCode: 0, errStr: '', ...reply };
       for (const l of [...payListeners]) l(full);
     },
     /** The state of the latest authorisation request. */
     lastState: () => auths[auths.length - 1]?.state ?? '',
-    listenerCount: () => authListeners.size + payListeners.size,
+    listenerCount: () => auth.listeners.size + payListeners.size,
   };
 }

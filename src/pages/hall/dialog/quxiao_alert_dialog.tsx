@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
 import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { AlertButtons } from '@/utils/widget/alert_frame';
 import { MyText, SystemTextScale } from '@/utils/widget/my_text';
 
 export interface QuxiaoAlertDialogProps {
@@ -62,12 +63,12 @@ export function QuxiaoAlertDialog({
             {content}
           </MyText>
           <View style={styles.flex} />
-          <View style={[styles.rule, { height: h(0.5) }]} />
-          <View style={[styles.buttons, { height: h(36) }]}>
-            {_button('quxiao.left', buttonTexts[0] ?? '', MyColors.GREY_97, left)}
-            <View style={[styles.rule, { width: w(0.5) }]} />
-            {_button('quxiao.right', buttonTexts[1] ?? '', MyColors.YELLOW_D00, right)}
-          </View>
+          <AlertButtons
+            height={36}
+            rules={{ top: h(0.5), middle: w(0.5) }}
+            left={{ testID: 'quxiao.left', text: buttonTexts[0] ?? '', onPress: left }}
+            right={{ testID: 'quxiao.right', text: buttonTexts[1] ?? '', onPress: right }}
+          />
         </View>
       </DialogSurface>
     </SystemTextScale>
@@ -78,22 +79,9 @@ export function QuxiaoAlertDialog({
 QuxiaoAlertDialog.show = (props: QuxiaoAlertDialogProps) =>
   FunctionUtil.popDialog(<QuxiaoAlertDialog {...props} />, { barrierDismissible: false });
 
-function _button(testID: string, text: string, color: string, onPress: () => void) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <MyText numberOfLines={1} style={{ fontSize: sp(14), color }}>
-        {text}
-      </MyText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { backgroundColor: MyColors.WHITE, overflow: 'hidden' },
   title: { color: MyColors.BLACK33_TV },
   content: { color: MyColors.GREY_ECE },
   flex: { flex: 1 },
-  rule: { alignSelf: 'stretch', backgroundColor: MyColors.GREY_D8D },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

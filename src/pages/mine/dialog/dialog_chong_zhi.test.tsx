@@ -1,47 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alipayRecheck } from '@/pages/mine/dialog/dialog_chong_zhi';
-import { ToastUtil } from '@/utils/toast_util';
 import { topRoute } from '../../../../test/render_app';
-import {
-  type MineGateway,
-  openLoggedIn,
-  pause,
-  press,
-  requestsTo,
-  startMineGateway,
-  until,
-} from '../mine_test_support';
+import { openLoggedIn, pause, press, requestsTo, mineSuite, until } from '../mine_test_support';
 import { openSheet, installSdkFakes, WALLET_PATHS, walletState } from '../wallet/wallet_test_support';
 
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../../../test/page_stubs').hallPage);
 
-let gateway: MineGateway;
-let toast: jest.SpyInstance;
+const suite = mineSuite();
+const toasts = suite.toasts;
 const fakes = installSdkFakes();
 
-beforeAll(async () => {
-  gateway = await startMineGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(async () => {
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   alipayRecheck.waitsMs = [30, 60, 90];
-  await openLoggedIn(gateway, '13900000001');
-  gateway.state.requests.length = 0;
+  await openLoggedIn(suite.gateway, '13900000001');
+  suite.gateway.state.requests.length = 0;
 });
 afterEach(() => {
-  const wallet = gateway.state as unknown as { wallet?: { packages?: unknown } };
+  const wallet = suite.gateway.state as unknown as { wallet?: { packages?: unknown } };
   if (wallet.wallet) wallet.wallet.packages = undefined;
-  jest.restoreAllMocks();
 });
 
-const toasts = () => toast.mock.calls.map((c) => c[0] as string);
-const orders = () => requestsTo(gateway, WALLET_PATHS.order);
-const statusChecks = () => requestsTo(gateway, WALLET_PATHS.status);
+const orders = () => requestsTo(suite.gateway, WALLET_PATHS.order);
+const statusChecks = () => requestsTo(suite.gateway, WALLET_PATHS.status);
 const sheetOpen = () => screen.queryByTestId('chongzhi') !== null;
 const selected = (i: number) => screen.getByTestId(`chongzhi.tile.${i}`).props.accessibilityState?.selected;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -59,21 +42,21 @@ async function confirm() {
 }
 
 describe('packages', () => {
-  test('tiles from the gateway: the sum on the strip, the coins bought below, tile 0 chosen', async () => {
+  test('tiles from the suite.gateway: the sum on the strip, the coins bought below, tile 0 chosen', async () => {
     await openSheet();
     expect(text('chongzhi.balance')).toBe('1280');
     expect(text('chongzhi.tile.1.strip')).toBe('得120 金币');
     expect(text('chongzhi.tile.1.money')).toBe('100金币');
     expect([0, 1, 2, 3, 4].map(selected)).toEqual([true, false, false, false, false]);
-    expect(requestsTo(gateway, WALLET_PATHS.packages)[0].refused).toBeNull();
+    expect(requestsTo(suite.gateway, WALLET_PATHS.packages)[0].refused).toBeNull();
   });
 
   test.each([
     [5, 2],
     [7, 3],
   ])('%d packages make %d rows of three', async (count, rows) => {
-    await openLoggedIn(gateway, '13900000001');
-    walletState(gateway).packages = packages(count);
+    await openLoggedIn(suite.gateway, '13900000001');
+    walletState(suite.gateway).packages = packages(count);
     await openSheet();
     const tiles = Array.from({ length: count }, (_, i) => screen.getByTestId(`chongzhi.tile.${i}`));
     expect(screen.queryByTestId(`chongzhi.tile.${count}`)).toBeNull();
@@ -86,8 +69,8 @@ describe('packages', () => {
   });
 
   test('every tile takes the border from the chosen index, past tile 0 too', async () => {
-    await openLoggedIn(gateway, '13900000001');
-    walletState(gateway).packages = packages(7);
+    await openLoggedIn(suite.gateway, '13900000001');
+    walletState(suite.gateway).packages = packages(7);
     await openSheet();
     for (const i of [5, 2, 6, 2, 0]) {
       await press(`chongzhi.tile.${i}`);
@@ -263,7 +246,7 @@ describe('Alipay', () => {
   }
 
   test('paid: the order string goes to Alipay, the wallet reloads, "支付宝充值成功" and the sheet closes', async () => {
-    fakes.zfb.onPay((orderString) => walletState(gateway).markPaid(orderString));
+    fakes.zfb.onPay((orderString) => walletState(suite.gateway).markPaid(orderString));
     const onResult = await payWithAlipay();
     await until(() => expect(sheetOpen()).toBe(false));
     expect(orders()[0].params.source).toBe('1');
@@ -282,7 +265,7 @@ describe('Alipay', () => {
       const onResult = await payWithAlipay();
       await until(() => expect(statusChecks()).toHaveLength(2));
       await act(async () => {
-        walletState(gateway).markPaid(fakes.zfb.payments[0]);
+        walletState(suite.gateway).markPaid(fakes.zfb.payments[0]);
       });
       await until(() => expect(sheetOpen()).toBe(false));
       expect(toasts()).toEqual(['支付宝充值成功']);
@@ -353,11 +336,11 @@ describe('Alipay', () => {
 });
 
 test('a refused order shows its msg and keeps the sheet', async () => {
-  await openLoggedIn(gateway, '13900000001');
-  // The gateway no longer has the package the tile holds.
-  walletState(gateway).packages = [{ id: 99, rechargeAmount: 1, presentsAmount: 0 }];
+  await openLoggedIn(suite.gateway, '13900000001');
+  // The suite.gateway no longer has the package the tile holds.
+  walletState(suite.gateway).packages = [{ id: 99, rechargeAmount: 1, presentsAmount: 0 }];
   await openSheet();
-  walletState(gateway).packages = [];
+  walletState(suite.gateway).packages = [];
   await confirm();
   await until(() => expect(toasts()).toEqual(['充值套餐不存在，请重新选择']));
   expect(sheetOpen()).toBe(true);

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
@@ -7,6 +7,7 @@ import { useDialogRoute } from '@/navigator/use_dialog_route';
 import { FunctionUtil } from '@/utils/function_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { AlertButtons, AlertFrame } from '@/utils/widget/alert_frame';
 import { MyText, MyTextInput, SystemTextScale } from '@/utils/widget/my_text';
 
 export interface LiPinKaAlertDialogProps {
@@ -39,39 +40,37 @@ export function LiPinKaAlertDialog({ title = '', onResult, buttonTexts = [] }: L
   };
   return (
     <SystemTextScale>
-      <View style={[styles.layer, { backgroundColor: MyColors.GREY_BG }]} testID="lipinka">
-        <View style={[styles.box, { width: w(270), minHeight: h(140), borderRadius: w(5) }]}>
-          <MyText style={[styles.title, { fontSize: sp(15), marginTop: h(14) }]} testID="lipinka.title">
-            {title}
-          </MyText>
-          <MyTextInput
-            testID="lipinka.input"
-            value={code}
-            onChangeText={setCode}
-            placeholder={Common.HINT_LI_PIN_KA}
-            placeholderTextColor={MyColors.GREY_ECE}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[
-              styles.input,
-              {
-                marginHorizontal: w(20),
-                marginVertical: h(14),
-                height: h(32),
-                paddingHorizontal: w(8),
-                fontSize: sp(13),
-              },
-            ]}
-          />
-          <View style={styles.flex} />
-          <View style={[styles.rule, { height: 0.5 }]} />
-          <View style={[styles.buttons, { height: h(40) }]}>
-            {_button('lipinka.left', buttonTexts[0] ?? '', MyColors.GREY_97, cancel)}
-            <View style={[styles.rule, { width: 0.5 }]} />
-            {_button('lipinka.right', buttonTexts[1] ?? '', MyColors.YELLOW_D00, confirm)}
-          </View>
-        </View>
-      </View>
+      <AlertFrame testID="lipinka" minHeight={140}>
+        <MyText style={[styles.title, { fontSize: sp(15), marginTop: h(14) }]} testID="lipinka.title">
+          {title}
+        </MyText>
+        <MyTextInput
+          testID="lipinka.input"
+          value={code}
+          onChangeText={setCode}
+          placeholder={Common.HINT_LI_PIN_KA}
+          placeholderTextColor={MyColors.GREY_ECE}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[
+            styles.input,
+            {
+              marginHorizontal: w(20),
+              marginVertical: h(14),
+              height: h(32),
+              paddingHorizontal: w(8),
+              fontSize: sp(13),
+            },
+          ]}
+        />
+        <View style={styles.flex} />
+        <AlertButtons
+          height={40}
+          ruleColor={MyColors.GREY_DC}
+          left={{ testID: 'lipinka.left', text: buttonTexts[0] ?? '', onPress: cancel }}
+          right={{ testID: 'lipinka.right', text: buttonTexts[1] ?? '', onPress: confirm }}
+        />
+      </AlertFrame>
     </SystemTextScale>
   );
 }
@@ -80,28 +79,7 @@ export function LiPinKaAlertDialog({ title = '', onResult, buttonTexts = [] }: L
 LiPinKaAlertDialog.show = (props: LiPinKaAlertDialogProps) =>
   FunctionUtil.popDialog(<LiPinKaAlertDialog {...props} />, { barrierDismissible: false });
 
-function _button(testID: string, text: string, color: string, onPress: () => void) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <MyText numberOfLines={1} style={{ fontSize: sp(14), color }}>
-        {text}
-      </MyText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  // Swallows taps: only the two buttons close the dialog.
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { backgroundColor: MyColors.WHITE, overflow: 'hidden' },
   title: { color: MyColors.BLACK33_TV, textAlign: 'center' },
   input: {
     borderWidth: 0.5,
@@ -111,7 +89,4 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   flex: { flex: 1 },
-  rule: { alignSelf: 'stretch', backgroundColor: MyColors.GREY_DC },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { VerifyBanner, VerifyCard } from '@/pages/mine/verify/verify_widgets';
+import { VerifyBanner, VerifyCard, VerifyStartButton } from '@/pages/mine/verify/verify_widgets';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -41,15 +40,9 @@ export function EnterpriseCertification() {
           </MyText>
         </View>
       </VerifyCard>
-      <BottomButton
-        circular={3}
-        width={w(159)}
-        height={h(32)}
-        fontSize={sp(15)}
-        caption={Common.KAI_SHI_REN_ZHENG}
+      <VerifyStartButton
         onTap={() => Routes.navigateTo(Routes.searchenterprisepage)}
         testID="enterprise.start"
-        style={{ alignSelf: 'center', marginTop: h(28) }}
       />
     </View>
   );

@@ -5,10 +5,9 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { leaveEnterpriseStatus, useEnterpriseRows } from '@/pages/mine/verify/enterprise_status';
-import { useResultLeave, VerifyBanner, VerifyCard } from '@/pages/mine/verify/verify_widgets';
+import { ResultAppBar, useResultLeave, VerifyBanner, VerifyCard } from '@/pages/mine/verify/verify_widgets';
 import { h, UiUtil, w } from '@/utils/ui_util';
 import { ListInfo } from '@/utils/widget/list_info';
-import { MyAppBar } from '@/utils/widget/my_app_bar';
 
 /** "已认证": the enterprise certification is complete. */
 export function EnterpriseCertificationResult() {
@@ -17,13 +16,9 @@ export function EnterpriseCertificationResult() {
   useResultLeave(leaveEnterpriseStatus);
   return (
     <View style={styles.page} testID="enterpriseresult.page">
-      <MyAppBar
-        isLeft={false}
-        isRight
-        isHome
+      <ResultAppBar
         title={Common.QI_YE_REN_ZHENG}
-        textColor={MyColors.BLACK33_TV}
-        onTap={(value) => value === 2 && leaveEnterpriseStatus()}
+        leave={leaveEnterpriseStatus}
         testID="enterpriseresult.appbar"
       />
       <VerifyBanner

@@ -6,12 +6,11 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { leaveEnterpriseStatus, useEnterpriseRows } from '@/pages/mine/verify/enterprise_status';
-import { useResultLeave } from '@/pages/mine/verify/verify_widgets';
+import { ResultAppBar, useResultLeave } from '@/pages/mine/verify/verify_widgets';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { ListInfo } from '@/utils/widget/list_info';
-import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
 /** "企业认领": the enterprise is claimed; the corporate account's small deposit is still due. */
@@ -21,13 +20,9 @@ export function EnterpriseCertificationWeiResult() {
   useResultLeave(leaveEnterpriseStatus);
   return (
     <View style={styles.page} testID="enterpriseclaimed.page">
-      <MyAppBar
-        isLeft={false}
-        isRight
-        isHome
+      <ResultAppBar
         title={Common.QI_YE_REN_LING}
-        textColor={MyColors.BLACK33_TV}
-        onTap={(value) => value === 2 && leaveEnterpriseStatus()}
+        leave={leaveEnterpriseStatus}
         testID="enterpriseclaimed.appbar"
       />
       <IconView icon={MyIconos.HALL_ICON_WANCHENG} style={{ alignSelf: 'center', marginTop: h(50) }} />

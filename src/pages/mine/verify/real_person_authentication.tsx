@@ -7,13 +7,12 @@ import { MyIconos } from '@/common/my_iconos';
 import { FACE_CANCEL, FaceVerifyUnavailable, QAliRealperson } from '@/platform/face_verify';
 import { RealPersonAuthenticationErr } from '@/pages/mine/verify/real_person_authentication_err';
 import { RealPersonCheck } from '@/pages/mine/verify/real_person_check';
-import { VerifyBanner, VerifyCard } from '@/pages/mine/verify/verify_widgets';
+import { VerifyBanner, VerifyCard, VerifyStartButton } from '@/pages/mine/verify/verify_widgets';
 import { type FaceInit, getInit } from '@/pages/mine/verify/verify_requests';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -100,16 +99,7 @@ export function RealPersonAuthentication() {
           </MyText>
         </View>
       </VerifyCard>
-      <BottomButton
-        circular={3}
-        width={w(159)}
-        height={h(32)}
-        fontSize={sp(15)}
-        caption={Common.KAI_SHI_REN_ZHENG}
-        onTap={() => void getVerifty()}
-        testID="realperson.start"
-        style={{ alignSelf: 'center', marginTop: h(28) }}
-      />
+      <VerifyStartButton onTap={() => void getVerifty()} testID="realperson.start" />
     </View>
   );
 }

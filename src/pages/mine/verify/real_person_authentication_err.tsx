@@ -5,12 +5,11 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { useResultLeave } from '@/pages/mine/verify/verify_widgets';
+import { ResultAppBar, useResultLeave } from '@/pages/mine/verify/verify_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
-import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
 // Every way out goes back to the entry screen for a new attempt; nothing is fired or sent.
@@ -24,15 +23,7 @@ export function RealPersonAuthenticationErr() {
   useResultLeave(retry);
   return (
     <View style={styles.page} testID="realpersonerr.page">
-      <MyAppBar
-        isLeft={false}
-        isRight
-        isHome
-        title={Common.SHI_REN_REN_ZHENG}
-        textColor={MyColors.BLACK33_TV}
-        onTap={(value) => value === 2 && retry()}
-        testID="realpersonerr.appbar"
-      />
+      <ResultAppBar title={Common.SHI_REN_REN_ZHENG} leave={retry} testID="realpersonerr.appbar" />
       <IconView
         icon={MyIconos.V_ERR_PERSON}
         width={w(130.5)}

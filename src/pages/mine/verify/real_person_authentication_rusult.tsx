@@ -5,14 +5,13 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { EB_RealPerson } from '@/model/eventbus/eb_real_person';
-import { useResultLeave, VerifyBanner } from '@/pages/mine/verify/verify_widgets';
+import { ResultAppBar, useResultLeave, VerifyBanner } from '@/pages/mine/verify/verify_widgets';
 import { getRealPeopleOne } from '@/pages/mine/verify/verify_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -47,15 +46,7 @@ export function RealPersonAuthenticationRusult() {
 
   return (
     <View style={styles.page} testID="realpersonresult.page">
-      <MyAppBar
-        isLeft={false}
-        isRight
-        isHome
-        title={Common.SHI_REN_REN_ZHENG}
-        textColor={MyColors.BLACK33_TV}
-        onTap={(value) => value === 2 && leave()}
-        testID="realpersonresult.appbar"
-      />
+      <ResultAppBar title={Common.SHI_REN_REN_ZHENG} leave={leave} testID="realpersonresult.appbar" />
       <VerifyBanner icon={MyIconos.V_BG_PERSON} title={Common.YI_REN_ZHENG} subtitle={Common.REN_ZHENG_HOU} />
       <View
         style={[

@@ -1,5 +1,5 @@
-// Pieces the certification screens share: the banner header with its card, and the leave rule
-// of the result screens.
+// Pieces the certification screens share: the banner header with its card, the entry screens'
+// start button, and the app bar and leave rule of the result screens.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +8,10 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { useBackKey } from '@/pages/hall/widget/order_widgets';
+import { Common } from '@/common/common';
 import { h, sp, w } from '@/utils/ui_util';
+import { BottomButton } from '@/utils/widget/bottom_button';
+import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
 /** The 330 x 147 banner with its two white lines over the upper left. */
@@ -54,6 +57,37 @@ export function VerifyCard({
     >
       {children}
     </View>
+  );
+}
+
+/** "开始认证" under an entry screen's card. */
+export function VerifyStartButton({ onTap, testID }: { onTap: () => void; testID: string }) {
+  return (
+    <BottomButton
+      circular={3}
+      width={w(159)}
+      height={h(32)}
+      fontSize={sp(15)}
+      caption={Common.KAI_SHI_REN_ZHENG}
+      onTap={onTap}
+      testID={testID}
+      style={{ alignSelf: 'center', marginTop: h(28) }}
+    />
+  );
+}
+
+/** A result screen's bar: its back arrow runs the screen's leave, as the back key does. */
+export function ResultAppBar({ title, leave, testID }: { title: string; leave: () => void; testID: string }) {
+  return (
+    <MyAppBar
+      isLeft={false}
+      isRight
+      isHome
+      title={title}
+      textColor={MyColors.BLACK33_TV}
+      onTap={(value) => value === 2 && leave()}
+      testID={testID}
+    />
   );
 }
 
