@@ -44,7 +44,13 @@ const PHONE = '13812345678';
 
 async function openLogin() {
   await renderApp({ first: true, powera: true });
+  await reopenLogin();
+}
+
+/** Opens a fresh login screen and waits until it is drawn: a busy machine may take a moment. */
+async function reopenLogin() {
   await act(async () => Routes.navigateTo(Routes.uiloginnativeverify));
+  await screen.findByTestId('login.phone');
 }
 
 const requestsTo = (path: string) => gateway.state.requests.filter((r) => r.path === path);
@@ -204,7 +210,7 @@ describe('SMS-code login', () => {
       expect(screen.getByTestId('login.countdown')).toBeTruthy();
 
       // A second code for the same number within the minute is refused.
-      await act(async () => Routes.navigateTo(Routes.uiloginnativeverify));
+      await reopenLogin();
       fireEvent.changeText(screen.getByTestId('login.phone'), '13900000001');
       fireEvent.press(screen.getByTestId('login.getCode'));
       await act(async () => fakeCaptcha.succeed());
@@ -247,7 +253,7 @@ describe('SMS-code login', () => {
     fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
     fireEvent.changeText(screen.getByTestId('login.code'), '1');
     expect(screen.getByTestId('login.submit')).toBeTruthy();
-    await act(async () => Routes.navigateTo(Routes.uiloginnativeverify));
+    await reopenLogin();
     expect(screen.getByTestId('login.phone').props.value).toBe('');
     expect(screen.queryByTestId('login.submit')).toBeNull();
     expect(screen.getByTestId('login.submit.inactive')).toBeTruthy();
@@ -291,7 +297,7 @@ describe('SMS-code login', () => {
     expect(events).toEqual([true]);
 
     // A new opening shows empty fields and no countdown of the last visit.
-    await act(async () => Routes.navigateTo(Routes.uiloginnativeverify));
+    await reopenLogin();
     expect(screen.getByTestId('login.phone').props.value).toBe('');
     expect(screen.getByTestId('login.code').props.value).toBe('');
     expect(screen.getByTestId('login.getCode')).toBeTruthy();
