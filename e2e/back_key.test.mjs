@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, openRoute, top, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
 // In the browser build the browser's back and the Escape key are the phone's back key: each screen's
 // own rule for it holds, and a back on the first page stays in the app.
-
-const top = (page, id) => page.getByTestId(id).last();
-
-async function openRoute(page, path) {
-  await page.evaluate((p) => {
-    window.location.hash = p;
-  }, path);
-}
 
 const PRESSES = {
   Escape: (page) => page.keyboard.press('Escape'),

@@ -1,44 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, logIn, top } from './helpers.mjs';
 
 after(closeBrowser);
 
-const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
 // A number of its own, new to the gateway: the claim changes the account, and the other browser
 // tests rely on the shared test accounts as they are.
 const CLAIMER = '13700000001';
 // Nothing certified.
 const NEW_USER = '13800138000';
-
-// Several screens stay mounted under the one on top: act on the newest match of a test id.
-const top = (page, id) => page.getByTestId(id).last();
-
-async function dragSlider(page) {
-  const handle = await page.getByTestId('captcha.slider').boundingBox();
-  const track = await page.getByTestId('captcha.track').boundingBox();
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
-  }
-  await page.mouse.up();
-}
-
-async function logIn(page, phone) {
-  await withPreferences(page, { first: true, powera: true });
-  await page.getByTestId('tab.item.3').click();
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('captcha.slider').waitFor();
-  await dragSlider(page);
-  await page.getByTestId('login.countdown').waitFor();
-  await page.getByTestId('login.code').fill(DEV_CODE);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
-}
 
 // A user who is not fully certified is reminded a second after logging in; "取消" leaves the home tab.
 async function dismissReminder(page) {

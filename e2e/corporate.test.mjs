@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, logIn, storedToken, top } from './helpers.mjs';
 
 after(closeBrowser);
 
-const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
 // Enterprise claimed, no corporate account yet.
 const CLAIMED = '13900000002';
 // Enterprise certified, one corporate account.
@@ -14,40 +13,10 @@ const CERTIFIED = '13900000003';
 const AMOUNT = '0.23';
 const REMARK_CODE = 'QH2026';
 
-// Several screens stay mounted under the one on top: act on the newest match of a test id.
-const top = (page, id) => page.getByTestId(id).last();
-
-async function dragSlider(page) {
-  const handle = await page.getByTestId('captcha.slider').boundingBox();
-  const track = await page.getByTestId('captcha.track').boundingBox();
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
-  }
-  await page.mouse.up();
-}
-
-async function logIn(page, phone) {
-  await withPreferences(page, { first: true, powera: true });
-  await page.getByTestId('tab.item.3').click();
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('captcha.slider').waitFor();
-  await dragSlider(page);
-  await page.getByTestId('login.countdown').waitFor();
-  await page.getByTestId('login.code').fill(DEV_CODE);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
-}
-
 async function waitEditable(locator) {
   for (let i = 0; i < 100 && !(await locator.isEditable()); i++) await new Promise((r) => setTimeout(r, 100));
   assert.equal(await locator.isEditable(), true);
 }
-
-const storedToken = (page) => page.evaluate(() => localStorage.getItem('secure:token'));
 
 async function pick(page, slot, label) {
   const control = top(page, `addpublicaccount.${slot}`);

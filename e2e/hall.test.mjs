@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, waitForCount, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -12,14 +12,6 @@ const MEMBERS_ONLY = '万科企业股份有限公司';
 const FILTERED_ROW = '宁波银行股份有限公司';
 
 const rows = (page) => page.getByTestId(/^hall\.row\.\d+$/);
-
-async function waitForCount(locator, n) {
-  for (let i = 0; i < 100; i++) {
-    if ((await locator.count()) === n) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.equal(await locator.count(), n);
-}
 
 test('a logged-out user sees the public list of the hall, and the filter narrows it', async () => {
   const page = await freshPage();

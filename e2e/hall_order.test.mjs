@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, loginToken, withPreferences } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, loginToken, openRoute, top, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
-
-// Several screens stay mounted under the one on top: act on the newest match of a test id.
-const top = (page, id) => page.getByTestId(id).last();
-
-/** Opens a route by its path, as the browser build takes one in the address's hash. */
-async function openRoute(page, path) {
-  await page.evaluate((p) => {
-    window.location.hash = p;
-  }, path);
-}
 
 test('posted bill: from its detail to the result and back to the one tab shell', async () => {
   const page = await freshPage();

@@ -2,12 +2,17 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { closeBrowser, freshPage, GATEWAY_URL, withPreferences } from './helpers.mjs';
+import {
+  closeBrowser,
+  freshPage,
+  GATEWAY_URL,
+  storedToken,
+  submitSmsLogin,
+  withPreferences,
+} from './helpers.mjs';
 
 // A hostile answer to the login: the gateway (here the browser's route handler in front of it)
 // redirects the login to another origin, which would accept anything.
-
-const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
 
 let foreign;
 let foreignUrl;
@@ -34,18 +39,6 @@ after(async () => {
   await new Promise((resolve) => foreign.close(resolve));
 });
 
-async function dragSlider(page) {
-  const handle = await page.getByTestId('captcha.slider').boundingBox();
-  const track = await page.getByTestId('captcha.track').boundingBox();
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
-  }
-  await page.mouse.up();
-}
-
 test.each = undefined;
 
 for (const [i, status] of [302, 307, 308].entries()) {
@@ -61,22 +54,13 @@ for (const [i, status] of [302, 307, 308].entries()) {
       });
     });
     await withPreferences(page, { first: true, powera: true });
-    await page.getByTestId('tab.item.3').click();
-    await page.getByTestId('login.native').waitFor();
     // A number of its own: the gateway sends one SMS code per number a minute.
-    await page.getByTestId('login.phone').fill(`1380013810${i}`);
-    await page.getByTestId('login.getCode').click();
-    await page.getByTestId('captcha.slider').waitFor();
-    await dragSlider(page);
-    await page.getByTestId('login.countdown').waitFor();
-
-    await page.getByTestId('login.code').fill(DEV_CODE);
-    await page.getByTestId('login.submit').click();
+    await submitSmsLogin(page, `1380013810${i}`, { waitForLogin: true });
 
     // The failure is told as one, and the user is still on the login screen, logged out.
     await page.getByText('网络连接错误，请稍后再试').waitFor();
     assert.ok(await page.getByTestId('login.native').isVisible());
-    assert.equal(await page.evaluate(() => localStorage.getItem('secure:token')), null);
+    assert.equal(await storedToken(page), null);
     assert.deepEqual(foreignSeen, []);
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: Debian's chromium driven by playwright-core, a fresh profile
 // per test, the exported web build and the sample gateway started by e2e/run.mjs.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
@@ -36,10 +37,10 @@ export async function launch() {
   return browser;
 }
 
-/** A page in a fresh profile (empty storage), sized like a phone. */
-export async function freshPage() {
+/** A page in a fresh profile (empty storage), sized like a phone; `options` add to its context's. */
+export async function freshPage(options = {}) {
   const b = await launch();
-  const context = await b.newContext({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
+  const context = await b.newContext({ viewport: { width: 390, height: 760 }, locale: 'zh-CN', ...options });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
   return page;
@@ -72,4 +73,109 @@ export async function loginToken(phone) {
   const reply = JSON.parse(await res.text());
   if (reply.code !== 0 || typeof reply.data !== 'string') throw new Error('test login refused');
   return reply.data;
+}
+
+// The sample gateway also takes this fixed code in development, so the tests need not read its log.
+export const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
+
+// Several screens stay mounted under the one on top: act on the newest match of a test id.
+export const top = (page, id) => page.getByTestId(id).last();
+
+/** The login token the app has stored, or null. */
+export const storedToken = (page) => page.evaluate(() => localStorage.getItem('secure:token'));
+
+/** Opens a route by its path, as the browser build takes one in the address's hash. */
+export async function openRoute(page, path) {
+  await page.evaluate((p) => {
+    window.location.hash = p;
+  }, path);
+}
+
+/** Waits until the locator matches `n` elements; a plain count would not wait for a list to settle. */
+export async function waitForCount(locator, n) {
+  for (let i = 0; i < 100; i++) {
+    if ((await locator.count()) === n) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.equal(await locator.count(), n);
+}
+
+/** Swipes the guide one page on, as a finger would: the pager scrolls by its own width. */
+export async function nextGuidePage(page) {
+  await page.getByTestId('splash.pager').evaluate((el) => {
+    el.scrollBy({ left: el.clientWidth, behavior: 'instant' });
+  });
+}
+
+/** A fresh install: through the three guide pages to "马上开启", then agrees to the privacy statement. */
+export async function passGuideAndConsent(page) {
+  await page.goto(APP_URL);
+  await page.getByTestId('splash.page').waitFor();
+  await nextGuidePage(page);
+  await nextGuidePage(page);
+  await page.getByText('马上开启').click();
+  await page.getByTestId('consent.secrect').waitFor();
+  await page.getByTestId('consent.secrect.right').click();
+  await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
+}
+
+/**
+ * Drags the slide captcha's handle with the mouse in small steps, a little past the end of its track:
+ * the slider passes only when let go at the end.
+ */
+export async function dragSlider(page) {
+  const handle = await page.getByTestId('captcha.slider').boundingBox();
+  const track = await page.getByTestId('captcha.track').boundingBox();
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(handle.x + handle.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+/** On the open SMS login: types the phone, asks for a code and passes the slider, which sends it. */
+export async function requestSmsCode(page, phone) {
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  await dragSlider(page);
+}
+
+/** Types the development code and submits the SMS login. */
+export async function enterSmsCode(page) {
+  await page.getByTestId('login.code').fill(DEV_CODE);
+  await page.getByTestId('login.submit').click();
+}
+
+/** Back on the tab shell after a login, without its login banner. */
+export async function backLoggedIn(page) {
+  await page.getByTestId('tab.shell').waitFor();
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the SMS login by tapping `entry`, asks for a code for `phone`, waits for the countdown that
+ * says it was sent, then types the development code and submits.
+ * `waitForLogin`: wait for the login screen before typing (the roads that check the login gate).
+ */
+export async function submitSmsLogin(page, phone, { entry = 'tab.item.3', waitForLogin = false } = {}) {
+  await page.getByTestId(entry).click();
+  if (waitForLogin) await page.getByTestId('login.native').waitFor();
+  await requestSmsCode(page, phone);
+  await page.getByTestId('login.countdown').waitFor();
+  await enterSmsCode(page);
+}
+
+/**
+ * Logs `phone` in by SMS code as a returning user would, and returns once the login banner is gone.
+ * `preferences: false` when the test has already opened the app; `entry` the test id that opens the
+ * login ("我的" by default); `gate: true` also waits for the login screen and the tab shell after it.
+ */
+export async function logIn(page, phone, { preferences = true, entry = 'tab.item.3', gate = false } = {}) {
+  if (preferences) await withPreferences(page, { first: true, powera: true });
+  await submitSmsLogin(page, phone, { entry, waitForLogin: gate });
+  if (gate) await backLoggedIn(page);
+  else await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
 }

@@ -1,54 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, GATEWAY_URL, withPreferences } from './helpers.mjs';
+import {
+  closeBrowser,
+  freshPage,
+  GATEWAY_URL,
+  logIn,
+  passGuideAndConsent,
+  withPreferences,
+} from './helpers.mjs';
 
 after(closeBrowser);
 
-// The sample gateway also takes this fixed code in development, so the test need not read its log.
-const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
-
-async function nextGuidePage(page) {
-  await page.getByTestId('splash.pager').evaluate((el) => {
-    el.scrollBy({ left: el.clientWidth, behavior: 'instant' });
-  });
-}
-
-async function dragSlider(page) {
-  const handle = await page.getByTestId('captcha.slider').boundingBox();
-  const track = await page.getByTestId('captcha.track').boundingBox();
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
-  await page.mouse.up();
-}
-
 /** An SMS login from the first shortcut card, which a logged-out user is sent to log in from. */
-async function smsLogin(page, phone) {
-  await page.getByTestId('home.card.real').click();
-  await page.getByTestId('login.native').waitFor();
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('captcha.slider').waitFor();
-  await dragSlider(page);
-  await page.getByTestId('login.countdown').waitFor();
-  await page.getByTestId('login.code').fill(DEV_CODE);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tab.shell').waitFor();
-  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
-}
+const smsLogin = (page, phone) =>
+  logIn(page, phone, { preferences: false, entry: 'home.card.real', gate: true });
 
 test('a new user after consent sees the carousel, three bills and two videos from the gateway', async () => {
   const page = await freshPage();
-  await page.goto(APP_URL);
-  await page.getByTestId('splash.page').waitFor();
-  await nextGuidePage(page);
-  await nextGuidePage(page);
-  await page.getByText('马上开启').click();
-  await page.getByTestId('consent.secrect').waitFor();
-  await page.getByTestId('consent.secrect.right').click();
-  await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
+  await passGuideAndConsent(page);
 
   await page.getByTestId('home.ticket.2').waitFor();
   assert.equal(await page.getByTestId('home.ticket.3').count(), 0);

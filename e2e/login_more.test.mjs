@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { backLoggedIn, closeBrowser, DEV_CODE, freshPage, storedToken, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
-const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
-
 /** After a login: the shell without its login banner, one token stored, and the members' list accepted. */
 async function expectLoggedIn(page) {
-  await page.getByTestId('tab.shell').waitFor();
-  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
-  const token = await page.evaluate(() => localStorage.getItem('secure:token'));
+  await backLoggedIn(page);
+  const token = await storedToken(page);
   assert.ok(token && token.length > 0, 'the token is stored');
   // The members' list takes only a token the gateway issued: it is signed with the new one.
   const members = page.waitForResponse((r) => r.url().includes('/lumeno-transaction/order/list/post'));

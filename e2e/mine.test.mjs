@@ -2,39 +2,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, logIn, storedToken } from './helpers.mjs';
 
 after(closeBrowser);
 
-const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
 const PHONE = '13900000001';
-
-async function dragSlider(page) {
-  const handle = await page.getByTestId('captcha.slider').boundingBox();
-  const track = await page.getByTestId('captcha.track').boundingBox();
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
-  }
-  await page.mouse.up();
-}
-
-/** "我的" while logged out opens the SMS login; log in there and land back on the shell. */
-async function logInThroughMine(page) {
-  await page.getByTestId('tab.item.3').click();
-  await page.getByTestId('login.native').waitFor();
-  await page.getByTestId('login.phone').fill(PHONE);
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('captcha.slider').waitFor();
-  await dragSlider(page);
-  await page.getByTestId('login.countdown').waitFor();
-  await page.getByTestId('login.code').fill(DEV_CODE);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tab.shell').waitFor();
-  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
-}
 
 /** Sets the nickname through settings → personal information → nickname, and returns to the tab. */
 async function changeNick(page, nick) {
@@ -82,8 +54,8 @@ async function changeAvatar(page) {
 
 test('the mine tab shows the account, changes the nickname, clears the cache and logs out', async () => {
   const page = await freshPage();
-  await withPreferences(page, { first: true, powera: true });
-  await logInThroughMine(page);
+  // "我的" while logged out opens the SMS login; log in there and land back on the shell.
+  await logIn(page, PHONE, { gate: true });
 
   // Name, badges and counters as the gateway has them.
   await page.getByTestId('tab.item.3').click();
@@ -122,7 +94,7 @@ test('the mine tab shows the account, changes the nickname, clears the cache and
 
   await setting.waitFor({ state: 'detached' });
   await page.getByTestId('tab.login_banner').waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('secure:token')), null);
+  assert.equal(await storedToken(page), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('sp:isLogin')), 'false');
   assert.equal(await page.evaluate(() => localStorage.getItem('sp:userId')), '""');
 

@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, openRoute, top, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
-
-// Several screens stay mounted under the one on top: act on the newest match of a test id.
-const top = (page, id) => page.getByTestId(id).last();
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -53,9 +50,7 @@ async function openReleaseMenu() {
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.shell').waitFor();
   // The menu has no visible entry in this build; its route opens it.
-  await page.evaluate(() => {
-    window.location.hash = '/releasepage';
-  });
+  await openRoute(page, '/releasepage');
   await page.getByText('您可以发布').waitFor();
   return page;
 }

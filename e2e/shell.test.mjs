@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, nextGuidePage, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
-
-/** Swipes the guide one page on, as a finger would: the pager scrolls by its own width. */
-async function nextGuidePage(page) {
-  await page.getByTestId('splash.pager').evaluate((el) => {
-    el.scrollBy({ left: el.clientWidth, behavior: 'instant' });
-  });
-}
 
 test('a fresh profile walks the guide, agrees once, and is asked nothing after a reload', async () => {
   const page = await freshPage();

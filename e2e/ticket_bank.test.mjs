@@ -2,14 +2,21 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, test } from 'node:test';
 
-import { closeBrowser, launch, withPreferences } from './helpers.mjs';
+import {
+  backLoggedIn,
+  closeBrowser,
+  enterSmsCode,
+  freshPage,
+  requestSmsCode,
+  waitForCount,
+  withPreferences,
+} from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 const { checkSign, parseQuery } = require('../dev/gateway/sign_check.js');
 
 after(closeBrowser);
 
-const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
 const DAY = 86400000;
 
 const LISTS = {
@@ -32,26 +39,6 @@ function revealingZone() {
   return { zone: 'Pacific/Kiritimati', reveals: false };
 }
 
-async function dragSlider(page) {
-  const handle = await page.getByTestId('captcha.slider').boundingBox();
-  const track = await page.getByTestId('captcha.track').boundingBox();
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
-  }
-  await page.mouse.up();
-}
-
-async function waitForCount(locator, n) {
-  for (let i = 0; i < 100; i++) {
-    if ((await locator.count()) === n) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.equal(await locator.count(), n);
-}
-
 /** Waits for the reply of one list and checks that it was signed with that list's tag and accepted. */
 async function signedAndAccepted(page, path, choose) {
   const [response] = await Promise.all([
@@ -69,14 +56,7 @@ async function signedAndAccepted(page, path, choose) {
 
 test('after an SMS login the bill library shows the three lists of 13900000001', async () => {
   const { zone, reveals } = revealingZone();
-  const b = await launch();
-  const context = await b.newContext({
-    viewport: { width: 390, height: 760 },
-    locale: 'zh-CN',
-    timezoneId: zone,
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15000);
+  const page = await freshPage({ timezoneId: zone });
   const listRequests = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
@@ -87,16 +67,11 @@ test('after an SMS login the bill library shows the three lists of 13900000001',
   // "票据库" is behind the login gate.
   await page.getByTestId('tab.item.2').click();
   await page.getByTestId('login.native').waitFor();
-  await page.getByTestId('login.phone').fill('13900000001');
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('captcha.slider').waitFor();
   const sms = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/sms/login'));
-  await dragSlider(page);
+  await requestSmsCode(page, '13900000001');
   assert.equal((await (await sms).json()).code, 0);
-  await page.getByTestId('login.code').fill(DEV_CODE);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tab.shell').waitFor();
-  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+  await enterSmsCode(page);
+  await backLoggedIn(page);
 
   // Tab 1: the posted bills, with their acceptors and order statuses.
   await signedAndAccepted(page, '/lumeno-transaction/order/myPostTicket', () =>
@@ -154,5 +129,5 @@ test('after an SMS login the bill library shows the three lists of 13900000001',
 
   // One request per choice, nothing else.
   assert.deepEqual(listRequests, Object.keys(LISTS));
-  await context.close();
+  await page.context().close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, openRoute, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -18,9 +18,7 @@ test('the route "/logsecretpage" shows the privacy policy with its title', async
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.shell').waitFor();
-  await page.evaluate(() => {
-    window.location.hash = '/logsecretpage';
-  });
+  await openRoute(page, '/logsecretpage');
   await page.getByTestId('logsecret.page').waitFor();
   const frame = page.frameLocator('[data-testid="logsecret.frame"] iframe');
   await frame.getByRole('heading', { name: '青禾票隐私政策' }).waitFor();

@@ -1,42 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, logIn } from './helpers.mjs';
 
 after(closeBrowser);
-
-const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
-
-async function dragSlider(page) {
-  const handle = await page.getByTestId('captcha.slider').boundingBox();
-  const track = await page.getByTestId('captcha.track').boundingBox();
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(handle.x + handle.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(handle.x + ((track.width + 20) * i) / 10, y);
-  }
-  await page.mouse.up();
-}
-
-async function logInBySms(page, phone) {
-  await withPreferences(page, { first: true, powera: true });
-  await page.getByTestId('tab.item.3').click();
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('captcha.slider').waitFor();
-  await dragSlider(page);
-  await page.getByTestId('login.countdown').waitFor();
-  await page.getByTestId('login.code').fill(DEV_CODE);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
-}
 
 const textOf = (page, testID) => page.getByTestId(testID).innerText();
 
 test('the wallet from "我的": balances, counts, the recharge sheet, the record and the vouchers', async () => {
   const page = await freshPage();
-  await logInBySms(page, '13900000001');
+  await logIn(page, '13900000001');
 
   await page.getByTestId('tab.item.3').click();
   await page.getByTestId('mine.page').waitFor();
@@ -91,7 +64,7 @@ test('the wallet from "我的": balances, counts, the recharge sheet, the record
 
 test('another account has an empty wallet', async () => {
   const page = await freshPage();
-  await logInBySms(page, '13800138000');
+  await logIn(page, '13800138000');
   await page.getByTestId('tab.item.3').click();
   await page.getByTestId('mine.page').waitFor();
   const coupons = page.waitForResponse((r) => r.url().includes('/lumeno-user/wallet/coupon/list'));
