@@ -20,9 +20,12 @@ async function waitEditable(locator) {
 
 async function pick(page, slot, label) {
   const control = top(page, `addpublicaccount.${slot}`);
-  // The list fills from the server; until then the picker does not open.
-  await control.click();
   const sheet = top(page, `addpublicaccount.${slot}.sheet`);
+  // The list fills from the server; until then the picker does not open, and a user taps again.
+  for (let i = 0; i < 40 && !(await sheet.isVisible()); i++) {
+    await control.click();
+    await sheet.waitFor({ timeout: 250 }).catch(() => {});
+  }
   await sheet.waitFor();
   await sheet.getByText(label, { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });

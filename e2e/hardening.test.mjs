@@ -39,8 +39,6 @@ after(async () => {
   await new Promise((resolve) => foreign.close(resolve));
 });
 
-test.each = undefined;
-
 for (const [i, status] of [302, 307, 308].entries()) {
   test(`a login answered with a ${status} to another origin fails and sends nothing there`, async () => {
     foreignSeen.length = 0;

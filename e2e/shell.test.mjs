@@ -7,6 +7,18 @@ after(closeBrowser);
 
 test('a fresh profile walks the guide, agrees once, and is asked nothing after a reload', async () => {
   const page = await freshPage();
+  // When the shell and the consent dialog first appear, as the page's own clock saw it: a busy
+  // machine may report them late to the test, but not to the page.
+  await page.addInitScript(() => {
+    window.__seen = {};
+    new MutationObserver(() => {
+      for (const id of ['tab.shell', 'consent.secrect']) {
+        if (window.__seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+          window.__seen[id] = performance.now();
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(APP_URL);
   await page.getByTestId('splash.page').waitFor();
   await page.getByText('实人认证 数据加密').waitFor();
@@ -18,9 +30,9 @@ test('a fresh profile walks the guide, agrees once, and is asked nothing after a
 
   await page.getByTestId('tab.shell').waitFor();
   await page.getByTestId('tab.login_banner').waitFor();
-  const shownAt = Date.now();
   await page.getByTestId('consent.secrect').waitFor();
-  assert.ok(Date.now() - shownAt >= 500, 'the consent dialog waits about a second');
+  const seen = await page.evaluate(() => window.__seen);
+  assert.ok(seen['consent.secrect'] - seen['tab.shell'] >= 500, 'the consent dialog waits about a second');
   await page.getByText('隐私声明').waitFor();
 
   // The dimmed barrier does not dismiss it.
