@@ -1,12 +1,7 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import { outcomeOf, pickerOptions } from '@/platform/image_picker/shared';
-import type {
-  ImagePickerService,
-  PickedImage,
-  PickImageOptions,
-  PickOutcome,
-} from '@/platform/image_picker/types';
+import { outcomeOf, pickerOptions, pickerSeam } from '@/platform/image_picker/shared';
+import type { ImagePickerService, PickImageOptions, PickOutcome } from '@/platform/image_picker/types';
 import { LogUtil } from '@/utils/log_util';
 
 export { base64ByteLength } from '@/platform/image_picker/types';
@@ -63,22 +58,6 @@ const nativeImagePicker: ImagePickerService = {
   },
 };
 
-let current: ImagePickerService = nativeImagePicker;
-
-/** Tests swap in a fake; undefined restores the native binding. */
-export function setImagePicker(impl: ImagePickerService | undefined): void {
-  current = impl ?? nativeImagePicker;
-}
-
-/** Every outcome of a pick, for callers that treat backing out and a refusal differently. */
-export function pickImageOutcome(options: PickImageOptions): Promise<PickOutcome> {
-  return current.pick(options);
-}
-
-/** The picked picture, or null when nothing was picked (backed out, refused or unavailable). */
-export async function pickImage(options: PickImageOptions): Promise<PickedImage | null> {
-  const outcome = await current.pick(options);
-  return outcome.status === 'picked' ? outcome.image : null;
-}
+export const { setImagePicker, pickImageOutcome, pickImage } = pickerSeam(nativeImagePicker);
 
 export { nativeImagePicker };

@@ -1,12 +1,7 @@
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
-import { outcomeOf, pickerOptions } from '@/platform/image_picker/shared';
-import type {
-  ImagePickerService,
-  PickedImage,
-  PickImageOptions,
-  PickOutcome,
-} from '@/platform/image_picker/types';
+import { outcomeOf, pickerOptions, pickerSeam } from '@/platform/image_picker/shared';
+import type { ImagePickerService, PickImageOptions, PickOutcome } from '@/platform/image_picker/types';
 import { LogUtil } from '@/utils/log_util';
 
 export { base64ByteLength } from '@/platform/image_picker/types';
@@ -33,19 +28,6 @@ const browserImagePicker: ImagePickerService = {
   },
 };
 
-let current: ImagePickerService = browserImagePicker;
-
-export function setImagePicker(impl: ImagePickerService | undefined): void {
-  current = impl ?? browserImagePicker;
-}
-
-export function pickImageOutcome(options: PickImageOptions): Promise<PickOutcome> {
-  return current.pick(options);
-}
-
-export async function pickImage(options: PickImageOptions): Promise<PickedImage | null> {
-  const outcome = await current.pick(options);
-  return outcome.status === 'picked' ? outcome.image : null;
-}
+export const { setImagePicker, pickImageOutcome, pickImage } = pickerSeam(browserImagePicker);
 
 export { browserImagePicker };

@@ -1,6 +1,11 @@
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type { PickImageOptions, PickOutcome } from '@/platform/image_picker/types';
+import type {
+  ImagePickerService,
+  PickedImage,
+  PickImageOptions,
+  PickOutcome,
+} from '@/platform/image_picker/types';
 
 /**
  * The picker's options: images only, one at a time, no editing and no compression, so the picture
@@ -29,6 +34,26 @@ export function outcomeOf(result: ImagePickerResult): PickOutcome {
       ...(asset.base64 ? { base64: asset.base64 } : {}),
       ...(typeof asset.fileSize === 'number' ? { fileSize: asset.fileSize } : {}),
       ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+    },
+  };
+}
+
+/** The seam the screens call: one picker at a time, swapped by tests, the platform's by default. */
+export function pickerSeam(platformPicker: ImagePickerService) {
+  let current = platformPicker;
+  return {
+    /** Tests swap in a fake; undefined restores the platform's picker. */
+    setImagePicker(impl: ImagePickerService | undefined): void {
+      current = impl ?? platformPicker;
+    },
+    /** Every outcome of a pick, for callers that treat backing out and a refusal differently. */
+    pickImageOutcome(options: PickImageOptions): Promise<PickOutcome> {
+      return current.pick(options);
+    },
+    /** The picked picture, or null when nothing was picked (backed out, refused or unavailable). */
+    async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+      const outcome = await current.pick(options);
+      return outcome.status === 'picked' ? outcome.image : null;
     },
   };
 }
