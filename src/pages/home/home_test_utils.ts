@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Settings } from '@/common/settings';
 import { HttpManager } from '@/utils/net/http_manager';
 import { undiciFetch } from '../../../test/undici_fetch';
+import { FakeVideoPlayer } from '../../../test/fake_video_player';
 
 export interface GatewayRequest {
   method: string;
@@ -67,52 +68,22 @@ export async function until(check: () => void) {
 }
 
 /** The parts of expo-video's player the home tab and the full-screen page use. */
-export class FakePlayer {
+export class FakePlayer extends FakeVideoPlayer {
   status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'idle';
-  playing = false;
   loop = true;
-  currentTime = 0;
   duration = 0;
   videoTrack: { size: { width: number; height: number } } | null = null;
-  calls: string[] = [];
-  private listeners = new Map<string, Set<(payload: unknown) => void>>();
 
-  constructor(readonly source: unknown) {}
+  constructor(readonly source: unknown) {
+    super();
+  }
 
-  play() {
-    this.calls.push('play');
-    this.playing = true;
-  }
-  pause() {
-    this.calls.push('pause');
-    this.playing = false;
-  }
-  replay() {
-    this.calls.push('replay');
-    this.currentTime = 0;
-    this.playing = true;
-  }
-  release() {
-    this.calls.push('release');
-  }
-  addListener(event: string, fn: (payload: unknown) => void) {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(fn);
-    this.listeners.set(event, set);
-    return { remove: () => set.delete(fn) };
-  }
-  emit(event: string, payload?: unknown) {
-    this.listeners.get(event)?.forEach((fn) => fn(payload));
-  }
   /** The video loaded: 30 s, 1280 x 720. */
   becomeReady() {
     this.status = 'readyToPlay';
     this.duration = 30;
     this.videoTrack = { size: { width: 1280, height: 720 } };
     this.emit('statusChange', { status: 'readyToPlay', oldStatus: 'loading' });
-  }
-  listenerCount() {
-    return [...this.listeners.values()].reduce((n, s) => n + s.size, 0);
   }
 }
 

@@ -8,6 +8,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { VideoFullPage } from '@/utils/waster/video_demo/video_player_full';
 import { installBackKey } from '../../../../test/back_key';
 import { renderApp, topRoute } from '../../../../test/render_app';
+import { FakeVideoPlayer } from '../../../../test/fake_video_player';
 
 // The slide captcha probes its native view when imported; the app's tests use its fake.
 jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
@@ -23,45 +24,14 @@ jest
   );
 
 /** The parts of expo-video's player this page uses, with the state a real one would report. */
-class FakePlayer {
-  playing: boolean;
-  currentTime: number;
+class FakePlayer extends FakeVideoPlayer {
   duration = 30;
   videoTrack = { size: { width: 1280, height: 720 } };
-  calls: string[] = [];
-  private listeners = new Map<string, Set<(payload: unknown) => void>>();
 
   constructor(state: { playing: boolean; currentTime?: number }) {
+    super();
     this.playing = state.playing;
     this.currentTime = state.currentTime ?? 3;
-  }
-  play() {
-    this.calls.push('play');
-    this.playing = true;
-  }
-  pause() {
-    this.calls.push('pause');
-    this.playing = false;
-  }
-  replay() {
-    this.calls.push('replay');
-    this.currentTime = 0;
-    this.playing = true;
-  }
-  release() {
-    this.calls.push('release');
-  }
-  addListener(event: string, fn: (payload: unknown) => void) {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(fn);
-    this.listeners.set(event, set);
-    return { remove: () => set.delete(fn) };
-  }
-  emit(event: string, payload?: unknown) {
-    this.listeners.get(event)?.forEach((fn) => fn(payload));
-  }
-  listenerCount() {
-    return [...this.listeners.values()].reduce((n, s) => n + s.size, 0);
   }
 }
 
