@@ -59,28 +59,57 @@ interface Figures {
   p95Us: number;
 }
 
-function measure(fn: () => string, seconds = 2): Figures {
-  for (let i = 0; i < 200; i++) fn();
-  const samples: number[] = [];
-  const end = process.hrtime.bigint() + BigInt(Math.round(seconds * 1e9));
-  const start = process.hrtime.bigint();
-  while (process.hrtime.bigint() < end) {
-    const t0 = process.hrtime.bigint();
-    fn();
-    samples.push(Number(process.hrtime.bigint() - t0) / 1000);
+const BATCH = 200;
+
+/** Microseconds a call, over one batch of calls in a row. */
+function batchUs(fn: () => string): number {
+  const t0 = process.hrtime.bigint();
+  for (let i = 0; i < BATCH; i++) fn();
+  return Number(process.hrtime.bigint() - t0) / 1000 / BATCH;
+}
+
+/**
+ * The app's signer and Node's native one in alternating batches, so that a busy moment of the
+ * machine falls on both alike; which goes first switches every round.
+ */
+function measurePair(
+  a: () => string,
+  b: () => string,
+  seconds = 6,
+): { a: Figures; b: Figures; ratio: number } {
+  for (let i = 0; i < BATCH; i++) {
+    a();
+    b();
   }
-  const elapsed = Number(process.hrtime.bigint() - start) / 1e9;
-  samples.sort((a, b) => a - b);
-  return {
-    perSecond: samples.length / elapsed,
-    medianUs: samples[Math.floor(samples.length / 2)],
-    p95Us: samples[Math.floor(samples.length * 0.95)],
+  const as: number[] = [];
+  const bs: number[] = [];
+  const ratios: number[] = [];
+  const end = process.hrtime.bigint() + BigInt(Math.round(seconds * 1e9));
+  for (let round = 0; process.hrtime.bigint() < end || round < 10; round++) {
+    let ta: number;
+    let tb: number;
+    if (round % 2 === 0) {
+      ta = batchUs(a);
+      tb = batchUs(b);
+    } else {
+      tb = batchUs(b);
+      ta = batchUs(a);
+    }
+    as.push(ta);
+    bs.push(tb);
+    ratios.push(ta / tb);
+  }
+  const figures = (samples: number[]): Figures => {
+    const s = [...samples].sort((x, y) => x - y);
+    const med = s[Math.floor(s.length / 2)];
+    return { perSecond: 1e6 / med, medianUs: med, p95Us: s[Math.floor(s.length * 0.95)] };
   };
+  ratios.sort((x, y) => x - y);
+  return { a: figures(as), b: figures(bs), ratio: ratios[Math.floor(ratios.length / 2)] };
 }
 
 const sample = signOnce();
-const app = measure(signOnce);
-const node = measure(nodeOnce);
+const pair = measurePair(signOnce, nodeOnce);
 const fmt = (f: Figures) =>
   `${f.perSecond.toFixed(0).padStart(7)} /s   median ${(f.medianUs / 1000).toFixed(3)} ms   p95 ${(f.p95Us / 1000).toFixed(3)} ms`;
 
@@ -88,9 +117,10 @@ console.log(
   `hall request: ${Object.keys(map).length} keys, ${TOKEN.length}-character token, ${plain.length} plain bytes, ` +
     `${Math.ceil(plain.length / CHUNK_BYTES)} RSA blocks, sign of ${sample.length} characters`,
 );
-console.log(`V8, app signer (whole signature):          ${fmt(app)}`);
-console.log(`V8, node native md5 + base64 + RSA:        ${fmt(node)}`);
-console.log(`ratio app / node native: ${(node.perSecond / app.perSecond).toFixed(1)}x the time`);
+console.log(`batches of ${BATCH} calls, app and native interleaved; per call:`);
+console.log(`V8, app signer (whole signature):          ${fmt(pair.a)}`);
+console.log(`V8, node native md5 + base64 + RSA:        ${fmt(pair.b)}`);
+console.log(`ratio app / node native: ${pair.ratio.toFixed(1)}x the time (median of the rounds' ratios)`);
 
 const hermes = hermesFigures();
 if (hermes.ok) {

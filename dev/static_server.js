@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +18,13 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+// Text files a web host sends compressed to a browser that takes it.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json']);
+
+/** `gzip`: compress text files as a web host does (the benchmarks' mobile network needs it). */
+function startStaticServer({ root, port = 0, host = '127.0.0.1', gzip = false }) {
   const base = path.resolve(root);
+  const zipped = new Map();
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = path.resolve(base, '.' + urlPath);
@@ -28,7 +34,14 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (gzip && COMPRESSED.has(path.extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!zipped.has(file)) zipped.set(file, zlib.gzipSync(fs.readFileSync(file)));
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(zipped.get(file));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

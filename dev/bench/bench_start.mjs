@@ -1,12 +1,22 @@
-// npm run bench:start: navigation to first contentful paint and to the first real screen (the
-// guide for a first launch, the tab shell after it), this app against a bare Expo app exported with
-// the same flags, in interleaved runs at 1x and 4x CPU throttling; medians.
+// npm run bench:start: first contentful paint and the paint of the first real screen's text (the
+// guide on a first launch, the tab shell after it), and the main thread's busy time before the first
+// paint; this app against a bare Expo app exported with the same flags, in interleaved runs at 1x and
+// 4x CPU throttling and on a mobile network; medians, as ratios to the bare app's first paint.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { benchPage, launchBrowser, median } from './browser.mjs';
+import {
+  benchPage,
+  launchBrowser,
+  mainThreadBeforePaint,
+  median,
+  MOBILE_NETWORK,
+  paintFigures,
+  TRACE_CATEGORIES,
+  watchFirstScreen,
+} from './browser.mjs';
 
 const require = createRequire(import.meta.url);
 const { ROOT, BARE, exportProject } = require('./exports.js');
@@ -16,73 +26,79 @@ const { freePort } = require('../free_port.js');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const tmp = mkdtempSync(path.join(tmpdir(), 'qvz-bench-start-'));
+const cacheDir = path.join(tmp, 'metro-cache');
 const gatewayPort = await freePort();
 const gatewayUrl = `http://127.0.0.1:${gatewayPort}/`;
 const env = { EXPO_PUBLIC_GATEWAY_URL: gatewayUrl, EXPO_PUBLIC_CONTENT_URL: gatewayUrl + 'content' };
-exportProject(ROOT, path.join(tmp, 'app'), ['web'], env);
-exportProject(BARE, path.join(tmp, 'bare'), ['web']);
+exportProject(ROOT, path.join(tmp, 'app'), ['web'], { env, cacheDir });
+exportProject(BARE, path.join(tmp, 'bare'), ['web'], { cacheDir });
 const gateway = await startGateway({ port: gatewayPort });
 gateway.state.quiet = true;
-const app = await startStaticServer({ root: path.join(tmp, 'app') });
-const bare = await startStaticServer({ root: path.join(tmp, 'bare') });
+// Compressed, as a web host sends scripts: it matters on the mobile network.
+const app = await startStaticServer({ root: path.join(tmp, 'app'), gzip: true });
+const bare = await startStaticServer({ root: path.join(tmp, 'bare'), gzip: true });
 
-// Notes the moment the first element matching `selector` is in the page.
-const watchFor = (selector) => `
-  new MutationObserver((_, obs) => {
-    if (document.querySelector(${JSON.stringify(selector)})) {
-      window.__ready = performance.now();
-      obs.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });`;
-
-async function once(browser, throttle, url, selector, prefs) {
-  const { page, close } = await benchPage(browser, throttle);
+async function once(browser, condition, [, url, text, prefs]) {
+  const { page, close } = await benchPage(browser, condition.throttle, { network: condition.network });
   if (prefs) {
     // The app's stored preferences, written before its script runs.
     await page.addInitScript((p) => {
       for (const [k, v] of Object.entries(p)) localStorage.setItem('sp:' + k, JSON.stringify(v));
     }, prefs);
   }
-  await page.addInitScript(watchFor(selector));
+  await watchFirstScreen(page, text);
+  if (condition.trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60000 });
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-    timeout: 60000,
-  });
-  const figures = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    ready: window.__ready,
-  }));
+  const { fcp, screenPaint } = await paintFigures(page);
+  const cpu = condition.trace ? mainThreadBeforePaint(await browser.stopTracing()) : NaN;
   await close();
-  return figures;
+  return { fcp, screenPaint, cpu };
 }
 
 const cases = [
-  ['guide', app.url, '[data-testid="splash.page"]', null],
-  ['shell', app.url, '[data-testid="tab.shell"]', { first: true, powera: true }],
-  ['bare', bare.url, 'div', null],
+  ['guide', app.url, '实人认证 数据加密', null],
+  ['shell', app.url, '首页', { first: true, powera: true }],
+  ['bare', bare.url, '青禾票', null],
 ];
 
+const conditions = [
+  { name: 'CPU 1x', throttle: 1 },
+  { name: 'CPU 4x', throttle: 4 },
+  { name: 'mobile network (150 ms, 1.6 Mbit/s), CPU 1x', throttle: 1, network: MOBILE_NETWORK },
+  // A trace slows the page a little, so the busy time has runs of its own.
+  { name: 'main thread before first paint, CPU 1x (traced runs)', throttle: 1, trace: true },
+];
+
+const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
 const browser = await launchBrowser();
-for (const throttle of [1, 4]) {
-  const got = Object.fromEntries(cases.map(([name]) => [name, { fcp: [], ready: [] }]));
+for (const condition of conditions) {
+  const got = Object.fromEntries(cases.map(([name]) => [name, { fcp: [], screenPaint: [], cpu: [] }]));
   for (let i = 0; i < RUNS; i++) {
     // Interleaved, so that a slow moment of the machine falls on every case alike.
-    for (const [name, url, selector, prefs] of cases) {
-      const f = await once(browser, throttle, url, selector, prefs);
-      got[name].fcp.push(f.fcp);
-      got[name].ready.push(f.ready);
+    for (const c of cases) {
+      const f = await once(browser, condition, c);
+      for (const k of ['fcp', 'screenPaint', 'cpu']) got[c[0]][k].push(f[k]);
     }
   }
+  console.log(`${condition.name}, ${RUNS} runs each, medians:`);
+  if (condition.trace) {
+    const base = median(got.bare.cpu);
+    console.log(`  bare Expo app      main thread ${ms(base)}`);
+    for (const name of ['guide', 'shell']) {
+      const cpu = median(got[name].cpu);
+      console.log(`  ${name.padEnd(18)} main thread ${ms(cpu)} (${(cpu / base).toFixed(2)}x)`);
+    }
+    continue;
+  }
+  // Both of the app's figures are paints, set against the bare app's first (and only) paint.
   const base = median(got.bare.fcp);
-  console.log(`CPU ${throttle}x, ${RUNS} runs each, medians:`);
-  console.log(`  bare Expo app      first contentful paint ${base.toFixed(0).padStart(5)} ms`);
+  console.log(`  bare Expo app      first contentful paint ${ms(base)}`);
   for (const name of ['guide', 'shell']) {
     const fcp = median(got[name].fcp);
-    const ready = median(got[name].ready);
+    const screen = median(got[name].screenPaint);
     console.log(
-      `  ${name.padEnd(18)} first contentful paint ${fcp.toFixed(0).padStart(5)} ms (${(fcp / base).toFixed(2)}x)` +
-        `   first screen ${ready.toFixed(0).padStart(5)} ms (${(ready / base).toFixed(2)}x)`,
+      `  ${name.padEnd(18)} first contentful paint ${ms(fcp)} (${(fcp / base).toFixed(2)}x)` +
+        `   first screen painted ${ms(screen)} (${(screen / base).toFixed(2)}x)`,
     );
   }
 }

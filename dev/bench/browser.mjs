@@ -1,5 +1,6 @@
-// Shared browser side of the benchmarks: Debian's chromium through playwright-core, CPU throttling
-// through the DevTools protocol, and medians.
+// Shared browser side of the benchmarks: Debian's chromium through playwright-core, CPU and network
+// throttling through the DevTools protocol, first-paint figures, main-thread time from a trace, and
+// medians.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
@@ -31,16 +32,112 @@ export function launchBrowser() {
   });
 }
 
-/** A fresh phone-sized page, its CPU slowed `throttle` times. */
-export async function benchPage(browser, throttle) {
+/** A phone on a mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** A fresh phone-sized page, its CPU slowed `throttle` times, on `network` when given. */
+export async function benchPage(browser, throttle, { network } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return { page, cdp, close: () => context.close() };
 }
 
+/**
+ * Watches for the first element whose own text is `text`: notes when it is in the page and marks it
+ * for the browser's element timing, which reports when that text was painted.
+ */
+export function watchFirstScreen(page, text) {
+  return page.addInitScript((wanted) => {
+    const xpath = `//*[text()=${JSON.stringify(wanted)}]`;
+    const find = () =>
+      document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    new MutationObserver((_, obs) => {
+      const el = find();
+      if (!el) return;
+      // Set before the next frame, so the paint of this very text is the one reported.
+      el.setAttribute('elementtiming', 'first-screen');
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier === 'first-screen') window.__screenPaint ??= e.renderTime || e.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  }, text);
+}
+
+/**
+ * Waits for the watched text's paint and returns the first contentful paint, that paint, and every
+ * script the page had asked for by then (URL, start, decoded bytes).
+ */
+export async function paintFigures(page) {
+  await page.waitForFunction(() => window.__screenPaint !== undefined, null, { timeout: 120000 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 120000,
+  });
+  return page.evaluate(() => {
+    const screenPaint = window.__screenPaint;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+      .map((e) => ({ url: e.name, start: e.startTime, bytes: e.decodedBodySize }));
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      screenPaint,
+      scriptsBeforePaint: scripts.filter((s) => s.start < screenPaint),
+      scripts,
+    };
+  });
+}
+
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'loading',
+  'toplevel',
+  'blink.user_timing',
+];
+
+/**
+ * Main-thread busy time of a trace from the page's navigation to its first contentful paint: the
+ * renderer main thread's tasks, each cut to that span.
+ */
+export function mainThreadBeforePaint(traceBuffer) {
+  const parsed = JSON.parse(traceBuffer.toString('utf8'));
+  const events = parsed.traceEvents ?? parsed;
+  const fcp = events.find((e) => e.name === 'firstContentfulPaint');
+  if (!fcp) return NaN;
+  const navigations = events.filter(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.pid === fcp.pid &&
+      e.ts <= fcp.ts &&
+      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
+  );
+  const start = navigations.length ? navigations[navigations.length - 1].ts : fcp.ts;
+  let busy = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== fcp.pid || e.tid !== fcp.tid) continue;
+    const from = Math.max(e.ts, start);
+    const to = Math.min(e.ts + e.dur, fcp.ts);
+    if (to > from) busy += to - from;
+  }
+  return busy / 1000;
+}
+
 export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };

@@ -1,4 +1,4 @@
-// Exports this app and the bare baseline app the same way, for the benchmarks.
+// Exports this app and the bare baseline apps the same way, for the benchmarks.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -8,17 +8,23 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const BARE = path.join(__dirname, 'bare_app');
 const BARE_LIST = path.join(__dirname, 'bare_list');
 
-function exportProject(cwd, outDir, platforms, env = {}) {
+/**
+ * One export with a Metro cache of the benchmark's own (`cacheDir`, under the benchmark's temporary
+ * folder): a cache shared with other builds on the machine could hand it their transforms.
+ */
+function exportProject(cwd, outDir, platforms, { env = {}, cacheDir }) {
   if (cwd === BARE || cwd === BARE_LIST) {
     // The bare apps borrow this project's packages, so all build with the very same versions.
     const link = path.join(cwd, 'node_modules');
     if (!fs.existsSync(link)) fs.symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
   }
+  fs.mkdirSync(cacheDir, { recursive: true });
   const args = ['expo', 'export', '--output-dir', outDir, '--clear'];
   for (const p of platforms) args.push('--platform', p);
   const r = spawnSync('npx', args, {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    // Metro keeps its caches in the temporary folder.
+    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`export of ${cwd} failed`);
@@ -32,6 +38,8 @@ function filesUnder(dir, suffix) {
     .filter((f) => f.endsWith(suffix) && fs.statSync(f).isFile());
 }
 
+const gzipBytes = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
+
 /** Web JS raw and gzip bytes, and the Android Hermes bundle's bytes, of one export folder. */
 function bundleSizes(outDir) {
   const js = filesUnder(path.join(outDir, '_expo', 'static', 'js', 'web'), '.js');
@@ -40,11 +48,23 @@ function bundleSizes(outDir) {
   for (const f of js) {
     const bytes = fs.readFileSync(f);
     raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    gzip += gzipBytes(bytes);
   }
   const hbc = filesUnder(path.join(outDir, '_expo', 'static', 'js', 'android'), '.hbc');
   const android = hbc.reduce((n, f) => n + fs.statSync(f).size, 0);
-  return { raw, gzip, android };
+  return { raw, gzip, android, webFiles: js.length };
 }
 
-module.exports = { ROOT, BARE, BARE_LIST, exportProject, bundleSizes };
+/** Raw and gzip bytes of the files of an export folder that the page fetched by these URLs. */
+function fetchedSizes(outDir, urls) {
+  let raw = 0;
+  let gzip = 0;
+  for (const url of new Set(urls)) {
+    const bytes = fs.readFileSync(path.join(outDir, decodeURIComponent(new URL(url).pathname)));
+    raw += bytes.length;
+    gzip += gzipBytes(bytes);
+  }
+  return { raw, gzip };
+}
+
+module.exports = { ROOT, BARE, BARE_LIST, exportProject, bundleSizes, fetchedSizes };

@@ -70,7 +70,13 @@ export function hermesFigures():
     return { ok: false, why: `hermes-engine-cli@${HERMES_VERSION} did not install` };
   }
   const file = bundle();
-  const hermesMs = medianOf(execFileSync(bin, ['-w', file], { encoding: 'utf8' }));
-  const v8Ms = medianOf(execFileSync(process.execPath, [file], { encoding: 'utf8' }));
-  return { ok: true, version: HERMES_VERSION, hermesMs, v8Ms };
+  // The two engines take turns, so that a busy moment of the machine falls on both alike.
+  const hermes: number[] = [];
+  const v8: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    hermes.push(medianOf(execFileSync(bin, ['-w', file], { encoding: 'utf8' })));
+    v8.push(medianOf(execFileSync(process.execPath, [file], { encoding: 'utf8' })));
+  }
+  const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  return { ok: true, version: HERMES_VERSION, hermesMs: mid(hermes), v8Ms: mid(v8) };
 }

@@ -37,9 +37,9 @@ for (let i = 0; i < 20; i++) signOnce();
 // Date.now() is all the Hermes CLI offers, so each sample times a batch.
 const samples: number[] = [];
 const until = Date.now() + 3000;
-while (Date.now() < until || samples.length < 20) {
+while (Date.now() < until || samples.length < 10) {
   const t0 = Date.now();
-  const n = 25;
+  const n = 100;
   for (let i = 0; i < n; i++) signOnce();
   samples.push((Date.now() - t0) / n);
 }
