@@ -2,10 +2,13 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { EXPORT_ENV } = require('./export_env');
+
 function exportWeb({ outDir, gatewayUrl }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
+    ...EXPORT_ENV,
     EXPO_PUBLIC_GATEWAY_URL: gatewayUrl,
     EXPO_PUBLIC_CONTENT_URL: gatewayUrl.replace(/\/$/, '') + '/content',
   };

@@ -2,9 +2,11 @@
 // A step that fails does not stop the later ones; the exit code says whether all passed.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+const { EXPORT_ENV } = createRequire(import.meta.url)('./export_env.js');
 const tmp = mkdtempSync(path.join(tmpdir(), 'qvz-test-'));
 let passed = 0;
 let failed = 0;
@@ -61,7 +63,7 @@ count(
       '--output-dir',
       'dist',
     ],
-    { env: { EXPO_OFFLINE: '1' } },
+    { env: { EXPO_OFFLINE: '1', ...EXPORT_ENV } },
   ).status === 0,
 );
 

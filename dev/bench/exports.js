@@ -4,13 +4,16 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { EXPORT_ENV } = require('../export_env');
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const BARE = path.join(__dirname, 'bare_app');
 const BARE_LIST = path.join(__dirname, 'bare_list');
 
 /**
- * One export with a Metro cache of the benchmark's own (`cacheDir`, under the benchmark's temporary
- * folder): a cache shared with other builds on the machine could hand it their transforms.
+ * One export with the app's export flags (the bare apps too, so all are built alike) and a Metro
+ * cache of the benchmark's own (`cacheDir`, under its temporary folder): a cache shared with other
+ * builds on the machine could hand it their transforms.
  */
 function exportProject(cwd, outDir, platforms, { env = {}, cacheDir }) {
   if (cwd === BARE || cwd === BARE_LIST) {
@@ -24,7 +27,7 @@ function exportProject(cwd, outDir, platforms, { env = {}, cacheDir }) {
   const r = spawnSync('npx', args, {
     cwd,
     // Metro keeps its caches in the temporary folder.
-    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...EXPORT_ENV, TMPDIR: cacheDir, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`export of ${cwd} failed`);
