@@ -9,9 +9,9 @@ import { registerDingTalkApp } from '@/platform/dingtalk/register';
 import { backKey } from '@/platform/back_key';
 import { routeLinks } from '@/platform/route_links';
 import { registerWeChatApp } from '@/platform/wechat/register';
-import { AppToast } from '@/utils/widget/app_toast';
 import { LogUtil } from '@/utils/log_util';
 import { AppStack } from '@/utils/routers/app_stack';
+import { useLaterModule } from '@/utils/routers/later';
 import { navigationRef } from '@/utils/routers/navigation_ref';
 import { configureRoutes } from '@/utils/routers/route_table';
 import { Router } from '@/utils/routers/router';
@@ -52,6 +52,8 @@ export function MyMainAppView({ router }: { router: Router }) {
   const [generation, setGeneration] = React.useState(0);
   const unsubscribeLinks = React.useRef<(() => void) | null>(null);
   React.useEffect(() => () => unsubscribeLinks.current?.(), []);
+  // Loaded once the first screen is painted: the later screens' code, and with it the toast's host.
+  const later = useLaterModule();
   // A path from outside opens only a screen of the route table, above the first screen.
   const onReady = () => {
     unsubscribeLinks.current ??= routeLinks.subscribe((path) => {
@@ -66,7 +68,7 @@ export function MyMainAppView({ router }: { router: Router }) {
           <AppStack router={router} initialRoute={generation === 0 ? MyMainApp.goUi() : Routes.root} />
         </NavigationContainer>
       </ErrorBoundary>
-      <AppToast />
+      {later ? <later.AppToast /> : null}
     </SafeAreaProvider>
   );
 }

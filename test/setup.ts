@@ -60,3 +60,16 @@ jest.mock(
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+// The later screens' code is in at once under jest, as it is in a phone bundle once it has loaded;
+// the loader's own tests put the asynchronous load back.
+jest.mock('@/utils/routers/later_import', () => ({
+  importLater: () => require('@/utils/routers/later_module'),
+}));
+
+// Screens rendered on their own draw their pictures as they do once the later screens' code (which
+// brings them) is in.
+beforeAll(() => {
+  const { addIconAssets } = require('@/common/icon_assets');
+  addIconAssets(require('@/common/my_iconos_assets_later').LATER_ICON_ASSETS);
+});

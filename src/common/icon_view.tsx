@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
+import { iconAsset } from '@/common/icon_assets';
 import type { IconDescriptor } from '@/common/my_iconos';
-import { ICON_ASSETS, type IconAsset, type IconLabel } from '@/common/my_iconos_assets';
+import type { IconLabel } from '@/common/my_iconos_assets';
 import { MyText } from '@/utils/widget/my_text';
+import { SvgDrawing } from '@/utils/widget/svg_parts';
 
 export interface IconViewProps {
   icon: IconDescriptor;
@@ -36,23 +37,14 @@ export function tintSvg(xml: string, color: string): string {
  * One picture of `MyIconos` at its own size or in the box the caller gives. Without either, the
  * picture keeps the size it was drawn at, inside what its parent allows.
  */
-// Parsed once per picture and tint for the whole app: a list of rows would otherwise parse the same
-// SVG text again for every row it mounts.
-const parsedSvgs = new Map<string, JsxAST | null>();
-
-function svgAst(xml: string): JsxAST | null {
-  let ast = parsedSvgs.get(xml);
-  if (ast === undefined) {
-    ast = parse(xml);
-    parsedSvgs.set(xml, ast);
-  }
-  return ast;
-}
-
 export function IconView({ icon, width, height, tint, style, testID }: IconViewProps) {
-  const asset: IconAsset = ICON_ASSETS[icon.path];
+  const asset = iconAsset(icon.path);
   const boxWidth = width ?? icon.width;
   const boxHeight = height ?? icon.height;
+  const id = testID ?? `icon.${icon.name}`;
+  // Only the first screens' pictures are in before the later screens' code: an empty box keeps the
+  // layout should a picture be asked for earlier.
+  if (!asset) return <View style={[{ width: boxWidth, height: boxHeight }, style]} testID={id} />;
   const own = boxWidth === undefined && boxHeight === undefined;
   const size: ViewStyle = own
     ? { width: asset.width, height: asset.height, maxWidth: '100%', maxHeight: '100%' }
@@ -65,21 +57,12 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
           : {}),
       };
   const color = tint ?? icon.tint;
-  const id = testID ?? `icon.${icon.name}`;
 
   if (asset.kind === 'svg') {
     const xml = color ? tintSvg(asset.xml, color) : asset.xml;
     return (
       <View style={[size, style]} testID={id}>
-        <SvgAst
-          ast={svgAst(xml)}
-          override={{
-            width: '100%',
-            height: '100%',
-            preserveAspectRatio: icon.fill ? 'none' : 'xMidYMid meet',
-            ...(color ? { fill: color } : {}),
-          }}
-        />
+        <SvgDrawing xml={xml} fill={icon.fill} color={color} />
       </View>
     );
   }

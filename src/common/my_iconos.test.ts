@@ -1,10 +1,13 @@
 import fs from 'fs';
 import path from 'path';
 
-import { ICON_ASSETS } from '@/common/my_iconos_assets';
+import { FIRST_ICON_ASSETS, type IconAsset, type IconAssetPath } from '@/common/my_iconos_assets';
+import { LATER_ICON_ASSETS } from '@/common/my_iconos_assets_later';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconName } from '@/common/my_iconos';
 import { h, w } from '@/utils/ui_util';
+
+const ICON_ASSETS: Record<IconAssetPath, IconAsset> = { ...FIRST_ICON_ASSETS, ...LATER_ICON_ASSETS };
 
 // The catalogue as the app's screens know it: folder, constant, file, size (w x h in design
 // units, "-" for none), and the fill mode or tint where one is set.
@@ -217,14 +220,16 @@ test.each(BY_PATH.map((p) => [p]))('%s is shipped and loads by path', (p) => {
   expect(MyIconos.asset(p)).toBe(icon);
 });
 
-test('the picture map holds exactly the shipped pictures', () => {
+test('the two picture maps hold exactly the shipped pictures, each once', () => {
   const expected = new Set([...ROWS.map((r) => r.path), ...BY_PATH]);
   expect(new Set(Object.keys(ICON_ASSETS))).toEqual(expected);
+  const first = Object.keys(FIRST_ICON_ASSETS);
+  expect(first.filter((p) => p in LATER_ICON_ASSETS)).toEqual([]);
 });
 
 test('the map and the PNG files are in step with the drawings on disk', () => {
   const { collect, inlineSvg, renderPng } = require('../../dev/render_icons.js');
-  for (const e of collect() as { key: keyof typeof ICON_ASSETS; kind: string; text: string }[]) {
+  for (const e of collect() as { key: IconAssetPath; kind: string; text: string }[]) {
     const asset = ICON_ASSETS[e.key];
     expect(asset.kind).toBe(e.kind);
     if (asset.kind === 'svg') expect(asset.xml).toBe(inlineSvg(e.text));

@@ -1,4 +1,4 @@
-import { ICON_ASSETS, type IconAssetPath } from '@/common/my_iconos_assets';
+import type { IconAssetPath } from '@/common/my_iconos_assets';
 import { MyColors } from '@/common/my_colors';
 import { h, w } from '@/utils/ui_util';
 
@@ -182,8 +182,9 @@ const DEFS = {
 
 export type IconName = keyof typeof DEFS;
 
+// By the file's own type: a later screen's picture is not in the table before its code.
 function kindOf(path: IconAssetPath): 'png' | 'svg' {
-  return ICON_ASSETS[path].kind;
+  return path.endsWith('.svg') ? 'svg' : 'png';
 }
 
 function build(name: string, def: IconDef): IconDescriptor {

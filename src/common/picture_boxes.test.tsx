@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IconViewProps } from '@/common/icon_view';
-import { ICON_ASSETS } from '@/common/my_iconos_assets';
+import { FIRST_ICON_ASSETS, type IconAsset, type IconAssetPath } from '@/common/my_iconos_assets';
+import { LATER_ICON_ASSETS } from '@/common/my_iconos_assets_later';
 import { Routes } from '@/utils/routers/routes';
 import { openRoute, settle } from '@/pages/hall/widget/order_test_utils';
 import { renderApp } from '../../test/render_app';
@@ -22,6 +23,8 @@ jest.mock('@/common/icon_view', () => {
     },
   };
 });
+
+const ICON_ASSETS: Record<IconAssetPath, IconAsset> = { ...FIRST_ICON_ASSETS, ...LATER_ICON_ASSETS };
 
 // Picture constants sized by the design in width units on one side and height units on the other.
 const TOLERANCE = 0.08;

@@ -18,11 +18,13 @@ import { jverify } from '@/platform/jverify';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { laterScreen } from '@/utils/routers/later';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { BottomButton } from '@/utils/widget/bottom_button';
+import { ErrorBoundary } from '@/utils/widget/error_boundary';
 import { MyText } from '@/utils/widget/my_text';
 
 const CONSENT_DELAY_MS = 1000;
@@ -117,7 +119,7 @@ export function TabNavigator() {
   return (
     <View style={styles.frame} testID="tab.shell">
       <View style={styles.pages}>
-        {_page(current, isLogin)}
+        {_page(current, isLogin, () => setCurrent(0))}
         {isLogin ? null : _loginBanner(openLogin)}
       </View>
       {_bottomBar(current, onTab, insets.bottom)}
@@ -126,36 +128,33 @@ export function TabNavigator() {
   );
 }
 
-// The first tab's page is part of start-up; the others' modules load when their tab is first shown.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const laterPages = {
-  hall: () => (require('@/pages/hall/hall_page') as typeof import('@/pages/hall/hall_page')).HallPage,
-  ticketBank: () =>
-    (require('@/pages/ticketbank/ticket_bank_page') as typeof import('@/pages/ticketbank/ticket_bank_page'))
-      .TicketBankPage,
-  mine: () => (require('@/pages/mine/mine_page') as typeof import('@/pages/mine/mine_page')).MinePage,
-  release: () =>
-    (require('@/pages/release/release_page') as typeof import('@/pages/release/release_page')).ReleasePage,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The home tab is part of start-up; the other pages come with the later screens' code.
+const HallPage = laterScreen('HallPage');
+const TicketBankPage = laterScreen('TicketBankPage');
+const MinePage = laterScreen('MinePage');
+const ReleasePage = laterScreen('ReleasePage');
 
-function _page(index: number, isLogin: boolean) {
+function _page(index: number, isLogin: boolean, toHome: () => void) {
   switch (index) {
     case 0:
       return <HomePage key="home" isLogin={isLogin} />;
-    case 1: {
-      const HallPage = laterPages.hall();
-      return <HallPage key="hall" />;
-    }
-    case 2: {
-      const TicketBankPage = laterPages.ticketBank();
-      return <TicketBankPage key="ticketbank" />;
-    }
-    default: {
-      const MinePage = laterPages.mine();
-      return <MinePage key="mine" />;
-    }
+    case 1:
+      return _laterPage('hall', <HallPage />, toHome);
+    case 2:
+      return _laterPage('ticketbank', <TicketBankPage />, toHome);
+    default:
+      return _laterPage('mine', <MinePage />, toHome);
   }
+}
+
+// A page whose code failed to load shows the failed look above the bar; its way back is the home
+// tab, and the next visit of the tab loads again.
+function _laterPage(key: string, page: React.ReactElement, toHome: () => void) {
+  return (
+    <ErrorBoundary key={key} onHome={toHome} testID="tab.page">
+      {page}
+    </ErrorBoundary>
+  );
 }
 
 function _loginBanner(openLogin: () => void) {
@@ -226,10 +225,7 @@ function _centreButton() {
   return (
     <View style={styles.hidden} pointerEvents="none" testID="tab.release">
       <Pressable
-        onPress={() => {
-          const ReleasePage = laterPages.release();
-          NavigatorUtil.push(<ReleasePage />, Routes.releasepage);
-        }}
+        onPress={() => NavigatorUtil.push(<ReleasePage />, Routes.releasepage)}
         style={{ marginTop: h(10) }}
       >
         <IconView icon={MyIconos.PNG_RELEASE} />

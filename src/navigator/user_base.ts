@@ -1,8 +1,7 @@
 import { CODE_TOKEN_NOT_ACCEPTED, readReply } from '@/model/receive/envelope';
 import { ResultUserBase } from '@/model/receive/result_user_base';
-import { Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { callGateway } from '@/utils/net/gateway_request';
+import { netLayer } from '@/utils/net/deferred_net';
 
 /**
  * The gateway's user ids are short runs of letters, digits, "-" and "_". Anything else is not
@@ -22,7 +21,9 @@ export type UserBaseOutcome =
 
 /** Asks the gateway whether the stored token is still accepted (no failure toast). */
 export async function loadUserBase(): Promise<UserBaseOutcome> {
-  const result = await callGateway(Endpoints.GET_USERBASE, DataHelper.getBaseMap(), { toast: false });
+  const net = await netLayer();
+  if (!net) return { ok: false, reason: 'no network layer' };
+  const result = await net.callGateway(net.Endpoints.GET_USERBASE, DataHelper.getBaseMap(), { toast: false });
   const outcome = readReply(result, ResultUserBase.fromJson);
   switch (outcome.kind) {
     case 'failed':

@@ -6,7 +6,7 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
-import { ICON_ASSETS } from '@/common/my_iconos_assets';
+import { FIRST_ICON_ASSETS } from '@/common/my_iconos_assets';
 import { MyStyleText } from '@/common/my_style_text';
 import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
 import { PillButtons } from '@/pages/hall/widget/order_widgets';
@@ -18,7 +18,7 @@ import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 
 const CARDS = [0, 1, 2];
-const BADGE = ICON_ASSETS['images/png/home/icon_dashang.png'];
+const BADGE = FIRST_ICON_ASSETS['images/png/home/icon_dashang.png'];
 const BADGE_RATIO = BADGE.width / BADGE.height;
 
 // One record per card with its mark. Every opening starts with no card marked (initState).

@@ -1,4 +1,4 @@
-import { createVideoPlayer, useVideoPlayer, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { MyStyleText } from '@/common/my_style_text';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
 import type { ResultHomeTicket } from '@/model/receive/result_home_ticket';
-import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import {
   loadBanners,
   loadHomeTickets,
@@ -19,19 +18,16 @@ import {
   loadPersonState,
   type PersonStateReply,
 } from '@/pages/home/home_requests';
-import { SearchPage } from '@/pages/home/search_page';
 import { HomeBanner } from '@/pages/home/widget/home_banner';
 import { HomeTicketRow, homeTicketValues } from '@/pages/home/widget/home_ticket_row';
-import { VideoTile } from '@/pages/home/widget/video_tile';
-import { Servicer } from '@/pages/servicer/servicer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
 import { isHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { laterScreen, loadLater, useLaterModule } from '@/utils/routers/later';
 import { Routes } from '@/utils/routers/routes';
 import { MyTimeUtil } from '@/utils/time_utils';
-import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -53,6 +49,11 @@ const PLACEHOLDER_TITLE = '题标标题标题标题题标标题标题标题';
 const PLACEHOLDER_CONTENT =
   '内容内容内容内容内容1内容内容内容内容内容1内容内容内容内容1内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容内容';
 const PLACEHOLDER_DATE = '2012-2-12';
+
+// Opened from here, they come with the later screens' code, as do the video tiles.
+const SearchPage = laterScreen('SearchPage');
+const Servicer = laterScreen('Servicer');
+const QuxiaoAlertDialog = laterScreen('QuxiaoAlertDialog', 'dialog');
 
 // The user's certification state from the last status reply. Every set-up sets it to false; it
 // belongs to the account, so log-out clears it too. `isRen` stays unset when a reply lacks it.
@@ -122,13 +123,11 @@ export function HomePage({ isLogin }: HomePageProps) {
   // Set-up before the first frame, so that a visit never shows the last visit's rows.
   useState(_initData);
   const alive = useRef(true);
-  // Until the video list comes, each tile has a player without a video, which never turns ready.
-  const placeholders = [useVideoPlayer(null), useVideoPlayer(null)] as const;
-  const [loaded, setLoaded] = useState<[VideoPlayer | undefined, VideoPlayer | undefined]>([
+  const later = useLaterModule();
+  const [players, setPlayers] = useState<[VideoPlayer | undefined, VideoPlayer | undefined]>([
     undefined,
     undefined,
   ]);
-  const players = [loaded[0] ?? placeholders[0], loaded[1] ?? placeholders[1]] as const;
   const enterpriseReading = useRef(false);
   // Bumped by every login event: only the newest event's reminder may show.
   const reminderGen = useRef(0);
@@ -149,12 +148,6 @@ export function HomePage({ isLogin }: HomePageProps) {
     alive.current = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const owned: VideoPlayer[] = [];
-    const makePlayer = (src: string): VideoPlayer => {
-      const player = createVideoPlayer({ uri: src });
-      player.loop = false;
-      owned.push(player);
-      return player;
-    };
 
     const unsubscribe = EventBusUtils.getInstance().on(EB_Log, (event) => {
       if (!alive.current) return;
@@ -197,19 +190,32 @@ export function HomePage({ isLogin }: HomePageProps) {
       if (!alive.current || !reply.ok || reply.items.length === 0) return;
       const [first, second] = reply.items;
       content.videos = [_videoTexts(first), _videoTexts(second)];
-      // An address that is not a web address keeps the tile's placeholder and its spinner.
-      setLoaded([
-        isHttpUrl(first.src) ? makePlayer(first.src) : undefined,
-        isHttpUrl(second.src) ? makePlayer(second.src) : undefined,
-      ]);
       redraw();
+      // The player comes with the tiles, in the later screens' code.
+      loadLater().then(
+        (m) => {
+          if (!alive.current) return;
+          const makePlayer = (src: string): VideoPlayer => {
+            const player = m.createVideoPlayer({ uri: src });
+            player.loop = false;
+            owned.push(player);
+            return player;
+          };
+          // An address that is not a web address keeps the tile's placeholder and its spinner.
+          setPlayers([
+            isHttpUrl(first.src) ? makePlayer(first.src) : undefined,
+            isHttpUrl(second.src) ? makePlayer(second.src) : undefined,
+          ]);
+        },
+        () => undefined,
+      );
     });
 
     return () => {
       alive.current = false;
       unsubscribe();
       timers.forEach(clearTimeout);
-      // The placeholders go with the screen by themselves; the video players are released here.
+      // The placeholders go with the tiles by themselves; the video players are released here.
       for (const p of owned) {
         try {
           p.release();
@@ -260,7 +266,12 @@ export function HomePage({ isLogin }: HomePageProps) {
   const onPublicAccount = () => {
     if (loggedOut) return goLogin();
     if (cert.isAuth) Routes.navigateTo(Routes.publicaccount);
-    else ToastUtil.show(NEED_ENTERPRISE);
+    // The toast comes with the later screens' code, in by now unless it could not be loaded.
+    else
+      loadLater().then(
+        (m) => m.ToastUtil.show(NEED_ENTERPRISE),
+        () => undefined,
+      );
   };
 
   const _goSafetyUi = () => {
@@ -268,7 +279,7 @@ export function HomePage({ isLogin }: HomePageProps) {
     Routes.navigateTo(Routes.mywallet);
   };
 
-  const setPlay = (i: 0 | 1) => (playing: boolean) => {
+  const setPlay = (i: 0 | 1, playing: boolean) => {
     content.isPlay[i] = playing;
     redraw();
   };
@@ -301,21 +312,17 @@ export function HomePage({ isLogin }: HomePageProps) {
           <IconView icon={MyIconos.PNG_QVSXY} />
           <MyText> </MyText>
         </View>
-        <VideoTile
-          testID="home.video.0"
-          player={players[0]}
-          isPlay={content.isPlay[0]}
-          onPlayChange={setPlay(0)}
-          {...rowVideoTexts(0)}
-        />
-        <View style={{ height: h(8) }} />
-        <VideoTile
-          testID="home.video.1"
-          player={players[1]}
-          isPlay={content.isPlay[1]}
-          onPlayChange={setPlay(1)}
-          {...rowVideoTexts(1)}
-        />
+        {later ? (
+          <later.HomeVideos
+            players={players}
+            texts={[rowVideoTexts(0), rowVideoTexts(1)]}
+            isPlay={content.isPlay}
+            onPlayChange={setPlay}
+          />
+        ) : (
+          // The two tiles' room until their code is in.
+          <View style={{ height: h(101) * 2 + h(8) }} testID="home.videos.waiting" />
+        )}
       </ScrollView>
       {_loginBar()}
     </View>

@@ -2,10 +2,8 @@ import { BannerData } from '@/model/receive/banner_data';
 import { ResultHomeTicket } from '@/model/receive/result_home_ticket';
 import { ResultHomeVideo } from '@/model/receive/result_home_video';
 import { ResultPersonState } from '@/model/receive/result_person_state';
-import { Address, Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { requestGateway } from '@/utils/net/gateway_request';
-import { HttpManager } from '@/utils/net/http_manager';
+import { netLayer, type NetLayer } from '@/utils/net/deferred_net';
 
 /** How the certification-state read ended. */
 export type PersonStateReply =
@@ -18,8 +16,10 @@ export type PersonStateReply =
 
 /** GET user status, signed with the stored token and the "/perCenter" tag, never toasted. */
 export async function loadPersonState(): Promise<PersonStateReply> {
-  const outcome = await requestGateway(
-    Endpoints.GET_USER_STATUS,
+  const net = await netLayer();
+  if (!net) return { kind: 'failed' };
+  const outcome = await net.requestGateway(
+    net.Endpoints.GET_USER_STATUS,
     DataHelper.getBaseMap(),
     ResultPersonState.fromJson,
     { toast: false },
@@ -46,8 +46,13 @@ export type ContentReply<T> =
   /** `otherStatus`: a 2xx status other than 200. `malformed`: not a list, or an element did not read. */
   | { ok: false; reason: 'otherStatus' | 'malformed' | 'failed' };
 
-async function loadList<T>(url: string, read: (json: unknown[]) => T[] | null): Promise<ContentReply<T>> {
-  const result = await HttpManager.getInstance().getBase(url);
+async function loadList<T>(
+  url: (address: NetLayer['Address']) => string,
+  read: (json: unknown[]) => T[] | null,
+): Promise<ContentReply<T>> {
+  const net = await netLayer();
+  if (!net) return { ok: false, reason: 'failed' };
+  const result = await net.HttpManager.getInstance().getBase(url(net.Address));
   if (!result.ok) return { ok: false, reason: 'failed' };
   if (result.status !== 200) return { ok: false, reason: 'otherStatus' };
   if (!Array.isArray(result.body)) return { ok: false, reason: 'malformed' };
@@ -57,7 +62,10 @@ async function loadList<T>(url: string, read: (json: unknown[]) => T[] | null): 
 
 /** The banner list: one record per element, holding its picture address. */
 export function loadBanners(): Promise<ContentReply<BannerData>> {
-  return loadList(Address.HOME_BANNER, (list) => BannerData.listFromJson(list));
+  return loadList(
+    (a) => a.HOME_BANNER,
+    (list) => BannerData.listFromJson(list),
+  );
 }
 
 export const HOME_TICKET_COUNT = 3;
@@ -65,14 +73,18 @@ export const HOME_VIDEO_COUNT = 2;
 
 /** The featured bills; a list shorter than three gives no bill, and only the first three are read. */
 export function loadHomeTickets(): Promise<ContentReply<ResultHomeTicket>> {
-  return loadList(Address.HOME_TICKET, (list) =>
-    list.length < HOME_TICKET_COUNT ? [] : ResultHomeTicket.listFromJson(list.slice(0, HOME_TICKET_COUNT)),
+  return loadList(
+    (a) => a.HOME_TICKET,
+    (list) =>
+      list.length < HOME_TICKET_COUNT ? [] : ResultHomeTicket.listFromJson(list.slice(0, HOME_TICKET_COUNT)),
   );
 }
 
 /** The videos; a list shorter than two gives none, and only the first two are read. */
 export function loadHomeVideos(): Promise<ContentReply<ResultHomeVideo>> {
-  return loadList(Address.HOME_VIDEO, (list) =>
-    list.length < HOME_VIDEO_COUNT ? [] : ResultHomeVideo.listFromJson(list.slice(0, HOME_VIDEO_COUNT)),
+  return loadList(
+    (a) => a.HOME_VIDEO,
+    (list) =>
+      list.length < HOME_VIDEO_COUNT ? [] : ResultHomeVideo.listFromJson(list.slice(0, HOME_VIDEO_COUNT)),
   );
 }

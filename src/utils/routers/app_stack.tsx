@@ -30,22 +30,17 @@ function Guarded({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** A route's screen, its module loaded here so that a failing module meets the page's boundary. */
-function LoadedScreen({ load }: { load: () => React.ComponentType }) {
-  const Component = load();
-  // load() hands back the module's own component, the same one every time: nothing is created here.
-  // eslint-disable-next-line react-hooks/static-components
-  return <Component />;
-}
-
-/** A page pushed as an element shows that element; opened by its path it builds a fresh screen. */
-function pageHost(load: (() => React.ComponentType) | undefined) {
+/**
+ * A page pushed as an element shows that element; opened by its path it builds a fresh screen. A
+ * later screen's loading look and a failed load of its code both stay inside the page's boundary.
+ */
+function pageHost(Screen: React.ComponentType | undefined) {
   return function PageHost({ route }: { route: HostRoute }) {
     const id = route.params?.elementId;
     useEffect(() => () => pushedElements.remove(id), [id]);
     const element = pushedElements.get(id);
     if (element) return <Guarded>{element}</Guarded>;
-    return <Guarded>{load ? <LoadedScreen load={load} /> : <View style={styles.empty} />}</Guarded>;
+    return <Guarded>{Screen ? <Screen /> : <View style={styles.empty} />}</Guarded>;
   };
 }
 
@@ -76,7 +71,7 @@ function DialogHost({ route }: { route: HostRoute }) {
 }
 
 /** A dialog opened by its route path: the same barrier, a fresh dialog screen on it. */
-function dialogRouteHost(load: () => React.ComponentType) {
+function dialogRouteHost(Screen: React.ComponentType) {
   return function DialogRouteHost() {
     return (
       <View style={styles.dialogRoot}>
@@ -87,7 +82,7 @@ function dialogRouteHost(load: () => React.ComponentType) {
           onPress={() => NavigatorUtil.pop()}
         />
         <Guarded>
-          <LoadedScreen load={load} />
+          <Screen />
         </Guarded>
       </View>
     );
@@ -113,11 +108,11 @@ export function AppStack({ router, initialRoute }: { router: Router; initialRout
           <Stack.Screen
             key={path}
             name={path}
-            component={dialogRouteHost(handler.load)}
+            component={dialogRouteHost(handler.screen)}
             options={dialogOptions}
           />
         ) : (
-          <Stack.Screen key={path} name={path} component={pageHost(handler.load)} />
+          <Stack.Screen key={path} name={path} component={pageHost(handler.screen)} />
         );
       }),
     [router],

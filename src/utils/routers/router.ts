@@ -3,8 +3,8 @@ import type React from 'react';
 export type Presentation = 'page' | 'dialog';
 
 export interface RouteHandler {
-  /** The screen's component, its module loaded on first use; routes carry no parameters. */
-  load: () => React.ComponentType;
+  /** The screen; a later screen's code arrives with the later screens' chunk. Routes carry no parameters. */
+  screen: React.ComponentType;
   presentation: Presentation;
 }
 

@@ -80,8 +80,9 @@ describe('route table', () => {
   });
 
   test.each(TABLE)('%s builds %s', (path, screenName) => {
-    const router = createAppRouter();
-    expect(router.match(path)?.load().name).toBe(screenName);
+    // A later screen's stand-in carries the name of the screen it loads.
+    const built = createAppRouter().match(path)?.screen;
+    expect(built?.displayName ?? built?.name).toBe(screenName);
   });
 
   test('the router knows exactly these paths, in this order', () => {
@@ -91,9 +92,14 @@ describe('route table', () => {
 
   test('every path opens a fresh screen of its own', async () => {
     await renderApp({ first: true, powera: true });
-    for (const [path] of TABLE) {
+    const mounted = (name: string) =>
+      screen.UNSAFE_root.findAll(
+        (n: { type: unknown }) => typeof n.type === 'function' && n.type.name === name,
+      ).length > 0;
+    for (const [path, screenName] of TABLE) {
       await act(async () => Routes.navigateTo(path));
       expect(topRoute()).toBe(path);
+      expect(mounted(screenName)).toBe(true);
     }
     // Each push builds a new screen, so the stack holds them all above the first one.
     expect(NavigatorUtil.routeNames()).toHaveLength(TABLE.length + 1);

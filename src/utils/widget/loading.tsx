@@ -1,8 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
-
 import { MyColors } from '@/common/my_colors';
+import { Circle, Svg } from '@/utils/widget/svg_parts';
 
 const TURN_MS = 1800;
 const ICON = 30;

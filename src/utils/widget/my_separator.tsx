@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
-
 import { MyColors } from '@/common/my_colors';
 import { h, UiUtil, w } from '@/utils/ui_util';
+import { Line, Svg } from '@/utils/widget/svg_parts';
 
 export interface MySeparatorProps {
   /** The axis along which the dashes run; horizontal by default. */

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { MyColors } from '@/common/my_colors';
 import { useDialogRoute } from '@/navigator/use_dialog_route';
 import { ConsentDialogFrame } from '@/pages/home/dialog/consent_dialog_frame';
-import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { laterScreen } from '@/utils/routers/later';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
@@ -17,6 +17,9 @@ export interface SecrectAlertDialogProps {
   /** Left, then right. */
   buttonTexts: [string, string];
 }
+
+// The policy viewer comes with the later screens' code.
+const LogSecretPage = laterScreen('LogSecretPage');
 
 const POINTS = [
   '1、为向您提供票据流转等相关功能或服务，我们会收集、使用您的必要信息；',

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { APP_URL, closeBrowser, freshPage } from './helpers.mjs';
+
+after(closeBrowser);
+
+// The chunk with every screen but the first ones, which the page fetches after its first paint.
+const LATER_CHUNK = /\/_expo\/static\/js\/web\/later_module-[^/]*\.js$/;
+
+/** A shell that has started before, its later chunk held or failed by `handler`. */
+async function shellWithLaterChunk(handler) {
+  const page = await freshPage();
+  const asked = [];
+  await page.route(LATER_CHUNK, (route) => {
+    asked.push(route.request().url());
+    return handler(route);
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('sp:first', 'true');
+    localStorage.setItem('sp:powera', 'true');
+  });
+  await page.goto(APP_URL);
+  await page.getByTestId('tab.shell').waitFor();
+  return { page, asked };
+}
+
+/** Resolves `release()` when called; a held request waits for it. */
+function gate() {
+  let release;
+  const opened = new Promise((r) => {
+    release = r;
+  });
+  return { opened, release };
+}
+
+test('the first screen is painted without the later chunk, which is fetched after it', async () => {
+  const held = gate();
+  const { page, asked } = await shellWithLaterChunk(async (route) => {
+    await held.opened;
+    await route.continue();
+  });
+  // Home, its texts and pictures are there while the later chunk is still on its way.
+  await page.getByText('实人认证').waitFor();
+  await page.getByTestId('icon.PNG_TIEXIANJISUAN').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('script[src*="later_module-"]').length > 0);
+  assert.equal(asked.length, 1);
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+  const fetchStart = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((e) => e.name.includes('later_module-'))?.startTime,
+  );
+  // Asked for once the first screen was on screen, not before.
+  assert.ok(
+    fetchStart === undefined || fetchStart >= firstPaint,
+    `fetched at ${fetchStart}, painted ${firstPaint}`,
+  );
+  held.release();
+  await page.getByTestId('home.video.0.title').waitFor();
+  await page.context().close();
+});
+
+test('a tab whose code is still loading shows the loading look, then the tab', async () => {
+  const held = gate();
+  const { page } = await shellWithLaterChunk(async (route) => {
+    await held.opened;
+    await route.continue();
+  });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('later.loading').waitFor();
+  assert.equal(await page.getByTestId('hall.page').count(), 0);
+  held.release();
+  await page.getByTestId('hall.page').waitFor();
+  await page.getByTestId('later.loading').waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+test('a tab whose code failed to load shows the failed look; the home tab and the next visit work', async () => {
+  let serverGone = true;
+  const { page, asked } = await shellWithLaterChunk((route) =>
+    serverGone ? route.abort('connectionrefused') : route.continue(),
+  );
+  // The fetch after the first paint has failed: home stands without its video tiles.
+  await page.waitForFunction(() => !document.querySelector('script[src*="later_module-"]'));
+  assert.ok(asked.length >= 1);
+  await page.getByTestId('tab.item.1').click();
+  await page.getByText('页面出错了').waitFor();
+  await page.getByTestId('tab.page.fallback.home').click();
+  await page.getByTestId('home.page').waitFor();
+  // The bar stays usable throughout.
+  assert.equal(await page.getByTestId('tab.bar').count(), 1);
+
+  serverGone = false;
+  const before = asked.length;
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.page').waitFor();
+  assert.ok(asked.length > before, 'the next visit asked the server again');
+  await page.context().close();
+});
+
+test('a screen opened from home whose code failed shows the failed look with a way back, and opens on the next try', async () => {
+  let serverGone = true;
+  const { page } = await shellWithLaterChunk((route) =>
+    serverGone ? route.abort('connectionrefused') : route.continue(),
+  );
+  await page.waitForFunction(() => !document.querySelector('script[src*="later_module-"]'));
+  await page.getByTestId('home.search').click();
+  await page.getByText('页面出错了').waitFor();
+  await page.getByTestId('page.fallback.home').last().click();
+  await page.getByTestId('home.page').waitFor();
+
+  serverGone = false;
+  await page.getByTestId('home.search').click();
+  await page.getByTestId('search.page').waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,20 @@
+import { loadLaterAfterPaint } from '@/utils/routers/later';
+import type { LaterModule } from '@/utils/routers/later_import';
+
+export type NetLayer = Pick<
+  LaterModule,
+  'Address' | 'Endpoints' | 'callGateway' | 'requestGateway' | 'HttpManager'
+>;
+
+/**
+ * The network layer for the first screens' start-up reads. It comes with the later module after the
+ * first paint (with it the signature's node-forge): those reads wait for it, the paint does not.
+ * Undefined when that code could not be loaded, which a read takes as a call that got no reply.
+ */
+export async function netLayer(): Promise<NetLayer | undefined> {
+  try {
+    return await loadLaterAfterPaint();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,161 @@
+import React, { Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addIconAssets } from '@/common/icon_assets';
+import { MyColors } from '@/common/my_colors';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { LogUtil } from '@/utils/log_util';
+import { importLater, type LaterModule } from '@/utils/routers/later_import';
+import { Loading } from '@/utils/widget/loading';
+
+/** The names of the later module's screens and views. */
+export type LaterName = {
+  [K in keyof LaterModule]: LaterModule[K] extends React.ComponentType<never> ? K : never;
+}[keyof LaterModule];
+
+let loaded: LaterModule | undefined;
+let pending: Promise<LaterModule> | undefined;
+const arrivals = new Set<(module: LaterModule) => void>();
+
+function settle(module: LaterModule): LaterModule {
+  addIconAssets(module.LATER_ICON_ASSETS);
+  loaded = module;
+  arrivals.forEach((tell) => tell(module));
+  return module;
+}
+
+/**
+ * A thenable that calls back at once, and so does what its then() gives: React.lazy then renders a
+ * screen whose code is in without showing the loading look for a frame.
+ */
+function resolvedThenable<T>(value: T): PromiseLike<T> {
+  return {
+    then<A = T, B = never>(onFulfilled?: ((v: T) => A | PromiseLike<A>) | null): PromiseLike<A | B> {
+      if (!onFulfilled) return resolvedThenable(value as unknown as A);
+      const next = onFulfilled(value);
+      return isThenable(next) ? next : resolvedThenable(next);
+    },
+  };
+}
+
+function isThenable<T>(x: T | PromiseLike<T>): x is PromiseLike<T> {
+  return typeof (x as PromiseLike<T> | null)?.then === 'function';
+}
+
+/**
+ * The later module: at once when it is in, else the one load under way. A failed load is forgotten,
+ * so that the next opening of a later screen asks the server again.
+ */
+export function loadLater(): PromiseLike<LaterModule> {
+  if (loaded) return resolvedThenable(loaded);
+  if (!pending) {
+    let imported: Promise<LaterModule> | LaterModule;
+    try {
+      imported = importLater();
+    } catch (e) {
+      imported = Promise.reject(e);
+    }
+    if (!(imported instanceof Promise)) return resolvedThenable(settle(imported));
+    pending = imported.then(settle, (e: unknown) => {
+      pending = undefined;
+      throw e;
+    });
+  }
+  return pending;
+}
+
+/** The later module after the first paint: start-up reads wait for it, the first screen does not. */
+export async function loadLaterAfterPaint(): Promise<LaterModule> {
+  await afterFirstPaint();
+  return loadLater();
+}
+
+// One React.lazy per screen, made again only after its load failed: a rejected lazy stays rejected.
+const lazies = new Map<
+  LaterName,
+  { lazy: React.LazyExoticComponent<React.ComponentType>; failed: boolean }
+>();
+
+function lazyFor(name: LaterName): React.LazyExoticComponent<React.ComponentType> {
+  const current = lazies.get(name);
+  if (current && !current.failed) return current.lazy;
+  const entry = {
+    failed: false,
+    // React.lazy takes any thenable; one that has the code already calls back at once.
+    lazy: React.lazy(
+      () =>
+        loadLater().then(
+          (m) => ({ default: m[name] as React.ComponentType }),
+          (e: unknown) => {
+            entry.failed = true;
+            throw e;
+          },
+        ) as Promise<{ default: React.ComponentType }>,
+    ),
+  };
+  lazies.set(name, entry);
+  return entry.lazy;
+}
+
+export type Look = 'page' | 'dialog';
+
+/**
+ * A later screen for a route, a push or a dialog: while its code loads it shows the app's loading
+ * look; a load that fails throws to the page's error boundary, and the next opening loads again.
+ */
+export function laterScreen<K extends LaterName>(name: K, look: Look = 'page'): LaterModule[K] {
+  function Later(props: object) {
+    // Picked once for this opening: retries while it suspends must meet the same lazy, or a failing
+    // load would start over and over instead of reaching the error boundary.
+    const [Lazy] = useState(() => lazyFor(name));
+    return (
+      <Suspense fallback={look === 'page' ? <PageLoading /> : <DialogLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Later.displayName = name;
+  return Later as unknown as LaterModule[K];
+}
+
+/**
+ * The later module for a first screen's view: undefined until it is in, then the view renders again.
+ * Its load starts after the first paint (at start-up this is the prefetch of the later screens); a
+ * failed one leaves it undefined until the next mount tries again.
+ */
+export function useLaterModule(): LaterModule | undefined {
+  const [module, setModule] = useState(() => loaded);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    const arrived = (m: LaterModule) => live && setModule(m);
+    arrivals.add(arrived);
+    loadLaterAfterPaint().then(arrived, () => LogUtil.d('后续页面加载失败'));
+    return () => {
+      live = false;
+      arrivals.delete(arrived);
+    };
+  }, [module]);
+  return module;
+}
+
+function PageLoading() {
+  return (
+    <View style={styles.page} testID="later.loading">
+      <Loading />
+    </View>
+  );
+}
+
+function DialogLoading() {
+  return (
+    <View style={styles.dialog} pointerEvents="none" testID="later.loading">
+      <Loading color={MyColors.WHITE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyColors.WHITE },
+  dialog: { alignItems: 'center', justifyContent: 'center' },
+});
