@@ -19,6 +19,12 @@ async function shellWithLaterChunk(handler) {
   await page.addInitScript(() => {
     localStorage.setItem('sp:first', 'true');
     localStorage.setItem('sp:powera', 'true');
+    // When the page first asks for the later chunk.
+    new MutationObserver((_, obs) => {
+      if (!document.querySelector('script[src*="later_module-"]')) return;
+      window.__laterAsked = performance.now();
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(APP_URL);
   await page.getByTestId('tab.shell').waitFor();
@@ -43,19 +49,14 @@ test('the first screen is painted without the later chunk, which is fetched afte
   // Home, its texts and pictures are there while the later chunk is still on its way.
   await page.getByText('实人认证').waitFor();
   await page.getByTestId('icon.PNG_TIEXIANJISUAN').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('script[src*="later_module-"]').length > 0);
+  await page.waitForFunction(() => window.__laterAsked !== undefined);
   assert.equal(asked.length, 1);
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  );
-  const fetchStart = await page.evaluate(
-    () => performance.getEntriesByType('resource').find((e) => e.name.includes('later_module-'))?.startTime,
-  );
+  const { firstPaint, laterAsked } = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    laterAsked: window.__laterAsked,
+  }));
   // Asked for once the first screen was on screen, not before.
-  assert.ok(
-    fetchStart === undefined || fetchStart >= firstPaint,
-    `fetched at ${fetchStart}, painted ${firstPaint}`,
-  );
+  assert.ok(laterAsked >= firstPaint, `asked at ${laterAsked} ms, first paint at ${firstPaint} ms`);
   held.release();
   await page.getByTestId('home.video.0.title').waitFor();
   await page.context().close();

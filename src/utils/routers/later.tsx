@@ -13,16 +13,7 @@ export type LaterName = {
   [K in keyof LaterModule]: LaterModule[K] extends React.ComponentType<never> ? K : never;
 }[keyof LaterModule];
 
-let loaded: LaterModule | undefined;
-let pending: Promise<LaterModule> | undefined;
-const arrivals = new Set<(module: LaterModule) => void>();
-
-function settle(module: LaterModule): LaterModule {
-  addIconAssets(module.LATER_ICON_ASSETS);
-  loaded = module;
-  arrivals.forEach((tell) => tell(module));
-  return module;
-}
+export type Look = 'page' | 'dialog';
 
 /**
  * A thenable that calls back at once, and so does what its then() gives: React.lazy then renders a
@@ -43,101 +34,118 @@ function isThenable<T>(x: T | PromiseLike<T>): x is PromiseLike<T> {
 }
 
 /**
- * The later module: at once when it is in, else the one load under way. A failed load is forgotten,
- * so that the next opening of a later screen asks the server again.
+ * The loader of the later module over `importModule` (the app's one import(); a test's stand-in).
  */
-export function loadLater(): PromiseLike<LaterModule> {
-  if (loaded) return resolvedThenable(loaded);
-  if (!pending) {
-    let imported: Promise<LaterModule> | LaterModule;
-    try {
-      imported = importLater();
-    } catch (e) {
-      imported = Promise.reject(e);
+export function createLaterLoader(importModule: () => Promise<LaterModule> | LaterModule) {
+  let loaded: LaterModule | undefined;
+  let pending: Promise<LaterModule> | undefined;
+  const arrivals = new Set<(module: LaterModule) => void>();
+  // One React.lazy per screen, made again only after its load failed: a rejected lazy stays rejected.
+  const lazies = new Map<
+    LaterName,
+    { lazy: React.LazyExoticComponent<React.ComponentType>; failed: boolean }
+  >();
+
+  function settle(module: LaterModule): LaterModule {
+    addIconAssets(module.LATER_ICON_ASSETS);
+    loaded = module;
+    arrivals.forEach((tell) => tell(module));
+    return module;
+  }
+
+  /**
+   * The later module: at once when it is in, else the one load under way. A failed load is
+   * forgotten, so that the next opening of a later screen asks the server again.
+   */
+  function loadLater(): PromiseLike<LaterModule> {
+    if (loaded) return resolvedThenable(loaded);
+    if (!pending) {
+      let imported: Promise<LaterModule> | LaterModule;
+      try {
+        imported = importModule();
+      } catch (e) {
+        imported = Promise.reject(e);
+      }
+      if (!isThenable(imported)) return resolvedThenable(settle(imported));
+      pending = Promise.resolve(imported).then(settle, (e: unknown) => {
+        pending = undefined;
+        throw e;
+      });
     }
-    if (!(imported instanceof Promise)) return resolvedThenable(settle(imported));
-    pending = imported.then(settle, (e: unknown) => {
-      pending = undefined;
-      throw e;
-    });
+    return pending;
   }
-  return pending;
-}
 
-/** The later module after the first paint: start-up reads wait for it, the first screen does not. */
-export async function loadLaterAfterPaint(): Promise<LaterModule> {
-  await afterFirstPaint();
-  return loadLater();
-}
-
-// One React.lazy per screen, made again only after its load failed: a rejected lazy stays rejected.
-const lazies = new Map<
-  LaterName,
-  { lazy: React.LazyExoticComponent<React.ComponentType>; failed: boolean }
->();
-
-function lazyFor(name: LaterName): React.LazyExoticComponent<React.ComponentType> {
-  const current = lazies.get(name);
-  if (current && !current.failed) return current.lazy;
-  const entry = {
-    failed: false,
-    // React.lazy takes any thenable; one that has the code already calls back at once.
-    lazy: React.lazy(
-      () =>
-        loadLater().then(
-          (m) => ({ default: m[name] as React.ComponentType }),
-          (e: unknown) => {
-            entry.failed = true;
-            throw e;
-          },
-        ) as Promise<{ default: React.ComponentType }>,
-    ),
-  };
-  lazies.set(name, entry);
-  return entry.lazy;
-}
-
-export type Look = 'page' | 'dialog';
-
-/**
- * A later screen for a route, a push or a dialog: while its code loads it shows the app's loading
- * look; a load that fails throws to the page's error boundary, and the next opening loads again.
- */
-export function laterScreen<K extends LaterName>(name: K, look: Look = 'page'): LaterModule[K] {
-  function Later(props: object) {
-    // Picked once for this opening: retries while it suspends must meet the same lazy, or a failing
-    // load would start over and over instead of reaching the error boundary.
-    const [Lazy] = useState(() => lazyFor(name));
-    return (
-      <Suspense fallback={look === 'page' ? <PageLoading /> : <DialogLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+  /** The later module after the first paint: start-up reads wait for it, the first screen does not. */
+  async function loadLaterAfterPaint(): Promise<LaterModule> {
+    await afterFirstPaint();
+    return loadLater();
   }
-  Later.displayName = name;
-  return Later as unknown as LaterModule[K];
-}
 
-/**
- * The later module for a first screen's view: undefined until it is in, then the view renders again.
- * Its load starts after the first paint (at start-up this is the prefetch of the later screens); a
- * failed one leaves it undefined until the next mount tries again.
- */
-export function useLaterModule(): LaterModule | undefined {
-  const [module, setModule] = useState(() => loaded);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    const arrived = (m: LaterModule) => live && setModule(m);
-    arrivals.add(arrived);
-    loadLaterAfterPaint().then(arrived, () => LogUtil.d('后续页面加载失败'));
-    return () => {
-      live = false;
-      arrivals.delete(arrived);
+  function lazyFor(name: LaterName): React.LazyExoticComponent<React.ComponentType> {
+    const current = lazies.get(name);
+    if (current && !current.failed) return current.lazy;
+    const entry = {
+      failed: false,
+      // React.lazy takes any thenable; one that has the code already calls back at once.
+      lazy: React.lazy(
+        () =>
+          loadLater().then(
+            (m) => ({ default: m[name] as React.ComponentType }),
+            (e: unknown) => {
+              entry.failed = true;
+              throw e;
+            },
+          ) as Promise<{ default: React.ComponentType }>,
+      ),
     };
-  }, [module]);
-  return module;
+    lazies.set(name, entry);
+    return entry.lazy;
+  }
+
+  /**
+   * A later screen for a route, a push or a dialog: while its code loads it shows the app's loading
+   * look; a load that fails throws to the page's error boundary, and the next opening loads again.
+   */
+  function laterScreen<K extends LaterName>(name: K, look: Look = 'page'): LaterModule[K] {
+    function Later(props: object) {
+      // Picked once for this opening: retries while it suspends must meet the same lazy, or a
+      // failing load would start over and over instead of reaching the error boundary.
+      const [Lazy] = useState(() => lazyFor(name));
+      return (
+        <Suspense fallback={look === 'page' ? <PageLoading /> : <DialogLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    }
+    Later.displayName = name;
+    return Later as unknown as LaterModule[K];
+  }
+
+  /**
+   * The later module for a first screen's view: undefined until it is in, then the view renders
+   * again. Its load starts after the first paint (at start-up this is the prefetch of the later
+   * screens); a failed one leaves it undefined until the next mount tries again.
+   */
+  function useLaterModule(): LaterModule | undefined {
+    const [module, setModule] = useState(() => loaded);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      const arrived = (m: LaterModule) => live && setModule(m);
+      arrivals.add(arrived);
+      loadLaterAfterPaint().then(arrived, () => LogUtil.d('后续页面加载失败'));
+      return () => {
+        live = false;
+        arrivals.delete(arrived);
+      };
+    }, [module]);
+    return module;
+  }
+
+  return { loadLater, loadLaterAfterPaint, laterScreen, useLaterModule };
 }
+
+export const { loadLater, loadLaterAfterPaint, laterScreen, useLaterModule } = createLaterLoader(importLater);
 
 function PageLoading() {
   return (

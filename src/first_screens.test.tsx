@@ -1,0 +1,118 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { IconViewProps } from '@/common/icon_view';
+import { FIRST_ICON_ASSETS } from '@/common/my_iconos_assets';
+import { MyIconos } from '@/common/my_iconos';
+import { importLater } from '@/utils/routers/later_import';
+import { bankIconOf } from '@/utils/widget/bank_class_icon';
+import { renderApp } from '../test/render_app';
+
+// What start-up may not run before the first screen is painted: the later screens' code and what
+// comes with it (the network layer with node-forge, the toast, the video tiles, the screens the
+// home tab opens). Each is noted when its module is first run.
+// A hoisted function: the factories run while the imports above are evaluated.
+function mockRun(): string[] {
+  const store = globalThis as { firstScreensRun?: string[] };
+  store.firstScreensRun ??= [];
+  return store.firstScreensRun;
+}
+jest.mock('@/utils/routers/later_module', () => {
+  mockRun().push('later_module');
+  return jest.requireActual('@/utils/routers/later_module');
+});
+jest.mock('@/utils/net/http_manager', () => {
+  mockRun().push('http_manager');
+  return jest.requireActual('@/utils/net/http_manager');
+});
+jest.mock('@/utils/net/util/sign_core', () => {
+  mockRun().push('sign_core');
+  return jest.requireActual('@/utils/net/util/sign_core');
+});
+jest.mock('react-native-toast-message', () => {
+  mockRun().push('toast');
+  return jest.requireActual('react-native-toast-message');
+});
+jest.mock('@/pages/home/widget/home_videos', () => {
+  mockRun().push('home_videos');
+  return jest.requireActual('@/pages/home/widget/home_videos');
+});
+jest.mock('@/pages/home/search_page', () => {
+  mockRun().push('search_page');
+  return jest.requireActual('@/pages/home/search_page');
+});
+// The later chunk stays on its way: the first screens must stand without it.
+jest.mock('@/utils/routers/later_import', () => ({ importLater: jest.fn(() => new Promise(() => {})) }));
+
+const drawn: IconViewProps[] = [];
+jest.mock('@/common/icon_view', () => {
+  const actual = jest.requireActual('@/common/icon_view');
+  return {
+    ...actual,
+    IconView: (props: IconViewProps) => {
+      drawn.push(props);
+      return actual.IconView(props);
+    },
+  };
+});
+
+const runAtImport = [...mockRun()];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  drawn.length = 0;
+  jest.mocked(importLater).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Lets one frame be painted: its callback (a frame is 16 ms under fake timers), then the task after it. */
+async function paintFrame() {
+  await act(async () => jest.advanceTimersByTime(16));
+  await act(async () => jest.advanceTimersByTime(0));
+}
+
+test('the guide is built and painted without the later code, which is asked for after its first frame', async () => {
+  expect(runAtImport).toEqual([]);
+  await renderApp();
+  expect(screen.getByTestId('splash.page')).toBeTruthy();
+  expect(importLater).not.toHaveBeenCalled();
+  await paintFrame();
+  expect(importLater).toHaveBeenCalledTimes(1);
+  expect(mockRun()).toEqual([]);
+});
+
+test('the tab shell and the home tab stand without the later code', async () => {
+  await renderApp({ first: true, powera: true });
+  await paintFrame();
+  expect(screen.getByTestId('tab.bar')).toBeTruthy();
+  expect(screen.getByText('实人认证')).toBeTruthy();
+  expect(screen.getByTestId('home.videos.waiting')).toBeTruthy();
+  expect(mockRun()).toEqual([]);
+});
+
+test('the consent comes after its second all the same, the later code still on its way', async () => {
+  await renderApp({ first: true });
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByTestId('consent.secrect')).toBeTruthy();
+});
+
+test('the first screens draw only pictures of the first table', async () => {
+  await renderApp();
+  await renderApp({ first: true, powera: true });
+  const paths = new Set(drawn.map((d) => d.icon.path));
+  expect(paths.size).toBeGreaterThan(10);
+  expect([...paths].filter((p) => !(p in FIRST_ICON_ASSETS))).toEqual([]);
+});
+
+test.each(['国股', '大商', '城商', '农商', '其他', '商票', '财票', '财务'])(
+  "the home tab's featured bill of type %s has its badge in the first table",
+  (type) => {
+    expect(bankIconOf(type + '银票')?.path).toBeDefined();
+    expect(FIRST_ICON_ASSETS).toHaveProperty([bankIconOf(type + '银票')!.path]);
+  },
+);
+
+test("the featured bills' channel icons and the empty list's picture are in the first table", () => {
+  for (const icon of [MyIconos.SVG_PUFAYINHANG, MyIconos.SVG_WU, MyIconos.BULE_NO_DATA]) {
+    expect(FIRST_ICON_ASSETS).toHaveProperty([icon.path]);
+  }
+});
