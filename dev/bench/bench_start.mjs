@@ -1,7 +1,8 @@
 // npm run bench:start: first contentful paint and the paint of the first real screen's text (the
 // guide on a first launch, the tab shell after it), and the main thread's busy time before the first
 // paint; this app against a bare Expo app exported with the same flags, in interleaved runs at 1x and
-// 4x CPU throttling and on a mobile network; medians, as ratios to the bare app's first paint.
+// 4x CPU throttling and on a mobile network; medians, as ratios to the bare app's first paint. Then
+// the time a later screen takes at its first opening.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -102,6 +103,56 @@ for (const condition of conditions) {
     );
   }
 }
+// The first opening of a later screen: the hall tab and the search page, tapped as soon as the
+// shell is painted and a second after it. Only the app has them; the figure is the time from the tap
+// to the frame that shows the screen.
+async function firstOpening(browser, control, screenId, waitMs) {
+  const { page, close } = await benchPage(browser, 1);
+  await page.addInitScript(() => {
+    localStorage.setItem('sp:first', 'true');
+    localStorage.setItem('sp:powera', 'true');
+  });
+  await watchFirstScreen(page, '首页');
+  await page.goto(app.url);
+  await paintFigures(page);
+  if (waitMs) await page.waitForTimeout(waitMs);
+  const ms = await page.evaluate(
+    ({ control, screenId }) =>
+      new Promise((resolve) => {
+        const t0 = performance.now();
+        new MutationObserver((_, obs) => {
+          if (!document.querySelector(`[data-testid="${screenId}"]`)) return;
+          obs.disconnect();
+          // The frame that shows it.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+        }).observe(document, { childList: true, subtree: true });
+        document.querySelector(`[data-testid="${control}"]`).click();
+      }),
+    { control, screenId },
+  );
+  await close();
+  return ms;
+}
+
+const openings = [
+  ['hall tab, tapped at the first paint', 'tab.item.1', 'hall.page', 0],
+  ['hall tab, tapped 1 s after it', 'tab.item.1', 'hall.page', 1000],
+  ['search page, tapped at the first paint', 'home.search', 'search.page', 0],
+  ['search page, tapped 1 s after it', 'home.search', 'search.page', 1000],
+];
+const opened = openings.map(() => []);
+for (let i = 0; i < RUNS; i++) {
+  for (const [k, [, control, id, wait]] of openings.entries()) {
+    opened[k].push(await firstOpening(browser, control, id, wait));
+  }
+}
+console.log(
+  `first opening of a later screen, CPU 1x, ${RUNS} runs each, medians (tap to the frame showing it):`,
+);
+for (const [k, [name]] of openings.entries()) {
+  console.log(`  ${name.padEnd(40)} ${ms(median(opened[k]))}`);
+}
+
 await browser.close();
 await app.close();
 await bare.close();
