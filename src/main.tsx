@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerRootComponent } from '@/platform/app_root';
 import { registerDingTalkApp } from '@/platform/dingtalk/register';
 import { backKey } from '@/platform/back_key';
 import { routeLinks } from '@/platform/route_links';

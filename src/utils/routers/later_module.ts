@@ -3,6 +3,10 @@
 // screens use only after it, the network layer with its signature, the toast and the video tiles.
 // The web build fetches this module with all it needs as one chunk, by the one import() in
 // later_import.ts; nothing else imports it but for its types.
+
+// First: expo's native-module core, whose globals the browser stand-ins of the libraries below read
+// as they load (the first chunk no longer brings it, see platform/app_root).
+export { SharedObject } from 'expo-modules-core';
 export { LATER_ICON_ASSETS } from '@/common/my_iconos_assets_later';
 export { createVideoPlayer, HomeVideos } from '@/pages/home/widget/home_videos';
 export { Address, Endpoints } from '@/utils/net/address';
