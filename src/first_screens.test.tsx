@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { IconViewProps } from '@/common/icon_view';
 import { FIRST_ICON_ASSETS } from '@/common/my_iconos_assets';
 import { MyIconos } from '@/common/my_iconos';
 import { importLater } from '@/utils/routers/later_import';
 import { bankIconOf } from '@/utils/widget/bank_class_icon';
-import { renderApp } from '../test/render_app';
+import { createAppRouter, MyMainAppView } from '@/main';
+import { resetPreferences } from '../test/render_app';
 
 // What start-up may not run before the first screen is painted: the later screens' code and what
 // comes with it (the network layer with node-forge, the toast, the video tiles, the screens the
@@ -56,6 +57,13 @@ jest.mock('@/common/icon_view', () => {
 });
 
 const runAtImport = [...mockRun()];
+
+/** The app as it starts: nothing of the later code is in. */
+async function renderApp(values: Record<string, string | boolean> = {}) {
+  await resetPreferences(values);
+  render(<MyMainAppView router={createAppRouter()} />);
+  await act(async () => {});
+}
 
 beforeEach(() => {
   jest.useFakeTimers();

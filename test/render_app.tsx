@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createAppRouter, MyMainAppView } from '@/main';
+import { loadLater } from '@/utils/routers/later';
 import { navigationRef } from '@/utils/routers/navigation_ref';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -19,9 +20,14 @@ export async function resetPreferences(values: Record<string, string | boolean> 
   }
 }
 
-/** Renders the whole app with its navigator, starting as start-up would. */
+/**
+ * Renders the whole app with its navigator, starting as start-up would, the later screens' code
+ * already in as after its fetch (that code's own first run takes a while under jest, so it is not
+ * left to a test's first wait).
+ */
 export async function renderApp(values: Record<string, string | boolean> = {}) {
   await resetPreferences(values);
+  void loadLater();
   const router = createAppRouter();
   const result = render(<MyMainAppView router={router} />);
   await act(async () => {});
