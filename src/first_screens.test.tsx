@@ -1,60 +1,38 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { IconViewProps } from '@/common/icon_view';
 import { FIRST_ICON_ASSETS } from '@/common/my_iconos_assets';
 import { MyIconos } from '@/common/my_iconos';
 import { importLater } from '@/utils/routers/later_import';
 import { bankIconOf } from '@/utils/widget/bank_class_icon';
 import { createAppRouter, MyMainAppView } from '@/main';
+import { drawn } from '../test/drawn_icons';
 import { resetPreferences } from '../test/render_app';
 
 // What start-up may not run before the first screen is painted: the later screens' code and what
 // comes with it (the network layer with node-forge, the toast, the video tiles, the screens the
-// home tab opens). Each is noted when its module is first run.
-// A hoisted function: the factories run while the imports above are evaluated.
+// home tab opens). Each is noted when its module is first run, by hoisted functions: the factories
+// run while the imports above are evaluated.
 function mockRun(): string[] {
   const store = globalThis as { firstScreensRun?: string[] };
   store.firstScreensRun ??= [];
   return store.firstScreensRun;
 }
-jest.mock('@/utils/routers/later_module', () => {
-  mockRun().push('later_module');
-  return jest.requireActual('@/utils/routers/later_module');
-});
-jest.mock('@/utils/net/http_manager', () => {
-  mockRun().push('http_manager');
-  return jest.requireActual('@/utils/net/http_manager');
-});
-jest.mock('@/utils/net/util/sign_core', () => {
-  mockRun().push('sign_core');
-  return jest.requireActual('@/utils/net/util/sign_core');
-});
-jest.mock('react-native-toast-message', () => {
-  mockRun().push('toast');
-  return jest.requireActual('react-native-toast-message');
-});
-jest.mock('@/pages/home/widget/home_videos', () => {
-  mockRun().push('home_videos');
-  return jest.requireActual('@/pages/home/widget/home_videos');
-});
-jest.mock('@/pages/home/search_page', () => {
-  mockRun().push('search_page');
-  return jest.requireActual('@/pages/home/search_page');
-});
+function mockNoted(name: string, path: string) {
+  mockRun().push(name);
+  return jest.requireActual(path);
+}
+jest.mock('@/utils/routers/later_module', () => mockNoted('later_module', '@/utils/routers/later_module'));
+jest.mock('@/utils/net/http_manager', () => mockNoted('http_manager', '@/utils/net/http_manager'));
+jest.mock('@/utils/net/util/sign_core', () => mockNoted('sign_core', '@/utils/net/util/sign_core'));
+jest.mock('react-native-toast-message', () => mockNoted('toast', 'react-native-toast-message'));
+jest.mock('@/pages/home/widget/home_videos', () =>
+  mockNoted('home_videos', '@/pages/home/widget/home_videos'),
+);
+jest.mock('@/pages/home/search_page', () => mockNoted('search_page', '@/pages/home/search_page'));
 // The later chunk stays on its way: the first screens must stand without it.
 jest.mock('@/utils/routers/later_import', () => ({ importLater: jest.fn(() => new Promise(() => {})) }));
 
-const drawn: IconViewProps[] = [];
-jest.mock('@/common/icon_view', () => {
-  const actual = jest.requireActual('@/common/icon_view');
-  return {
-    ...actual,
-    IconView: (props: IconViewProps) => {
-      drawn.push(props);
-      return actual.IconView(props);
-    },
-  };
-});
+jest.mock('@/common/icon_view', () => require('../test/drawn_icons').recordingIconView());
 
 const runAtImport = [...mockRun()];
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { IconViewProps } from '@/common/icon_view';
 import { FIRST_ICON_ASSETS, type IconAsset, type IconAssetPath } from '@/common/my_iconos_assets';
 import { LATER_ICON_ASSETS } from '@/common/my_iconos_assets_later';
 import { Routes } from '@/utils/routers/routes';
 import { openRoute, settle } from '@/pages/hall/widget/order_test_utils';
+import { drawn } from '../../test/drawn_icons';
 import { renderApp } from '../../test/render_app';
 
 // Every picture a built screen draws in a box of its own: the box must have the picture's
@@ -12,17 +12,7 @@ import { renderApp } from '../../test/render_app';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
 
-const drawn: IconViewProps[] = [];
-jest.mock('@/common/icon_view', () => {
-  const actual = jest.requireActual('@/common/icon_view');
-  return {
-    ...actual,
-    IconView: (props: IconViewProps) => {
-      drawn.push(props);
-      return actual.IconView(props);
-    },
-  };
-});
+jest.mock('@/common/icon_view', () => require('../../test/drawn_icons').recordingIconView());
 
 const ICON_ASSETS: Record<IconAssetPath, IconAsset> = { ...FIRST_ICON_ASSETS, ...LATER_ICON_ASSETS };
 
