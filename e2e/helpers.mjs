@@ -179,3 +179,10 @@ export async function logIn(page, phone, { preferences = true, entry = 'tab.item
   if (gate) await backLoggedIn(page);
   else await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
 }
+
+/** A user who is not fully certified is reminded a second after logging in; "取消" leaves the home tab. */
+export async function dismissReminder(page) {
+  await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
+  await page.getByTestId('quxiao.left').click();
+  await page.getByTestId('quxiao').waitFor({ state: 'detached' });
+}
