@@ -46,9 +46,9 @@ export async function freshPage(options = {}) {
   return page;
 }
 
-/** Stores preferences the way the app does, then reloads. */
-export async function withPreferences(page, prefs) {
-  await page.goto(APP_URL);
+/** Stores preferences the way the app does, then reloads (the build at `appUrl`, by default the tests' own). */
+export async function withPreferences(page, prefs, appUrl = APP_URL) {
+  await page.goto(appUrl);
   await page.evaluate((p) => {
     for (const [k, v] of Object.entries(p)) {
       if (k === 'token') localStorage.setItem('secure:token', String(v));
