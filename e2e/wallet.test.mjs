@@ -81,3 +81,27 @@ test('another account has an empty wallet', async () => {
   await page.getByText('暂无充值记录').waitFor();
   await page.context().close();
 });
+
+test('a wallet whose reads fail shows the failed look, not an empty wallet, and can read again', async () => {
+  const page = await freshPage();
+  await logIn(page, '13900000001');
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('mine.page').waitFor();
+  // The balance read answers with the page a broken proxy would send.
+  const broken = /\/lumeno-user\/wallet(\?|\/coupon\/list)/;
+  await page.route(broken, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502</body></html>' }),
+  );
+  await page.getByTestId('mine.row.wallet').click();
+  await page.getByText('网络连接错误，请稍后再试').waitFor();
+  assert.equal(await textOf(page, 'wallet.amount.0'), '--');
+  assert.equal(await page.getByText('暂无代金券').count(), 0);
+  assert.equal(await page.getByText('暂无免单券').count(), 0);
+
+  await page.unroute(broken);
+  await page.getByTestId('wallet.failed').click();
+  await page.getByText('(3张可用代金券)').waitFor();
+  assert.equal(await textOf(page, 'wallet.amount.0'), '1280');
+  assert.equal(await page.getByText('网络连接错误，请稍后再试').count(), 0);
+  await page.context().close();
+});
