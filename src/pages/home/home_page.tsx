@@ -35,7 +35,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { BottomButton } from '@/utils/widget/bottom_button';
-import { ListStatus, type ListLook } from '@/utils/widget/list_status';
+import { ListStatus, type ListLook, NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText } from '@/utils/widget/my_text';
 
 export interface HomePageProps {
@@ -249,7 +249,7 @@ export function HomePage({ isLogin }: HomePageProps) {
     const reply = await getState();
     stateReading.current = false;
     if (!alive.current) return false;
-    if (reply.kind === 'failed') ToastUtil.show(Common.NET_CONNECT_ERROR);
+    if (reply.kind === 'failed') ToastUtil.show(NET_ERROR_TEXT);
     return reply.kind === 'state';
   };
 

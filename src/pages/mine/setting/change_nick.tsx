@@ -16,6 +16,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const MAX_CHARS = 8;
@@ -114,7 +115,7 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     if (reply.reason === 'refused') {
       if (reply.message) ToastUtil.show(reply.message);
     } else {
-      ToastUtil.show(Common.NET_CONNECT_ERROR);
+      ToastUtil.show(NET_ERROR_TEXT);
     }
   };
 

@@ -20,9 +20,12 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText } from '@/utils/widget/my_text';
 
 const NO_IMAGE = 'll';
+/** A picked file that is not a PNG, JPEG or WebP picture. */
+const PICTURE_FORMAT_ERROR = '图片格式不支持，请重新选择';
 const PLACEHOLDER_NICK = '青禾用户 0712';
 
 // The nickname and avatar address shown; every opening starts from the placeholders.
@@ -183,7 +186,7 @@ async function changeHead(image: PickedImage, gen: number, draw: () => void): Pr
   const base64 = image.base64;
   // Only the picture's own first bytes say what it is; an empty file is no picture either.
   if (base64 === undefined || FileUtil.pictureFormat(base64) === null) {
-    ToastUtil.show(Common.PICTURE_FORMAT_ERROR);
+    ToastUtil.show(PICTURE_FORMAT_ERROR);
     return;
   }
   // The limit is on the picture's own bytes, not on the longer base64 text.
@@ -201,7 +204,7 @@ async function changeHead(image: PickedImage, gen: number, draw: () => void): Pr
   } else if (reply.reason === 'refused') {
     if (reply.message) ToastUtil.show(reply.message);
   } else {
-    ToastUtil.show(Common.NET_CONNECT_ERROR);
+    ToastUtil.show(NET_ERROR_TEXT);
   }
   draw();
 }
