@@ -395,35 +395,110 @@ describe('add screen and branch search', () => {
     await settle();
   };
   const branchRows = () => screen.queryAllByTestId(/^addpublicalert\.row\.\d+$/);
+  // The list draws rows on demand; what it holds is its data.
+  const held = () =>
+    (last('addpublicalert.list').props.data as { branchBank: string }[]).map((b) => b.branchBank);
+  const pagesAsked = () => calls(gateway(), 'POST', BRANCHES).map((r) => r.params.page);
+  const ICBC_HANGZHOU = { branchBank: '', province: '浙江省', city: '杭州市', headBank: '中国工商银行' };
 
-  test('load-more reaches the last page, whose short page shows only its branches, then "到底了"', async () => {
+  async function openBranches(props = ICBC_HANGZHOU) {
+    await openAs(gateway(), '13900000003', Routes.publicaccount);
+    await act(async () => NavigatorUtil.push(<AddPublicAlertDialog {...props} />));
+    await settle();
+  }
+
+  /** Fake timers for the list's wait before a page; the gateway's replies keep running. */
+  function holdClock() {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
-    try {
-      await openAs(gateway(), '13900000003', Routes.publicaccount);
-      await act(async () =>
-        NavigatorUtil.push(
-          <AddPublicAlertDialog branchBank="" province="浙江省" city="杭州市" headBank="中国工商银行" />,
-        ),
-      );
-      await settle();
-      expect(branchRows()).toHaveLength(10);
-      for (const page of [2, 3]) {
-        await end();
-        await afterWait();
-        expect(calls(gateway(), 'POST', BRANCHES).map((r) => r.params.page)).toEqual(
-          Array.from({ length: page }, (_, i) => i + 1),
-        );
-      }
-      // 23 branches: the third page holds three.
-      expect(branchRows()).toHaveLength(3);
+  }
+  afterEach(() => jest.useRealTimers());
+
+  test('load-more appends each page below the ones shown, up to all 23 branches, then "到底了"', async () => {
+    holdClock();
+    await openBranches();
+    expect(held()).toHaveLength(10);
+    const first = held()[0];
+    for (const [n, total] of [
+      [2, 20],
+      [3, 23],
+    ]) {
       await end();
+      expect(last('addpublicalert.list.more.on')).toBeTruthy();
       await afterWait();
-      expect(toasts()).toEqual(['到底了']);
-      expect(calls(gateway(), 'POST', BRANCHES)).toHaveLength(3);
-    } finally {
-      jest.useRealTimers();
+      expect(pagesAsked()).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+      expect(held()).toHaveLength(total);
     }
+    // The first branches are still there, in order, and every branch once.
+    expect(held()[0]).toBe(first);
+    expect(new Set(held()).size).toBe(23);
+    await end();
+    await afterWait();
+    expect(toasts()).toEqual(['到底了']);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(held()).toHaveLength(23);
+  });
+
+  test('a pull-down asks for page 1 again and the paging starts over from it', async () => {
+    holdClock();
+    await openBranches();
+    await end();
+    await afterWait();
+    expect(held()).toHaveLength(20);
+    await act(async () => {
+      last('addpublicalert.list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(held()).toHaveLength(10);
+    await end();
+    await afterWait();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+    expect(held()).toHaveLength(20);
+  });
+
+  test('a page lost on the way changes nothing; the next end asks for it again', async () => {
+    holdClock();
+    let lose = true;
+    corp().overrides[BRANCHES] = {
+      handle: (ctx: { params: { page?: unknown } }) => {
+        if (ctx.params.page === 2 && lose) {
+          lose = false;
+          return { status: 502, body: {} };
+        }
+        return undefined;
+      },
+    };
+    await openBranches();
+    await end();
+    await afterWait();
+    expect(held()).toHaveLength(10);
+    await end();
+    await afterWait();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(held()).toHaveLength(20);
+  });
+
+  test('a failed search shows the network text, not "no account"; a tap on it searches again', async () => {
+    corp().overrides[BRANCHES] = { status: 500 };
+    await openBranches();
+    expect(last('addpublicalert.failed')).toHaveTextContent('网络连接错误，请稍后再试');
+    expect(screen.queryByText('暂无对公账户，请联系客服')).toBeNull();
+    delete corp().overrides[BRANCHES];
+    await press('addpublicalert.failed');
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(held()).toHaveLength(10);
+    expect(screen.queryByTestId('addpublicalert.failed')).toBeNull();
+  });
+
+  test('a pull-down on the failed look searches again', async () => {
+    corp().overrides[BRANCHES] = { status: 500 };
+    await openBranches();
+    delete corp().overrides[BRANCHES];
+    await act(async () => {
+      last('addpublicalert.list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(held()).toHaveLength(10);
   });
 
   test.each([
@@ -440,19 +515,13 @@ describe('add screen and branch search', () => {
     expect(branchRows()).toHaveLength(n);
   });
 
-  test('no branch found shows the no-data text', async () => {
-    await openAs(gateway(), '13900000003', Routes.publicaccount);
-    await act(async () =>
-      NavigatorUtil.push(
-        <AddPublicAlertDialog
-          branchBank="无此支行"
-          province="浙江省"
-          city="杭州市"
-          headBank="中国工商银行"
-        />,
-      ),
-    );
-    await settle();
+  test.each([
+    ['no branch found', undefined, []],
+    ['a refused search', { body: { code: 1001, msg: '参数错误' } }, ['参数错误']],
+  ])('%s shows the no-data text', async (_name, override, toasted) => {
+    if (override) corp().overrides[BRANCHES] = override;
+    await openBranches({ ...ICBC_HANGZHOU, branchBank: '无此支行' });
     expect(screen.getByText('暂无对公账户，请联系客服')).toBeTruthy();
+    expect(toasts()).toEqual(toasted);
   });
 });
