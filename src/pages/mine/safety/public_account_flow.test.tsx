@@ -153,30 +153,89 @@ describe('binding', () => {
     heard = [];
   });
 
-  test('wrong amounts count the tries down, then the limit; the inputs stay as typed', async () => {
+  test('wrong amounts count the tries down; after the fifth "确认" is inactive; the inputs stay as typed', async () => {
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
-    for (let i = 0; i < 6; i++) await confirm('0.32', 'QH2026');
+    for (let i = 0; i < 5; i++) await confirm('0.32', 'QH2026');
     expect(toasts().filter((t) => t.startsWith('验证'))).toEqual([
       '验证失败4/5',
       '验证失败3/5',
       '验证失败2/5',
       '验证失败1/5',
       '验证已超最大次数，请联系客服',
-      '验证已超最大次数，请联系客服',
     ]);
-    expect(last('addpublicaccountend.money').props.value).toBe('0.32');
+    expect(last('addpublicaccountend.confirm')).toBeDisabled();
+    await confirm('0.23', 'QH2026');
+    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(5);
+    expect(last('addpublicaccountend.money').props.value).toBe('0.23');
     expect(routes().slice(-1)).toEqual(['/__page']);
   });
 
-  test('"确认" right after entry answers "请输入金额"; 23 digits are refused before any request', async () => {
+  // Each of these once cost one of the five tries.
+  test.each([
+    ['three decimals', '0.230', 'QH2026', '*打款金额输入错误'],
+    ['letters', 'abc', 'QH2026', '*打款金额输入错误'],
+    ['two points', '0.2.3', 'QH2026', '*打款金额输入错误'],
+    ['blanks for the code', '0.23', '   ', '请输入备注中的验证码'],
+    ['no code', '0.23', '', '请输入备注中的验证码'],
+    ['blanks for the amount', '  ', 'QH2026', '请输入金额'],
+  ])('a slip (%s) is named before any request and costs no try', async (_name, money, code, text) => {
+    await openDeposit('13900000003');
+    await requestDeposit('6222021202045678901');
+    toast.mockClear();
+    await confirm(money, code);
+    expect(toasts()).toEqual([text]);
+    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(0);
+    await confirm('0.32', 'QH2026');
+    expect(toasts()).toContain('验证失败4/5');
+  });
+
+  test.each([
+    ['full-width digits', '０.２３', 'QH2026'],
+    ['blanks around the code', '0.23', ' QH2026 '],
+    ['blanks around the amount, a full-width code', ' 0.23 ', 'ＱＨ２０２６'],
+  ])('%s are folded: the right answer binds', async (_name, money, code) => {
+    await openDeposit('13900000003');
+    await requestDeposit('6222021202045678901');
+    await confirm(money, code);
+    expect(calls(gateway(), 'PUT', BANK)[0].params).toMatchObject({ money: '0.23', verifyCode: 'QH2026' });
+    expect(toasts()).toContain('对公账户添加成功!');
+  });
+
+  test('"确认" right after entry answers "请输入金额" for an account number of up to 22 digits', async () => {
     await openDeposit('13900000003');
     await type('addpublicaccountend.acctNo', '1'.repeat(22));
     await press('addpublicaccountend.confirm');
-    await type('addpublicaccountend.acctNo', '1'.repeat(23));
+    expect(toasts()).toEqual(['请输入金额']);
+  });
+
+  // A deposit to a number the binding refuses would be money sent for nothing.
+  test.each([
+    ['23 digits', '1'.repeat(23), '若银行账号超过22位，请与客服联系!'],
+    ['25 digits', '6'.repeat(25), '若银行账号超过22位，请与客服联系!'],
+    ['letters', '6222abc0212', '银行账号只能输入数字'],
+    ['an emoji', '6222😀0212', '银行账号只能输入数字'],
+    ['blanks only', '   ', '请输入银行账号'],
+  ])('an account number with %s is refused by both buttons before any request', async (_n, no, text) => {
+    await openDeposit('13900000003');
+    await type('addpublicaccountend.acctNo', no);
+    await press('addpublicaccountend.deposit');
     await press('addpublicaccountend.confirm');
-    expect(toasts()).toEqual(['请输入金额', '若银行账号超过22位，请与客服联系!']);
-    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(0);
+    expect(toasts()).toEqual([text, text]);
+    expect(requestsTo(gateway(), PAYMENT)).toHaveLength(0);
+    expect(last('addpublicaccountend.acctNo').props.editable).toBe(true);
+  });
+
+  test.each([
+    ['full-width digits', '６２２２０２１２０２０４５６７８９０１'],
+    ['digits grouped by blanks', ' 6222 0212 0204 5678 901 '],
+  ])('an account number in %s is folded to its digits for the deposit', async (_name, no) => {
+    await openDeposit('13900000003');
+    await requestDeposit(no);
+    expect(requestsTo(gateway(), PAYMENT)[0].params.acctNo).toBe('6222021202045678901');
+    expect(last('addpublicaccountend.acctNo').props.value).toBe('6222021202045678901');
+    await confirm('0.23', 'QH2026');
+    expect(calls(gateway(), 'PUT', BANK)[0].params.publicAccountNo).toBe('6222021202045678901');
   });
 
   test('a double tap on "确认" sends one binding; a double tap on "提交验证" one deposit', async () => {
@@ -232,6 +291,38 @@ describe('binding', () => {
 });
 
 describe('deposit request', () => {
+  test.each([
+    ['is lost', { status: 500 }, '网络连接错误，请稍后再试'],
+    ['is refused', { body: { code: 1003, msg: '状态查询失败' } }, '状态查询失败'],
+    [
+      'has no name',
+      { body: { code: 0, msg: '操作成功', data: { accountAuth: true } } },
+      '网络错误，请稍后再试！',
+    ],
+  ])(
+    'while the status %s, "提交验证" reads it again and says so; no deposit without a name',
+    async (_n, reply, text) => {
+      gateway().state.certification!.overrides[STATUS] = reply;
+      await openDeposit('13900000003');
+      expect(last('addpublicaccountend.name').props.value).toBe('');
+      toast.mockClear();
+      await requestDeposit('6222021202045678901');
+      expect(requestsTo(gateway(), STATUS)).toHaveLength(2);
+      expect(requestsTo(gateway(), PAYMENT)).toHaveLength(0);
+      expect(toasts()).toEqual([text]);
+
+      // Once the status answers, the same tap asks for the deposit under the enterprise's name.
+      delete gateway().state.certification!.overrides[STATUS];
+      await press('addpublicaccountend.deposit');
+      expect(requestsTo(gateway(), STATUS)).toHaveLength(3);
+      expect(requestsTo(gateway(), PAYMENT).map((r) => r.params.enterpriseName)).toEqual([
+        '深圳青禾科技有限公司',
+      ]);
+      expect(last('addpublicaccountend.name').props.value).toBe('深圳青禾科技有限公司');
+      expect(last('addpublicaccountend.money').props.editable).toBe(true);
+    },
+  );
+
   test('a refused deposit shows its msg and never falls back to verifyQft', async () => {
     corp().overrides[PAYMENT] = { body: { code: 1001, msg: '开户行行号有误，打款失败' } };
     await openDeposit('13900000003');
