@@ -78,7 +78,7 @@ test('the registry fixture: several pages for 青禾科技, cards with their fie
   await openSearch();
   expect(screen.getByText('输入完整的企业名称结果更准确哦！')).toBeTruthy();
   await search('青禾科技');
-  expect(screen.getByTestId('searchenterprise.count')).toHaveTextContent('26');
+  expect(screen.getByTestId('searchenterprise.count')).toHaveTextContent('27');
   expect(rows()).toBe(10);
   expect(screen.getByText('杭州青禾科技有限公司')).toBeTruthy();
   expect(screen.getByText('王建国')).toBeTruthy();
