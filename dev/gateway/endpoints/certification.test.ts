@@ -3,28 +3,17 @@
 import type { EnterpriseInfoData } from '@/model/receive/enterprise_info_data';
 import { getAreas, getCities, searchRegionCode } from '@/pages/mine/verify/region_requests';
 import { putAuth, searchEnterprise } from '@/pages/mine/verify/verify_requests';
-import { HttpManager } from '@/utils/net/http_manager';
+import { startTestGateway } from '../../../test/login_gateway';
 import { resetPreferences } from '../../../test/render_app';
-import { undiciFetch } from '../../../test/undici_fetch';
 
-const { startGateway } = jest.requireActual('../server.js');
-
-let gateway: {
-  url: string;
-  state: { quiet: boolean; issueToken(info?: object): string };
-  close(): Promise<void>;
-};
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
-});
-afterAll(() => gateway.close());
+const gateway = startTestGateway();
 
 // A number of its own for each claim: a claim changes the account.
 let next = 13700000100;
-const logIn = () => resetPreferences({ token: gateway.state.issueToken({ phone: String(next++) }) });
+const logIn = () => {
+  const state = gateway.current.state as unknown as { issueToken(info: { phone: string }): string };
+  return resetPreferences({ token: state.issueToken({ phone: String(next++) }) });
+};
 
 async function dongguanRecord(): Promise<EnterpriseInfoData> {
   const reply = await searchEnterprise('东莞青禾科技', 1);
