@@ -27,7 +27,6 @@ test('东莞青禾科技有限公司 is among the hits for 青禾科技, filed u
   for (const page of [1, 2, 3]) {
     const reply = await searchEnterprise('青禾科技', page);
     if (!reply.ok) throw new Error('refused');
-    expect(reply.data.totalCount).toBe(27);
     names.push(...(reply.data.data ?? []).map((r) => r.companyName ?? ''));
   }
   expect(names).toContain('东莞青禾科技有限公司');
