@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn, top } from './helpers.mjs';
+import { closeBrowser, dismissReminder, freshPage, logIn, top } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -11,13 +11,6 @@ const CLAIMER = '13700000001';
 const DONGGUAN_CLAIMER = '13700000002';
 // Nothing certified.
 const NEW_USER = '13800138000';
-
-// A user who is not fully certified is reminded a second after logging in; "取消" leaves the home tab.
-async function dismissReminder(page) {
-  await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
-  await page.getByTestId('quxiao.left').click();
-  await page.getByTestId('quxiao').waitFor({ state: 'detached' });
-}
 
 async function search(page, text) {
   await top(page, 'searchenterprise.input').fill(text);
@@ -157,28 +150,32 @@ test('enterprise: a company in 东莞, a city without districts, is claimed with
   await page.context().close();
 });
 
-test('real person: where no face check can run, "开始认证" says so and opens no verification', async () => {
+test('real person: cancelling the face check, by its sheet or the back key, closes the entry screen', async () => {
   const page = await freshPage();
-  const inits = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/lumeno-fusion/auth/init')) inits.push(r.url());
-  });
   await logIn(page, NEW_USER);
+  const verifies = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/lumeno-fusion/auth/verify')) verifies.push(r);
+  });
 
   await dismissReminder(page);
-  await page.getByTestId('home.card.real').click();
-  await page.getByTestId('realperson.page').waitFor();
-  await page.getByText('欢迎使用青禾票-实人认证').waitFor();
-  await top(page, 'realperson.start').click();
-  await page.getByText('当前环境不支持实人认证').waitFor();
-  assert.equal(await page.getByTestId('realpersonerr.page').count(), 0);
+  for (const cancel of ['button', 'back key']) {
+    await page.getByTestId('home.card.real').click();
+    await page.getByTestId('realperson.page').waitFor();
+    await page.getByText('欢迎使用青禾票-实人认证').waitFor();
+    const init = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/auth/init'));
+    await top(page, 'realperson.start').click();
+    assert.equal((await (await init).json()).code, 0);
 
-  // A request sent after the tap has come back, so an init request of the tap would have been seen.
-  await top(page, 'realperson.appbar.back').click();
-  await page.getByTestId('realperson.page').waitFor({ state: 'detached' });
-  const status = page.waitForResponse((r) => r.url().includes('/lumeno-user/user/status'));
-  await page.getByTestId('tab.item.3').click();
-  await status;
-  assert.deepEqual(inits, []);
+    const sheet = page.getByRole('dialog', { name: '模拟实人认证' });
+    await sheet.waitFor();
+    if (cancel === 'button') await sheet.getByRole('button', { name: '取消认证' }).click();
+    else await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('realperson.page').waitFor({ state: 'detached' });
+    await page.getByTestId('tab.shell').waitFor();
+  }
+  // A cancelled check asks the server nothing.
+  assert.equal(verifies.length, 0);
   await page.context().close();
 });
