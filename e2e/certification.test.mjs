@@ -5,9 +5,10 @@ import { closeBrowser, dismissReminder, freshPage, logIn, top } from './helpers.
 
 after(closeBrowser);
 
-// A number of its own, new to the gateway: the claim changes the account, and the other browser
+// Numbers of their own, new to the gateway: a claim changes the account, and the other browser
 // tests rely on the shared test accounts as they are.
 const CLAIMER = '13700000001';
+const DONGGUAN_CLAIMER = '13700000002';
 // Nothing certified.
 const NEW_USER = '13800138000';
 
@@ -16,6 +17,24 @@ async function search(page, text) {
   const reply = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/enterprise?'));
   await top(page, 'searchenterprise.search').click();
   return (await reply).json();
+}
+
+/** From the home tab's enterprise card to the search screen. */
+async function openSearch(page) {
+  await dismissReminder(page);
+  await page.getByTestId('home.card.enterprise').click();
+  await page.getByTestId('enterprise.page').waitFor();
+  await top(page, 'enterprise.start').click();
+  await page.getByTestId('searchenterprise.page').waitFor();
+}
+
+/** Sends the claim and gives its body. */
+async function claim(page) {
+  const put = page.waitForRequest(
+    (r) => r.url().includes('/lumeno-user/enterprise/auth') && r.method() === 'PUT',
+  );
+  await top(page, 'claim.confirm').click();
+  return JSON.parse((await put).postData());
 }
 
 async function pickOption(page, slot, label) {
@@ -102,6 +121,32 @@ test('enterprise: search the registry, claim a company with the three pickers, l
   // The certification state now reads claimed: the home card opens the claimed screen.
   await page.getByTestId('home.card.enterprise').click();
   await top(page, 'enterpriseclaimed.info').getByText('广州青禾科技有限公司').waitFor();
+  await page.context().close();
+});
+
+test('enterprise: a company in 东莞, a city without districts, is claimed without a district', async () => {
+  const page = await freshPage({ viewport: { width: 390, height: 844 } });
+  await logIn(page, DONGGUAN_CLAIMER);
+  await openSearch(page);
+
+  const hits = await search(page, '东莞青禾科技');
+  assert.equal(hits.data.totalCount, 1);
+  const areas = page.waitForResponse(
+    (r) => r.url().includes('/lumeno-fusion/region/area') && r.url().includes('441900'),
+  );
+  await top(page, 'searchenterprise.row.0').getByText('东莞青禾科技有限公司').click();
+
+  // The record settles province and city; the district list of 东莞 is empty.
+  await page.getByTestId('claim.page').waitFor();
+  await top(page, 'claim.region.province').filter({ hasText: '广东省' }).waitFor();
+  await top(page, 'claim.region.city').filter({ hasText: '东莞市' }).waitFor();
+  assert.deepEqual((await (await areas).json()).data, []);
+  const body = await claim(page);
+  assert.deepEqual([body.provinceCode, body.cityCode, body.areaCode], ['440000', '441900', null]);
+  assert.equal(body.companyName, '东莞青禾科技有限公司');
+
+  await page.getByTestId('enterpriseclaimed.page').waitFor();
+  await top(page, 'enterpriseclaimed.info').getByText('东莞青禾科技有限公司').waitFor();
   await page.context().close();
 });
 

@@ -135,11 +135,15 @@ function claimError(params) {
   if (typeof params.reload !== 'boolean') return '参数错误';
   const company = companies.find((c) => c.creditCode === params.creditCode);
   if (!company || company.companyName !== params.companyName) return '未查询到该企业';
-  const where = findRegion(params.areaCode ?? '');
-  if (!where?.area || where.city.name !== params.cityCode || where.province.name !== params.provinceCode) {
-    return '请选择企业所属地区';
-  }
-  return undefined;
+  // The district of the city; a city without districts (东莞) is claimed without one.
+  const where = findRegion(params.cityCode ?? '');
+  if (!where?.city || where.area || where.province.name !== params.provinceCode) return '请选择企业所属地区';
+  const district = params.areaCode ?? null;
+  const known =
+    where.city.areas.length === 0
+      ? district === null || district === ''
+      : where.city.areas.some((a) => a.name === district);
+  return known ? undefined : '请选择企业所属地区';
 }
 
 module.exports = [

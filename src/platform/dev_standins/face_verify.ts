@@ -20,6 +20,7 @@ export function createDevFaceVerify(
   };
 
   return {
+    isAvailable: () => true,
     async start(argument) {
       const token = typeof argument === 'string' ? argument : argument.token;
       void ask('模拟实人认证', [

@@ -13,6 +13,7 @@ export type { FaceStartArgument, FaceVerify } from '@/platform/face_verify/types
 
 // A browser has no camera-driven identity check: every start reports the check as unavailable.
 const browserFaceVerify: FaceVerify = {
+  isAvailable: () => false,
   async start() {
     LogUtil.d('实人认证: 浏览器中不可用');
     throw new FaceVerifyUnavailable();

@@ -5,7 +5,6 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { FACE_CANCEL, FaceVerifyUnavailable, QAliRealperson } from '@/platform/face_verify';
-import { RealPersonAuthenticationErr } from '@/pages/mine/verify/real_person_authentication_err';
 import { RealPersonCheck } from '@/pages/mine/verify/real_person_check';
 import { VerifyBanner, VerifyCard, VerifyStartButton } from '@/pages/mine/verify/verify_widgets';
 import { type FaceInit, getInit } from '@/pages/mine/verify/verify_requests';
@@ -15,6 +14,9 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
+
+/** Where no face check can run (a browser, a phone build without the SDK's module). */
+export const FACE_UNAVAILABLE_TEXT = '当前环境不支持实人认证';
 
 /** "实人认证": the entry of the face check. */
 export function RealPersonAuthentication() {
@@ -34,6 +36,11 @@ export function RealPersonAuthentication() {
 
   const getVerifty = async () => {
     if (busy.current) return;
+    // No verification is opened on the server for a check that cannot run.
+    if (!QAliRealperson.isAvailable()) {
+      ToastUtil.show(FACE_UNAVAILABLE_TEXT);
+      return;
+    }
     busy.current = true;
     const reply = await getInit();
     if (!mounted.current) return;
@@ -63,8 +70,7 @@ export function RealPersonAuthentication() {
       busy.current = false;
       if (!mounted.current) return;
       if (e instanceof FaceVerifyUnavailable) {
-        // No check can run here: it ends as a failed one would.
-        NavigatorUtil.push(<RealPersonAuthenticationErr />);
+        ToastUtil.show(FACE_UNAVAILABLE_TEXT);
         return;
       }
       LogUtil.d('实人认证: 启动失败');

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -9,6 +9,7 @@ import type { EnterpriseInfoData } from '@/model/receive/enterprise_info_data';
 import { ClaimEnterprise } from '@/pages/mine/verify/claim_enterprise';
 import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { searchEnterprise } from '@/pages/mine/verify/verify_requests';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -20,6 +21,8 @@ import { MyText, MyTextInput } from '@/utils/widget/my_text';
 export const PAGE_SIZE = 10;
 /** The registry searches only names of at least this many characters. */
 export const MIN_QUERY = 4;
+/** The list asks for the next page this long after its end was reached. */
+export const MORE_DELAY_MS = 1000;
 
 /** The last page there is for this many hits. */
 export function totalPages(totalCount: number): number {
@@ -65,7 +68,8 @@ export function SearchEnterprisePage() {
     if (searching.current) return;
     searching.current = true;
     const gen = ++latest.current;
-    const query = text;
+    // Signed as it is sent: a lone surrogate travels as U+FFFD.
+    const query = MyRegularUtil.wellFormed(text);
     const reply = await searchEnterprise(query, 1);
     searching.current = false;
     if (!mounted.current || gen !== latest.current) return;
@@ -99,6 +103,8 @@ export function SearchEnterprisePage() {
 
   const dataRequester = async (): Promise<readonly EnterpriseInfoData[] | null> => {
     const s = current.current!;
+    await new Promise((r) => setTimeout(r, MORE_DELAY_MS));
+    if (!mounted.current || s.gen !== latest.current) return null;
     const next = page.current + 1;
     if (next > totalPages(s.totalCount)) {
       ToastUtil.show('已到最后一页');
@@ -154,6 +160,7 @@ export function SearchEnterprisePage() {
             initRequester={initRequester}
             dataRequester={dataRequester}
             itemBuilder={(entries, i) => _renderRow(entries[i], i)}
+            moreIndicator={_getMoreWidget}
           />
         </View>
       )}
@@ -208,6 +215,19 @@ function _noData() {
       <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97, marginTop: h(10) }}>
         {Common.SHU_RU_WAN_ZHENG}
       </MyText>
+    </View>
+  );
+}
+
+/** The list's last row: "加载中..." while the next page is on its way. */
+function _getMoreWidget(loading: boolean) {
+  return (
+    <View
+      style={[styles.more, { height: h(40), opacity: loading ? 1 : 0 }]}
+      testID={`searchenterprise.more.${loading ? 'on' : 'off'}`}
+    >
+      <MyText style={{ fontSize: sp(16), color: MyColors.BLACK66_TV, marginRight: w(10) }}>加载中...</MyText>
+      <ActivityIndicator size="small" color={MyColors.YELLOW_E3D} />
     </View>
   );
 }
@@ -299,4 +319,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
