@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn, top } from './helpers.mjs';
+import { closeBrowser, dismissReminder, freshPage, logIn, top } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -10,13 +10,6 @@ after(closeBrowser);
 const CLAIMER = '13700000001';
 // Nothing certified.
 const NEW_USER = '13800138000';
-
-// A user who is not fully certified is reminded a second after logging in; "取消" leaves the home tab.
-async function dismissReminder(page) {
-  await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
-  await page.getByTestId('quxiao.left').click();
-  await page.getByTestId('quxiao').waitFor({ state: 'detached' });
-}
 
 async function search(page, text) {
   await top(page, 'searchenterprise.input').fill(text);
@@ -112,25 +105,32 @@ test('enterprise: search the registry, claim a company with the three pickers, l
   await page.context().close();
 });
 
-test('real person: the browser cannot run the face check and ends on the failure screen', async () => {
+test('real person: cancelling the face check, by its sheet or the back key, closes the entry screen', async () => {
   const page = await freshPage();
   await logIn(page, NEW_USER);
+  const verifies = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/lumeno-fusion/auth/verify')) verifies.push(r);
+  });
 
   await dismissReminder(page);
-  await page.getByTestId('home.card.real').click();
-  await page.getByTestId('realperson.page').waitFor();
-  await page.getByText('欢迎使用青禾票-实人认证').waitFor();
-  const init = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/auth/init'));
-  await top(page, 'realperson.start').click();
-  assert.equal((await (await init).json()).code, 0);
+  for (const cancel of ['button', 'back key']) {
+    await page.getByTestId('home.card.real').click();
+    await page.getByTestId('realperson.page').waitFor();
+    await page.getByText('欢迎使用青禾票-实人认证').waitFor();
+    const init = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/auth/init'));
+    await top(page, 'realperson.start').click();
+    assert.equal((await (await init).json()).code, 0);
 
-  await page.getByTestId('realpersonerr.page').waitFor();
-  await page.getByText('实人认证通过技巧：').waitFor();
-  await page.getByText('3.请直接拍摄身份证实物，而不是身份证照片。').waitFor();
-
-  // "重新认证" goes back to the entry for another attempt.
-  await top(page, 'realpersonerr.retry').click();
-  await page.getByTestId('realpersonerr.page').waitFor({ state: 'detached' });
-  await page.getByTestId('realperson.page').waitFor();
+    const sheet = page.getByRole('dialog', { name: '模拟实人认证' });
+    await sheet.waitFor();
+    if (cancel === 'button') await sheet.getByRole('button', { name: '取消认证' }).click();
+    else await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('realperson.page').waitFor({ state: 'detached' });
+    await page.getByTestId('tab.shell').waitFor();
+  }
+  // A cancelled check asks the server nothing.
+  assert.equal(verifies.length, 0);
   await page.context().close();
 });

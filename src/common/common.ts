@@ -242,6 +242,10 @@ const texts = {
   ERROR_VERIFY_EMPTY: '请输入验证码',
   ERROR_MSG: '',
   ERROR_NET: '网络错误，请稍后再试！',
+  /** A request that got no reply. */
+  NET_CONNECT_ERROR: '网络连接错误，请稍后再试',
+  /** A picked file that is not a PNG, JPEG or WebP picture. */
+  PICTURE_FORMAT_ERROR: '图片格式不支持，请重新选择',
 
   // Mine tab, wallet and recharge
   QING_HE_PIAO_0721: '青禾票0721',

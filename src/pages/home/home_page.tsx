@@ -60,11 +60,14 @@ const cert = {
   isRen: false as boolean | undefined,
   isQy: false,
   isAuth: false,
+  /** A status reply has been read since the set-up: until then the flags are only defaults. */
+  known: false,
 };
 UserScope.register(() => {
   cert.isRen = false;
   cert.isQy = false;
   cert.isAuth = false;
+  cert.known = false;
 });
 
 interface VideoTexts {
@@ -90,6 +93,7 @@ function _initData(): void {
   cert.isRen = false;
   cert.isQy = false;
   cert.isAuth = false;
+  cert.known = false;
   content.isPlay = [false, false];
   content.banners = [];
   content.itemCount = 1;
@@ -100,6 +104,7 @@ function _initData(): void {
 /** Applies a status reply to the flags; only a successful reply tells the state. */
 function _applyState(reply: PersonStateReply): void {
   if (reply.kind !== 'state') return;
+  cert.known = true;
   cert.isRen = reply.realPeople;
   // Certification can also be taken back: a claimed-only state no longer reaches the account.
   cert.isQy = reply.isEnterprise === 1 || reply.isEnterprise === 2;
@@ -129,7 +134,7 @@ export function HomePage({ isLogin }: HomePageProps) {
     undefined,
   ]);
   const players = [loaded[0] ?? placeholders[0], loaded[1] ?? placeholders[1]] as const;
-  const enterpriseReading = useRef(false);
+  const stateReading = useRef(false);
   // Bumped by every login event: only the newest event's reminder may show.
   const reminderGen = useRef(0);
 
@@ -237,8 +242,23 @@ export function HomePage({ isLogin }: HomePageProps) {
 
   const goLogin = () => Routes.navigateTo(Routes.uiloginnativeverify);
 
-  const onRealPerson = () => {
+  // One read at a time: a second tap while it runs would open the screen twice.
+  const readState = async (): Promise<boolean> => {
+    if (stateReading.current) return false;
+    stateReading.current = true;
+    const reply = await getState();
+    stateReading.current = false;
+    if (!alive.current) return false;
+    if (reply.kind === 'failed') ToastUtil.show(Common.NET_CONNECT_ERROR);
+    return reply.kind === 'state';
+  };
+
+  /** The flags a card decides on: read again while the last read failed; false when still unknown. */
+  const knownState = async (): Promise<boolean> => cert.known || (await readState());
+
+  const onRealPerson = async () => {
     if (loggedOut) return goLogin();
+    if (!(await knownState())) return;
     Routes.navigateTo(
       cert.isRen === true ? Routes.realpersonauthenticationrusult : Routes.realpersonauthentication,
     );
@@ -246,19 +266,15 @@ export function HomePage({ isLogin }: HomePageProps) {
 
   const _goRealEnterprise = async () => {
     if (loggedOut) return goLogin();
-    // One read at a time: a second tap while it runs would open the screen twice.
-    if (enterpriseReading.current) return;
-    enterpriseReading.current = true;
-    const reply = await getState();
-    enterpriseReading.current = false;
-    if (!alive.current || reply.kind === 'failed') return;
+    if (!(await readState())) return;
     if (cert.isAuth) Routes.navigateTo(Routes.enterprisecertificationresult);
     else if (cert.isQy) Routes.navigateTo(Routes.enterprisecertificationweiresult);
     else Routes.navigateTo(Routes.enterprisecertification);
   };
 
-  const onPublicAccount = () => {
+  const onPublicAccount = async () => {
     if (loggedOut) return goLogin();
+    if (!(await knownState())) return;
     if (cert.isAuth) Routes.navigateTo(Routes.publicaccount);
     else ToastUtil.show(NEED_ENTERPRISE);
   };
@@ -285,9 +301,9 @@ export function HomePage({ isLogin }: HomePageProps) {
         {_homeAppBar(insets.top)}
         <View style={[styles.white, { height: h(229) }]}>
           {_card([
-            ['real', MyIconos.PNG_TIEXIANJISUAN, Common.SHI_REN_REN_ZHENG, onRealPerson],
+            ['real', MyIconos.PNG_TIEXIANJISUAN, Common.SHI_REN_REN_ZHENG, () => void onRealPerson()],
             ['enterprise', MyIconos.PNG_TIEXIANLILV, Common.QI_YE_REN_ZHENG, () => void _goRealEnterprise()],
-            ['account', MyIconos.PNG_RENWUZHONGXIN, Common.DUI_GONG_ZHANG_HU, onPublicAccount],
+            ['account', MyIconos.PNG_RENWUZHONGXIN, Common.DUI_GONG_ZHANG_HU, () => void onPublicAccount()],
             ['wallet', MyIconos.PNG_SHANGCHUANPIAOJU, Common.WO_DE_QIAN_BAO, _goSafetyUi],
           ])}
           <View style={{ marginTop: h(12) }}>

@@ -1,5 +1,6 @@
 import { createBridge } from '@/platform/face_verify/bridge';
 import { type FaceVerify, FaceVerifyUnavailable } from '@/platform/face_verify/types';
+import { devStandIns } from '@/platform/dev_build';
 import { LogUtil } from '@/utils/log_util';
 
 export {
@@ -19,10 +20,13 @@ const browserFaceVerify: FaceVerify = {
   onResult: () => () => {},
 };
 
-let current: FaceVerify = browserFaceVerify;
+// So reads a release build; a development build answers through a sheet of the page instead.
+const standIn: FaceVerify = devStandIns?.createDevFaceVerify() ?? browserFaceVerify;
+
+let current: FaceVerify = standIn;
 
 export function setFaceVerify(impl: FaceVerify | undefined): void {
-  current = impl ?? browserFaceVerify;
+  current = impl ?? standIn;
   QAliRealperson.reset();
 }
 

@@ -1,5 +1,11 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+} from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
@@ -74,9 +80,20 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     redraw();
   };
 
+  // A browser says with each change whether an IME composition is under way; a phone's field does
+  // not, so there a Latin tail is taken as one until the field is left.
+  const composing = useRef<boolean | undefined>(undefined);
+  const onChange = (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const flag = (e.nativeEvent as { isComposing?: unknown }).isComposing;
+    composing.current = typeof flag === 'boolean' ? flag : undefined;
+  };
+  const settle = () => apply(nickState.shown, false);
+
   const _changeNick = async () => {
     // A second tap while the first request runs would send the same change twice.
     if (sending.current) return;
+    // The field shows exactly what is sent.
+    settle();
     const text = nickState.nick;
     if (Array.from(text).length < MIN_CHARS) {
       ToastUtil.show('昵称至少输入4个字');
@@ -94,7 +111,11 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
       if (mounted.current) NavigatorUtil.pop();
       return;
     }
-    if (reply.reason === 'refused' && reply.message) ToastUtil.show(reply.message);
+    if (reply.reason === 'refused') {
+      if (reply.message) ToastUtil.show(reply.message);
+    } else {
+      ToastUtil.show(Common.NET_CONNECT_ERROR);
+    }
   };
 
   return (
@@ -119,9 +140,11 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="default"
           autoCorrect={false}
-          onChangeText={(raw) => apply(raw, true)}
-          onEndEditing={() => apply(nickState.shown, false)}
-          onSubmitEditing={() => apply(nickState.shown, false)}
+          onChange={onChange}
+          onChangeText={(raw) => apply(raw, composing.current ?? true)}
+          onBlur={settle}
+          onEndEditing={settle}
+          onSubmitEditing={settle}
           style={[styles.input, { fontSize: sp(14), height: h(44), marginTop: h(6) }]}
         />
         <View style={[styles.line, { height: h(1) }]} />

@@ -15,7 +15,6 @@ import { base64ByteLength, pickImage, type PickedImage } from '@/platform/image_
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FileUtil } from '@/utils/file_util';
 import { FunctionUtil } from '@/utils/function_util';
-import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -182,10 +181,13 @@ async function getBaseInfo(gen: number, draw: () => void): Promise<void> {
 async function changeHead(image: PickedImage, gen: number, draw: () => void): Promise<void> {
   if (person.uploading) return;
   const base64 = image.base64;
-  if (base64 === undefined) return;
+  // Only the picture's own first bytes say what it is; an empty file is no picture either.
+  if (base64 === undefined || FileUtil.pictureFormat(base64) === null) {
+    ToastUtil.show(Common.PICTURE_FORMAT_ERROR);
+    return;
+  }
   // The limit is on the picture's own bytes, not on the longer base64 text.
   if (!FileUtil.getImageMB(base64ByteLength(base64))) {
-    LogUtil.d('true');
     ToastUtil.show('请上传不高于1M图片');
     return;
   }
@@ -196,8 +198,10 @@ async function changeHead(image: PickedImage, gen: number, draw: () => void): Pr
   if (reply.ok) {
     if (reply.data !== undefined) person.headUrl = reply.data;
     EventBusUtils.getInstance().fire(new EB_Change());
-  } else if (reply.reason === 'refused' && reply.message) {
-    ToastUtil.show(reply.message);
+  } else if (reply.reason === 'refused') {
+    if (reply.message) ToastUtil.show(reply.message);
+  } else {
+    ToastUtil.show(Common.NET_CONNECT_ERROR);
   }
   draw();
 }

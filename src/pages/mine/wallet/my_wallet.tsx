@@ -20,6 +20,7 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText } from '@/utils/widget/my_text';
 
 // The wallet's state outlives the screen. Each opening sets the balances to 0 and drops the
@@ -33,9 +34,17 @@ const wallet = {
   isMian: true,
   countMian: 0,
   freeCouponList: [] as FreeCouponList[],
+  /** The balances and the coupons have been read at least once since the opening. */
+  hasBalances: false,
+  hasCoupons: false,
+  /** The last load failed: the failed look shows and what was read before stays. */
+  failed: false,
 };
 
 function resetWallet(): void {
+  wallet.hasBalances = false;
+  wallet.hasCoupons = false;
+  wallet.failed = false;
   wallet.listNumMoney = [0, 0];
   wallet.isDai = true;
   wallet.countDai = 0;
@@ -46,6 +55,9 @@ function resetWallet(): void {
 }
 
 UserScope.register(resetWallet);
+
+// A balance that could not be read: a zero would be a wrong figure.
+const UNKNOWN_AMOUNT = '--';
 
 interface Card {
   background: IconDescriptor;
@@ -74,7 +86,9 @@ export function MyWallet() {
   const getCoupon = useCallback(async () => {
     const reply = await loadCoupons();
     if (!mounted.current) return;
+    wallet.failed = !reply.ok && reply.reason === 'failed';
     if (reply.ok) {
+      wallet.hasCoupons = true;
       const d = reply.data;
       wallet.isMian = d.freeCouponNum === 0;
       if (!wallet.isMian) {
@@ -97,10 +111,13 @@ export function MyWallet() {
     if (!mounted.current) return;
     if (reply.ok) {
       wallet.listNumMoney = [reply.data.gold, reply.data.gift];
+      wallet.hasBalances = true;
       redraw();
       void getCoupon();
       return;
     }
+    // A load that did not come through never reads as an empty wallet; a refusal says why itself.
+    wallet.failed = reply.reason === 'failed';
     if (reply.reason !== 'failed' && reply.message) ToastUtil.show(reply.message);
     redraw();
   }, [getCoupon]);
@@ -153,6 +170,9 @@ export function MyWallet() {
     }
   };
 
+  // Coupons not read yet after a failed load: neither a count nor "暂无…", which would be a guess.
+  const couponsUnknown = wallet.failed && !wallet.hasCoupons;
+
   return (
     <View style={styles.page} testID="wallet.page">
       {_top()}
@@ -161,7 +181,7 @@ export function MyWallet() {
         'wallet.dai',
         Common.DAI_JIN_QUAN,
         wallet.isDai ? null : `(${wallet.countDai}张可用代金券)`,
-        Common.ZAN_WU_DAI_JIN_QUAN,
+        couponsUnknown ? null : Common.ZAN_WU_DAI_JIN_QUAN,
         () => {
           if (!wallet.isDai) NavigatorUtil.push(<DaiJinQuanPage vouchers={wallet.voucherList} />);
         },
@@ -170,11 +190,25 @@ export function MyWallet() {
         'wallet.mian',
         Common.MIAN_DAN_QUAN,
         wallet.isMian ? null : `(${wallet.countMian}张可用免单券)`,
-        Common.ZAN_WU_MIAN_DAN_QUAN,
+        couponsUnknown ? null : Common.ZAN_WU_MIAN_DAN_QUAN,
         () => {
           if (!wallet.isMian) NavigatorUtil.push(<MianDanQuanPage coupons={wallet.freeCouponList} />);
         },
       )}
+      {wallet.failed ? (
+        <Pressable
+          testID="wallet.failed"
+          accessibilityRole="button"
+          onPress={() => {
+            wallet.failed = false;
+            redraw();
+            void getWallet();
+          }}
+          style={[styles.failed, { paddingVertical: h(20) }]}
+        >
+          <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97 }}>{NET_ERROR_TEXT}</MyText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -252,7 +286,7 @@ function Carousel({
           style={[styles.white, { fontSize: sp(30), marginTop: h(10), marginLeft: w(20) }]}
           testID={`wallet.amount.${index}${isCurrent ? '' : '.side'}`}
         >
-          {String(wallet.listNumMoney[index])}
+          {wallet.failed && !wallet.hasBalances ? UNKNOWN_AMOUNT : String(wallet.listNumMoney[index])}
         </MyText>
         <View
           style={[
@@ -284,7 +318,8 @@ function _couponRow(
   testID: string,
   label: string,
   countText: string | null,
-  emptyText: string,
+  /** Null: the count is not known, so the row says nothing. */
+  emptyText: string | null,
   onPress: () => void,
 ) {
   return (
@@ -297,7 +332,7 @@ function _couponRow(
         style={[styles.row, { height: h(50), paddingHorizontal: w(15) }]}
       >
         <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>{label}</MyText>
-        {countText === null ? (
+        {countText === null && emptyText === null ? null : countText === null ? (
           <MyText
             style={{ fontSize: sp(12), color: MyColors.GREY_D4, marginLeft: w(8) }}
             testID={`${testID}.text`}
@@ -336,4 +371,5 @@ const styles = StyleSheet.create({
   white: { color: MyColors.WHITE },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  failed: { alignItems: 'center' },
 });

@@ -35,6 +35,8 @@ function toReply<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T): WalletR
     case 'success':
       return { ok: true, data: pick(outcome.model) };
     case 'refused':
+      // A 200 without the envelope's code (an HTML page, an empty body, a list) is no answer at all.
+      if (outcome.status === 200 && outcome.code === undefined) return { ok: false, reason: 'failed' };
       return {
         ok: false,
         reason: outcome.status === 200 ? 'refused' : 'otherStatus',
