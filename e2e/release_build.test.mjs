@@ -1,20 +1,20 @@
 // A release build of the browser app: exported here with release settings, its own output folder
 // and its own Metro cache (cleared), then read and opened. The phone SDKs' stand-ins stay the plain
-// ones, and none of the development sheets or endpoints is in the bundle.
+// ones, and none of the development sheets or endpoints is in the bundle. The export's own check
+// has already refused any development setting or key.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 
 import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 const { startStaticServer } = require('../dev/static_server.js');
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { exportApp } = require('../dev/export_app.js');
 
 // What only the development stand-ins carry: the sheets' titles, their codes and the gateway's
 // development endpoints.
@@ -37,22 +37,25 @@ const cacheDir = mkdtempSync(path.join(tmpdir(), 'qvz-release-cache-'));
 let app;
 
 before(async () => {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    // Metro keeps its cache in the temp folder: this one is the export's own.
+  exportApp({
+    outDir,
+    platforms: ['web'],
+    clear: true,
     env: {
-      ...process.env,
+      // Metro keeps its cache in the temp folder: this one is the export's own.
       TMPDIR: cacheDir,
-      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_RELEASE: '1',
       EXPO_PUBLIC_GATEWAY_URL: 'https://gateway.example.invalid/',
       EXPO_PUBLIC_CONTENT_URL: 'https://content.example.invalid',
-      EXPO_PUBLIC_SIGN_PUBLIC_KEY: readFileSync(path.join(root, 'assets/key/public_key.pem'), 'utf8'),
+      EXPO_PUBLIC_SERVICE_HOST: 'kf.release.invalid',
+      EXPO_PUBLIC_SIGN_PUBLIC_KEY: generateKeyPairSync('rsa', { modulusLength: 1024 }).publicKey.export({
+        type: 'spki',
+        format: 'pem',
+      }),
       EXPO_PUBLIC_SIGN_SALT: 'release-salt',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  assert.equal(r.status, 0, 'the release export succeeds');
   app = await startStaticServer({ root: outDir });
 });
 

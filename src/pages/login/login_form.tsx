@@ -11,6 +11,7 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { Settings } from '@/common/settings';
 import { CaptchaController, CaptchaView } from '@/platform/captcha';
+import type { LoginReply } from '@/pages/login/login_requests';
 import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
@@ -115,6 +116,24 @@ export function useLoginScreen(beforeLeave?: () => void) {
     redraw();
   };
   return { mounted, redraw, update, leave };
+}
+
+/**
+ * An SMS code the gateway voided after too many wrong tries: the screen sends nothing more with it
+ * and shows the gateway's words again, until a new code was sent or the screen opens anew.
+ */
+export function useVoidCode() {
+  const voided = useRef<string | null>(null);
+  return {
+    /** The gateway's words while the code in hand is void, else null. */
+    message: () => voided.current,
+    note: (reply: LoginReply) => {
+      if (!reply.ok && reply.kind === 'refused' && reply.codeVoid) voided.current = reply.message;
+    },
+    clear: () => {
+      voided.current = null;
+    },
+  };
 }
 
 /** What a code screen keeps between the number check, the captcha and the code request. */

@@ -22,6 +22,7 @@ import {
   showCodeError,
   useCodeCountdown,
   useLoginScreen,
+  useVoidCode,
 } from '@/pages/login/login_form';
 import { postBind, requestLoginSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
@@ -66,6 +67,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
   const sending = useRef(false);
   const countdown = useCodeCountdown();
   const { mounted, redraw, update, leave } = useLoginScreen(countdown.reset);
+  const voidCode = useVoidCode();
 
   if (!opened.current) {
     opened.current = true;
@@ -90,8 +92,10 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     });
     const reply = await requestLoginSms(page.smsPhone, Common.ERROR_NET);
     if (!mounted.current) return;
-    if (reply.ok) countdown.start();
-    else if (reply.kind === 'refused') showError(reply.message);
+    if (reply.ok) {
+      voidCode.clear();
+      countdown.start();
+    } else if (reply.kind === 'refused') showError(reply.message);
   };
 
   const getLogin = async () => {
@@ -107,11 +111,17 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
       showError(NO_ACCOUNT);
       return;
     }
+    const voided = voidCode.message();
+    if (voided !== null) {
+      showError(voided);
+      return;
+    }
     if (sending.current) return;
     sending.current = true;
     const reply = await postBind(id, page.phoneText, page.verifyText, Common.ERROR_NET);
     sending.current = false;
     if (!mounted.current) return;
+    voidCode.note(reply);
     if (reply.ok) {
       mounted.current = false;
       page.isError = true;

@@ -17,6 +17,7 @@ import {
   SubmitButton,
   ThirdRow,
   useBackToShell,
+  useVoidCode,
 } from '@/pages/login/login_form';
 import { loginSuccess } from '@/pages/login/login_success';
 import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
@@ -68,6 +69,7 @@ export function UiLoginNativeVerify() {
   const mounted = useRef(true);
   const timer = useRef<TimerUtil | null>(null);
   const third = useThirdLogin(() => timer.current);
+  const voidCode = useVoidCode();
 
   if (timer.current === null) {
     // initState: a new countdown for each opening.
@@ -159,6 +161,7 @@ export function UiLoginNativeVerify() {
     const reply = await requestLoginSms(page.smsPhone, Common.ERROR_NET);
     if (!mounted.current) return;
     if (reply.ok) {
+      voidCode.clear();
       update(() => {
         page.isGet = false;
       });
@@ -186,11 +189,20 @@ export function UiLoginNativeVerify() {
       });
       return;
     }
+    const voided = voidCode.message();
+    if (voided !== null) {
+      update(() => {
+        page.errVerify = voided;
+        page.isError = false;
+      });
+      return;
+    }
     update(() => {
       page.isGet = true;
     });
     const reply = await putSmsLogin(page.phoneText, page.verifyText, Common.ERROR_NET);
     if (!mounted.current) return;
+    voidCode.note(reply);
     if (reply.ok) {
       mounted.current = false;
       loginSuccess(reply.token, timer.current ?? undefined);

@@ -22,6 +22,7 @@ import {
   showCodeError,
   useCodeCountdown,
   useLoginScreen,
+  useVoidCode,
 } from '@/pages/login/login_form';
 import { putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
@@ -83,6 +84,7 @@ export function UiRegisterVerify() {
   const sending = useRef(false);
   const countdown = useCodeCountdown();
   const { mounted, redraw, update, leave } = useLoginScreen(countdown.reset);
+  const voidCode = useVoidCode();
   const third = useThirdLogin(() => countdown.timer);
 
   if (!opened.current) {
@@ -106,8 +108,10 @@ export function UiRegisterVerify() {
   const requestVerifyCode = async () => {
     const reply = await requestRegisterSms(page.smsPhone, Common.ERROR_NET);
     if (!mounted.current) return;
-    if (reply.ok) countdown.start();
-    else if (reply.kind === 'refused') showError(reply.message);
+    if (reply.ok) {
+      voidCode.clear();
+      countdown.start();
+    } else if (reply.kind === 'refused') showError(reply.message);
   };
 
   const getLogin = async () => {
@@ -127,6 +131,11 @@ export function UiRegisterVerify() {
       showError(Common.ERROR_VERIFY_EMPTY);
       return;
     }
+    const voided = voidCode.message();
+    if (voided !== null) {
+      showError(voided);
+      return;
+    }
     if (sending.current) return;
     sending.current = true;
     const reply = await putRegister(
@@ -141,6 +150,7 @@ export function UiRegisterVerify() {
     );
     sending.current = false;
     if (!mounted.current) return;
+    voidCode.note(reply);
     if (reply.ok) {
       mounted.current = false;
       loginSuccess(reply.token, countdown.timer);

@@ -41,3 +41,13 @@ export function mayLoadInChat(url: string, isTopFrame = true): boolean {
     origin !== null && origin.scheme === 'https' && origin.authority === Settings.serviceHost.toLowerCase()
   );
 }
+
+/**
+ * What the chat view does with an address its page asks for: load it (mayLoadInChat), hand an
+ * https link of another host to the system's browser, or drop it (any other scheme: intent:, tel:,
+ * file:, plain http, and every frame that may not load).
+ */
+export function chatNavigation(url: string, isTopFrame = true): 'load' | 'system' | 'drop' {
+  if (mayLoadInChat(url, isTopFrame)) return 'load';
+  return isTopFrame && originOf(url)?.scheme === 'https' ? 'system' : 'drop';
+}

@@ -35,6 +35,8 @@ export function ZhiFuMiMaAlertDialog() {
   const mounted = useRef(true);
   // One check at a time: digits typed while it runs are not taken.
   const checking = useRef(false);
+  // Locked by the gateway: nothing more is sent until the dialog is opened again.
+  const locked = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -55,13 +57,14 @@ export function ZhiFuMiMaAlertDialog() {
     if (result.ok) {
       setMessage('');
       NavigatorUtil.push(<HallResult />, Routes.hallresult);
-    } else if (result.reason === 'refused') {
+    } else if (result.reason === 'refused' || result.reason === 'locked') {
+      locked.current = result.reason === 'locked';
       setMessage(result.message);
     }
   };
 
   const onChange = (text: string) => {
-    if (checking.current) return;
+    if (checking.current || locked.current) return;
     const digits = filterPasswordDigits(text);
     if (digits.length > 0) setMessage('');
     if (digits.length < PASSWORD_LENGTH) {

@@ -185,6 +185,23 @@ describe('the gift card', () => {
     await press('lipinka.right');
     await until(() => expect(toasts()).toEqual(['绑定成功！', '绑定失败，请重新绑定']));
   });
+
+  test("ten wrong codes within the hour: the gateway's words, and even the right card is refused", async () => {
+    await openLoggedIn(suite.gateway, '13900000002');
+    await openWallet(suite.gateway);
+    for (let i = 1; i <= 9; i++) {
+      await typeGiftCard(`QH-WRONG-${i}`);
+      await until(() => expect(toasts()).toHaveLength(i));
+    }
+    expect(new Set(toasts())).toEqual(new Set(['绑定失败，请重新绑定']));
+    await typeGiftCard('QH-WRONG-10');
+    await until(() => expect(toasts()[9]).toBe('礼品卡错误次数过多，请稍后再试'));
+    await typeGiftCard('QH-GIFT-0002');
+    await until(() => expect(toasts()[10]).toBe('礼品卡错误次数过多，请稍后再试'));
+    expect(requestsTo(suite.gateway, WALLET_PATHS.giftCard)).toHaveLength(11);
+    // Nothing was bound: the balances never reloaded.
+    expect(requestsTo(suite.gateway, WALLET_PATHS.wallet)).toHaveLength(1);
+  });
 });
 
 test('a recharge paid through Alipay shows up in the balance and the record', async () => {

@@ -129,6 +129,9 @@ export function MyWallet() {
       if (reply.ok) {
         ToastUtil.show('绑定成功！');
         void getWallet();
+      } else if (reply.reason === 'limited') {
+        // Too many wrong codes: the gateway's words say how long to wait.
+        ToastUtil.show(reply.message);
       } else if (reply.reason === 'refused') {
         ToastUtil.show('绑定失败，请重新绑定');
       } else if (reply.reason === 'otherStatus' && reply.message) {
