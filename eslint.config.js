@@ -2,6 +2,7 @@
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 const globals = require('globals');
 
 // Values that must never reach a log line: names that end in one of these words ...
@@ -66,6 +67,15 @@ module.exports = defineConfig([
       'react-hooks/globals': 'off',
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    // Screens open each other by route path, so no module needs another that needs it back; a
+    // cycle would make one of them read the other half-loaded. Type-only imports do not count.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: { extensions: allExtensions } },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/**'],

@@ -17,7 +17,6 @@ import { appExit } from '@/platform/app_exit';
 import { jverify } from '@/platform/jverify';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -134,8 +133,6 @@ const laterPages = {
     (require('@/pages/ticketbank/ticket_bank_page') as typeof import('@/pages/ticketbank/ticket_bank_page'))
       .TicketBankPage,
   mine: () => (require('@/pages/mine/mine_page') as typeof import('@/pages/mine/mine_page')).MinePage,
-  release: () =>
-    (require('@/pages/release/release_page') as typeof import('@/pages/release/release_page')).ReleasePage,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -225,13 +222,7 @@ function _bottomItem(
 function _centreButton() {
   return (
     <View style={styles.hidden} pointerEvents="none" testID="tab.release">
-      <Pressable
-        onPress={() => {
-          const ReleasePage = laterPages.release();
-          NavigatorUtil.push(<ReleasePage />, Routes.releasepage);
-        }}
-        style={{ marginTop: h(10) }}
-      >
+      <Pressable onPress={() => Routes.navigateTo(Routes.releasepage)} style={{ marginTop: h(10) }}>
         <IconView icon={MyIconos.PNG_RELEASE} />
       </Pressable>
     </View>

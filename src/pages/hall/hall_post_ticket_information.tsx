@@ -8,7 +8,6 @@ import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { MyStyleText } from '@/common/my_style_text';
 import { BackInformAlertDialog } from '@/pages/hall/dialog/back_inform_alert_dialog';
 import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
-import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
 import { PillButtons, ShadowCard, useBackKey } from '@/pages/hall/widget/order_widgets';
 import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
@@ -255,7 +254,7 @@ function _bottomButton() {
       buttonTexts: [Common.QU_XIAO, Common.LI_JI_QIAN_WANG],
       tag: 'HallPostTicketInformation',
       onResult: (value) => {
-        if (value === 1) NavigatorUtil.push(<HallConfirmPostTickets />, Routes.hallconfirmposttickets);
+        if (value === 1) Routes.navigateTo(Routes.hallconfirmposttickets);
       },
     });
   return (

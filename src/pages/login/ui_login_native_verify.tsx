@@ -21,8 +21,6 @@ import {
 import { loginSuccess } from '@/pages/login/login_success';
 import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
-import { UiRegisterVerify } from '@/pages/login/ui_register_verify';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
@@ -233,9 +231,9 @@ export function UiLoginNativeVerify() {
     });
   };
 
-  const pushBelow = (element: React.ReactElement, path: string) => {
+  const pushBelow = (path: string) => {
     timer.current?.cancel();
-    NavigatorUtil.push(element, path);
+    Routes.navigateTo(path);
   };
 
   const isIos = Platform.OS === 'ios';
@@ -297,13 +295,13 @@ export function UiLoginNativeVerify() {
             testID: 'login.toPassword',
             text: Common.ZHANG_HAO_MI_MA_DENG_LU,
             color: MyColors.GREY_AC,
-            onPress: () => pushBelow(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
+            onPress: () => pushBelow(Routes.uiloginaccountverify),
           }}
           right={{
             testID: 'login.toRegister',
             text: Common.LI_JI_ZHU_CE,
             color: MyColors.BLACK66_TV,
-            onPress: () => pushBelow(<UiRegisterVerify />, Routes.uiregisterverify),
+            onPress: () => pushBelow(Routes.uiregisterverify),
           }}
         />
       </View>

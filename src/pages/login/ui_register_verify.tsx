@@ -26,10 +26,7 @@ import {
 import { putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
-import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
 import { MyRegularUtil } from '@/utils/my_regular_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { sp, UiUtil, w } from '@/utils/ui_util';
@@ -234,13 +231,13 @@ export function UiRegisterVerify() {
               testID: 'register.toPassword',
               text: Common.ZHANG_HAO_MI_MA_DENG_LU,
               color: MyColors.BLACK66_TV,
-              onPress: () => NavigatorUtil.push(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
+              onPress: () => Routes.navigateTo(Routes.uiloginaccountverify),
             }}
             right={{
               testID: 'register.toSms',
               text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
               color: MyColors.BLACK66_TV,
-              onPress: () => NavigatorUtil.push(<UiLoginNativeVerify />, Routes.uiloginnativeverify),
+              onPress: () => Routes.navigateTo(Routes.uiloginnativeverify),
             }}
           />
         </View>

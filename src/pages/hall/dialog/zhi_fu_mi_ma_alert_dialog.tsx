@@ -6,7 +6,6 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { checkPayPassword } from '@/pages/hall/hall_requests';
-import { HallResult } from '@/pages/hall/hall_result';
 import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyRegularUtil } from '@/utils/my_regular_util';
@@ -54,7 +53,7 @@ export function ZhiFuMiMaAlertDialog() {
     setPassword('');
     if (result.ok) {
       setMessage('');
-      NavigatorUtil.push(<HallResult />, Routes.hallresult);
+      Routes.navigateTo(Routes.hallresult);
     } else if (result.reason === 'refused') {
       setMessage(result.message);
     }
