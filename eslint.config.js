@@ -61,11 +61,14 @@ module.exports = defineConfig([
   {
     // Screens keep their working state in module-level variables that outlive the screen, and
     // reset part of it when a new one opens. The React Compiler's purity rules forbid exactly that;
-    // the app does not run the compiler, so they stay off. The classic hook rules stay on.
+    // the app does not run the compiler, so they stay off, and so does its check that it could keep
+    // a hand-written memo (it cannot see that a ref from our own hooks is a ref). The classic hook
+    // rules stay on.
     rules: {
       'react-hooks/immutability': 'off',
       'react-hooks/globals': 'off',
       'react-hooks/refs': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
     },
   },
   {

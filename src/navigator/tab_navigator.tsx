@@ -1,6 +1,5 @@
-import { NavigationContext, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Common } from '@/common/common';
@@ -18,6 +17,7 @@ import { jverify } from '@/platform/jverify';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { Routes } from '@/utils/routers/routes';
+import { useBackKey, useIsTop, useMounted } from '@/utils/screen_life';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
@@ -45,18 +45,17 @@ export function TabNavigator() {
   UiUtil.MyUiUtil();
   const [isLogin, setIsLogin] = useState(false);
   const [current, setCurrent] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const navigation = useContext(NavigationContext);
+  const isTop = useIsTop();
 
   // A second tap before the login screen covers the shell would open it twice.
   const openLogin = () => {
-    if (navigation && !navigation.isFocused()) return;
+    if (!isTop()) return;
     Routes.navigateTo(Routes.uiloginnativeverify);
   };
 
   useEffect(() => {
-    mounted.current = true;
     LogUtil.d('首页');
     const bus = EventBusUtils.getInstance();
     const unsubscribeTwoPage = bus.on(EventBusTwoPage, () => setCurrent(1));
@@ -86,24 +85,17 @@ export function TabNavigator() {
       setIsLogin(outcome.loggedIn);
     });
     return () => {
-      mounted.current = false;
       unsubscribeTwoPage();
       unsubscribeLog();
       removeSdkListeners();
       clearTimeout(consentTimer);
     };
-  }, []);
+  }, [mounted]);
 
   // The back key ends the app from any tab, while the shell is the screen on top.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        appExit.exit(0);
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useBackKey(() => {
+    appExit.exit(0);
+  });
 
   const onTab = (index: number) => {
     if (!isLogin && GATED_TABS.includes(index)) {

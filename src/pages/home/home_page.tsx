@@ -30,6 +30,7 @@ import { isHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -121,7 +122,7 @@ export function HomePage({ isLogin }: HomePageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Set-up before the first frame, so that a visit never shows the last visit's rows.
   useState(_initData);
-  const alive = useRef(true);
+  const alive = useMounted();
   // Until the video list comes, each tile has a player without a video, which never turns ready.
   const placeholders = [useVideoPlayer(null), useVideoPlayer(null)] as const;
   const [loaded, setLoaded] = useState<[VideoPlayer | undefined, VideoPlayer | undefined]>([
@@ -146,7 +147,6 @@ export function HomePage({ isLogin }: HomePageProps) {
   }).current;
 
   useEffect(() => {
-    alive.current = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const owned: VideoPlayer[] = [];
     const makePlayer = (src: string): VideoPlayer => {
@@ -206,7 +206,6 @@ export function HomePage({ isLogin }: HomePageProps) {
     });
 
     return () => {
-      alive.current = false;
       unsubscribe();
       timers.forEach(clearTimeout);
       // The placeholders go with the screen by themselves; the video players are released here.
@@ -218,7 +217,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         }
       }
     };
-  }, [getState]);
+  }, [getState, alive]);
 
   const goTip = () => {
     const route = _missingRoute();

@@ -1,9 +1,8 @@
 // The pieces the SMS-code, password, registration and binding screens share: background, close
 // bar, labelled underlined fields, the code row with its countdown, the captcha, the error line, the
 // two-look button, the WeChat/DingTalk row, the agreement row, and the screens' life.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -14,6 +13,7 @@ import { CaptchaController, CaptchaView } from '@/platform/captcha';
 import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useBackKey, useMounted } from '@/utils/screen_life';
 import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, w } from '@/utils/ui_util';
@@ -39,7 +39,7 @@ const TOTAL_MS = 60000;
  */
 export function useCodeCountdown() {
   const [left, setLeft] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timer = useRef<TimerUtil | null>(null);
   if (timer.current === null) {
     const t = new TimerUtil({ mInterval: 1000, mTotalTime: TOTAL_MS });
@@ -52,13 +52,7 @@ export function useCodeCountdown() {
     timer.current = t;
   }
   const t = timer.current;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      t.cancel();
-    };
-  }, [t]);
+  useEffect(() => () => t.cancel(), [t]);
   return {
     timer: t,
     counting: left > 0,
@@ -73,21 +67,6 @@ export function useCodeCountdown() {
   };
 }
 
-/** The back key does what the close bar does, while this screen is on top. */
-export function useBackToShell(leave: () => void) {
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        leaveRef.current();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
-}
-
 /**
  * The life of a login screen: `update` changes nothing once the screen went or is on its way out
  * (a late login reply must not store another token or fire the login event again); `leave` closes
@@ -95,20 +74,15 @@ export function useBackToShell(leave: () => void) {
  */
 export function useLoginScreen(beforeLeave?: () => void) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      Keyboard.dismiss();
-    };
-  }, []);
+  const mounted = useMounted();
+  useEffect(() => () => Keyboard.dismiss(), []);
   const leave = () => {
     mounted.current = false;
     beforeLeave?.();
     NavigatorUtil.popUntil(Routes.root);
   };
-  useBackToShell(leave);
+  // The back key does what the close bar does, while this screen is on top.
+  useBackKey(leave);
   const update = (change: () => void) => {
     if (!mounted.current) return;
     change();

@@ -16,7 +16,6 @@ import {
   PHONE_PATTERN,
   SubmitButton,
   ThirdRow,
-  useBackToShell,
 } from '@/pages/login/login_form';
 import { loginSuccess } from '@/pages/login/login_success';
 import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
@@ -24,6 +23,7 @@ import { useThirdLogin } from '@/pages/login/third_login';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useBackKey, useMounted } from '@/utils/screen_life';
 import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -63,7 +63,7 @@ const page = {
 export function UiLoginNativeVerify() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timer = useRef<TimerUtil | null>(null);
   const third = useThirdLogin(() => timer.current);
 
@@ -112,18 +112,17 @@ export function UiLoginNativeVerify() {
     NavigatorUtil.popUntil(Routes.root);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       timer.current?.cancel();
       Keyboard.dismiss();
-    };
-  }, []);
+    },
+    [],
+  );
 
   // The back key closes this screen only while it is on top: on a policy page or the password
   // screen pushed above, it goes back to this one.
-  useBackToShell(leave);
+  useBackKey(leave);
 
   // The password and registration links stop the count while their screen is above this one; back
   // here it runs on from where the clock says it is, or the link is back once the minute is over.
@@ -142,7 +141,7 @@ export function UiLoginNativeVerify() {
       }
       t.setTotalTime(Math.ceil(left / 1000) * 1000);
       t.startCountDown();
-    }, []),
+    }, [mounted]),
   );
 
   const isEmpty = () => {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
 import { LogUtil } from '@/utils/log_util';
 import { Routes } from '@/utils/routers/routes';
+import { useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';

@@ -7,9 +7,9 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
 import { LogUtil } from '@/utils/log_util';
 import { Routes } from '@/utils/routers/routes';
+import { useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -10,6 +10,7 @@ import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
@@ -31,16 +32,9 @@ export function ZhiFuMiMaAlertDialog() {
   /** Why the last check did not pass; cleared by the next digit. */
   const [message, setMessage] = useState('');
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // One check at a time: digits typed while it runs are not taken.
   const checking = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const check = async (digits: string) => {
     checking.current = true;

@@ -7,6 +7,7 @@ import { AddPublicAlertDialog } from '@/pages/mine/safety/dialog/add_public_aler
 import { getBankNames } from '@/pages/mine/safety/public_account_requests';
 import { getCities, getProvinces, type RegionEntry } from '@/pages/mine/verify/region_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { UserScope } from '@/utils/user_scope';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -37,12 +38,11 @@ export function AddPublicAccount() {
   const [province, setProvince] = useState<RegionEntry | undefined>(undefined);
   const [city, setCity] = useState<RegionEntry | undefined>(undefined);
   const [keyword, setKeyword] = useState(kept.keyword);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The cities of a province chosen earlier are dropped when they answer late.
   const cityGen = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const reply = await getProvinces();
       if (!mounted.current) return;
@@ -55,10 +55,7 @@ export function AddPublicAccount() {
       if (reply.ok) setBanks(reply.data.map((name) => ({ code: name, label: name })));
       else toastRefusal(reply);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const getCity = async (provinceCode: string) => {
     const gen = ++cityGen.current;

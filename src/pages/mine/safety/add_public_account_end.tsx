@@ -11,6 +11,7 @@ import { getAuthStatus } from '@/pages/mine/verify/verify_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -51,7 +52,7 @@ export function AddPublicAccountEnd({
   const [money, setMoney] = useState('');
   const [code, setCode] = useState('');
   const [deposit, setDeposit] = useState<Deposit>({ kind: 'none' });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const depositRef = useRef<Deposit>(deposit);
   depositRef.current = deposit;
   const binding = useRef(false);
@@ -71,14 +72,10 @@ export function AddPublicAccountEnd({
       ToastUtil.show(reply.message);
     }
     setStatus({ kind: 'failed' });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => getAuthState())();
-    return () => {
-      mounted.current = false;
-    };
   }, [getAuthState]);
 
   const isEnable = deposit.kind === 'sent';

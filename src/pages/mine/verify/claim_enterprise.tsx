@@ -18,6 +18,7 @@ import {
 } from '@/pages/mine/verify/region_requests';
 import { type ClaimRegion, getAuthStatus, putAuth } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -63,7 +64,7 @@ export function ClaimEnterprise() {
   const [record] = useState<EnterpriseInfoData | undefined>(() => claimRecord.data);
   // Every opening settles the region anew: nothing of an earlier visit is claimed.
   const [regions, setRegions] = useState<Regions>(opened);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const claiming = useRef(false);
   // A list load for an earlier choice one level up is dropped when it answers.
   const cityGen = useRef(0);
@@ -107,7 +108,6 @@ export function ClaimEnterprise() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const reply = await searchRegionCode(record?.areaCode);
       if (!mounted.current) return;
@@ -135,9 +135,6 @@ export function ClaimEnterprise() {
       });
       if (r.areaName === undefined && r.cityCode) void loadAreas(r.cityCode);
     })();
-    return () => {
-      mounted.current = false;
-    };
     // The lookup runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

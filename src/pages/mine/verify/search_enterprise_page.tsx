@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -10,6 +10,7 @@ import { ClaimEnterprise } from '@/pages/mine/verify/claim_enterprise';
 import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { searchEnterprise } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DynamicListView } from '@/utils/widget/dynamic_list_view';
@@ -39,7 +40,7 @@ export function SearchEnterprisePage() {
   UiUtil.MyUiUtil();
   const [text, setText] = useState('');
   const [search, setSearch] = useState<Search | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The button's own request in flight: a second tap sends nothing.
   const searching = useRef(false);
   // Every search takes the next number; a page for an older one is dropped.
@@ -48,13 +49,6 @@ export function SearchEnterprisePage() {
   const page = useRef(1);
   const current = useRef<Search | undefined>(undefined);
   current.current = search;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onSearch = async () => {
     if (text.length < MIN_QUERY) {

@@ -10,6 +10,7 @@ import { AddPublicAccountEnd } from '@/pages/mine/safety/add_public_account_end'
 import { type BranchQuery, postBank } from '@/pages/mine/safety/public_account_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -38,7 +39,7 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
   UiUtil.MyUiUtil();
   const [listContent, setListContent] = useState<Content[]>([]);
   const [isNoData, setNoData] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const page = useRef(1);
   const totalPage = useRef(0);
   const noData = useRef(true);
@@ -52,29 +53,28 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     headBank: headBank ?? null,
   });
 
-  const loadPage = useCallback(async (n: number) => {
-    page.current = n;
-    const mine = ++gen.current;
-    const reply = await postBank(query.current, n);
-    if (!mounted.current || mine !== gen.current) return;
-    if (reply.ok) {
-      const content = reply.data.content;
-      if (content === undefined) return;
-      setListContent(content);
-      totalPage.current = reply.data.totalPages;
-      setNoData(content.length === 0);
-    } else if (reply.kind === 'refused') {
-      setNoData(true);
-      if (reply.message) ToastUtil.show(reply.message);
-    }
-  }, []);
+  const loadPage = useCallback(
+    async (n: number) => {
+      page.current = n;
+      const mine = ++gen.current;
+      const reply = await postBank(query.current, n);
+      if (!mounted.current || mine !== gen.current) return;
+      if (reply.ok) {
+        const content = reply.data.content;
+        if (content === undefined) return;
+        setListContent(content);
+        totalPage.current = reply.data.totalPages;
+        setNoData(content.length === 0);
+      } else if (reply.kind === 'refused') {
+        setNoData(true);
+        if (reply.message) ToastUtil.show(reply.message);
+      }
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     void loadPage(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [loadPage]);
 
   const _initRequester = useCallback(async () => SLOTS, []);
@@ -88,7 +88,7 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     }
     void loadPage(page.current + 1);
     return [];
-  }, [loadPage]);
+  }, [loadPage, mounted]);
 
   const open = (item: Content) => {
     NavigatorUtil.push(
