@@ -6,7 +6,7 @@ import {
   StackActions,
   useFocusEffect,
 } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -43,8 +43,9 @@ export function useMounted(): { current: boolean } {
 }
 
 /**
- * The same guard for state that outlives its screen: every request (or opening) takes the next
- * number, and its reply applies only while that number is still the newest.
+ * The guard for requests of which only the newest reply counts, and for state that outlives its
+ * screen: every request (or opening) takes the next number, and its reply applies only while that
+ * number is still the newest.
  */
 export class RequestGeneration {
   private latest = 0;
@@ -64,6 +65,12 @@ export class RequestGeneration {
   drop(): void {
     this.latest += 1;
   }
+}
+
+/** A component's own `RequestGeneration`, for requests of which only the newest reply counts. */
+export function useRequestGeneration(): RequestGeneration {
+  const [generation] = useState(() => new RequestGeneration());
+  return generation;
 }
 
 /**

@@ -30,7 +30,7 @@ import { isHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { useMounted } from '@/utils/screen_life';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -132,7 +132,7 @@ export function HomePage({ isLogin }: HomePageProps) {
   const players = [loaded[0] ?? placeholders[0], loaded[1] ?? placeholders[1]] as const;
   const enterpriseReading = useRef(false);
   // Bumped by every login event: only the newest event's reminder may show.
-  const reminderGen = useRef(0);
+  const reminders = useRequestGeneration();
 
   const loggedOut = isLogin === false;
 
@@ -161,7 +161,7 @@ export function HomePage({ isLogin }: HomePageProps) {
       const reading = getState();
       if (event.isLogin !== true) return;
       // The reminder needs the state of the user who just logged in: it waits for this read.
-      const gen = ++reminderGen.current;
+      const gen = reminders.next();
       const delay = new Promise<void>((resolve) => {
         const t = setTimeout(() => {
           timers.delete(t);
@@ -170,7 +170,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         timers.add(t);
       });
       void Promise.all([reading, delay]).then(([reply]) => {
-        if (!alive.current || gen !== reminderGen.current || reply.kind !== 'state') return;
+        if (!alive.current || !reminders.holds(gen) || reply.kind !== 'state') return;
         goTip();
       });
     });
@@ -217,7 +217,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         }
       }
     };
-  }, [getState, alive]);
+  }, [getState, alive, reminders]);
 
   const goTip = () => {
     const route = _missingRoute();

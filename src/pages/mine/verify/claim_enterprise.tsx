@@ -18,7 +18,7 @@ import {
 } from '@/pages/mine/verify/region_requests';
 import { type ClaimRegion, getAuthStatus, putAuth } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { useMounted } from '@/utils/screen_life';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -67,31 +67,31 @@ export function ClaimEnterprise() {
   const mounted = useMounted();
   const claiming = useRef(false);
   // A list load for an earlier choice one level up is dropped when it answers.
-  const cityGen = useRef(0);
-  const areaGen = useRef(0);
+  const cityLoads = useRequestGeneration();
+  const areaLoads = useRequestGeneration();
 
   const update = (level: Level, slot: Partial<RegionSlot>) => {
     if (mounted.current) setRegions((r) => ({ ...r, [level]: { ...r[level], ...slot } }));
   };
 
   const loadAreas = async (cityCode: string) => {
-    const gen = ++areaGen.current;
+    const gen = areaLoads.next();
     update('area', { options: [], code: undefined, label: undefined });
     const reply = await getAreas(cityCode);
-    if (!mounted.current || gen !== areaGen.current) return;
+    if (!mounted.current || !areaLoads.holds(gen)) return;
     if (!reply.ok) return toastRefusal(reply);
     const first = reply.data[0];
     update('area', { options: reply.data, code: first?.code, label: first?.label });
   };
 
   const loadCities = async (provinceCode: string) => {
-    const gen = ++cityGen.current;
+    const gen = cityLoads.next();
     // The districts of the last city belong to the last province.
-    areaGen.current += 1;
+    areaLoads.drop();
     update('city', { options: [], code: undefined, label: undefined });
     update('area', { options: [], code: undefined, label: undefined });
     const reply = await getCities(provinceCode);
-    if (!mounted.current || gen !== cityGen.current) return;
+    if (!mounted.current || !cityLoads.holds(gen)) return;
     if (!reply.ok) return toastRefusal(reply);
     const first = reply.data[0];
     update('city', { options: reply.data, code: first?.code, label: first?.label });

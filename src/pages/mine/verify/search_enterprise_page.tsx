@@ -10,7 +10,7 @@ import { ClaimEnterprise } from '@/pages/mine/verify/claim_enterprise';
 import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { searchEnterprise } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { useMounted } from '@/utils/screen_life';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DynamicListView } from '@/utils/widget/dynamic_list_view';
@@ -44,7 +44,7 @@ export function SearchEnterprisePage() {
   // The button's own request in flight: a second tap sends nothing.
   const searching = useRef(false);
   // Every search takes the next number; a page for an older one is dropped.
-  const latest = useRef(0);
+  const searches = useRequestGeneration();
   // The last page the list holds of the latest search.
   const page = useRef(1);
   const current = useRef<Search | undefined>(undefined);
@@ -58,11 +58,11 @@ export function SearchEnterprisePage() {
     ToastUtil.show('搜索企业中，请稍等！');
     if (searching.current) return;
     searching.current = true;
-    const gen = ++latest.current;
+    const gen = searches.next();
     const query = text;
     const reply = await searchEnterprise(query, 1);
     searching.current = false;
-    if (!mounted.current || gen !== latest.current) return;
+    if (!mounted.current || !searches.holds(gen)) return;
     if (reply.ok) {
       page.current = 1;
       setSearch({ gen, query, totalCount: reply.data.totalCount ?? 0, firstPage: reply.data.data ?? [] });
@@ -80,7 +80,7 @@ export function SearchEnterprisePage() {
       return s.firstPage;
     }
     const reply = await searchEnterprise(s.query, 1);
-    if (!mounted.current || s.gen !== latest.current) throw new Error('stale');
+    if (!mounted.current || !searches.holds(s.gen)) throw new Error('stale');
     if (!reply.ok) {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       throw new Error('refused');
@@ -99,7 +99,7 @@ export function SearchEnterprisePage() {
       return [];
     }
     const reply = await searchEnterprise(s.query, next);
-    if (!mounted.current || s.gen !== latest.current) return null;
+    if (!mounted.current || !searches.holds(s.gen)) return null;
     if (!reply.ok) {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       return null;

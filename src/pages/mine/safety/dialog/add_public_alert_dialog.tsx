@@ -10,7 +10,7 @@ import { AddPublicAccountEnd } from '@/pages/mine/safety/add_public_account_end'
 import { type BranchQuery, postBank } from '@/pages/mine/safety/public_account_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { useMounted } from '@/utils/screen_life';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -45,7 +45,7 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
   const noData = useRef(true);
   noData.current = isNoData;
   // Only the newest branch request may change the rows.
-  const gen = useRef(0);
+  const loads = useRequestGeneration();
   const query = useRef<BranchQuery>({
     branchBank: branchBank ?? null,
     province: province ?? null,
@@ -56,9 +56,9 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
   const loadPage = useCallback(
     async (n: number) => {
       page.current = n;
-      const mine = ++gen.current;
+      const mine = loads.next();
       const reply = await postBank(query.current, n);
-      if (!mounted.current || mine !== gen.current) return;
+      if (!mounted.current || !loads.holds(mine)) return;
       if (reply.ok) {
         const content = reply.data.content;
         if (content === undefined) return;
@@ -70,7 +70,7 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
         if (reply.message) ToastUtil.show(reply.message);
       }
     },
-    [mounted],
+    [mounted, loads],
   );
 
   useEffect(() => {
