@@ -18,9 +18,9 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { Routes } from '@/utils/routers/routes';
 import { useBackKey, useIsTop, useMounted } from '@/utils/screen_life';
+import { Session } from '@/utils/session';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { UserScope } from '@/utils/user_scope';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -65,7 +65,7 @@ export function TabNavigator() {
         LogUtil.d('登录12' + String(event.isLogin));
         setCurrent(0);
         // The token goes, and with it the user id and everything else of the account.
-        UserScope.clear();
+        Session.end();
         setIsLogin(false);
       } else {
         LogUtil.d('登录234' + String(event.isLogin));
@@ -78,10 +78,9 @@ export function TabNavigator() {
     void loadUserBase().then((outcome) => {
       // No reply changes nothing; a reply after the shell is gone changes nothing either.
       if (!mounted.current || !outcome.ok) return;
-      if (outcome.loggedIn && outcome.userId !== undefined)
-        void SpUtil.putString(SpKeys.userId, outcome.userId);
+      if (outcome.loggedIn && outcome.userId !== undefined) Session.saveUserId(outcome.userId);
       // A token the gateway no longer accepts is of no use; nothing of its account stays behind.
-      if (!outcome.loggedIn && outcome.tokenRefused) UserScope.clear();
+      if (!outcome.loggedIn && outcome.tokenRefused) Session.end();
       setIsLogin(outcome.loggedIn);
     });
     return () => {

@@ -12,7 +12,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { useMounted } from '@/utils/screen_life';
-import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { Session } from '@/utils/session';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -186,7 +186,7 @@ export function AddPublicAccountEnd({
       ToastUtil.show(Common.ERROR_NET);
       return;
     }
-    SpUtil.putString(SpKeys.token, token).catch(() => {});
+    Session.saveToken(token);
     Routes.navigateTo(Routes.enterprisecertificationresult);
   };
 
