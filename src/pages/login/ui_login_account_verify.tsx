@@ -18,8 +18,8 @@ import {
   SubmitButton,
   ThirdRow,
   Title,
-  useLoginScreen,
 } from '@/pages/login/login_form';
+import { useLoginScreen } from '@/pages/login/login_screen';
 import { putPasswordLogin } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';

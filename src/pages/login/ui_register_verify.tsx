@@ -4,11 +4,10 @@ import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
+import { CodeLink, useCodeCountdown } from '@/pages/login/code_countdown';
+import { CodeCaptcha, checkPhone, showCodeError } from '@/pages/login/code_step';
 import {
   AgreementRow,
-  CodeCaptcha,
-  checkPhone,
-  CodeLink,
   ErrorLine,
   Field,
   formStyles,
@@ -19,10 +18,8 @@ import {
   SubmitButton,
   ThirdRow,
   Title,
-  showCodeError,
-  useCodeCountdown,
-  useLoginScreen,
 } from '@/pages/login/login_form';
+import { useLoginScreen } from '@/pages/login/login_screen';
 import { putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
