@@ -2,6 +2,7 @@
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 const globals = require('globals');
 
 // Words that name a secret or a personal value, in English and pinyin. A name holds one when the word
@@ -144,12 +145,24 @@ module.exports = defineConfig([
   {
     // Screens keep their working state in module-level variables that outlive the screen, and
     // reset part of it when a new one opens. The React Compiler's purity rules forbid exactly that;
-    // the app does not run the compiler, so they stay off. The classic hook rules stay on.
+    // the app does not run the compiler, so they stay off, and so does its check that it could keep
+    // a hand-written memo (it cannot see that a ref from our own hooks is a ref). The classic hook
+    // rules stay on.
     rules: {
       'react-hooks/immutability': 'off',
       'react-hooks/globals': 'off',
       'react-hooks/refs': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
     },
+  },
+  {
+    // Screens open each other by route path, so no module needs another that needs it back; a
+    // cycle would make one of them read the other half-loaded. Type-only imports do not count.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: { extensions: allExtensions } },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/**'],

@@ -6,7 +6,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 import { renderApp, topRoute } from '../../../test/render_app';
 import {
   type FakePlayer,
@@ -231,7 +231,7 @@ describe('shortcut cards', () => {
 
   test('log-out clears the certification flags', async () => {
     await openHome('13900000003');
-    act(() => UserScope.clear());
+    act(() => Session.end());
     // Logged in again, but no reply has come: the last user's flags are gone, so nothing opens.
     statusRoad.mode = 'fail';
     expect(await routeOf('account')).toBe(Routes.root);

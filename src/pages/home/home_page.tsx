@@ -30,6 +30,7 @@ import { isHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -126,7 +127,7 @@ export function HomePage({ isLogin }: HomePageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Set-up before the first frame, so that a visit never shows the last visit's rows.
   useState(_initData);
-  const alive = useRef(true);
+  const alive = useMounted();
   // Until the video list comes, each tile has a player without a video, which never turns ready.
   const placeholders = [useVideoPlayer(null), useVideoPlayer(null)] as const;
   const [loaded, setLoaded] = useState<[VideoPlayer | undefined, VideoPlayer | undefined]>([
@@ -136,7 +137,7 @@ export function HomePage({ isLogin }: HomePageProps) {
   const players = [loaded[0] ?? placeholders[0], loaded[1] ?? placeholders[1]] as const;
   const stateReading = useRef(false);
   // Bumped by every login event: only the newest event's reminder may show.
-  const reminderGen = useRef(0);
+  const reminders = useRequestGeneration();
 
   const loggedOut = isLogin === false;
 
@@ -151,7 +152,6 @@ export function HomePage({ isLogin }: HomePageProps) {
   }).current;
 
   useEffect(() => {
-    alive.current = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const owned: VideoPlayer[] = [];
     const makePlayer = (src: string): VideoPlayer => {
@@ -166,7 +166,7 @@ export function HomePage({ isLogin }: HomePageProps) {
       const reading = getState();
       if (event.isLogin !== true) return;
       // The reminder needs the state of the user who just logged in: it waits for this read.
-      const gen = ++reminderGen.current;
+      const gen = reminders.next();
       const delay = new Promise<void>((resolve) => {
         const t = setTimeout(() => {
           timers.delete(t);
@@ -175,7 +175,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         timers.add(t);
       });
       void Promise.all([reading, delay]).then(([reply]) => {
-        if (!alive.current || gen !== reminderGen.current || reply.kind !== 'state') return;
+        if (!alive.current || !reminders.holds(gen) || reply.kind !== 'state') return;
         goTip();
       });
     });
@@ -211,7 +211,6 @@ export function HomePage({ isLogin }: HomePageProps) {
     });
 
     return () => {
-      alive.current = false;
       unsubscribe();
       timers.forEach(clearTimeout);
       // The placeholders go with the screen by themselves; the video players are released here.
@@ -223,7 +222,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         }
       }
     };
-  }, [getState]);
+  }, [getState, alive, reminders]);
 
   const goTip = () => {
     const route = _missingRoute();

@@ -4,11 +4,10 @@ import { View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
+import { CodeLink, useCodeCountdown } from '@/pages/login/code_countdown';
+import { CodeCaptcha, checkPhone, showCodeError, useVoidCode } from '@/pages/login/code_step';
 import {
   AgreementRow,
-  CodeCaptcha,
-  checkPhone,
-  CodeLink,
   ErrorLine,
   Field,
   formStyles,
@@ -19,17 +18,11 @@ import {
   SubmitButton,
   ThirdRow,
   Title,
-  showCodeError,
-  useCodeCountdown,
-  useLoginScreen,
-  useVoidCode,
 } from '@/pages/login/login_form';
+import { useLoginScreen } from '@/pages/login/login_screen';
 import { postBind, requestLoginSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
-import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
-import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
 import { MyRegularUtil } from '@/utils/my_regular_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { UiUtil } from '@/utils/ui_util';
@@ -181,13 +174,13 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
             testID: 'bind.toPassword',
             text: Common.ZHANG_HAO_MI_MA_DENG_LU,
             color: MyColors.GREY_AC,
-            onPress: () => NavigatorUtil.push(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
+            onPress: () => Routes.navigateTo(Routes.uiloginaccountverify),
           }}
           right={{
             testID: 'bind.toSms',
             text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
             color: MyColors.BLACK66_TV,
-            onPress: () => NavigatorUtil.push(<UiLoginNativeVerify />, Routes.uiloginnativeverify),
+            onPress: () => Routes.navigateTo(Routes.uiloginnativeverify),
           }}
         />
       </View>

@@ -419,5 +419,17 @@ describe('SMS-code login', () => {
       expect(screen.queryByTestId('login.countdown')).toBeNull();
       expect(screen.getByTestId('login.getCode')).toBeTruthy();
     });
+
+    test('a login tap while the count runs brings the code link back until the next tick', async () => {
+      await withCountdown();
+      fireEvent.changeText(screen.getByTestId('login.code'), '000000');
+      fireEvent.press(screen.getByTestId('login.submit'));
+      expect(screen.queryByTestId('login.countdown')).toBeNull();
+      expect(screen.getByTestId('login.getCode')).toBeTruthy();
+      await settle();
+      expect(screen.getByTestId('login.error')).toHaveTextContent('验证码错误，请重新输入');
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('login.countdown')).toHaveTextContent('59S');
+    });
   });
 });

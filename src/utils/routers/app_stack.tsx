@@ -1,12 +1,13 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { Router } from '@/utils/routers/router';
 import { NOT_FOUND_ROUTE, RoutePaths } from '@/utils/routers/routes';
 import { DIALOG_ROUTE, PAGE_ROUTE, pushedElements } from '@/utils/routers/pushed_elements';
+import { useBackKey } from '@/utils/screen_life';
 import { ErrorBoundary } from '@/utils/widget/error_boundary';
 
 interface HostParams {
@@ -91,13 +92,8 @@ function DialogHost({ route }: { route: HostRoute }) {
   const barrierDismissible = route.params?.barrierDismissible ?? true;
   const backDismissible = route.params?.backDismissible ?? true;
   useEffect(() => () => pushedElements.remove(id), [id]);
-  useFocusEffect(
-    useCallback(() => {
-      if (backDismissible) return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, [backDismissible]),
-  );
+  // A dialog the back key may not close keeps the key; any other leaves it to the navigator.
+  useBackKey(() => !backDismissible);
   return (
     <View style={styles.dialogRoot}>
       <Pressable

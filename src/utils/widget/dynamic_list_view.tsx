@@ -10,6 +10,7 @@ import {
 
 import { MyColors } from '@/common/my_colors';
 import { LogUtil } from '@/utils/log_util';
+import { useMounted } from '@/utils/screen_life';
 import { Loading } from '@/utils/widget/loading';
 
 /** How far past the last row the list rests when a load-more brought nothing: the mark's height. */
@@ -62,7 +63,7 @@ export function DynamicListView<T>({
   const [isLoadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<T>>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loadingMore = useRef(false);
   const metrics = useRef({ offset: 0, max: 0 });
   // The latest requesters, so that a load started earlier still asks the owner as it is now.
@@ -80,7 +81,7 @@ export function DynamicListView<T>({
       // Rows already shown stay; a list without any says that it failed.
       if (mounted.current) setInitFailed(true);
     }
-  }, []);
+  }, [mounted]);
 
   const loadMore = useCallback(async () => {
     if (loadingMore.current) return;
@@ -108,21 +109,17 @@ export function DynamicListView<T>({
       loadingMore.current = false;
       if (mounted.current) setLoadingMore(false);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void onRefresh();
-    return () => {
-      mounted.current = false;
-    };
   }, [onRefresh]);
 
   const pull = useCallback(async () => {
     setRefreshing(true);
     await onRefresh();
     if (mounted.current) setRefreshing(false);
-  }, [onRefresh]);
+  }, [onRefresh, mounted]);
 
   // A tap on the failed look: the loading mark until the answer.
   const retry = useCallback(() => {

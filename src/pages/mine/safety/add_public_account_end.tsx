@@ -12,7 +12,8 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { useMounted } from '@/utils/screen_life';
+import { Session } from '@/utils/session';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -79,7 +80,7 @@ export function AddPublicAccountEnd({
   const [money, setMoney] = useState('');
   const [code, setCode] = useState('');
   const [deposit, setDeposit] = useState<Deposit>({ kind: 'none' });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const depositRef = useRef<Deposit>(deposit);
   depositRef.current = deposit;
   const accountNameRef = useRef('');
@@ -109,14 +110,10 @@ export function AddPublicAccountEnd({
     if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
     setStatus({ kind: 'failed' });
     return { name: '', told: true };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => getAuthState())();
-    return () => {
-      mounted.current = false;
-    };
   }, [getAuthState]);
 
   const isEnable = deposit.kind === 'sent';
@@ -253,7 +250,7 @@ export function AddPublicAccountEnd({
       ToastUtil.show(Common.ERROR_NET);
       return;
     }
-    SpUtil.putString(SpKeys.token, token).catch(() => {});
+    Session.saveToken(token);
     Routes.navigateTo(Routes.enterprisecertificationresult);
   };
 

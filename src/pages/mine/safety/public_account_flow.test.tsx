@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 import {
   openAs,
   press,
@@ -457,7 +457,7 @@ describe('add screen and branch search', () => {
     await searchBranches();
     await act(async () => NavigatorUtil.popUntil(Routes.root));
     // Log-out leaves nothing of it for the next user.
-    UserScope.clear();
+    Session.end();
     await act(async () => Routes.navigateTo(Routes.addpublicaccount));
     await settle();
     expect(last('addpublicaccount.keyword').props.value).toBe('');

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +12,7 @@ import { MyColors } from '@/common/my_colors';
 import { changeNickname } from '@/pages/mine/mine_requests';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
@@ -64,14 +65,8 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     nickState.nick = '';
     nickState.isClick = false;
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const apply = (raw: string, composing: boolean) => {
     const { shown, nick: typed } = filterNick(raw, composing);

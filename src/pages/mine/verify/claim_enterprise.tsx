@@ -18,6 +18,7 @@ import {
 } from '@/pages/mine/verify/region_requests';
 import { type ClaimRegion, getAuthStatus, putAuth } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -77,23 +78,23 @@ export function ClaimEnterprise() {
   const [record] = useState<EnterpriseInfoData | undefined>(() => claimRecord.data);
   // Every opening settles the region anew: nothing of an earlier visit is claimed.
   const [regions, setRegions] = useState<Regions>(opened);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const claiming = useRef(false);
   // The record's own region could not be looked up: a retry starts with the lookup again.
   const lookupFailed = useRef(false);
   // A list load for an earlier choice one level up is dropped when it answers.
-  const cityGen = useRef(0);
-  const areaGen = useRef(0);
+  const cityLoads = useRequestGeneration();
+  const areaLoads = useRequestGeneration();
 
   const update = (level: Level, slot: Partial<RegionSlot>) => {
     if (mounted.current) setRegions((r) => ({ ...r, [level]: { ...r[level], ...slot } }));
   };
 
   const loadAreas = async (cityCode: string) => {
-    const gen = ++areaGen.current;
+    const gen = areaLoads.next();
     update('area', { options: [], code: undefined, label: undefined, list: 'loading' });
     const reply = await getAreas(cityCode);
-    if (!mounted.current || gen !== areaGen.current) return;
+    if (!mounted.current || !areaLoads.holds(gen)) return;
     if (!reply.ok) {
       update('area', { list: 'failed' });
       return toastRefusal(reply);
@@ -103,13 +104,13 @@ export function ClaimEnterprise() {
   };
 
   const loadCities = async (provinceCode: string) => {
-    const gen = ++cityGen.current;
+    const gen = cityLoads.next();
     // The districts of the last city belong to the last province.
-    areaGen.current += 1;
+    areaLoads.drop();
     update('city', { options: [], code: undefined, label: undefined, list: 'loading' });
     update('area', { options: [], code: undefined, label: undefined, list: 'loading' });
     const reply = await getCities(provinceCode);
-    if (!mounted.current || gen !== cityGen.current) return;
+    if (!mounted.current || !cityLoads.holds(gen)) return;
     if (!reply.ok) {
       update('city', { list: 'failed' });
       return toastRefusal(reply);
@@ -178,11 +179,7 @@ export function ClaimEnterprise() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => lookUp())();
-    return () => {
-      mounted.current = false;
-    };
     // The lookup runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,6 +10,7 @@ import { VerifyBanner, VerifyCard, VerifyStartButton } from '@/pages/mine/verify
 import { type FaceInit, getInit } from '@/pages/mine/verify/verify_requests';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
@@ -21,14 +22,12 @@ export const FACE_UNAVAILABLE_TEXT = '当前环境不支持实人认证';
 /** "实人认证": the entry of the face check. */
 export function RealPersonAuthentication() {
   UiUtil.MyUiUtil();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // From the tap until the check's outcome (or its failure to start): one check at a time.
   const busy = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // An outcome for a screen that is gone is dropped.
       QAliRealperson.endSession();
     };

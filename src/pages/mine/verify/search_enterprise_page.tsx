@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -11,6 +11,7 @@ import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { searchEnterprise } from '@/pages/mine/verify/verify_requests';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DynamicListView } from '@/utils/widget/dynamic_list_view';
@@ -42,22 +43,15 @@ export function SearchEnterprisePage() {
   UiUtil.MyUiUtil();
   const [text, setText] = useState('');
   const [search, setSearch] = useState<Search | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The button's own request in flight: a second tap sends nothing.
   const searching = useRef(false);
   // Every search takes the next number; a page for an older one is dropped.
-  const latest = useRef(0);
+  const searches = useRequestGeneration();
   // The last page the list holds of the latest search.
   const page = useRef(1);
   const current = useRef<Search | undefined>(undefined);
   current.current = search;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onSearch = async () => {
     if (text.length < MIN_QUERY) {
@@ -67,12 +61,12 @@ export function SearchEnterprisePage() {
     ToastUtil.show('搜索企业中，请稍等！');
     if (searching.current) return;
     searching.current = true;
-    const gen = ++latest.current;
+    const gen = searches.next();
     // Signed as it is sent: a lone surrogate travels as U+FFFD.
     const query = MyRegularUtil.wellFormed(text);
     const reply = await searchEnterprise(query, 1);
     searching.current = false;
-    if (!mounted.current || gen !== latest.current) return;
+    if (!mounted.current || !searches.holds(gen)) return;
     if (reply.ok) {
       page.current = 1;
       setSearch({ gen, query, totalCount: reply.data.totalCount ?? 0, firstPage: reply.data.data ?? [] });
@@ -90,7 +84,7 @@ export function SearchEnterprisePage() {
       return s.firstPage;
     }
     const reply = await searchEnterprise(s.query, 1);
-    if (!mounted.current || s.gen !== latest.current) throw new Error('stale');
+    if (!mounted.current || !searches.holds(s.gen)) throw new Error('stale');
     if (!reply.ok) {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       throw new Error('refused');
@@ -104,14 +98,14 @@ export function SearchEnterprisePage() {
   const dataRequester = async (): Promise<readonly EnterpriseInfoData[] | null> => {
     const s = current.current!;
     await new Promise((r) => setTimeout(r, MORE_DELAY_MS));
-    if (!mounted.current || s.gen !== latest.current) return null;
+    if (!mounted.current || !searches.holds(s.gen)) return null;
     const next = page.current + 1;
     if (next > totalPages(s.totalCount)) {
       ToastUtil.show('已到最后一页');
       return [];
     }
     const reply = await searchEnterprise(s.query, next);
-    if (!mounted.current || s.gen !== latest.current) return null;
+    if (!mounted.current || !searches.holds(s.gen)) return null;
     if (!reply.ok) {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       return null;

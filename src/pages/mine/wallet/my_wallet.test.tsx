@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 import { topRoute } from '../../../../test/render_app';
 import { openLoggedIn, pause, press, requestsTo, mineSuite, until } from '../mine_test_support';
 import { openWallet, installSdkFakes, WALLET_PATHS, walletState } from './wallet_test_support';
@@ -76,7 +76,7 @@ describe('balances and counts', () => {
     await openWallet(suite.gateway);
     expect(text('wallet.dai.text')).toBe('(3张可用代金券)');
     await act(async () => NavigatorUtil.popUntil('/'));
-    await act(async () => UserScope.clear());
+    await act(async () => Session.end());
     await openLoggedIn(suite.gateway, '13800138000');
     await act(async () => Routes.navigateTo(Routes.mywallet));
     expect(text('wallet.dai.text')).toBe('暂无代金券');

@@ -15,6 +15,7 @@ import { RechargeRecord } from '@/pages/mine/wallet/recharge_record';
 import { bindGiftCard, loadCoupons, loadWallet } from '@/pages/mine/wallet/wallet_requests';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
@@ -80,7 +81,7 @@ function cards(): Card[] {
 export function MyWallet() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [current, setCurrent] = React.useState(0);
 
   const getCoupon = useCallback(async () => {
@@ -104,7 +105,7 @@ export function MyWallet() {
       ToastUtil.show(reply.message);
     }
     redraw();
-  }, []);
+  }, [mounted]);
 
   const getWallet = useCallback(async () => {
     const reply = await loadWallet();
@@ -120,7 +121,7 @@ export function MyWallet() {
     wallet.failed = reply.reason === 'failed';
     if (reply.reason !== 'failed' && reply.message) ToastUtil.show(reply.message);
     redraw();
-  }, [getCoupon]);
+  }, [getCoupon, mounted]);
 
   const postGiftCard = useCallback(
     async (code: string) => {
@@ -139,7 +140,7 @@ export function MyWallet() {
       }
       redraw();
     },
-    [getWallet],
+    [getWallet, mounted],
   );
 
   // initData: runs before the first draw, so nothing of an earlier opening shows.
@@ -149,11 +150,7 @@ export function MyWallet() {
     resetWallet();
   }
   useEffect(() => {
-    mounted.current = true;
     void getWallet();
-    return () => {
-      mounted.current = false;
-    };
   }, [getWallet]);
 
   const onCard = (index: number) => {

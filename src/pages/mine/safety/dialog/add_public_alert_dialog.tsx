@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -10,6 +10,7 @@ import { AddPublicAccountEnd } from '@/pages/mine/safety/add_public_account_end'
 import { type BranchQuery, postBank } from '@/pages/mine/safety/public_account_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -33,7 +34,7 @@ export interface AddPublicAlertDialogProps {
 /** "对公账户" branch search: the matching branches ten at a time; a tap leads to the deposit. */
 export function AddPublicAlertDialog({ branchBank, province, city, headBank }: AddPublicAlertDialogProps) {
   UiUtil.MyUiUtil();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The last page the list holds, and how many there are.
   const page = useRef(1);
   const totalPage = useRef(0);
@@ -46,13 +47,6 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     city: city ?? null,
     headBank: headBank ?? null,
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The first page, when the list is created and on every pull-down. A lost reply is the failed look.
   const _initRequester = useCallback(async (): Promise<readonly Content[]> => {
@@ -69,7 +63,7 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     page.current = 1;
     totalPage.current = reply.data.totalPages;
     return reply.data.content ?? [];
-  }, []);
+  }, [mounted]);
 
   // The next page, appended below the ones shown; null (nothing changes) when it could not be had.
   const _dataRequester = useCallback(async (): Promise<readonly Content[] | null> => {
@@ -89,7 +83,7 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     }
     page.current = next;
     return reply.data.content ?? [];
-  }, []);
+  }, [mounted]);
 
   const open = (item: Content) => {
     NavigatorUtil.push(
