@@ -7,7 +7,7 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
 import { Routes } from '@/utils/routers/routes';
-import { h, UiUtil, w } from '@/utils/ui_util';
+import { h, hFont, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyCustomPagination } from '@/utils/widget/my_custom_pagination';
 import { MyText } from '@/utils/widget/my_text';
@@ -104,8 +104,8 @@ function _guidePage(image: IconDescriptor, title: string, subtitle: string) {
   return (
     <View style={[styles.page, { marginTop: h(80) }]}>
       <IconView icon={image} width={w(360)} height={h(270)} />
-      <MyText style={[styles.title, { marginTop: h(81), fontSize: h(24) }]}>{title}</MyText>
-      <MyText style={[styles.subtitle, { marginTop: h(28), fontSize: h(14) }]}>{subtitle}</MyText>
+      <MyText style={[styles.title, { marginTop: h(81), fontSize: hFont(24) }]}>{title}</MyText>
+      <MyText style={[styles.subtitle, { marginTop: h(28), fontSize: hFont(14) }]}>{subtitle}</MyText>
     </View>
   );
 }
