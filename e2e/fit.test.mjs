@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, test } from 'node:test';
+
+import { APP_URL, closeBrowser, freshPage, loginToken, openRoute, top, withPreferences } from './helpers.mjs';
+
+after(closeBrowser);
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const source = (file) => readFileSync(path.join(here, '..', file), 'utf8');
+
+// Every path of the route table, in its order.
+const routeBlock = /export const RoutePaths = \{([\s\S]*?)\} as const;/.exec(
+  source('src/utils/routers/routes.ts'),
+)[1];
+const ROUTES = [...routeBlock.matchAll(/:\s*'([^']+)'/g)].map((m) => m[1]);
+
+// The app's fixed texts, and the words laid over its pictures: a cut one is a fault; a company name
+// or a nickname may end in "…".
+const FIXED = [
+  ...[...source('src/common/common.ts').matchAll(/^\s+\w+: '((?:[^'\\]|\\.)*)',?$/gm)].map((m) =>
+    m[1].replace(/\\(.)/g, '$1'),
+  ),
+  ...[...source('src/common/my_iconos_assets.ts').matchAll(/label: \{\s*text: '([^']+)'/g)].map((m) => m[1]),
+];
+
+const SIZES = [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+];
+
+const SHOTS = process.env.FIT_SHOTS_DIR || path.join(tmpdir(), 'qvz-fit-shots');
+
+// Amounts of 13 digits with decimals, put into the replies in place of the sample ones.
+const BIG = '1234567890123.45';
+
+/** The bill lists and featured bills with the largest amounts a row must still show whole. */
+async function withLargeAmounts(page) {
+  const rewrite = (keys) => async (route) => {
+    const response = await route.fetch();
+    const body = JSON.parse(await response.text());
+    const swap = (row) => {
+      for (const k of keys) if (k in row) row[k] = typeof row[k] === 'number' ? Number(BIG) : BIG;
+    };
+    const rows = Array.isArray(body) ? body : Array.isArray(body?.data) ? body.data : [];
+    rows.forEach(swap);
+    await route.fulfill({ response, body: JSON.stringify(body) });
+  };
+  await page.route('**/content/getTicketView', rewrite(['faceAmount', 'price']));
+  await page.route(
+    /\/lumeno-transaction\/(order\/myPostTicket|order\/myReceiptTicket|ticket\/library)/,
+    rewrite(['ticketMoney', 'quotedPrice']),
+  );
+}
+
+/**
+ * Resolves once the page has added or removed no node and changed no text for a while: the screen
+ * has its replies and has drawn them.
+ */
+async function settled(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        const observer = new MutationObserver(() => {
+          last = performance.now();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        const started = performance.now();
+        const check = () => {
+          const now = performance.now();
+          // A screen that keeps redrawing (a countdown) is taken as it is after a few seconds.
+          if (now - last > 400 || now - started > 5000) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** What the page shows wrongly: fixed texts cut by an ellipsis or a line clamp, paint ids drawn twice. */
+function faults(page) {
+  return page.evaluate((fixed) => {
+    const fixedSet = new Set(fixed);
+    const amount = /^[\d,]+(\.\d+)?$/;
+    const isFixed = (text) =>
+      fixedSet.has(text) || amount.test(text) || fixed.some((f) => f.length > 1 && text.startsWith(f + '：'));
+    const cut = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      const style = getComputedStyle(el);
+      const ellipsis = style.textOverflow === 'ellipsis' && style.overflow !== 'visible';
+      const clamp = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      if (!ellipsis && !clamp) continue;
+      if (!el.checkVisibility()) continue;
+      const text = el.textContent.trim();
+      if (!text || !isFixed(text)) continue;
+      const hidden = ellipsis ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1;
+      if (hidden) cut.push(text);
+    }
+    // An amount is never cut: nor by its box, nor by running over the column beside it.
+    for (const el of document.body.querySelectorAll('div[dir="auto"], span[dir="auto"]')) {
+      const text = el.textContent.trim();
+      if (!amount.test(text) || !el.checkVisibility()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = range.getBoundingClientRect();
+      const box = el.parentElement.getBoundingClientRect();
+      if (drawn.left < box.left - 1 || drawn.right > box.right + 1) cut.push(text);
+    }
+    const paint = new Set(['linearGradient', 'radialGradient', 'clipPath', 'mask', 'pattern', 'filter']);
+    const seen = new Map();
+    for (const el of document.querySelectorAll('svg [id]')) {
+      if (!paint.has(el.localName)) continue;
+      seen.set(el.id, (seen.get(el.id) ?? 0) + 1);
+    }
+    const twice = [...seen].filter(([, n]) => n > 1).map(([id]) => id);
+    return { cut: [...new Set(cut)], twice };
+  }, FIXED);
+}
+
+/** Checks the page as it is now and keeps a screenshot of it; returns the faults found, named. */
+async function look(page, dir, name) {
+  await settled(page);
+  await page.screenshot({ path: path.join(dir, `${name.replace(/[^\w.-]+/g, '_') || 'root'}.png`) });
+  const { cut, twice } = await faults(page);
+  return [
+    ...cut.map((t) => `${name}: "${t}" is cut`),
+    ...twice.map((id) => `${name}: paint id "${id}" is drawn twice`),
+  ];
+}
+
+for (const [width, height] of SIZES) {
+  test(`at ${width}x${height} every route shows its fixed texts whole and draws each paint id once`, async () => {
+    const dir = path.join(SHOTS, `${width}x${height}`);
+    mkdirSync(dir, { recursive: true });
+    const page = await freshPage({ viewport: { width, height } });
+    await withLargeAmounts(page);
+    const token = await loginToken('13900000001');
+    await withPreferences(page, { first: true, powera: true, token });
+    const found = [];
+
+    // The four tabs, and the bill library's three lists, one after the other in one shell.
+    await page.getByTestId('tab.shell').waitFor();
+    found.push(...(await look(page, dir, 'tab.home')));
+    for (const [item, name] of [
+      ['tab.item.1', 'tab.hall'],
+      ['tab.item.2', 'tab.ticketbank'],
+    ]) {
+      await top(page, item).click();
+      found.push(...(await look(page, dir, name)));
+    }
+    for (const list of ['ticketbank.tab.receipt', 'ticketbank.tab.bill']) {
+      await top(page, list).click();
+      found.push(...(await look(page, dir, list)));
+    }
+    await top(page, 'tab.item.3').click();
+    found.push(...(await look(page, dir, 'tab.mine')));
+    // Screens opened over the mine tab draw their pictures while the tab's stay in the page.
+    for (const route of [
+      '/publicaccount',
+      '/realpersonauthenticationrusult',
+      '/enterprisecertificationresult',
+    ]) {
+      await openRoute(page, route);
+      found.push(...(await look(page, dir, `mine${route}`)));
+    }
+
+    // Every route on a fresh start, over the home tab.
+    for (const route of ROUTES) {
+      await page.goto(APP_URL);
+      await page.getByTestId('tab.shell').waitFor();
+      await openRoute(page, route);
+      await page.waitForFunction(() => window.location.hash === '');
+      found.push(...(await look(page, dir, route)));
+    }
+    await page.context().close();
+    assert.deepEqual([...new Set(found)], []);
+  });
+}
