@@ -184,3 +184,44 @@ for (const [width, height] of SIZES) {
     assert.deepEqual([...new Set(found)], []);
   });
 }
+
+test('at 320x568 the collection form keeps its chips in rows and every field above its buttons', async () => {
+  const page = await freshPage({ viewport: { width: 320, height: 568 } });
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  await openRoute(page, '/releasecollectionticketpage');
+  await page.getByTestId('collection.page').waitFor();
+
+  const tops = async (prefix, n) => {
+    const out = [];
+    for (let i = 0; i < n; i++)
+      out.push(Math.round((await page.getByTestId(`${prefix}.${i}`).boundingBox()).y));
+    return out;
+  };
+  // Type and flaw chips four to a row, day chips three to a row.
+  const types = await tops('collection.type', 7);
+  assert.deepEqual(new Set(types.slice(0, 4)).size, 1);
+  assert.deepEqual(new Set(types.slice(4)).size, 1);
+  assert.ok(types[4] > types[0]);
+  const days = await tops('collection.days', 6);
+  assert.deepEqual([new Set(days.slice(0, 3)).size, new Set(days.slice(3)).size], [1, 1]);
+  const flaws = await tops('collection.flawchip', 4);
+  assert.equal(new Set(flaws).size, 1);
+
+  // The quote field lies above the two buttons, and can be reached and typed in.
+  const quote = page.getByTestId('collection.quote');
+  await quote.scrollIntoViewIfNeeded();
+  const field = await quote.boundingBox();
+  const button = await page.getByTestId('collection.calculate').boundingBox();
+  assert.ok(
+    field.y + field.height <= button.y,
+    `quote field ends at ${field.y + field.height}, buttons at ${button.y}`,
+  );
+  await quote.fill('98.5');
+  await page.getByTestId('collection.quote.button').scrollIntoViewIfNeeded();
+  const quoteButton = await page.getByTestId('collection.quote.button').boundingBox();
+  assert.ok(quoteButton.y + quoteButton.height <= 568);
+  await page.getByTestId('collection.quote.button').click();
+  await page.getByTestId('confirm.page').waitFor();
+  await page.context().close();
+});
