@@ -225,3 +225,94 @@ test('at 320x568 the collection form keeps its chips in rows and every field abo
   await page.getByTestId('confirm.page').waitFor();
   await page.context().close();
 });
+
+/**
+ * The lowest contrast between a text's colour and any pixel drawn behind it: the text is made
+ * transparent, its box photographed, and every pixel of the photograph compared with its colour.
+ */
+async function contrastBehind(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const colour = await locator.evaluate((el) => {
+    const c = getComputedStyle(el).color;
+    for (const e of [el, ...el.querySelectorAll('*')])
+      e.style.setProperty('color', 'transparent', 'important');
+    return c;
+  });
+  const png = await page.screenshot({ clip: await locator.boundingBox() });
+  await locator.evaluate((el) => {
+    for (const e of [el, ...el.querySelectorAll('*')]) e.style.removeProperty('color');
+  });
+  return page.evaluate(
+    async ({ data, colour }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0);
+      const px = g.getImageData(0, 0, img.width, img.height).data;
+      const channel = (v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r, gr, b) => 0.2126 * channel(r) + 0.7152 * channel(gr) + 0.0722 * channel(b);
+      const [r, gr, b] = colour.match(/\d+(\.\d+)?/g).map(Number);
+      const text = luminance(r, gr, b);
+      let worst = Infinity;
+      for (let i = 0; i < px.length; i += 4) {
+        const back = luminance(px[i], px[i + 1], px[i + 2]);
+        worst = Math.min(worst, (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05));
+      }
+      return worst;
+    },
+    { data: png.toString('base64'), colour },
+  );
+}
+
+test('status texts on the certification banners and coupon due times stand out 4.5:1 from what is behind them', async () => {
+  const page = await freshPage({ viewport: { width: 390, height: 844 } });
+  const token = await loginToken('13900000001');
+  await withPreferences(page, { first: true, powera: true, token });
+  await page.getByTestId('tab.shell').waitFor();
+  const low = [];
+  const check = async (where, locator) => {
+    const ratio = await contrastBehind(page, locator);
+    if (ratio < 4.5) low.push(`${where}: ${ratio.toFixed(2)}`);
+  };
+  for (const [route, texts] of [
+    ['/realpersonauthentication', ['未认证', '认证后，保证平台用户的真实性']],
+    ['/realpersonauthenticationrusult', ['已认证', '认证后，保证平台用户的真实性']],
+    ['/enterprisecertification', ['未认证', '未完成小额打款验证!']],
+    ['/enterprisecertificationresult', ['已认证', '已完成小额打款验证!']],
+  ]) {
+    await page.goto(APP_URL);
+    await page.getByTestId('tab.shell').waitFor();
+    await openRoute(page, route);
+    for (const text of texts) {
+      const locator = page.getByText(text, { exact: true }).last();
+      await locator.waitFor();
+      await settled(page);
+      await check(`${route} "${text}"`, locator);
+    }
+  }
+
+  await page.goto(APP_URL);
+  await page.getByTestId('tab.shell').waitFor();
+  await openRoute(page, '/mywallet');
+  for (const [entry, card] of [
+    ['wallet.dai', 'daijinquan'],
+    ['wallet.mian', 'miandanquan'],
+  ]) {
+    await top(page, entry).click();
+    await page.getByTestId(`${card}.card.0`).waitFor();
+    await settled(page);
+    const dues = page.getByTestId(`${card}.due`);
+    for (let i = 0; i < (await dues.count()); i++) await check(`${card} due time ${i}`, dues.nth(i));
+    await top(page, `${card}.appbar.back`).click();
+    await page.getByTestId(`${card}.page`).waitFor({ state: 'detached' });
+  }
+  await page.context().close();
+  assert.deepEqual(low, []);
+});

@@ -47,7 +47,8 @@ function _item(coupon: FreeCouponList) {
         color={MyColors.WHITE}
         style={{ marginLeft: w(20), alignSelf: 'center', height: 10 * 2 * 1.6 }}
       />
-      <MyText style={[styles.white, { fontSize: sp(15), marginLeft: w(28) }]} testID="miandanquan.due">
+      {/* The due time stands on the card's cream stub, in the voucher card's grey. */}
+      <MyText style={[styles.due, { fontSize: sp(15), marginLeft: w(28) }]} testID="miandanquan.due">
         {dueTimeText(coupon.dueTime)}
       </MyText>
       <View style={styles.flex} />
@@ -58,5 +59,6 @@ function _item(coupon: FreeCouponList) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColors.WHITE },
   white: { color: MyColors.WHITE },
+  due: { color: MyColors.BLACK66_TV },
   flex: { flex: 1 },
 });
