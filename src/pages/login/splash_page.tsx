@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -11,6 +11,7 @@ import { h, hFont, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyCustomPagination } from '@/utils/widget/my_custom_pagination';
 import { MyText } from '@/utils/widget/my_text';
+import { usePagerMouseAndKeys } from '@/utils/widget/pager_input';
 
 const PAGES = [0, 1, 2] as const;
 const LAST_PAGE = 2;
@@ -26,6 +27,15 @@ export function SplashPage() {
   const isStart = postion !== LAST_PAGE;
   const pageWidth = w(360);
   const navigation = useContext(NavigationContext);
+  const pager = useRef<FlatList<number>>(null);
+  usePagerMouseAndKeys({
+    list: pager,
+    pageWidth,
+    pageCount: PAGES.length,
+    page: postion,
+    // Under the tab shell the guide no longer takes the keys.
+    isActive: () => !navigation || navigation.isFocused(),
+  });
 
   const onStart = () => {
     // A second tap before the shell covers the guide would open a second shell (and consent chain).
@@ -44,8 +54,9 @@ export function SplashPage() {
       <View style={[styles.box, { width: w(360), height: h(640) }]}>
         <View style={styles.carousel}>
           <FlatList
+            ref={pager}
             testID="splash.pager"
-            data={PAGES}
+            data={PAGES as readonly number[]}
             keyExtractor={(i) => String(i)}
             horizontal
             pagingEnabled
