@@ -109,3 +109,54 @@ test('the date wheel turned by the mouse wheel rests on a row, and "确定" conf
   await page.getByTestId('identify.chupiaodate').getByText(text).waitFor();
   await page.context().close();
 });
+
+test('bordered form fields show focus by their border, without the browser ring inside it', async () => {
+  const page = await freshPage({ viewport: { width: 390, height: 844 } });
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  const looks = (id) =>
+    page.getByTestId(id).evaluate((input) => {
+      const box = getComputedStyle(input.parentElement);
+      const own = getComputedStyle(input);
+      return { ring: own.outlineStyle === 'none' || own.outlineWidth === '0px', border: box.borderTopColor };
+    });
+  for (const [route, field] of [
+    ['/identifytickets', 'identify.kaihuhang'],
+    ['/releasecollectionticketpage', 'collection.quote'],
+  ]) {
+    await openRoute(page, route);
+    const before = await looks(field);
+    await page.getByTestId(field).focus();
+    const focused = await looks(field);
+    assert.equal(focused.ring, true, `${field} draws no ring of its own`);
+    assert.equal(focused.border, 'rgb(245, 193, 62)');
+    assert.notEqual(before.border, focused.border);
+    await page.getByTestId(field).blur();
+    assert.deepEqual(await looks(field), before);
+  }
+  await page.context().close();
+});
+
+test('the order search writes its text on the bottom of its box', async () => {
+  const page = await freshPage({ viewport: { width: 390, height: 844 } });
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  await openRoute(page, '/searchpage');
+  const input = page.getByTestId('search.input');
+  await input.fill('QH2026');
+  const { lineBottom, boxBottom, lineTop, boxTop } = await input.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    const box = el.parentElement.getBoundingClientRect();
+    return {
+      lineTop: r.top + parseFloat(s.paddingTop),
+      lineBottom: r.bottom - parseFloat(s.paddingBottom),
+      boxTop: box.top,
+      boxBottom: box.bottom,
+    };
+  });
+  // The line lies in the lower part of the box, a few points above its bottom edge.
+  assert.ok(boxBottom - lineBottom < 8, `line ends ${boxBottom - lineBottom} above the bottom`);
+  assert.ok(lineTop - boxTop > (boxBottom - boxTop) / 3, 'the space above the line is the larger');
+  await page.context().close();
+});

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const BANK_TYPES = [
   Common.GUO_GU,
@@ -342,7 +342,10 @@ function _inputRow(testID: string, label: string, hint: string) {
   return (
     <View style={[styles.infoRow, { marginTop: h(10) }]}>
       <MyText style={[styles.label, styles.infoLabel, { fontSize: sp(14), width: w(70) }]}>{label}</MyText>
-      <View style={[styles.inputBox, { height: h(30), borderRadius: w(3), paddingHorizontal: w(8) }]}>
+      <FieldBox
+        style={[styles.inputBox, { height: h(30), borderRadius: w(3), paddingHorizontal: w(8) }]}
+        focusedStyle={styles.inputBoxFocused}
+      >
         <MyTextInput
           testID={testID}
           placeholder={hint}
@@ -350,7 +353,7 @@ function _inputRow(testID: string, label: string, hint: string) {
           style={[styles.input, { fontSize: sp(12) }]}
         />
         <MyText style={[styles.label, { fontSize: sp(12) }]}>{Common.YUAN}</MyText>
-      </View>
+      </FieldBox>
     </View>
   );
 }
@@ -414,6 +417,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: MyColors.GREY_DC,
   },
+  inputBoxFocused: { borderColor: MyColors.YELLOW_13E },
   input: { flex: 1, padding: 0, color: MyColors.BLACK33_TV },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   calculate: {
