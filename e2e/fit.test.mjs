@@ -90,8 +90,9 @@ function faults(page) {
   return page.evaluate((fixed) => {
     const fixedSet = new Set(fixed);
     const amount = /^[\d,]+(\.\d+)?$/;
+    // A fixed text, a label with its value, or any text with a number in it: a number is never cut.
     const isFixed = (text) =>
-      fixedSet.has(text) || amount.test(text) || fixed.some((f) => f.length > 1 && text.startsWith(f + '：'));
+      fixedSet.has(text) || /\d/.test(text) || fixed.some((f) => f.length > 1 && text.startsWith(f + '：'));
     const cut = [];
     for (const el of document.body.querySelectorAll('*')) {
       const style = getComputedStyle(el);

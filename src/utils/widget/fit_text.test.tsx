@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FitText, fittedFontSize, textEms } from '@/utils/widget/fit_text';
+import { FitText, fitScale, textEms } from '@/utils/widget/fit_text';
 
 const flatSize = (id: string) =>
   [screen.getByTestId(id).props.style].flat(3).reduce((acc, s) => ({ ...acc, ...s }), {}).fontSize as number;
@@ -14,10 +14,17 @@ test.each([
   ['1234567890123.45', 15, 88, 88 / textEms('1234567890123.45')],
   ['', 15, 10, 15],
 ])('"%s" at %d in %d points is drawn at %d', (text, size, width, expected) => {
-  const fitted = fittedFontSize(text, size, width);
+  const fitted = size * fitScale(text, size, width);
   expect(fitted).toBeCloseTo(expected, 6);
   // The whole text fits at the size chosen.
   expect(textEms(text) * fitted).toBeLessThanOrEqual(width + 1e-9);
+});
+
+test('a smaller tail shrinks by the same factor, and the line fits whole', () => {
+  const scale = fitScale('2027-05-03  ', 13, 100, '剩128天', 11);
+  expect(scale).toBeLessThan(1);
+  expect(textEms('2027-05-03  ') * 13 * scale + textEms('剩128天') * 11 * scale).toBeCloseTo(100, 6);
+  expect(fitScale('2027-05-03  ', 13, 400, '剩128天', 11)).toBe(1);
 });
 
 test('digits are counted wider than the narrow marks between them', () => {

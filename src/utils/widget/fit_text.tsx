@@ -19,32 +19,40 @@ export function textEms(text: string): number {
   return ems;
 }
 
-/** The font size at which `text` fits in `width`: `size` itself when it already fits. */
-export function fittedFontSize(text: string, size: number, width: number): number {
-  const ems = textEms(text);
-  return ems === 0 ? size : Math.min(size, width / ems);
+/**
+ * The factor (at most 1) by which `text` at `size`, followed by `tail` at `tailSize`, shrinks to fit
+ * in `width`.
+ */
+export function fitScale(text: string, size: number, width: number, tail = '', tailSize = size): number {
+  const points = textEms(text) * size + textEms(tail) * tailSize;
+  return points === 0 ? 1 : Math.min(1, width / points);
 }
 
 /**
  * One line that takes the width its parent gives it and shrinks its font until the whole text fits:
- * an amount is never cut.
+ * an amount is never cut. A `tail` in a style of its own (a smaller "剩n天") shrinks by the same
+ * factor.
  */
 export function FitText({
   children,
   style,
+  tail,
   testID,
 }: {
   children: string;
   style: StyleProp<TextStyle>;
+  tail?: { text: string; style: TextStyle };
   testID?: string;
 }) {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const size = StyleSheet.flatten(style).fontSize ?? 14;
-  const fontSize = width === undefined ? size : fittedFontSize(children, size, width);
+  const tailSize = tail?.style.fontSize ?? size;
+  const scale = width === undefined ? 1 : fitScale(children, size, width, tail?.text, tailSize);
   return (
     <View style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <MyText testID={testID} numberOfLines={1} style={[style, { fontSize }]}>
+      <MyText testID={testID} numberOfLines={1} style={[style, { fontSize: size * scale }]}>
         {children}
+        {tail ? <MyText style={[tail.style, { fontSize: tailSize * scale }]}>{tail.text}</MyText> : null}
       </MyText>
     </View>
   );

@@ -95,12 +95,15 @@ export function HomeTicketRow({ values, testID }: { values: HomeTicketValues; te
           `${testID}.rate`,
         )}
         {_column(
-          <MyText numberOfLines={1} style={{ fontSize: sp(12), color: MyColors.BLACK33_TV }}>
+          <FitText
+            style={{ fontSize: sp(12), color: MyColors.BLACK33_TV, textAlign: 'center' }}
+            tail={{
+              text: '剩' + values.leftDays + '天',
+              style: { fontSize: sp(10), color: MyColors.BLACK66_TV },
+            }}
+          >
             {values.dueDate + '  '}
-            <MyText style={{ fontSize: sp(10), color: MyColors.BLACK66_TV }}>
-              {'剩' + values.leftDays + '天'}
-            </MyText>
-          </MyText>,
+          </FitText>,
           Common.DAO_QI_RI_QI,
           `${testID}.due`,
         )}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import type { FreeCouponList } from '@/model/receive/free_coupon_list';
-import { CouponCardList } from '@/pages/mine/wallet/coupon_widgets';
+import { CouponCardList, CouponDue } from '@/pages/mine/wallet/coupon_widgets';
 import { dueTimeText } from '@/pages/mine/wallet/wallet_time';
 import { sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
@@ -47,11 +47,8 @@ function _item(coupon: FreeCouponList) {
         color={MyColors.WHITE}
         style={{ marginLeft: w(20), alignSelf: 'center', height: 10 * 2 * 1.6 }}
       />
-      {/* The due time stands on the card's cream stub, in the voucher card's grey. */}
-      <MyText style={[styles.due, { fontSize: sp(15), marginLeft: w(28) }]} testID="miandanquan.due">
-        {dueTimeText(coupon.dueTime)}
-      </MyText>
       <View style={styles.flex} />
+      <CouponDue text={dueTimeText(coupon.dueTime)} testID="miandanquan.due" />
     </>
   );
 }
@@ -59,6 +56,5 @@ function _item(coupon: FreeCouponList) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColors.WHITE },
   white: { color: MyColors.WHITE },
-  due: { color: MyColors.BLACK66_TV },
   flex: { flex: 1 },
 });
