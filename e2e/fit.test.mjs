@@ -272,48 +272,50 @@ async function contrastBehind(page, locator) {
   );
 }
 
-test('status texts on the certification banners and coupon due times stand out 4.5:1 from what is behind them', async () => {
-  const page = await freshPage({ viewport: { width: 390, height: 844 } });
-  const token = await loginToken('13900000001');
-  await withPreferences(page, { first: true, powera: true, token });
-  await page.getByTestId('tab.shell').waitFor();
-  const low = [];
-  const check = async (where, locator) => {
-    const ratio = await contrastBehind(page, locator);
-    if (ratio < 4.5) low.push(`${where}: ${ratio.toFixed(2)}`);
-  };
-  for (const [route, texts] of [
-    ['/realpersonauthentication', ['未认证', '认证后，保证平台用户的真实性']],
-    ['/realpersonauthenticationrusult', ['已认证', '认证后，保证平台用户的真实性']],
-    ['/enterprisecertification', ['未认证', '未完成小额打款验证!']],
-    ['/enterprisecertificationresult', ['已认证', '已完成小额打款验证!']],
-  ]) {
+for (const [width, height] of SIZES) {
+  test(`at ${width}x${height} status texts on the certification banners and coupon due times stand out 4.5:1 from what is behind them`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    const token = await loginToken('13900000001');
+    await withPreferences(page, { first: true, powera: true, token });
+    await page.getByTestId('tab.shell').waitFor();
+    const low = [];
+    const check = async (where, locator) => {
+      const ratio = await contrastBehind(page, locator);
+      if (ratio < 4.5) low.push(`${where}: ${ratio.toFixed(2)}`);
+    };
+    for (const [route, texts] of [
+      ['/realpersonauthentication', ['未认证', '认证后，保证平台用户的真实性']],
+      ['/realpersonauthenticationrusult', ['已认证', '认证后，保证平台用户的真实性']],
+      ['/enterprisecertification', ['未认证', '未完成小额打款验证!']],
+      ['/enterprisecertificationresult', ['已认证', '已完成小额打款验证!']],
+    ]) {
+      await page.goto(APP_URL);
+      await page.getByTestId('tab.shell').waitFor();
+      await openRoute(page, route);
+      for (const text of texts) {
+        const locator = page.getByText(text, { exact: true }).last();
+        await locator.waitFor();
+        await settled(page);
+        await check(`${route} "${text}"`, locator);
+      }
+    }
+
     await page.goto(APP_URL);
     await page.getByTestId('tab.shell').waitFor();
-    await openRoute(page, route);
-    for (const text of texts) {
-      const locator = page.getByText(text, { exact: true }).last();
-      await locator.waitFor();
+    await openRoute(page, '/mywallet');
+    for (const [entry, card] of [
+      ['wallet.dai', 'daijinquan'],
+      ['wallet.mian', 'miandanquan'],
+    ]) {
+      await top(page, entry).click();
+      await page.getByTestId(`${card}.card.0`).waitFor();
       await settled(page);
-      await check(`${route} "${text}"`, locator);
+      const dues = page.getByTestId(`${card}.due`);
+      for (let i = 0; i < (await dues.count()); i++) await check(`${card} due time ${i}`, dues.nth(i));
+      await top(page, `${card}.appbar.back`).click();
+      await page.getByTestId(`${card}.page`).waitFor({ state: 'detached' });
     }
-  }
-
-  await page.goto(APP_URL);
-  await page.getByTestId('tab.shell').waitFor();
-  await openRoute(page, '/mywallet');
-  for (const [entry, card] of [
-    ['wallet.dai', 'daijinquan'],
-    ['wallet.mian', 'miandanquan'],
-  ]) {
-    await top(page, entry).click();
-    await page.getByTestId(`${card}.card.0`).waitFor();
-    await settled(page);
-    const dues = page.getByTestId(`${card}.due`);
-    for (let i = 0; i < (await dues.count()); i++) await check(`${card} due time ${i}`, dues.nth(i));
-    await top(page, `${card}.appbar.back`).click();
-    await page.getByTestId(`${card}.page`).waitFor({ state: 'detached' });
-  }
-  await page.context().close();
-  assert.deepEqual(low, []);
-});
+    await page.context().close();
+    assert.deepEqual(low, []);
+  });
+}
