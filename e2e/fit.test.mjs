@@ -57,11 +57,26 @@ async function withLargeAmounts(page) {
   );
 }
 
+const inFlight = new WeakMap();
+
+/** Counts the page's requests under way, so that a check waits for the replies a screen asked for. */
+function trackRequests(page) {
+  inFlight.set(page, 0);
+  // Video clips stream while they play; they change nothing a check looks at.
+  const counted = (request) => request.resourceType() !== 'media';
+  const done = (request) => counted(request) && inFlight.set(page, inFlight.get(page) - 1);
+  page.on('request', (request) => counted(request) && inFlight.set(page, inFlight.get(page) + 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
 /**
- * Resolves once the page has added or removed no node and changed no text for a while: the screen
- * has its replies and has drawn them.
+ * Resolves once no request of the page is under way and the page has then added or removed no
+ * node and changed no text for a while: the screen has its replies and has drawn them.
  */
 async function settled(page) {
+  // A request that never ends leaves the screen to be taken as it is after a few seconds.
+  for (let i = 0; i < 50 && (inFlight.get(page) ?? 0) > 0; i++) await page.waitForTimeout(100);
   await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -142,6 +157,7 @@ for (const [width, height] of SIZES) {
     const dir = path.join(SHOTS, `${width}x${height}`);
     mkdirSync(dir, { recursive: true });
     const page = await freshPage({ viewport: { width, height } });
+    trackRequests(page);
     await withLargeAmounts(page);
     const token = await loginToken('13900000001');
     await withPreferences(page, { first: true, powera: true, token });
@@ -275,6 +291,7 @@ async function contrastBehind(page, locator) {
 for (const [width, height] of SIZES) {
   test(`at ${width}x${height} status texts on the certification banners and coupon due times stand out 4.5:1 from what is behind them`, async () => {
     const page = await freshPage({ viewport: { width, height } });
+    trackRequests(page);
     const token = await loginToken('13900000001');
     await withPreferences(page, { first: true, powera: true, token });
     await page.getByTestId('tab.shell').waitFor();
