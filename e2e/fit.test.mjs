@@ -5,7 +5,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, loginToken, openRoute, top, withPreferences } from './helpers.mjs';
+import {
+  APP_URL,
+  closeBrowser,
+  freshPage,
+  loginToken,
+  openRoute,
+  routeOverShell,
+  top,
+  withPreferences,
+} from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -203,10 +212,7 @@ for (const [width, height] of SIZES) {
 }
 
 test('at 320x568 the collection form keeps its chips in rows and every field above its buttons', async () => {
-  const page = await freshPage({ viewport: { width: 320, height: 568 } });
-  await withPreferences(page, { first: true, powera: true });
-  await page.getByTestId('tab.shell').waitFor();
-  await openRoute(page, '/releasecollectionticketpage');
+  const page = await routeOverShell('/releasecollectionticketpage', { width: 320, height: 568 });
   await page.getByTestId('collection.page').waitFor();
 
   const tops = async (prefix, n) => {

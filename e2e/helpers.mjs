@@ -179,3 +179,12 @@ export async function logIn(page, phone, { preferences = true, entry = 'tab.item
   if (gate) await backLoggedIn(page);
   else await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
 }
+
+/** A fresh page of the given size on the tab shell (guide passed, consent given), `route` opened over it. */
+export async function routeOverShell(route, viewport = { width: 390, height: 844 }) {
+  const page = await freshPage({ viewport });
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  await openRoute(page, route);
+  return page;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, openRoute, withPreferences } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, openRoute, routeOverShell, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -78,10 +78,7 @@ function rowInBand(page, wheel) {
 }
 
 test('the date wheel turned by the mouse wheel rests on a row, and "确定" confirms the rows shown', async () => {
-  const page = await freshPage({ viewport: { width: 390, height: 844 } });
-  await withPreferences(page, { first: true, powera: true });
-  await page.getByTestId('tab.shell').waitFor();
-  await openRoute(page, '/identifytickets');
+  const page = await routeOverShell('/identifytickets', { width: 390, height: 844 });
   await page.getByTestId('identify.chupiaodate').click();
   await page.getByTestId('datepicker').waitFor();
 
@@ -138,10 +135,7 @@ test('bordered form fields show focus by their border, without the browser ring 
 });
 
 test('the order search writes its text on the bottom of its box', async () => {
-  const page = await freshPage({ viewport: { width: 390, height: 844 } });
-  await withPreferences(page, { first: true, powera: true });
-  await page.getByTestId('tab.shell').waitFor();
-  await openRoute(page, '/searchpage');
+  const page = await routeOverShell('/searchpage', { width: 390, height: 844 });
   const input = page.getByTestId('search.input');
   await input.fill('QH2026');
   const { lineBottom, boxBottom, lineTop, boxTop } = await input.evaluate((el) => {

@@ -151,11 +151,17 @@ test('two drawings of one picture each paint with gradients of their own', () =>
   expect(first.ids.filter((id) => second.ids.includes(id))).toEqual([]);
 });
 
-test('a badge caption never grows past the width of a box taller than drawn', () => {
+test.each([
+  // box given, how much larger than the drawn box's caption
+  [53, 24, 2],
+  // Taller or wider than drawn: the narrower side rules, and the words stay inside the badge.
+  [26.5, 24, 1],
+  [53, 12, 1],
+])('a badge caption in a %d x %d box is %d times the drawn one', (width, height, factor) => {
   render(
     <View>
       <IconView icon={MyIconos.PNG_GUOGU} width={26.5} height={12} testID="drawn" />
-      <IconView icon={MyIconos.PNG_GUOGU} width={26.5} height={24} testID="tall" />
+      <IconView icon={MyIconos.PNG_GUOGU} width={width} height={height} testID="shown" />
     </View>,
   );
   const size = (id: string) => {
@@ -164,21 +170,5 @@ test('a badge caption never grows past the width of a box taller than drawn', ()
       .findAll((n: { props: Record<string, unknown> }) => n.props.children === '国股')[0];
     return [text.props.style].flat(3).reduce((acc, s) => ({ ...acc, ...s }), {}).fontSize as number;
   };
-  expect(size('tall')).toBeCloseTo(size('drawn'), 6);
-});
-
-test('a badge caption grows with the box it is shown in', () => {
-  render(
-    <View>
-      <IconView icon={MyIconos.PNG_GUOGU} width={53} height={24} testID="big" />
-      <IconView icon={MyIconos.PNG_GUOGU} width={26.5} height={12} testID="small" />
-    </View>,
-  );
-  const size = (id: string) => {
-    const text = screen
-      .getByTestId(id)
-      .findAll((n: { props: Record<string, unknown> }) => n.props.children === '国股')[0];
-    return [text.props.style].flat(3).reduce((acc, s) => ({ ...acc, ...s }), {}).fontSize as number;
-  };
-  expect(size('big')).toBeCloseTo(size('small') * 2, 6);
+  expect(size('shown')).toBeCloseTo(size('drawn') * factor, 6);
 });
