@@ -50,7 +50,15 @@ export function FitText({
   const scale = width === undefined ? 1 : fitScale(children, size, width, tail?.text, tailSize);
   return (
     <View style={styles.box} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <MyText testID={testID} numberOfLines={1} style={[style, { fontSize: size * scale }]}>
+      {/* Should a phone's font still run wider than reckoned, the phone shrinks the line further
+          rather than cut it. */}
+      <MyText
+        testID={testID}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[style, { fontSize: size * scale }]}
+      >
         {children}
         {tail ? <MyText style={[tail.style, { fontSize: tailSize * scale }]}>{tail.text}</MyText> : null}
       </MyText>
