@@ -2,11 +2,9 @@
 // A step that fails does not stop the later ones; the exit code says whether all passed.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const { EXPORT_ENV } = createRequire(import.meta.url)('./export_env.js');
 const tmp = mkdtempSync(path.join(tmpdir(), 'qvz-test-'));
 let passed = 0;
 let failed = 0;
@@ -48,23 +46,17 @@ try {
 if (jest.status !== 0 && !failedSteps.includes('jest')) failedSteps.push('jest');
 
 count(
-  run(
-    'export',
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--platform',
-      'ios',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-    ],
-    { env: { EXPO_OFFLINE: '1', ...EXPORT_ENV } },
-  ).status === 0,
+  run('export', process.execPath, [
+    'dev/export_app.js',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+  ]).status === 0,
 );
 
 const e2e = run('browser tests', process.execPath, ['e2e/run.mjs'], { capture: true });

@@ -1,12 +1,10 @@
 // Exports this app and the bare baseline apps the same way, for the benchmarks.
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { EXPORT_ENV } = require('../export_env');
+const { ROOT, exportApp } = require('../export_app.js');
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const BARE = path.join(__dirname, 'bare_app');
 const BARE_LIST = path.join(__dirname, 'bare_list');
 
@@ -22,15 +20,15 @@ function exportProject(cwd, outDir, platforms, { env = {}, cacheDir }) {
     if (!fs.existsSync(link)) fs.symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
   }
   fs.mkdirSync(cacheDir, { recursive: true });
-  const args = ['expo', 'export', '--output-dir', outDir, '--clear'];
-  for (const p of platforms) args.push('--platform', p);
-  const r = spawnSync('npx', args, {
+  // Metro keeps its caches in the temporary folder.
+  exportApp({
+    outDir,
+    platforms,
+    env: { TMPDIR: cacheDir, ...env },
     cwd,
-    // Metro keeps its caches in the temporary folder.
-    env: { ...process.env, EXPO_OFFLINE: '1', ...EXPORT_ENV, TMPDIR: cacheDir, ...env },
+    clear: true,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  if (r.status !== 0) throw new Error(`export of ${cwd} failed`);
 }
 
 function filesUnder(dir, suffix) {

@@ -59,10 +59,9 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
   const color = tint ?? icon.tint;
 
   if (asset.kind === 'svg') {
-    const xml = color ? tintSvg(asset.xml, color) : asset.xml;
     return (
       <View style={[size, style]} testID={id}>
-        <SvgDrawing xml={xml} fill={icon.fill} color={color} />
+        <SvgDrawing xml={color ? tintSvg(asset.xml, color) : asset.xml} fill={icon.fill} color={color} />
       </View>
     );
   }
@@ -80,6 +79,7 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
           label={asset.label}
           drawnWidth={asset.width}
           drawnHeight={asset.height}
+          shownWidth={own ? asset.width : typeof boxWidth === 'number' ? boxWidth : undefined}
           shownHeight={own ? asset.height : typeof boxHeight === 'number' ? boxHeight : undefined}
         />
       ) : null}
@@ -88,18 +88,28 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
 }
 
 /** The words of a raster picture (a badge's two characters), laid over it as text. */
-function Caption(props: { label: IconLabel; drawnWidth: number; drawnHeight: number; shownHeight?: number }) {
-  const { label, drawnWidth, drawnHeight, shownHeight } = props;
+function Caption(props: {
+  label: IconLabel;
+  drawnWidth: number;
+  drawnHeight: number;
+  shownWidth?: number;
+  shownHeight?: number;
+}) {
+  const { label, drawnWidth, drawnHeight, shownWidth, shownHeight } = props;
   const [x, y, bw, bh] = label.box;
   // The caption scales with the box the picture is shown in; a box given in percent is measured.
-  const [measured, setMeasured] = React.useState<number | undefined>(undefined);
-  const height = shownHeight ?? measured;
-  const scale = (height ?? drawnHeight) / drawnHeight;
+  const [measured, setMeasured] = React.useState<{ width: number; height: number } | undefined>(undefined);
+  const known = shownWidth !== undefined && shownHeight !== undefined;
+  const width = shownWidth ?? measured?.width;
+  const height = shownHeight ?? measured?.height;
+  // By the narrower of the two factors: a box stretched taller than drawn (height units on a tall
+  // phone) must not push the words past its sides.
+  const scale = Math.min((width ?? drawnWidth) / drawnWidth, (height ?? drawnHeight) / drawnHeight);
   return (
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
-      onLayout={shownHeight === undefined ? (e) => setMeasured(e.nativeEvent.layout.height) : undefined}
+      onLayout={known ? undefined : (e) => setMeasured(e.nativeEvent.layout)}
     >
       <View
         style={{
@@ -120,7 +130,7 @@ function Caption(props: { label: IconLabel; drawnWidth: number; drawnHeight: num
             lineHeight: label.size * scale * 1.2,
             fontWeight: label.weight,
             includeFontPadding: false,
-            opacity: height === undefined ? 0 : 1,
+            opacity: width === undefined || height === undefined ? 0 : 1,
           }}
         >
           {label.text}

@@ -1,19 +1,12 @@
 // The few SVG pieces the app draws with: a whole drawing from its text, and the shapes of the
 // loading ring and the dashed rule. On phones they are react-native-svg's; the browser build draws
 // them as plain SVG elements (svg_parts.web.tsx), which keeps that library off the first screens.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
-export { Circle, Line, Svg } from 'react-native-svg';
+import { hasPaintIds, type SvgDrawingProps, useOwnIdSuffix, withOwnIds } from '@/utils/widget/svg_drawing';
 
-export interface SvgDrawingProps {
-  /** The drawing's SVG text, from the picture table. */
-  xml: string;
-  /** Stretch the drawing over its box instead of fitting it in, keeping its proportions. */
-  fill: boolean;
-  /** Every painted part in this colour (the text is tinted already; this covers unpainted parts). */
-  color?: string;
-}
+export { Circle, Line, Svg } from 'react-native-svg';
 
 // Parsed once per picture and tint for the whole app: a list of rows would otherwise parse the same
 // SVG text again for every row it mounts.
@@ -30,9 +23,12 @@ function svgAst(xml: string): JsxAST | null {
 
 /** A drawing filling its parent's box. */
 export function SvgDrawing({ xml, fill, color }: SvgDrawingProps) {
+  const suffix = useOwnIdSuffix();
+  // Pictures without ids, the many of a list among them, share one parse.
+  const ast = useMemo(() => (hasPaintIds(xml) ? parse(withOwnIds(xml, suffix)) : svgAst(xml)), [xml, suffix]);
   return (
     <SvgAst
-      ast={svgAst(xml)}
+      ast={ast}
       override={{
         width: '100%',
         height: '100%',

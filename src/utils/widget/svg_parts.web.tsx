@@ -1,10 +1,8 @@
 // The browser build's SVG pieces: plain SVG elements, drawn by the browser itself, with the same
 // props the phone's react-native-svg pieces take (svg_parts.tsx).
-import React from 'react';
+import React, { useMemo } from 'react';
 
-import type { SvgDrawingProps } from '@/utils/widget/svg_parts';
-
-export type { SvgDrawingProps };
+import { hasPaintIds, type SvgDrawingProps, useOwnIdSuffix, withOwnIds } from '@/utils/widget/svg_drawing';
 
 const fillBox = { display: 'flex', width: '100%', height: '100%' } as const;
 const markups = new Map<string, string>();
@@ -13,17 +11,21 @@ const markups = new Map<string, string>();
  * The drawing's text with its root sized to the box. The text is the app's own, from the picture
  * table generated at build time, never anything received.
  */
+function sized(xml: string, fill: boolean, color: string | undefined): string {
+  return xml.replace(/<svg\b([^>]*)>/, (_root, attrs: string) => {
+    const kept = attrs.replace(/\s(width|height|preserveAspectRatio)="[^"]*"/g, '');
+    const paint = color ? ` fill="${color}"` : '';
+    const own = color ? kept.replace(/\sfill="[^"]*"/g, '') : kept;
+    const aspect = fill ? 'none' : 'xMidYMid meet';
+    return `<svg${own} width="100%" height="100%" preserveAspectRatio="${aspect}"${paint}>`;
+  });
+}
+
 function markup(xml: string, fill: boolean, color: string | undefined): string {
   const key = `${fill}\n${color ?? ''}\n${xml}`;
   let out = markups.get(key);
   if (out === undefined) {
-    out = xml.replace(/<svg\b([^>]*)>/, (_root, attrs: string) => {
-      const kept = attrs.replace(/\s(width|height|preserveAspectRatio)="[^"]*"/g, '');
-      const paint = color ? ` fill="${color}"` : '';
-      const own = color ? kept.replace(/\sfill="[^"]*"/g, '') : kept;
-      const aspect = fill ? 'none' : 'xMidYMid meet';
-      return `<svg${own} width="100%" height="100%" preserveAspectRatio="${aspect}"${paint}>`;
-    });
+    out = sized(xml, fill, color);
     markups.set(key, out);
   }
   return out;
@@ -31,7 +33,14 @@ function markup(xml: string, fill: boolean, color: string | undefined): string {
 
 /** A drawing filling its parent's box. */
 export function SvgDrawing({ xml, fill, color }: SvgDrawingProps) {
-  return <div style={fillBox} dangerouslySetInnerHTML={{ __html: markup(xml, fill, color) }} />;
+  const suffix = useOwnIdSuffix();
+  // A drawing with paint ids renames them for itself; the others, the many of a list among them,
+  // share one markup.
+  const html = useMemo(
+    () => (hasPaintIds(xml) ? sized(withOwnIds(xml, suffix), fill, color) : markup(xml, fill, color)),
+    [xml, fill, color, suffix],
+  );
+  return <div style={fillBox} dangerouslySetInnerHTML={{ __html: html }} />;
 }
 
 interface ShapeProps {

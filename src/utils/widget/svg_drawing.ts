@@ -1,0 +1,41 @@
+import { useId } from 'react';
+
+// What the phone's and the browser's SVG pieces (svg_parts.tsx, svg_parts.web.tsx) share.
+
+export interface SvgDrawingProps {
+  /** The drawing's SVG text, from the picture table. */
+  xml: string;
+  /** Stretch the drawing over its box instead of fitting it in, keeping its proportions. */
+  fill: boolean;
+  /** Every painted part in this colour (the text is tinted already; this covers unpainted parts). */
+  color?: string;
+}
+
+// Paint ids (gradients, clip paths, masks) are document-wide in the browser: with two drawings of one
+// picture in the page, a hidden screen's among them, both would paint with the first definition.
+// Each drawing renames its ids after its own instance.
+const PAINT_ID = /\bid="([^"]+)"/g;
+
+/** The drawing with every id and every reference to it suffixed with `suffix`. */
+export function withOwnIds(xml: string, suffix: string): string {
+  let out = xml;
+  for (const [, id] of xml.matchAll(PAINT_ID)) {
+    const own = `${id}-${suffix}`;
+    out = out
+      .split(`id="${id}"`)
+      .join(`id="${own}"`)
+      .split(`url(#${id})`)
+      .join(`url(#${own})`)
+      .split(`href="#${id}"`)
+      .join(`href="#${own}"`);
+  }
+  return out;
+}
+
+/** Whether the drawing defines paint ids, which each drawing of it must rename for itself. */
+export const hasPaintIds = (xml: string) => xml.includes(' id="');
+
+/** A suffix for this drawing's ids, usable in an SVG id. */
+export function useOwnIdSuffix(): string {
+  return useId().replace(/[^A-Za-z0-9_-]/g, '');
+}
