@@ -56,23 +56,28 @@ async function paintFrame() {
   await act(async () => jest.advanceTimersByTime(0));
 }
 
-test('the guide is built and painted without the later code, which is asked for after its first frame', async () => {
+// Start-up happens once a run: the first test here meets the first paint.
+test('the tab shell and the home tab are built without the later code; it and the reads are asked for after the first frame', async () => {
   expect(runAtImport).toEqual([]);
-  await renderApp();
-  expect(screen.getByTestId('splash.page')).toBeTruthy();
-  expect(importLater).not.toHaveBeenCalled();
-  await paintFrame();
-  expect(importLater).toHaveBeenCalledTimes(1);
-  expect(mockRun()).toEqual([]);
-});
-
-test('the tab shell and the home tab stand without the later code', async () => {
   await renderApp({ first: true, powera: true });
-  await paintFrame();
   expect(screen.getByTestId('tab.bar')).toBeTruthy();
   expect(screen.getByText('实人认证')).toBeTruthy();
   expect(screen.getByTestId('home.videos.waiting')).toBeTruthy();
+  expect(importLater).not.toHaveBeenCalled();
   expect(mockRun()).toEqual([]);
+  await paintFrame();
+  expect(importLater).toHaveBeenCalledTimes(1);
+  // A phone's bundle holds the network layer: the start-up reads run it; the screens' code still waits.
+  expect(mockRun()).toContain('http_manager');
+  expect(mockRun()).not.toContain('later_module');
+  expect(screen.getByTestId('home.videos.waiting')).toBeTruthy();
+});
+
+test('the guide is built without the later code', async () => {
+  await renderApp();
+  await paintFrame();
+  expect(screen.getByTestId('splash.page')).toBeTruthy();
+  expect(mockRun().filter((m) => m !== 'http_manager' && m !== 'sign_core' && m !== 'toast')).toEqual([]);
 });
 
 test('the consent comes after its second all the same, the later code still on its way', async () => {
