@@ -1,10 +1,13 @@
+import { netLayer } from '@/utils/net/deferred_net';
 import type { ParamRecord } from '@/utils/net/param_map';
-import { HttpManager } from '@/utils/net/http_manager';
 
 // The sample gateway's development endpoints stand in for what the payment provider and the face
-// verification service tell the real server on their own.
+// verification service tell the real server on their own. The stand-ins are set up at start, the
+// network layer comes after the first paint.
 async function postDev(path: string, params: ParamRecord): Promise<boolean> {
-  const reply = await HttpManager.getInstance().post(path, params, null);
+  const net = await netLayer();
+  if (!net) return false;
+  const reply = await net.HttpManager.getInstance().post(path, params, null);
   if (!reply.ok || reply.status !== 200) return false;
   const body = reply.body as { code?: unknown } | null;
   return typeof body === 'object' && body !== null && body.code === 0;
