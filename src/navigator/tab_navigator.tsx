@@ -8,7 +8,6 @@ import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
-import { goAlert } from '@/navigator/consent_chain';
 import { initPlatformState } from '@/navigator/jverify_setup';
 import { loadUserBase } from '@/navigator/user_base';
 import { HomePage } from '@/pages/home/home_page';
@@ -75,7 +74,11 @@ export function TabNavigator() {
       }
     });
     const removeSdkListeners = initPlatformState(jverify, () => mounted.current);
-    const consentTimer = setTimeout(goAlert, CONSENT_DELAY_MS);
+    // The consent dialogs' code is in the first chunk; it runs when they are first asked for.
+    const consentTimer = setTimeout(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/navigator/consent_chain') as typeof import('@/navigator/consent_chain')).goAlert();
+    }, CONSENT_DELAY_MS);
     void SpUtil.putBool(SpKeys.first, true);
     void loadUserBase().then((outcome) => {
       // No reply changes nothing; a reply after the shell is gone changes nothing either.

@@ -3,34 +3,34 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { createLaterLoader } from '@/utils/routers/later';
-import type { LaterModule } from '@/utils/routers/later_import';
+import type { LaterChunk } from '@/utils/routers/later_import';
 import { ErrorBoundary } from '@/utils/widget/error_boundary';
 import { MyText } from '@/utils/widget/my_text';
 
-// The later module as the web build gets it: a load that the test settles, one import at a time.
-const realModule = jest.requireActual('@/utils/routers/later_module') as LaterModule;
+// The later chunk as the web build gets it: a load that the test settles, one import at a time.
+const realChunk = jest.requireActual('@/utils/routers/later_module') as LaterChunk;
 
 function fakeImports() {
-  const calls: { resolve: (m: LaterModule) => void; reject: (e: Error) => void }[] = [];
+  const calls: { resolve: (m: LaterChunk) => void; reject: (e: Error) => void }[] = [];
   const importModule = jest.fn(
     () =>
-      new Promise<LaterModule>((resolve, reject) => {
+      new Promise<LaterChunk>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
   return {
     importModule,
     /** Settles the newest import, as the server answers or fails. */
-    answer: async () => act(async () => calls[calls.length - 1].resolve(stubModule)),
+    answer: async () => act(async () => calls[calls.length - 1].resolve(stubChunk)),
     fail: async () => act(async () => calls[calls.length - 1].reject(new Error('Loading module failed'))),
   };
 }
 
-// The real module's pictures with one screen of our own, whose text says it is shown.
-const stubModule = {
-  ...realModule,
-  SearchPage: ({ label }: { label?: string }) => <MyText>{label ?? '搜索页'}</MyText>,
-} as unknown as LaterModule;
+// The real chunk's pictures with one screen of our own, whose text says it is shown.
+const stubChunk = {
+  ...realChunk,
+  later: { SearchPage: ({ label }: { label?: string }) => <MyText>{label ?? '搜索页'}</MyText> },
+} as unknown as LaterChunk;
 
 /** A stack of one page with its own boundary: `open` mounts the later screen, the way back unmounts it. */
 function Host({ Screen }: { Screen: React.ComponentType<{ label?: string }> }) {

@@ -1,11 +1,11 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addIconAssets } from '@/common/icon_assets';
 import { MyColors } from '@/common/my_colors';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { LogUtil } from '@/utils/log_util';
-import { importLater, type LaterModule } from '@/utils/routers/later_import';
+import { importLater, type LaterChunk, type LaterModule } from '@/utils/routers/later_import';
 import { Loading } from '@/utils/widget/loading';
 
 /** The names of the later module's screens and views. */
@@ -36,7 +36,7 @@ function isThenable<T>(x: T | PromiseLike<T>): x is PromiseLike<T> {
 /**
  * The loader of the later module over `importModule` (the app's one import(); a test's stand-in).
  */
-export function createLaterLoader(importModule: () => Promise<LaterModule> | LaterModule) {
+export function createLaterLoader(importModule: () => Promise<LaterChunk> | LaterChunk) {
   let loaded: LaterModule | undefined;
   let pending: Promise<LaterModule> | undefined;
   const arrivals = new Set<(module: LaterModule) => void>();
@@ -46,8 +46,9 @@ export function createLaterLoader(importModule: () => Promise<LaterModule> | Lat
     { lazy: React.LazyExoticComponent<React.ComponentType>; failed: boolean }
   >();
 
-  function settle(module: LaterModule): LaterModule {
-    addIconAssets(module.LATER_ICON_ASSETS);
+  function settle(chunk: LaterChunk): LaterModule {
+    addIconAssets(chunk.LATER_ICON_ASSETS);
+    const module = chunk.later;
     loaded = module;
     arrivals.forEach((tell) => tell(module));
     return module;
@@ -60,7 +61,7 @@ export function createLaterLoader(importModule: () => Promise<LaterModule> | Lat
   function loadLater(): PromiseLike<LaterModule> {
     if (loaded) return resolvedThenable(loaded);
     if (!pending) {
-      let imported: Promise<LaterModule> | LaterModule;
+      let imported: Promise<LaterChunk> | LaterChunk;
       try {
         imported = importModule();
       } catch (e) {
@@ -111,6 +112,20 @@ export function createLaterLoader(importModule: () => Promise<LaterModule> | Lat
       // Picked once for this opening: retries while it suspends must meet the same lazy, or a
       // failing load would start over and over instead of reaching the error boundary.
       const [Lazy] = useState(() => lazyFor(name));
+      // React holds a boundary's content back for a moment after its fallback showed (to spare a
+      // flash); a screen whose code has just come is shown at once, by an update of its own.
+      const [, shown] = useReducer((n: number) => n + 1, 0);
+      useEffect(() => {
+        if (loaded) return;
+        let live = true;
+        loadLater().then(
+          () => live && shown(),
+          () => undefined,
+        );
+        return () => {
+          live = false;
+        };
+      }, []);
       return (
         <Suspense fallback={look === 'page' ? <PageLoading /> : <DialogLoading />}>
           <Lazy {...props} />

@@ -1,8 +1,5 @@
-import type React from 'react';
+import React from 'react';
 
-import { TabNavigator } from '@/navigator/tab_navigator';
-import { HomePage } from '@/pages/home/home_page';
-import { SplashPage } from '@/pages/login/splash_page';
 import { LogUtil } from '@/utils/log_util';
 import { laterScreen, type LaterName } from '@/utils/routers/later';
 import type { Presentation, RouteHandler, Router } from '@/utils/routers/router';
@@ -13,6 +10,20 @@ import { RoutePaths } from '@/utils/routers/routes';
  * screens are part of start-up; every other screen comes with the later screens' code, fetched once
  * after the first paint or at its first opening.
  */
+/**
+ * A first screen: its code is in the first chunk, and runs when the screen is first shown, so the
+ * guide's first paint does not wait for the shell's code to run, nor the shell's for the guide's.
+ */
+function first(name: string, load: () => React.ComponentType): React.ComponentType {
+  function FirstScreen() {
+    // load() hands back the module's own component, the same one every time: nothing is made here.
+    const Screen = load();
+    return <Screen />;
+  }
+  FirstScreen.displayName = name;
+  return FirstScreen;
+}
+
 /** A route to a later screen, shown with the loading look of its presentation. */
 function later(name: LaterName, presentation: Presentation): RouteHandler {
   // Routes carry no parameters: a screen opened by its path builds with its own defaults.
@@ -21,9 +32,10 @@ function later(name: LaterName, presentation: Presentation): RouteHandler {
 
 // One line per route, so the table reads as one.
 // prettier-ignore
+/* eslint-disable @typescript-eslint/no-require-imports */
 export function configureRoutes(router: Router): void {
   router.notFoundHandler = () => LogUtil.d('route not found!');
-  router.define(RoutePaths.root, { screen: TabNavigator, presentation: 'page' });
+  router.define(RoutePaths.root, { screen: first('TabNavigator', () => require('@/navigator/tab_navigator').TabNavigator), presentation: 'page' });
   router.define(RoutePaths.logsecretpage, later('LogSecretPage', 'page'));
   router.define(RoutePaths.backinformalertdialog, later('BackInformAlertDialog', 'dialog'));
   router.define(RoutePaths.realpersoncheck, later('RealPersonCheck', 'page'));
@@ -37,7 +49,7 @@ export function configureRoutes(router: Router): void {
   router.define(RoutePaths.hallpostticketinformation, later('HallPostTicketInformation', 'page'));
   router.define(RoutePaths.hallresult, later('HallResult', 'page'));
   router.define(RoutePaths.hallselectticket, later('HallSelectTicket', 'page'));
-  router.define(RoutePaths.homepage, { screen: HomePage, presentation: 'page' });
+  router.define(RoutePaths.homepage, { screen: first('HomePage', () => require('@/pages/home/home_page').HomePage), presentation: 'page' });
   router.define(RoutePaths.searchpage, later('SearchPage', 'page'));
   router.define(RoutePaths.loginmain, later('LoginMain', 'page'));
   router.define(RoutePaths.timerpage, later('TimerPage', 'page'));
@@ -80,6 +92,6 @@ export function configureRoutes(router: Router): void {
   router.define(RoutePaths.upticketpage, later('UpTicketPage', 'page'));
   router.define(RoutePaths.resultupticketspage, later('ResultUpTicketsPage', 'page'));
   router.define(RoutePaths.servicer, later('Servicer', 'page'));
-  router.define(RoutePaths.splashpage, { screen: SplashPage, presentation: 'page' });
+  router.define(RoutePaths.splashpage, { screen: first('SplashPage', () => require('@/pages/login/splash_page').SplashPage), presentation: 'page' });
   router.define(RoutePaths.ticketbankpage, later('TicketBankPage', 'page'));
 }
