@@ -20,7 +20,12 @@ const freshPhone = () => String(nextPhone++);
 
 const CODE_SCREENS = [
   { name: 'SMS login', route: Routes.uiloginnativeverify, id: 'login', sms: '/lumeno-fusion/sms/login' },
-  { name: 'registration', route: Routes.uiregisterverify, id: 'register', sms: '/lumeno-fusion/sms/register' },
+  {
+    name: 'registration',
+    route: Routes.uiregisterverify,
+    id: 'register',
+    sms: '/lumeno-fusion/sms/register',
+  },
   { name: 'binding', route: Routes.uiloginbind, id: 'bind', sms: '/lumeno-fusion/sms/login' },
 ] as const;
 
