@@ -1,6 +1,6 @@
 // The one road every gateway request takes: the endpoint table says the method and the signature's
 // tag, this file signs, sends and reads. Screens and their *_requests.ts files call only this.
-import { readReply, type ReplyOutcome } from '@/model/receive/envelope';
+import { bodyCode, CODE_TOKEN_NOT_ACCEPTED, readReply, type ReplyOutcome } from '@/model/receive/envelope';
 import type { EndpointInfo } from '@/utils/net/address';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
@@ -49,12 +49,28 @@ export async function callGateway(
   options: GatewayOptions = {},
 ): Promise<HttpResult> {
   const http = HttpManager.getInstance();
+  const token = options.token ?? Session.token();
   let sign: string | undefined;
   try {
-    sign = await signFor(endpoint, params, options.token ?? Session.token());
+    sign = await signFor(endpoint, params, token);
   } catch {
     return http.failWithoutSending(endpoint.path, toastsOnFailure(endpoint, options), 'sign');
   }
+  const result = await send(http, endpoint, params, sign, options);
+  // A signed request carries the token; its refusal ends the session here, for every caller, before
+  // the caller reads the reply (account-held lists then drop it instead of showing "none").
+  if (sign !== undefined && result.ok && result.status === 200 && bodyCode(result) === CODE_TOKEN_NOT_ACCEPTED)
+    Session.tokenRefused(token);
+  return result;
+}
+
+function send(
+  http: HttpManager,
+  endpoint: EndpointInfo,
+  params: ParamInput,
+  sign: string | undefined,
+  options: GatewayOptions,
+): Promise<HttpResult> {
   switch (endpoint.method) {
     case 'GET':
       return http.get(endpoint.path, params, sign, options.toast ?? true);
