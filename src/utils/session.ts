@@ -8,6 +8,9 @@ import { UserScope } from '@/utils/user_scope';
 
 const TOKEN_REFUSED = '登录已失效，请重新登录';
 
+/** The last token whose refusal ended a session. */
+let refusedToken = '';
+
 /**
  * The login session: the one place that writes, reads and drops the stored token and user id.
  * Memory holds a value at once (reads are synchronous); the store keeps it in the background, the
@@ -45,14 +48,19 @@ export const Session = {
 
   /**
    * The gateway refused `token`, which a request carried. While it is still the stored one, the
-   * session ends as a log-out ends it, and the user is told once; later refusals of the same token,
-   * or of one replaced since, change nothing.
+   * session ends as a log-out ends it, and the user is told once; further refusals of it find the
+   * user told already. True when the user has been told of this refusal; a token replaced by a new
+   * login since, or none, is no concern of the session's.
    */
-  tokenRefused(token: string): void {
-    if (token === '' || token !== Session.token()) return;
+  tokenRefused(token: string): boolean {
+    if (token === '') return false;
+    if (token === refusedToken) return true;
+    if (token !== Session.token()) return false;
+    refusedToken = token;
     EventBusUtils.getInstance().fire(new EB_Log(false));
     Session.end();
     ToastUtil.show(TOKEN_REFUSED);
     NavigatorUtil.popUntil(Routes.root);
+    return true;
   },
 };
