@@ -22,6 +22,14 @@ after(closeBrowser);
 
 const DAY = 86400000;
 
+/** Waits until `check` holds, looking again every 50 ms, for at most 10 s. */
+async function until(check) {
+  for (const end = Date.now() + 10000; !check();) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 const LISTS = {
   '/lumeno-transaction/order/myPostTicket': '/mypostTicket',
   '/lumeno-transaction/order/myReceiptTicket': '/myacceptTicket',
@@ -156,6 +164,10 @@ test('a token the gateway forgot ends the session once: the logged-out shell and
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   }, TOLD);
 
+  const pending = new Set();
+  page.on('request', (r) => pending.add(r));
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
   const refused = page.waitForResponse(
     (r) => new URL(r.url()).pathname === '/lumeno-transaction/order/myPostTicket',
   );
@@ -165,8 +177,9 @@ test('a token the gateway forgot ends the session once: the logged-out shell and
   await page.getByText(TOLD).waitFor();
   assert.equal(await page.getByText('暂无票据记录~').count(), 0);
   assert.ok(!(await storedToken(page)), 'the token is gone');
-  // Once the toast has gone, it has been shown once.
-  await page.getByText(TOLD).waitFor({ state: 'detached' });
+  // Once every request of the page has come back, none of them told the user again.
+  await page.waitForFunction(() => window.toldCount > 0);
+  await until(() => pending.size === 0);
   assert.equal(await page.evaluate(() => window.toldCount), 1);
   // The bill library is behind the login gate again.
   await page.getByTestId('tab.item.2').click();
