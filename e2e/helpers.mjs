@@ -195,3 +195,10 @@ export async function routeOverShell(route, viewport = { width: 390, height: 844
   await openRoute(page, route);
   return page;
 }
+
+/**
+ * A newly opened screen or sheet takes no taps for a moment (the second tap of a double tap stays
+ * with the gesture that opened it); raw mouse input waits until that is over.
+ */
+export const shieldsDown = (page) =>
+  page.waitForFunction(() => document.querySelectorAll('[data-testid="tap.shield"]').length === 0);
