@@ -9,8 +9,6 @@ import { renderApp } from '../../test/render_app';
 // Every picture a built screen draws in a box of its own: the box must have the picture's
 // proportions, or the picture is squeezed (a stretched one says so with `fill`).
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
-
 const drawn: IconViewProps[] = [];
 jest.mock('@/common/icon_view', () => {
   const actual = jest.requireActual('@/common/icon_view');

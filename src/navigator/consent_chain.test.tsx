@@ -14,9 +14,6 @@ import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { installBackKey } from '../../test/back_key';
 import { renderApp, topRoute } from '../../test/render_app';
 
-// The login screen's captcha view reaches for a native view config at import.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 // The four tab pages are their owners' to test; here they only show which one is mounted.
 jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../test/page_stubs').hallPage);

@@ -11,9 +11,6 @@ import { MyTimeUtil } from '@/utils/time_utils';
 import { renderApp } from '../../../test/render_app';
 import { undiciFetch } from '../../../test/undici_fetch';
 
-// The captcha's native view cannot load under jest; the app around the hall needs the fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
 
 interface GatewayRequest {

@@ -20,9 +20,6 @@ import {
   until,
 } from './home_test_utils';
 
-// The slide captcha probes its native view when imported; the app's tests use its fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 let gateway: TestGateway;
 let toast: jest.SpyInstance;
 let players: FakePlayer[];

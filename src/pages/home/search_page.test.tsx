@@ -5,9 +5,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { installBackKey } from '../../../test/back_key';
 import { renderApp } from '../../../test/render_app';
 
-// The slide captcha probes its native view when imported; the app's tests use its fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});

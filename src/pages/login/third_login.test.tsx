@@ -18,8 +18,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { recordLoginEvents, settle, startTestGateway } from '../../../test/login_gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
-
 const gateway = startTestGateway();
 const requestsTo = (path: string) => gateway.current.state.requests.filter((r) => r.path === path);
 const exchanges = () => [...requestsTo('/lumeno-user/wechat'), ...requestsTo('/lumeno-user/ding')];

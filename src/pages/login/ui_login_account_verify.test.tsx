@@ -9,8 +9,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { recordLoginEvents, settle, startTestGateway } from '../../../test/login_gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
-
 const gateway = startTestGateway();
 const logins = () => gateway.current.state.requests.filter((r) => r.path === '/lumeno-user/login');
 

@@ -14,8 +14,6 @@ import { renderApp, topRoute } from '../../../test/render_app';
 import { installBackKey } from '../../../test/back_key';
 import { undiciFetch } from '../../../test/undici_fetch';
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
-
 const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
 
 let gateway: {

@@ -9,8 +9,6 @@ import { recordLoginEvents, settle, startTestGateway } from '../../../test/login
 import { installBackKey } from '../../../test/back_key';
 import { renderApp, topRoute } from '../../../test/render_app';
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
-
 const gateway = startTestGateway();
 const requestsTo = (path: string) => gateway.current.state.requests.filter((r) => r.path === path);
 const registrations = () => requestsTo('/lumeno-user/register');

@@ -9,9 +9,6 @@ import { installBackKey } from '../../../test/back_key';
 import { renderApp, topRoute } from '../../../test/render_app';
 import { undiciFetch } from '../../../test/undici_fetch';
 
-// The captcha's native view cannot load under jest; the app around the tab needs the fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
 const fixture = jest.requireActual('../../../dev/gateway/fixtures/ticket_bank/13900000001.json') as {
   posted: unknown[];
