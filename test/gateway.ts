@@ -37,7 +37,8 @@ export interface GatewayOverride {
   body?: unknown;
   contentType?: string;
   delayMs?: number;
-  handle?: (ctx: { params: Record<string, unknown>; token: string }) => unknown;
+  /** Called with the request's { params, token, state, ... }; undefined falls through to the fixture. */
+  handle?: (ctx: never) => unknown;
 }
 
 export interface GatewayState {
@@ -201,13 +202,13 @@ export const network = new Network();
 
 let current: TestGateway | undefined;
 
-/** The gateway of the running test file (see useGateway). */
+/** The gateway of the running test file (see setUpGateway). */
 export function suiteGateway(): TestGateway {
   return started();
 }
 
 function started(): TestGateway {
-  if (!current) throw new Error('the gateway starts in beforeAll: call useGateway() at the top of the file');
+  if (!current) throw new Error('the gateway starts in beforeAll: call setUpGateway() at the top of the file');
   return current;
 }
 
@@ -228,7 +229,7 @@ export async function startGateway(endpoints: unknown[] = []): Promise<TestGatew
  * The sample gateway of the calling test file: started before its first test, closed after its
  * last. Before each test its request log is emptied and the transport is plain again.
  */
-export function useGateway(endpoints: unknown[] = []): TestGateway {
+export function setUpGateway(endpoints: unknown[] = []): TestGateway {
   beforeAll(async () => {
     current = await startGateway(endpoints);
   });

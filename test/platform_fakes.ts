@@ -75,7 +75,7 @@ type FakeName = keyof typeof FAKES;
 export type PlatformFakes<K extends FakeName> = { [P in K]: ReturnType<(typeof FAKES)[P]['make']> };
 
 /** The named fakes for each test; read them from the returned object inside a test. */
-export function usePlatformFakes<K extends FakeName>(...names: K[]): PlatformFakes<K> {
+export function setUpPlatformFakes<K extends FakeName>(...names: K[]): PlatformFakes<K> {
   const fakes = {} as PlatformFakes<K>;
   beforeEach(() => {
     for (const name of names) (fakes as Record<string, unknown>)[name] = FAKES[name].make();

@@ -11,7 +11,7 @@ export type ToastRecorder = jest.Mock<void, [string]> & {
  * The toasts of each test of the calling file, kept instead of shown. The recorder is the same
  * object in every test (its calls start empty), so a file may take it once at the top.
  */
-export function useToasts(): ToastRecorder {
+export function setUpToasts(): ToastRecorder {
   const center = jest.fn<void, [string]>();
   const toast = Object.assign(jest.fn<void, [string]>(), {
     texts: () => toast.mock.calls.map((c) => c[0]),

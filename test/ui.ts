@@ -68,7 +68,7 @@ export function fakeClock(): void {
 }
 
 /** The fake clock for every test of the calling file or block. */
-export function useFakeClock(): void {
+export function setUpFakeClock(): void {
   beforeEach(fakeClock);
   afterEach(() => jest.useRealTimers());
 }

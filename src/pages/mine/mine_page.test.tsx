@@ -6,9 +6,9 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { UserScope } from '@/utils/user_scope';
-import { network, requestsTo, useGateway } from '../../../test/gateway';
+import { network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { topRoute } from '../../../test/render_app';
-import { useToasts } from '../../../test/toasts';
+import { setUpToasts } from '../../../test/toasts';
 import { press, settle, until } from '../../../test/ui';
 import { openLoggedIn, openMineTab, PATHS } from './mine_test_support';
 
@@ -16,8 +16,8 @@ import { openLoggedIn, openMineTab, PATHS } from './mine_test_support';
 jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../../test/page_stubs').hallPage);
 
-const gateway = useGateway();
-const toast = useToasts();
+const gateway = setUpGateway();
+const toast = setUpToasts();
 
 beforeEach(() => {
   // Each test is a fresh run of the app: nothing of an earlier test's account in memory.

@@ -1,9 +1,9 @@
 import { changeNickname, isHttpUrl, readTextReply, uploadAvatar } from '@/pages/mine/mine_requests';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { resetPreferences } from '../../../test/render_app';
-import { useGateway } from '../../../test/gateway';
+import { setUpGateway } from '../../../test/gateway';
 
-const gateway = useGateway();
+const gateway = setUpGateway();
 
 beforeEach(async () => {
   await resetPreferences();

@@ -2,9 +2,9 @@
 // its test accounts.
 import { screen } from '@testing-library/react-native';
 
-import { requestsTo, suiteGateway, useGateway } from '../../../test/gateway';
+import { requestsTo, suiteGateway, setUpGateway } from '../../../test/gateway';
 import { renderApp } from '../../../test/render_app';
-import { useToasts } from '../../../test/toasts';
+import { setUpToasts } from '../../../test/toasts';
 import { tap, until } from '../../../test/ui';
 
 export const PATHS = {
@@ -20,8 +20,8 @@ export const PATHS = {
  * is restored after each test.
  */
 export function mineSuite() {
-  const gateway = useGateway();
-  const toast = useToasts();
+  const gateway = setUpGateway();
+  const toast = setUpToasts();
   afterEach(() => jest.restoreAllMocks());
   return {
     gateway,

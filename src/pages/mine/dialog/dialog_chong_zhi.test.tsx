@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alipayRecheck } from '@/pages/mine/dialog/dialog_chong_zhi';
 import { network, requestsTo } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
-import { advance, fakeClock, press, settle, until, useFakeClock } from '../../../../test/ui';
+import { advance, fakeClock, press, settle, until, setUpFakeClock } from '../../../../test/ui';
 import { mineSuite, openLoggedIn } from '../mine_test_support';
 import { openSheet, installSdkFakes, WALLET_PATHS, walletState } from '../wallet/wallet_test_support';
 
@@ -242,7 +242,7 @@ describe('WeChat Pay', () => {
 
 describe('Alipay', () => {
   // The re-checks wait 1 s, 2 s and 4 s: the tests move the clock themselves.
-  useFakeClock();
+  setUpFakeClock();
 
   async function payWithAlipay() {
     const onResult = await openSheet();

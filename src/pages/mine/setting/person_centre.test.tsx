@@ -7,16 +7,16 @@ import { setImagePicker, type PickedImage } from '@/platform/image_picker';
 import { createQueuedImagePicker as createFakeImagePicker } from '@/platform/image_picker/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { Routes } from '@/utils/routers/routes';
-import { network, requestsTo, useGateway } from '../../../../test/gateway';
+import { network, requestsTo, setUpGateway } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
-import { useToasts } from '../../../../test/toasts';
+import { setUpToasts } from '../../../../test/toasts';
 import { press, until } from '../../../../test/ui';
 import { openLoggedIn, PATHS } from '../mine_test_support';
 
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 
-const gateway = useGateway();
-const toast = useToasts();
+const gateway = setUpGateway();
+const toast = setUpToasts();
 let changes: number;
 let offChange: () => void;
 

@@ -6,17 +6,17 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { useGateway } from '../../../../test/gateway';
+import { setUpGateway } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
-import { useToasts } from '../../../../test/toasts';
+import { setUpToasts } from '../../../../test/toasts';
 import { press, settle, tap } from '../../../../test/ui';
 import { openLoggedIn } from '../mine_test_support';
 
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/servicer/log_secret_page', () => require('../../../../test/page_stubs').logSecretPage);
 
-const gateway = useGateway();
-const toast = useToasts();
+const gateway = setUpGateway();
+const toast = setUpToasts();
 const centreToast = toast.center;
 
 beforeEach(() => {

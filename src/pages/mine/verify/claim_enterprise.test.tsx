@@ -5,10 +5,13 @@ import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { regMText } from '@/pages/mine/verify/claim_enterprise';
 import { PAGE_ROUTE } from '@/utils/routers/pushed_elements';
 import { Routes } from '@/utils/routers/routes';
-import { ToastUtil } from '@/utils/toast_util';
-import { openAs, press, requestsTo, routes, settle, withGateway } from './verify_test_utils';
+import { network, requestsTo } from '../../../../test/gateway';
+import { setUpToasts } from '../../../../test/toasts';
+import { press, settle, until } from '../../../../test/ui';
+import { openAs, routes, setUpVerifyGateway } from './verify_test_utils';
 
-const gateway = withGateway();
+const gateway = setUpVerifyGateway();
+const toast = setUpToasts();
 const USER = '13900000001';
 const P = {
   code: '/lumeno-fusion/region/searchCode',
@@ -31,11 +34,11 @@ function record(areaCode: string, name = '杭州青禾科技有限公司'): Ente
 
 async function openClaim(data: EnterpriseInfoData) {
   claimRecord.data = data;
-  await openAs(gateway(), USER, Routes.claimenterprise);
+  await openAs(USER, Routes.claimenterprise);
 }
 
 const override = (path: string, o: Record<string, unknown>) =>
-  (gateway().state.certification!.overrides[path] = o);
+  (gateway.state.certification!.overrides[path] = o);
 const slot = (level: string) => screen.getByTestId(`claim.region.${level}`);
 const isPicker = (level: string) => slot(level).props.accessibilityRole === 'button';
 
@@ -44,35 +47,30 @@ async function pick(level: string, index: number) {
   await press(`claim.region.${level}.option.${index}`);
 }
 
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 50 && !condition(); i++) await act(async () => new Promise((r) => setTimeout(r, 100)));
-  await settle();
-}
-
 beforeEach(() => {
-  gateway().state.accounts.get(USER)!.isEnterprise = 0;
+  gateway.state.accounts.get(USER)!.isEnterprise = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('a district code settles all three levels as fixed texts; the claim sends those codes', async () => {
   await openClaim(record('330106'));
-  expect(requestsTo(gateway(), P.code).map((r) => r.params)).toEqual([
+  expect(requestsTo(P.code).map((r) => r.params)).toEqual([
     expect.objectContaining({ areaCode: '330106' }),
   ]);
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, false]);
   expect(slot('province')).toHaveTextContent('浙江省', { exact: false });
   expect(slot('city')).toHaveTextContent('杭州市', { exact: false });
   expect(slot('area')).toHaveTextContent('西湖区', { exact: false });
-  expect(requestsTo(gateway(), P.province)).toHaveLength(0);
+  expect(requestsTo(P.province)).toHaveLength(0);
 
   await press('claim.confirm');
-  const [put] = requestsTo(gateway(), P.claim);
+  const [put] = requestsTo(P.claim);
   expect(put.params).toEqual(
     expect.objectContaining({ provinceCode: '330000', cityCode: '330100', areaCode: '330106' }),
   );
   expect(routes()).toEqual(['/', Routes.claimenterprise, PAGE_ROUTE]);
   expect(screen.getByTestId('enterpriseclaimed.page')).toBeTruthy();
-  expect(gateway().state.accounts.get(USER)!.isEnterprise).toBe(1);
+  expect(gateway.state.accounts.get(USER)!.isEnterprise).toBe(1);
 });
 
 test('a city code fixes province and city and opens a district picker on its first district', async () => {
@@ -80,19 +78,19 @@ test('a city code fixes province and city and opens a district picker on its fir
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, true]);
   expect(slot('city')).toHaveTextContent('南京市', { exact: false });
   expect(slot('area')).toHaveTextContent('玄武区', { exact: false });
-  expect(requestsTo(gateway(), P.area).map((r) => r.params.cityName)).toEqual(['320100']);
+  expect(requestsTo(P.area).map((r) => r.params.cityName)).toEqual(['320100']);
   await pick('area', 2);
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)[0].params.areaCode).toBe('320115');
+  expect(requestsTo(P.claim)[0].params.areaCode).toBe('320115');
 });
 
 test("no region on record: three pickers on the first province, its first city and that city's first district", async () => {
   await openClaim(record(''));
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([true, true, true]);
   // The province list is asked for with no key at all, not even the salt.
-  expect(requestsTo(gateway(), P.province).map((r) => r.params)).toEqual([{}]);
-  expect(requestsTo(gateway(), P.city).map((r) => r.params.provinceName)).toEqual(['330000']);
-  expect(requestsTo(gateway(), P.area).map((r) => r.params.cityName)).toEqual(['330100']);
+  expect(requestsTo(P.province).map((r) => r.params)).toEqual([{}]);
+  expect(requestsTo(P.city).map((r) => r.params.provinceName)).toEqual(['330000']);
+  expect(requestsTo(P.area).map((r) => r.params.cityName)).toEqual(['330100']);
   expect(slot('province')).toHaveTextContent('浙江省', { exact: false });
   expect(slot('city')).toHaveTextContent('杭州市', { exact: false });
   expect(slot('area')).toHaveTextContent('上城区', { exact: false });
@@ -108,28 +106,26 @@ test('picking a province reloads its cities and districts; the codes follow each
   expect(slot('area')).toHaveTextContent('吴中区', { exact: false });
   await pick('area', 1);
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)[0].params).toEqual(
+  expect(requestsTo(P.claim)[0].params).toEqual(
     expect.objectContaining({ provinceCode: '320000', cityCode: '320500', areaCode: '320508' }),
   );
 });
 
 test('a city list for an earlier province that answers late is dropped', async () => {
-  override(P.city, {
-    async handle(ctx: { params: { provinceName: string } }) {
-      if (ctx.params.provinceName === '330000') await new Promise((r) => setTimeout(r, 400));
-      return undefined;
-    },
-  });
+  // The opening's city list, for the first province.
+  const late = network.holdNext(P.city);
   await openClaim(record(''));
   await pick('province', 2);
-  await until(() => requestsTo(gateway(), P.area).length >= 1);
-  await act(async () => new Promise((r) => setTimeout(r, 600)));
+  await until(() => expect(requestsTo(P.area).length).toBeGreaterThanOrEqual(1));
+  expect(late.answered).toBe(true);
+  expect(requestsTo(P.city)[0].params.provinceName).toBe('330000');
+  late.release();
   await settle();
   expect(slot('province')).toHaveTextContent('广东省', { exact: false });
   expect(slot('city')).toHaveTextContent('广州市', { exact: false });
   expect(slot('area')).toHaveTextContent('越秀区', { exact: false });
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)[0].params).toEqual(
+  expect(requestsTo(P.claim)[0].params).toEqual(
     expect.objectContaining({ provinceCode: '440000', cityCode: '440100', areaCode: '440104' }),
   );
 });
@@ -146,18 +142,17 @@ test.each([
   ['a refused district list', P.area, { body: { code: 1001, msg: '未找到该城市' } }],
 ])('with %s the claim asks for the region and sends nothing', async (_name, path, reply) => {
   override(path, reply);
-  const toast = jest.spyOn(ToastUtil, 'show');
   await openClaim(record(''));
   await press('claim.confirm');
   expect(toast).toHaveBeenLastCalledWith('请选择所属地区');
-  expect(requestsTo(gateway(), P.status)).toHaveLength(0);
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
+  expect(requestsTo(P.status)).toHaveLength(0);
+  expect(requestsTo(P.claim)).toHaveLength(0);
 });
 
 test('the claim body: the record as held, businessDes with one s, regMoney as text, reload as the status said', async () => {
   await openClaim(record('330106'));
   await press('claim.confirm');
-  const [put] = requestsTo(gateway(), P.claim);
+  const [put] = requestsTo(P.claim);
   const raw = companies.find((c) => c.companyName === '杭州青禾科技有限公司')!;
   expect(put.params).toEqual({
     salt: expect.any(String),
@@ -184,32 +179,31 @@ test('the claim body: the record as held, businessDes with one s, regMoney as te
 
 test('an unknown certification status stops the claim; the user may try again', async () => {
   override(P.status, { body: { code: 1003, msg: '状态查询失败' } });
-  const toast = jest.spyOn(ToastUtil, 'show');
   await openClaim(record('330106'));
   await press('claim.confirm');
   expect(toast).toHaveBeenLastCalledWith('状态查询失败');
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
+  expect(requestsTo(P.claim)).toHaveLength(0);
 
-  delete gateway().state.certification!.overrides[P.status];
+  delete gateway.state.certification!.overrides[P.status];
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(1);
+  expect(requestsTo(P.claim)).toHaveLength(1);
 });
 
 test('taps during a running claim show nothing and send nothing', async () => {
-  override(P.claim, { delayMs: 300 });
-  const toast = jest.spyOn(ToastUtil, 'show');
+  const claim = network.holdNext(P.claim);
   await openClaim(record('330106'));
   await press('claim.confirm');
+  expect(claim.answered).toBe(true);
   await press('claim.confirm');
-  await until(() => screen.queryByTestId('enterpriseclaimed.page') !== null);
+  claim.release();
+  await until(() => expect(screen.queryByTestId('enterpriseclaimed.page')).not.toBeNull());
   expect(toast.mock.calls.filter(([t]) => t === '认领企业中，请稍等!')).toHaveLength(1);
-  expect(requestsTo(gateway(), P.status)).toHaveLength(1 + 1);
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(1);
+  expect(requestsTo(P.status)).toHaveLength(1 + 1);
+  expect(requestsTo(P.claim)).toHaveLength(1);
 });
 
 test('an accepted claim whose certification failed still opens the claimed screen, with "企业认证失败"', async () => {
   override(P.claim, { body: { code: 0, msg: '操作成功', data: false } });
-  const toast = jest.spyOn(ToastUtil, 'show');
   await openClaim(record('330106'));
   await press('claim.confirm');
   expect(screen.getByTestId('enterpriseclaimed.page')).toBeTruthy();
@@ -217,8 +211,7 @@ test('an accepted claim whose certification failed still opens the claimed scree
 });
 
 test('a refused claim toasts its text and keeps the screen for another try', async () => {
-  gateway().state.accounts.get(USER)!.isEnterprise = 2;
-  const toast = jest.spyOn(ToastUtil, 'show');
+  gateway.state.accounts.get(USER)!.isEnterprise = 2;
   await openClaim(record('330106'));
   await press('claim.confirm');
   expect(toast).toHaveBeenLastCalledWith('您的企业已完成认证');
@@ -228,12 +221,14 @@ test('a refused claim toasts its text and keeps the screen for another try', asy
 test("a second visit settles its region anew, without the last visit's names", async () => {
   await openClaim(record('330106'));
   await press('claim.appbar.back');
-  override(P.code, { delayMs: 500 });
+  const lookup = network.holdNext(P.code);
   claimRecord.data = record('');
   await act(async () => Routes.navigateTo(Routes.claimenterprise));
+  await settle();
   expect(slot('province')).toHaveTextContent('请选择', { exact: false });
   expect(slot('area')).toHaveTextContent('请选择', { exact: false });
-  await until(() => requestsTo(gateway(), P.area).length > 0);
+  lookup.release();
+  await until(() => expect(requestsTo(P.area).length).toBeGreaterThan(0));
   expect(slot('area')).toHaveTextContent('上城区', { exact: false });
 });
 

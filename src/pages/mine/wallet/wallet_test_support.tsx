@@ -8,7 +8,7 @@ import { FunctionUtil } from '@/utils/function_util';
 import { IpUtil } from '@/utils/ip_util';
 import { Routes } from '@/utils/routers/routes';
 import { requestsTo, suiteGateway } from '../../../../test/gateway';
-import { usePlatformFakes } from '../../../../test/platform_fakes';
+import { setUpPlatformFakes } from '../../../../test/platform_fakes';
 import { until } from '../../../../test/ui';
 
 export interface WalletState {
@@ -34,7 +34,7 @@ export const WALLET_PATHS = {
 
 /** Fresh WeChat and Alipay fakes and a device address for each test. */
 export function installSdkFakes() {
-  const fakes = Object.assign(usePlatformFakes('wx', 'zfb'), {
+  const fakes = Object.assign(setUpPlatformFakes('wx', 'zfb'), {
     ip: undefined as unknown as jest.SpyInstance,
   });
   beforeEach(() => {
