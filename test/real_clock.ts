@@ -38,3 +38,26 @@ export function fakeTimersOn(): boolean {
   const current = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
   return current._isMockFunction === true || Object.prototype.hasOwnProperty.call(current, 'clock');
 }
+
+// Animation frames are zero-delay timers under jest; counted so that a test can wait for an
+// animation to end (an update after the test's last act is reported as unwrapped).
+const frames = new Set<unknown>();
+const requestFrame = globalThis.requestAnimationFrame;
+const cancelFrame = globalThis.cancelAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => {
+  const id: unknown = requestFrame((time) => {
+    frames.delete(id);
+    callback(time);
+  });
+  frames.add(id);
+  return id as number;
+};
+globalThis.cancelAnimationFrame = (id) => {
+  frames.delete(id);
+  cancelFrame(id);
+};
+
+/** Animation frames asked for on the real clock and not yet run. */
+export function pendingFrames(): number {
+  return frames.size;
+}

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { network } from './gateway';
-import { fakeTimersOn, nextTurn, realNow, realSleep } from './real_clock';
+import { fakeTimersOn, nextTurn, pendingFrames, realNow, realSleep } from './real_clock';
 
 // Generous: a check that is still failing after this long on a busy machine has really failed.
 const UNTIL_LIMIT_MS = 15000;
@@ -46,6 +46,12 @@ export async function until(check: () => void, limitMs = UNTIL_LIMIT_MS): Promis
     });
   }
   await settle();
+}
+
+/** On the real clock, waits until running animations have drawn their last frame. */
+export async function untilAnimationsEnd(): Promise<void> {
+  if (fakeTimersOn()) return;
+  await until(() => expect(pendingFrames()).toBe(0));
 }
 
 /** Taps the control with this test id on the screen on top (the newest one) inside act. */
