@@ -5,13 +5,12 @@ import React from 'react';
 import { createAppRouter, MyMainAppView } from '@/main';
 import { setAppExit } from '@/platform/app_exit';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
-import { setJVerify } from '@/platform/jverify';
-import { createFakeJVerify } from '@/platform/jverify/fake';
 import { HttpManager } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { installBackKey } from '../../test/back_key';
+import { setUpPlatformFakes } from '../../test/platform_fakes';
 import { renderApp, topRoute } from '../../test/render_app';
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
@@ -23,23 +22,20 @@ jest.mock('@/pages/mine/mine_page', () => require('../../test/page_stubs').mineP
 // The policy viewer is tested on its own; here only which document a link opens.
 jest.mock('@/pages/servicer/log_secret_page', () => require('../../test/page_stubs').logSecretPage);
 
-let exit = createFakeAppExit();
+const fakes = setUpPlatformFakes('appExit', 'jverify');
+let exit: ReturnType<typeof createFakeAppExit>;
 let pressBack: () => Promise<void>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   pressBack = installBackKey();
-  exit = createFakeAppExit();
-  setAppExit(exit);
-  setJVerify(createFakeJVerify().sdk);
+  exit = fakes.appExit;
   // The start-up request plays no part here: it fails and changes nothing.
   HttpManager.configure({ fetch: () => Promise.reject(new Error('offline')) });
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  setAppExit(undefined);
-  setJVerify(undefined);
   jest.restoreAllMocks();
 });
 
