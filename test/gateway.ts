@@ -212,7 +212,10 @@ function started(): TestGateway {
   return current;
 }
 
-/** Starts a sample gateway (with extra endpoints, if given) and points the app's client at it. */
+/**
+ * A sample gateway of its own on a free port, quiet, sending SMS codes without the minute's wait;
+ * `endpoints` adds a test's own. The caller closes it; `setUpGateway` is the usual way.
+ */
 export async function startGateway(endpoints: unknown[] = []): Promise<TestGateway> {
   const { startGateway: start } = jest.requireActual('../dev/gateway/server.js') as {
     startGateway(o: { port: number; endpoints: unknown[] }): Promise<TestGateway>;
@@ -220,9 +223,12 @@ export async function startGateway(endpoints: unknown[] = []): Promise<TestGatew
   const gateway = await start({ port: 0, endpoints });
   gateway.state.quiet = true;
   gateway.state.smsIntervalMs = 0;
+  return gateway;
+}
+
+function pointClientAt(gateway: TestGateway) {
   network.base = gateway.url;
   HttpManager.configure({ fetch: network.fetch, baseUrl: gateway.url });
-  return gateway;
 }
 
 /**
@@ -232,6 +238,7 @@ export async function startGateway(endpoints: unknown[] = []): Promise<TestGatew
 export function setUpGateway(endpoints: unknown[] = []): TestGateway {
   beforeAll(async () => {
     current = await startGateway(endpoints);
+    pointClientAt(current);
   });
   afterAll(async () => {
     // A reply still on its way when the file ends is left to finish before the server goes.
@@ -243,7 +250,7 @@ export function setUpGateway(endpoints: unknown[] = []): TestGateway {
     const gateway = started();
     gateway.state.requests.length = 0;
     network.reset();
-    HttpManager.configure({ fetch: network.fetch, baseUrl: gateway.url });
+    pointClientAt(gateway);
   });
   return {
     get url() {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Address } from '@/utils/net/address';
 import { double } from '@/utils/net/data_helper';
 import { HttpManager } from '@/utils/net/http_manager';
-import { ToastUtil } from '@/utils/toast_util';
+import { setUpToasts } from '../../../test/toasts';
 import { fetch } from '../../../test/undici_fetch';
 
 const NET_ERROR = '网络连接错误，请稍后再试';
@@ -55,14 +55,12 @@ afterAll(async () => {
   await new Promise((r) => server.close(r));
 });
 
-let toast: jest.SpyInstance;
+const toast = setUpToasts();
 beforeEach(() => {
   seen = [];
   reply = json(200, { code: 0, msg: 'ok' });
   HttpManager.configure({ fetch, baseUrl: base, connectTimeoutMs: 15000, replyTimeoutMs: 60000 });
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
-afterEach(() => toast.mockRestore());
 
 const http_ = () => HttpManager.getInstance();
 
