@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -15,7 +15,7 @@ import { installBackKey } from '../../test/back_key';
 import { setUpGateway } from '../../test/gateway';
 import { setUpPlatformFakes } from '../../test/platform_fakes';
 import { renderApp, topRoute } from '../../test/render_app';
-import { settle } from '../../test/ui';
+import { settle, until } from '../../test/ui';
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
 jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);
@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openShell(prefs: Record<string, string | boolean> = {}) {
   const get = jest.spyOn(HttpManager.getInstance(), 'get');
   await renderApp({ first: true, powera: true, ...prefs });
-  await waitFor(() => expect(get).toHaveBeenCalled());
+  await until(() => expect(get).toHaveBeenCalled());
   await act(async () => {
     await get.mock.results[0].value;
   });
