@@ -52,13 +52,14 @@ async function logIn(phone: string) {
 }
 
 describe('shortcut cards', () => {
-  test('logged out, each card opens the SMS login', async () => {
-    await openHome();
-    for (const card of ['real', 'enterprise', 'account', 'wallet']) {
-      expect([card, await routeOf(card)]).toEqual([card, Routes.uiloginnativeverify]);
-    }
-    expect(toast).not.toHaveBeenCalled();
-  });
+  test.each(['real', 'enterprise', 'account', 'wallet'])(
+    'logged out, card %s opens the SMS login',
+    async (card) => {
+      await openHome();
+      expect(await routeOf(card)).toBe(Routes.uiloginnativeverify);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   test('logged out, the status read still goes out, signed with the empty token, and is refused', async () => {
     await openHome();

@@ -134,7 +134,11 @@ test('"一键登录" styles the page, listens once and starts the login; the eve
     style,
     style,
   ]);
-  expect(fakes.jverify.calls.find((c) => c[0] === 'loginAuthSyncApi')).toEqual(['loginAuthSyncApi', true, 10000]);
+  expect(fakes.jverify.calls.find((c) => c[0] === 'loginAuthSyncApi')).toEqual([
+    'loginAuthSyncApi',
+    true,
+    10000,
+  ]);
   expect(style.privacy.clauses.map((c) => c.name)).toEqual(['协议1', '协议二']);
   expect(style.loginButton.text).toBe('登录按钮');
   act(() => fakes.jverify.emitLogin({ code: 6000, message: 'login-token-xyz', operator: 'CM' }));

@@ -15,6 +15,9 @@ import { setUpPlatformFakes } from '../../../test/platform_fakes';
 import { setUpToasts } from '../../../test/toasts';
 import { press, settle, until } from '../../../test/ui';
 
+// The home tab is its owner's to test; here it would remind a freshly logged-in user a second later.
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
+
 const gateway = setUpGateway();
 const toast = setUpToasts();
 const exchanges = () => [...requestsTo('/lumeno-user/wechat'), ...requestsTo('/lumeno-user/ding')];
@@ -117,8 +120,16 @@ test('a second reply to one authorisation is ignored: one exchange, one binding 
 
 test.each([
   ['WeChat, another state', 'login.wechat', () => fakes.wx.emitAuth({ code: 'wx-bound', state: 'forged' })],
-  ['WeChat, cancelled', 'login.wechat', () => fakes.wx.emitAuth({ code: '', errCode: -2, state: fakes.wx.lastState() })],
-  ['DingTalk, another state', 'login.dingtalk', () => fakes.dd.emitAuth({ code: 'dd-bound', state: 'forged' })],
+  [
+    'WeChat, cancelled',
+    'login.wechat',
+    () => fakes.wx.emitAuth({ code: '', errCode: -2, state: fakes.wx.lastState() }),
+  ],
+  [
+    'DingTalk, another state',
+    'login.dingtalk',
+    () => fakes.dd.emitAuth({ code: 'dd-bound', state: 'forged' }),
+  ],
   [
     'DingTalk, an error with a code',
     'login.dingtalk',

@@ -14,6 +14,9 @@ import { renderApp, topRoute } from '../../../test/render_app';
 import { setUpToasts } from '../../../test/toasts';
 import { advance, fakeClock, settle, until } from '../../../test/ui';
 
+// The home tab is its owner's to test; here it would remind a freshly logged-in user a second later.
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
+
 const gateway = setUpGateway();
 const toast = setUpToasts();
 
@@ -177,6 +180,8 @@ describe('SMS-code login', () => {
 
   test('a refused SMS request shows its message and starts no countdown', async () => {
     gateway.state.smsIntervalMs = 60000;
+    // The first screen's countdown stays still while the second one is used.
+    fakeClock();
     try {
       await openLogin();
       fireEvent.changeText(screen.getByTestId('login.phone'), '13900000001');
@@ -195,6 +200,7 @@ describe('SMS-code login', () => {
       expect(screen.queryByTestId('login.countdown')).toBeNull();
     } finally {
       gateway.state.smsIntervalMs = 0;
+      jest.useRealTimers();
     }
   });
 

@@ -11,6 +11,9 @@ import { renderApp, topRoute } from '../../../test/render_app';
 import { setUpToasts } from '../../../test/toasts';
 import { advance, settle, setUpFakeClock } from '../../../test/ui';
 
+// The home tab is its owner's to test; here it would remind a freshly logged-in user a second later.
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
+
 const gateway = setUpGateway();
 const toast = setUpToasts();
 const registrations = () => requestsTo('/lumeno-user/register');
