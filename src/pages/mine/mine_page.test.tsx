@@ -136,23 +136,18 @@ describe('where each row leads', () => {
     expect(NavigatorUtil.routeNames()).toEqual(['/', '/mywallet']);
   });
 
-  test('a refused token sends every entry, the gear and "已失效" to the SMS login', async () => {
+  // A few entries a test: each one opens the tab again.
+  test.each([
+    [['mine.setting', 'mine.banner.profile', 'mine.row.realperson'], '/uiloginnativeverify'],
+    [['mine.row.enterprise', 'mine.row.publicaccount'], '/uiloginnativeverify'],
+    [['mine.row.wallet', 'mine.count.shixiao'], '/uiloginnativeverify'],
+    [['mine.count.pipei', 'mine.count.danbao', 'mine.count.wancheng'], '/'],
+  ])('a refused token: %p lead to %s', async (ids, route) => {
     const token = await openLoggedIn('13800138000');
     gateway.state.revokeToken(token);
     await openMineTab();
     expect(requestsTo(PATHS.userBase).at(-1)?.refused).toBe(1009);
-    for (const id of [
-      'mine.setting',
-      'mine.banner.profile',
-      'mine.row.realperson',
-      'mine.row.enterprise',
-      'mine.row.publicaccount',
-      'mine.row.wallet',
-      'mine.count.shixiao',
-    ]) {
-      expect([id, await routeOf(id)]).toEqual([id, '/uiloginnativeverify']);
-    }
-    for (const id of ['pipei', 'danbao', 'wancheng']) expect(await routeOf(`mine.count.${id}`)).toBe('/');
+    for (const id of ids) expect([id, await routeOf(id)]).toEqual([id, route]);
   });
 
   test('a login that lands back on the tab reloads it, so it no longer counts as logged out', async () => {
