@@ -208,7 +208,8 @@ export function suiteGateway(): TestGateway {
 }
 
 function started(): TestGateway {
-  if (!current) throw new Error('the gateway starts in beforeAll: call setUpGateway() at the top of the file');
+  if (!current)
+    throw new Error('the gateway starts in beforeAll: call setUpGateway() at the top of the file');
   return current;
 }
 

@@ -8,7 +8,9 @@ import { fakeTimersOn, nextTurn, pendingFrames, realNow, realSleep } from './rea
 // Generous: a check that is still failing after this long on a busy machine has really failed.
 const UNTIL_LIMIT_MS = 15000;
 // The gateway's replies need the event loop's own turns; everything else runs on the fake clock.
-const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] };
+const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+};
 
 /**
  * Lets what is under way finish: the replies to requests already sent, the promises and renders
@@ -16,7 +18,7 @@ const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['set
  * test on the fake clock moves it with `advance`.
  */
 export async function settle(): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     await act(async () => {
       await nextTurn();
       if (!fakeTimersOn()) await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -54,9 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a district code settles all three levels as fixed texts; the claim sends those codes', async () => {
   await openClaim(record('330106'));
-  expect(requestsTo(P.code).map((r) => r.params)).toEqual([
-    expect.objectContaining({ areaCode: '330106' }),
-  ]);
+  expect(requestsTo(P.code).map((r) => r.params)).toEqual([expect.objectContaining({ areaCode: '330106' })]);
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, false]);
   expect(slot('province')).toHaveTextContent('浙江省', { exact: false });
   expect(slot('city')).toHaveTextContent('杭州市', { exact: false });

@@ -47,9 +47,7 @@ async function report(text: string) {
 
 test('on iOS the face check starts with the server token as text', async () => {
   await startCheck();
-  expect(requestsTo(INIT)).toEqual([
-    expect.objectContaining({ tag: '/realPerson', refused: null }),
-  ]);
+  expect(requestsTo(INIT)).toEqual([expect.objectContaining({ tag: '/realPerson', refused: null })]);
   expect(fakes.face.starts).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
 });
 

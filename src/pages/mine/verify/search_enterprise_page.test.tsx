@@ -93,7 +93,7 @@ test.each([
   '%i hits: %i cards in all, load-more asks for pages %p, then "已到最后一页"',
   async (hits, cards, more) => {
     registry(hits);
-      await openSearch();
+    await openSearch();
     await search('青禾票据服务');
     expect(screen.getByTestId('searchenterprise.count')).toHaveTextContent(String(hits));
     for (let i = 0; i <= more.length; i++) await reachEnd();

@@ -59,10 +59,7 @@ describe('balances and counts', () => {
     await openLoggedIn('13900000002');
     await openWallet();
     await act(async () => NavigatorUtil.pop());
-    walletState().wallets.get('13900000002')!.freeCoupons = [
-      { dueTime: 1700000000000 },
-      { dueTime: 1 },
-    ];
+    walletState().wallets.get('13900000002')!.freeCoupons = [{ dueTime: 1700000000000 }, { dueTime: 1 }];
     await openWallet();
     expect(text('wallet.dai.text')).toBe('暂无代金券');
     expect(text('wallet.mian.text')).toBe('(2张可用免单券)');
