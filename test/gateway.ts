@@ -54,7 +54,21 @@ export interface GatewayState {
   hallOverrides?: Record<string, GatewayOverride>;
   ticketBankOverrides?: Record<string, GatewayOverride>;
   certification?: { overrides: Record<string, GatewayOverride>; faceFails: boolean };
+  wallet?: GatewayWallet;
+  /** The codes last sent by SMS, by phone (login and registration). */
+  smsCodes?: Map<string, string>;
+  registerSmsCodes?: Map<string, string>;
+  /** The gateway's clock; a test may set its own. */
+  now?: () => number;
   [area: string]: unknown;
+}
+
+export interface GatewayWallet {
+  packages?: { id: number; rechargeAmount: number; presentsAmount: number }[];
+  /** Marks the recharge with this payId, prepayId or order string paid. */
+  markPaid(ref: string): boolean;
+  orders: Map<string, { paid: boolean }>;
+  wallets: Map<string, { balanceGold: number; freeCoupons: object[]; records: object[] }>;
 }
 
 export interface TestGateway {
@@ -111,7 +125,14 @@ class Network {
   private waiters: (() => void)[] = [];
   private failing: { all: boolean; paths: Set<string> } = { all: false, paths: new Set() };
   private holds: Hold[] = [];
+  private sentTo = new Map<string, number>();
+  private answers = new Map<string, () => Response>();
   base = '';
+
+  /** Requests the app has sent to `path` in this test, those that failed on the way included. */
+  sent(path: string): number {
+    return this.sentTo.get(path) ?? 0;
+  }
 
   /** Requests sent whose reply the app has not been handed yet (held replies not counted). */
   inFlight(): number {
@@ -127,6 +148,12 @@ class Network {
   fail(path: string): { restore(): void } {
     this.failing.paths.add(path);
     return { restore: () => this.failing.paths.delete(path) };
+  }
+
+  /** Answers requests to `path` with `reply()` instead of the gateway (a throw: no connection). */
+  answer(path: string, reply: () => Response): { restore(): void } {
+    this.answers.set(path, reply);
+    return { restore: () => this.answers.delete(path) };
   }
 
   /** Keeps back the reply to the next request to `path` until the test releases it. */
@@ -148,6 +175,8 @@ class Network {
   }
 
   reset(): void {
+    this.sentTo.clear();
+    this.answers.clear();
     this.failing = { all: false, paths: new Set() };
     for (const hold of this.holds) hold.release();
     this.holds = [];
@@ -159,7 +188,10 @@ class Network {
       ? `${this.base}content${url.slice(Settings.contentUrl.length)}`
       : url;
     const path = pathOf(target);
+    this.sentTo.set(path, this.sent(path) + 1);
     if (this.failing.all || this.failing.paths.has(path)) throw new TypeError('Network request failed');
+    const answer = this.answers.get(path);
+    if (answer) return answer();
     const hold = this.holds.find((h) => h.path === path && !h.taken);
     if (hold) hold.taken = true;
     this.begin();

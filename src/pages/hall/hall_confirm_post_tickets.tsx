@@ -10,7 +10,7 @@ import { DialogDaiJin } from '@/pages/hall/dialog/dialog_dai_jin';
 import { DialogMainDan } from '@/pages/hall/dialog/dialog_main_dan';
 import { DialogRecharge } from '@/pages/hall/dialog/dialog_recharge';
 import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
-import { useBackKey } from '@/pages/hall/widget/order_widgets';
+import { useBackKey } from '@/utils/screen_life';
 import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { FunctionUtil } from '@/utils/function_util';

@@ -71,17 +71,22 @@ export function loadPublicDemands(record: SendHall): Promise<HallReply<HallPostD
 
 /** The gateway's answer to a wrong payment password. */
 export const CODE_WRONG_PAY_PASSWORD = 1010;
+/** The gateway's answer once too many wrong ones locked the account's checks for a while. */
+export const CODE_PAY_PASSWORD_LOCKED = 1017;
 
 /** How the payment-password check ended. */
 export type PayPasswordCheck =
   | { ok: true }
   /** A wrong password or another refusal: `message` is what the dialog shows. */
   | { ok: false; reason: 'refused'; message: string }
+  /** Checks are locked for a while: `message` is the gateway's, and no check is worth sending. */
+  | { ok: false; reason: 'locked'; message: string }
   /** No reply; the client has toasted it already. */
   | { ok: false; reason: 'failed' };
 
 const WRONG_PAY_PASSWORD_TEXT = '支付密码错误，请重新输入';
 const CHECK_REFUSED_TEXT = '支付密码校验失败，请稍后再试';
+const LOCKED_TEXT = '支付密码错误次数过多，请稍后再试';
 
 /** Checks the six entered characters as the user's payment password; they travel as their MD5. */
 export async function checkPayPassword(password: string): Promise<PayPasswordCheck> {
@@ -95,6 +100,9 @@ export async function checkPayPassword(password: string): Promise<PayPasswordChe
     case 'refused':
       if (outcome.code === CODE_WRONG_PAY_PASSWORD) {
         return { ok: false, reason: 'refused', message: WRONG_PAY_PASSWORD_TEXT };
+      }
+      if (outcome.code === CODE_PAY_PASSWORD_LOCKED) {
+        return { ok: false, reason: 'locked', message: outcome.message || LOCKED_TEXT };
       }
       // 1009 (logged out) and the like: the gateway's own words, as most screens show them.
       return { ok: false, reason: 'refused', message: outcome.message || CHECK_REFUSED_TEXT };

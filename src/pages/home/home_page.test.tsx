@@ -5,7 +5,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 import { type FakePlayer, trackPlayers } from '../../../test/fake_video_player';
 import { network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
@@ -30,7 +30,7 @@ beforeEach(() => {
 async function openHome(phone?: string) {
   const token = phone === undefined ? '' : gateway.state.issueToken({ phone });
   await renderApp({ first: true, powera: true, token });
-  await until(() => expect(requestsTo(STATUS_PATH).length).toBeGreaterThan(0));
+  await until(() => expect(network.sent(STATUS_PATH)).toBeGreaterThan(0));
   if (phone !== undefined) await until(() => expect(screen.queryByTestId('tab.login_banner')).toBeNull());
   await until(() => expect(screen.getByTestId('home.video.0.title')).toBeTruthy());
 }
@@ -146,12 +146,41 @@ describe('shortcut cards', () => {
     }
   });
 
-  test('card 2 without network opens nothing and shows nothing', async () => {
+  test('card 2 without network opens nothing and says the network failed', async () => {
     await openHome('13900000003');
     network.fail(STATUS_PATH);
-    expect(await routeOf('enterprise')).toBe(Routes.root);
+    await press('home.card.enterprise');
+    await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+    expect(topRoute()).toBe(Routes.root);
+  });
+
+  // The opening's status read failed: the flags are only defaults, so no card decides on them.
+  test.each([
+    ['real', '13900000001', Routes.realpersonauthenticationrusult],
+    ['account', '13900000003', Routes.publicaccount],
+  ])('card %s of %s after a failed read: read again, then %s', async (card, phone, route) => {
+    const offline = network.fail(STATUS_PATH);
+    await openHome(phone);
+    const reads = network.sent(STATUS_PATH);
+    offline.restore();
+    await press(`home.card.${card}`);
+    await until(() => expect(topRoute()).toBe(route));
+    expect(network.sent(STATUS_PATH)).toBe(reads + 1);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  test.each(['real', 'account'])(
+    'card %s while the state cannot be read: the network error, nothing opens',
+    async (card) => {
+      network.fail(STATUS_PATH);
+      await openHome('13900000001');
+      const reads = network.sent(STATUS_PATH);
+      await press(`home.card.${card}`);
+      await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+      expect(network.sent(STATUS_PATH)).toBe(reads + 1);
+      expect(topRoute()).toBe(Routes.root);
+    },
+  );
 
   test('a second tap on card 2 while its read runs opens the screen once', async () => {
     await openHome('13900000003');
@@ -179,11 +208,12 @@ describe('shortcut cards', () => {
 
   test('log-out clears the certification flags', async () => {
     await openHome('13900000003');
-    act(() => UserScope.clear());
-    // Logged in again, but the reply has not come: the flags of the last user are gone.
+    act(() => Session.end());
+    // Logged in again, but no reply has come: the last user's flags are gone, so nothing opens.
     network.fail(STATUS_PATH);
     expect(await routeOf('account')).toBe(Routes.root);
-    expect(toast).toHaveBeenCalledWith('请先进行企业认证');
+    await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+    expect(toast).not.toHaveBeenCalledWith('请先进行企业认证');
   });
 });
 

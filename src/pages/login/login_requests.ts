@@ -6,10 +6,14 @@ import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { callGateway, requestGateway } from '@/utils/net/gateway_request';
 import type { HttpResult } from '@/utils/net/http_manager';
 
+/** The gateway's answer once too many wrong tries voided the SMS code in hand. */
+export const CODE_SMS_CODE_VOID = 1016;
+
 /** How a login-road request ended, as the screen needs to know it. */
 export type LoginReply =
   | { ok: true; token: string }
-  | { ok: false; kind: 'refused'; message: string }
+  /** `codeVoid`: the SMS code is used up; only a new one can log in. */
+  | { ok: false; kind: 'refused'; message: string; codeVoid?: true }
   | { ok: false; kind: 'failed' };
 
 export type SmsReply =
@@ -40,9 +44,12 @@ function readEnvelope(body: unknown): Envelope | undefined {
 function refusal(
   envelope: Envelope | undefined,
   fallback: string,
-): { ok: false; kind: 'refused'; message: string } {
+): { ok: false; kind: 'refused'; message: string; codeVoid?: true } {
   const msg = envelope?.msg;
-  return { ok: false, kind: 'refused', message: typeof msg === 'string' && msg !== '' ? msg : fallback };
+  const message = typeof msg === 'string' && msg !== '' ? msg : fallback;
+  return envelope?.code === CODE_SMS_CODE_VOID
+    ? { ok: false, kind: 'refused', message, codeVoid: true }
+    : { ok: false, kind: 'refused', message };
 }
 
 /** Reads a login-road reply: a token only with status 200, code 0 and a non-empty text token. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -11,10 +11,10 @@ import { EventBusItType } from '@/model/eventbus/event_bus_it_type';
 import { MyBannerDataBean } from '@/model/receive/my_banner_data_bean';
 import { DialogAcceptanceSelect } from '@/pages/release/dialog/dialog_acceptance_select';
 import { DialogWarmTips } from '@/pages/release/dialog/dialog_warm_tips';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
+import { useMounted, useOpenOnce } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { UserScope } from '@/utils/user_scope';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -22,7 +22,7 @@ import { DatePicker } from '@/utils/widget/date_picker';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyBannerWidget } from '@/utils/widget/my_banner_widget';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const PLACEHOLDER = '暂无';
 const SAMPLE_ENTRY_TIME = '2020-06-18 10:30:00';
@@ -88,7 +88,7 @@ export function IdentifyTickets() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const openOnce = useOpenOnce();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useState(() => {
     form._chuQuanCheng = PLACEHOLDER;
     form._chuAccount = PLACEHOLDER;
@@ -101,14 +101,12 @@ export function IdentifyTickets() {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const off = EventBusUtils.getInstance().on(EventBusItType, (e) => {
       LogUtil.d('EventBusItType', e.itType);
       form._type = e.itType;
       redraw();
     });
     return () => {
-      mounted.current = false;
       off();
     };
   }, []);
@@ -232,9 +230,12 @@ function _row(label: string, labelWidth: number, boxWidth: number, content: Reac
       <MyText numberOfLines={1} style={[MyStyleText.IT_TICKET_IN_LEFT1, { width: w(labelWidth) }]}>
         {label}
       </MyText>
-      <View style={[styles.box, { width: w(boxWidth), height: h(26), marginLeft: w(8), borderRadius: w(4) }]}>
+      <FieldBox
+        style={[styles.box, { width: w(boxWidth), height: h(26), marginLeft: w(8), borderRadius: w(4) }]}
+        focusedStyle={styles.boxFocused}
+      >
         {content}
-      </View>
+      </FieldBox>
     </View>
   );
 }
@@ -391,6 +392,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: MyColors.WHITE, width: '100%' },
   line: { flexDirection: 'row', alignItems: 'center' },
+  boxFocused: { borderColor: MyColors.YELLOW_13E },
   box: {
     backgroundColor: MyColors.WHITE,
     borderWidth: 1,

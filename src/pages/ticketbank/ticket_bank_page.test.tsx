@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '@/utils/routers/routes';
+import { sp } from '@/utils/ui_util';
 import { installBackKey } from '../../../test/back_key';
 import { network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { setUpPlatformFakes } from '../../../test/platform_fakes';
@@ -138,7 +139,8 @@ describe('empty and failed lists', () => {
       await openBank('13800138000');
       if (tab !== 'post') await choose(tab);
       await until(() => expect(listRequests().length).toBe(tab === 'post' ? 1 : 2));
-      expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+      // Small and black under the picture, as the bill library draws it.
+      expect(screen.getByText('暂无票据记录~')).toHaveStyle({ fontSize: sp(10), color: '#000000' });
       expect(rows()).toHaveLength(0);
     },
   );

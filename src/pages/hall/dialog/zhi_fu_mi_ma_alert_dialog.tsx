@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -6,11 +6,11 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { checkPayPassword } from '@/pages/hall/hall_requests';
-import { HallResult } from '@/pages/hall/hall_result';
 import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
@@ -32,16 +32,11 @@ export function ZhiFuMiMaAlertDialog() {
   /** Why the last check did not pass; cleared by the next digit. */
   const [message, setMessage] = useState('');
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // One check at a time: digits typed while it runs are not taken.
   const checking = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Locked by the gateway: nothing more is sent until the dialog is opened again.
+  const locked = useRef(false);
 
   const check = async (digits: string) => {
     checking.current = true;
@@ -54,14 +49,15 @@ export function ZhiFuMiMaAlertDialog() {
     setPassword('');
     if (result.ok) {
       setMessage('');
-      NavigatorUtil.push(<HallResult />, Routes.hallresult);
-    } else if (result.reason === 'refused') {
+      Routes.navigateTo(Routes.hallresult);
+    } else if (result.reason === 'refused' || result.reason === 'locked') {
+      locked.current = result.reason === 'locked';
       setMessage(result.message);
     }
   };
 
   const onChange = (text: string) => {
-    if (checking.current) return;
+    if (checking.current || locked.current) return;
     const digits = filterPasswordDigits(text);
     if (digits.length > 0) setMessage('');
     if (digits.length < PASSWORD_LENGTH) {

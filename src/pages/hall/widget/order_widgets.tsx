@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -8,24 +7,6 @@ import { h, sp, w } from '@/utils/ui_util';
 import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
-
-/**
- * Handles Android's back key while the screen is on top. The handler decides everything; the key
- * never falls through to the navigator.
- */
-export function useBackKey(onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
-}
 
 /**
  * A bottom sheet: the grey surface closes it on a tap, the panel standing on it takes its own taps

@@ -6,7 +6,6 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { IndexBoxBorderData } from '@/model/receive/index_box_border_data';
-import { useDialogRoute } from '@/navigator/use_dialog_route';
 import {
   checkAlipayPaid,
   loadPackages,
@@ -17,6 +16,7 @@ import { alipay } from '@/platform/alipay';
 import { wechat, type WeChatPayRequest } from '@/platform/wechat';
 import { registerWeChatApp } from '@/platform/wechat/register';
 import { IpUtil, NO_ADDRESS } from '@/utils/ip_util';
+import { useDialogRoute } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';

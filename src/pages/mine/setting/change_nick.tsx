@@ -1,15 +1,23 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useReducer, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+} from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { changeNickname } from '@/pages/mine/mine_requests';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const MAX_CHARS = 8;
@@ -57,14 +65,8 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     nickState.nick = '';
     nickState.isClick = false;
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const apply = (raw: string, composing: boolean) => {
     const { shown, nick: typed } = filterNick(raw, composing);
@@ -74,9 +76,20 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     redraw();
   };
 
+  // A browser says with each change whether an IME composition is under way; a phone's field does
+  // not, so there a Latin tail is taken as one until the field is left.
+  const composing = useRef<boolean | undefined>(undefined);
+  const onChange = (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const flag = (e.nativeEvent as { isComposing?: unknown }).isComposing;
+    composing.current = typeof flag === 'boolean' ? flag : undefined;
+  };
+  const settle = () => apply(nickState.shown, false);
+
   const _changeNick = async () => {
     // A second tap while the first request runs would send the same change twice.
     if (sending.current) return;
+    // The field shows exactly what is sent.
+    settle();
     const text = nickState.nick;
     if (Array.from(text).length < MIN_CHARS) {
       ToastUtil.show('昵称至少输入4个字');
@@ -94,7 +107,11 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
       if (mounted.current) NavigatorUtil.pop();
       return;
     }
-    if (reply.reason === 'refused' && reply.message) ToastUtil.show(reply.message);
+    if (reply.reason === 'refused') {
+      if (reply.message) ToastUtil.show(reply.message);
+    } else {
+      ToastUtil.show(NET_ERROR_TEXT);
+    }
   };
 
   return (
@@ -119,9 +136,11 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="default"
           autoCorrect={false}
-          onChangeText={(raw) => apply(raw, true)}
-          onEndEditing={() => apply(nickState.shown, false)}
-          onSubmitEditing={() => apply(nickState.shown, false)}
+          onChange={onChange}
+          onChangeText={(raw) => apply(raw, composing.current ?? true)}
+          onBlur={settle}
+          onEndEditing={settle}
+          onSubmitEditing={settle}
           style={[styles.input, { fontSize: sp(14), height: h(44), marginTop: h(6) }]}
         />
         <View style={[styles.line, { height: h(1) }]} />

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -15,15 +15,18 @@ import { base64ByteLength, pickImage, type PickedImage } from '@/platform/image_
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FileUtil } from '@/utils/file_util';
 import { FunctionUtil } from '@/utils/function_util';
-import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { RequestGeneration, useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText } from '@/utils/widget/my_text';
 
 const NO_IMAGE = 'll';
+/** A picked file that is not a PNG, JPEG or WebP picture. */
+const PICTURE_FORMAT_ERROR = '图片格式不支持，请重新选择';
 const PLACEHOLDER_NICK = '青禾用户 0712';
 
 // The nickname and avatar address shown; every opening starts from the placeholders.
@@ -35,13 +38,13 @@ const person = {
 };
 
 // Each opening and log-out takes the next number; a reply for an older one changes nothing.
-let generation = 0;
+const openings = new RequestGeneration();
 
 UserScope.register(() => {
   person.nick = PLACEHOLDER_NICK;
   person.headUrl = NO_IMAGE;
   person.uploading = false;
-  generation += 1;
+  openings.drop();
 });
 
 /** The avatar and nickname, with the avatar upload and the way to the nickname screen. */
@@ -49,23 +52,19 @@ export function PersonCentre() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [gen] = useState(() => {
-    generation += 1;
+    const opening = openings.next();
     person.nick = PLACEHOLDER_NICK;
     person.headUrl = NO_IMAGE;
     person.uploading = false;
-    return generation;
+    return opening;
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const draw = () => {
-    if (mounted.current && gen === generation) redraw();
+    if (mounted.current && openings.holds(gen)) redraw();
   };
 
   useEffect(() => {
-    mounted.current = true;
     void getBaseInfo(gen, draw);
-    return () => {
-      mounted.current = false;
-    };
     // The set-up runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -95,7 +94,7 @@ export function PersonCentre() {
       <ChangeNick
         nick={person.nick}
         onNickChanged={(nick) => {
-          if (gen !== generation) return;
+          if (!openings.holds(gen)) return;
           person.nick = nick;
           EventBusUtils.getInstance().fire(new EB_Change());
           draw();
@@ -163,7 +162,7 @@ function iconHeadWidget() {
 
 async function getBaseInfo(gen: number, draw: () => void): Promise<void> {
   const reply = await loadUserBaseInfo(true);
-  if (gen !== generation) return;
+  if (!openings.holds(gen)) return;
   switch (reply.kind) {
     case 'ok':
       person.headUrl = reply.image === undefined ? NO_IMAGE : reply.image;
@@ -182,22 +181,27 @@ async function getBaseInfo(gen: number, draw: () => void): Promise<void> {
 async function changeHead(image: PickedImage, gen: number, draw: () => void): Promise<void> {
   if (person.uploading) return;
   const base64 = image.base64;
-  if (base64 === undefined) return;
+  // Only the picture's own first bytes say what it is; an empty file is no picture either.
+  if (base64 === undefined || FileUtil.pictureFormat(base64) === null) {
+    ToastUtil.show(PICTURE_FORMAT_ERROR);
+    return;
+  }
   // The limit is on the picture's own bytes, not on the longer base64 text.
   if (!FileUtil.getImageMB(base64ByteLength(base64))) {
-    LogUtil.d('true');
     ToastUtil.show('请上传不高于1M图片');
     return;
   }
   person.uploading = true;
   const reply = await uploadAvatar(base64);
-  if (gen !== generation) return;
+  if (!openings.holds(gen)) return;
   person.uploading = false;
   if (reply.ok) {
     if (reply.data !== undefined) person.headUrl = reply.data;
     EventBusUtils.getInstance().fire(new EB_Change());
-  } else if (reply.reason === 'refused' && reply.message) {
-    ToastUtil.show(reply.message);
+  } else if (reply.reason === 'refused') {
+    if (reply.message) ToastUtil.show(reply.message);
+  } else {
+    ToastUtil.show(NET_ERROR_TEXT);
   }
   draw();
 }

@@ -16,6 +16,10 @@ import { DataHelper } from '@/utils/net/data_helper';
 import { callGateway, requestGateway } from '@/utils/net/gateway_request';
 import { readReply } from '@/model/receive/envelope';
 
+/** The gateway's answer once too many wrong gift-card codes stopped the bindings for a while. */
+export const CODE_GIFT_CARD_LIMITED = 1018;
+const GIFT_CARD_LIMITED_TEXT = '礼品卡错误次数过多，请稍后再试';
+
 /** How a wallet request ended, as its screen needs to know it. */
 export type WalletReply<T> =
   | { ok: true; data: T }
@@ -31,6 +35,8 @@ function toReply<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T): WalletR
     case 'success':
       return { ok: true, data: pick(outcome.model) };
     case 'refused':
+      // A 200 without the envelope's code (an HTML page, an empty body, a list) is no answer at all.
+      if (outcome.status === 200 && outcome.code === undefined) return { ok: false, reason: 'failed' };
       return {
         ok: false,
         reason: outcome.status === 200 ? 'refused' : 'otherStatus',
@@ -72,12 +78,17 @@ export async function loadCoupons(): Promise<WalletReply<Coupons>> {
 }
 
 /** Binds a gift card by its code, sent exactly as typed. */
-export async function bindGiftCard(code: string): Promise<WalletReply<true>> {
+export async function bindGiftCard(
+  code: string,
+): Promise<WalletReply<true> | { ok: false; reason: 'limited'; message: string }> {
   const map = DataHelper.getBaseMap();
   map.giftCard = code;
   const outcome = readReply(await callGateway(Endpoints.PUT_GIFTCARD, map), (json) =>
     isJsonObject(json) ? json : null,
   );
+  if (outcome.kind === 'refused' && outcome.status === 200 && outcome.code === CODE_GIFT_CARD_LIMITED) {
+    return { ok: false, reason: 'limited', message: outcome.message || GIFT_CARD_LIMITED_TEXT };
+  }
   return toReply(outcome, () => true as const);
 }
 

@@ -7,19 +7,12 @@ import { DialogChongZhi } from '@/pages/mine/dialog/dialog_chong_zhi';
 import { FunctionUtil } from '@/utils/function_util';
 import { IpUtil } from '@/utils/ip_util';
 import { Routes } from '@/utils/routers/routes';
-import { requestsTo, suiteGateway } from '../../../../test/gateway';
+import { type GatewayWallet, requestsTo, suiteGateway } from '../../../../test/gateway';
 import { setUpPlatformFakes } from '../../../../test/platform_fakes';
 import { until } from '../../../../test/ui';
 
-export interface WalletState {
-  packages?: { id: number; rechargeAmount: number; presentsAmount: number }[];
-  markPaid(ref: string): boolean;
-  orders: Map<string, { paid: boolean }>;
-  wallets: Map<string, { balanceGold: number; freeCoupons: object[]; records: object[] }>;
-}
-
-export function walletState(): WalletState {
-  return suiteGateway().state.wallet as WalletState;
+export function walletState(): GatewayWallet {
+  return suiteGateway().state.wallet!;
 }
 
 export const WALLET_PATHS = {
