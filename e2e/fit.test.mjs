@@ -13,6 +13,7 @@ import {
   openRoute,
   routeOverShell,
   top,
+  waitUntil,
   withPreferences,
 } from './helpers.mjs';
 
@@ -84,8 +85,8 @@ function trackRequests(page) {
  * node and changed no text for a while: the screen has its replies and has drawn them.
  */
 async function settled(page) {
-  // A request that never ends leaves the screen to be taken as it is after a few seconds.
-  for (let i = 0; i < 50 && (inFlight.get(page) ?? 0) > 0; i++) await page.waitForTimeout(100);
+  // A request that never ends leaves the screen to be taken as it is after the wait's bound.
+  await waitUntil(() => (inFlight.get(page) ?? 0) === 0);
   await page.evaluate(
     () =>
       new Promise((resolve) => {
