@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn, openRoute, storedToken, top } from './helpers.mjs';
+import { closeBrowser, freshPage, logIn, openRoute, storedToken, top, waitUntil } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -14,7 +14,7 @@ const AMOUNT = '0.23';
 const REMARK_CODE = 'QH2026';
 
 async function waitEditable(locator) {
-  for (let i = 0; i < 100 && !(await locator.isEditable()); i++) await new Promise((r) => setTimeout(r, 100));
+  await waitUntil(() => locator.isEditable());
   assert.equal(await locator.isEditable(), true);
 }
 

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, nextGuidePage, withPreferences } from './helpers.mjs';
+import {
+  afterPageTimers,
+  APP_URL,
+  closeBrowser,
+  freshPage,
+  nextGuidePage,
+  withPreferences,
+} from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -45,7 +52,8 @@ test('a fresh profile walks the guide, agrees once, and is asked nothing after a
   await page.reload();
   await page.getByTestId('tab.shell').waitFor();
   assert.equal(await page.getByTestId('splash.page').count(), 0);
-  await page.waitForTimeout(1800);
+  // The consent dialog would come a second after the shell, which is already there.
+  await afterPageTimers(page, 1000);
   assert.equal(await page.getByTestId('consent.secrect').count(), 0);
   await page.context().close();
 });

@@ -3,13 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { IconViewProps } from '@/common/icon_view';
 import { ICON_ASSETS } from '@/common/my_iconos_assets';
 import { Routes } from '@/utils/routers/routes';
-import { openRoute, settle } from '@/pages/hall/widget/order_test_utils';
+import { settle } from '../../test/ui';
+import { openRoute } from '@/pages/hall/widget/order_test_utils';
 import { renderApp } from '../../test/render_app';
 
 // Every picture a built screen draws in a box of its own: the box must have the picture's
 // proportions, or the picture is squeezed (a stretched one says so with `fill`).
-
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
 
 const drawn: IconViewProps[] = [];
 jest.mock('@/common/icon_view', () => {

@@ -20,7 +20,7 @@ import { Routes } from '@/utils/routers/routes';
 import { useBackKey, useIsTop, useMounted } from '@/utils/screen_life';
 import { Session } from '@/utils/session';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { h, hFont, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -156,8 +156,8 @@ function _loginBanner(openLogin: () => void) {
         <IconView icon={MyIconos.PNG_YYTB} width={h(30)} height={h(30)} />
       </View>
       <View style={{ marginLeft: w(10) }}>
-        <MyText style={[styles.bannerTitle, { fontSize: h(14) }]}>{Common.HUAN_YING_LAI_DAO}</MyText>
-        <MyText style={[styles.bannerHint, { fontSize: h(13) }]}>{Common.GAN_KAI_DENG_LU}</MyText>
+        <MyText style={[styles.bannerTitle, { fontSize: hFont(14) }]}>{Common.HUAN_YING_LAI_DAO}</MyText>
+        <MyText style={[styles.bannerHint, { fontSize: hFont(13) }]}>{Common.GAN_KAI_DENG_LU}</MyText>
       </View>
       <View style={styles.flex} />
       <BottomButton
@@ -165,7 +165,7 @@ function _loginBanner(openLogin: () => void) {
         circular={h(5)}
         width={w(60)}
         height={h(30)}
-        fontSize={h(13)}
+        fontSize={hFont(13)}
         caption={Common.DENG_LU}
         onTap={openLogin}
       />

@@ -3,17 +3,14 @@
 import type { EnterpriseInfoData } from '@/model/receive/enterprise_info_data';
 import { getAreas, getCities, searchRegionCode } from '@/pages/mine/verify/region_requests';
 import { putAuth, searchEnterprise } from '@/pages/mine/verify/verify_requests';
-import { startTestGateway } from '../../../test/login_gateway';
+import { setUpGateway } from '../../../test/gateway';
 import { resetPreferences } from '../../../test/render_app';
 
-const gateway = startTestGateway();
+const gateway = setUpGateway();
 
 // A number of its own for each claim: a claim changes the account.
 let next = 13700000100;
-const logIn = () => {
-  const state = gateway.current.state as unknown as { issueToken(info: { phone: string }): string };
-  return resetPreferences({ token: state.issueToken({ phone: String(next++) }) });
-};
+const logIn = () => resetPreferences({ token: gateway.state.issueToken({ phone: String(next++) }) });
 
 async function dongguanRecord(): Promise<EnterpriseInfoData> {
   const reply = await searchEnterprise('东莞青禾科技', 1);

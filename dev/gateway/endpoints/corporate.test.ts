@@ -7,24 +7,10 @@ import {
   putPayment,
   type BindForm,
 } from '@/pages/mine/safety/public_account_requests';
-import { HttpManager } from '@/utils/net/http_manager';
 import { resetPreferences } from '../../../test/render_app';
-import { undiciFetch } from '../../../test/undici_fetch';
+import { setUpGateway } from '../../../test/gateway';
 
-const { startGateway } = jest.requireActual('../server.js');
-
-let gateway: {
-  url: string;
-  state: { quiet: boolean; issueToken(info?: object): string; tokens: Set<string> };
-  close(): Promise<void>;
-};
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 const logIn = (phone: string) => resetPreferences({ token: gateway.state.issueToken({ phone }) });
 

@@ -6,13 +6,13 @@ import { StyleSheet } from 'react-native';
 import { filterCode, filterPhone } from '@/pages/login/login_form';
 import { fakeCaptcha } from '@/platform/captcha/fake';
 import { Routes } from '@/utils/routers/routes';
+import { requestsTo, setUpGateway } from '../../../test/gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
-import { settle, startTestGateway } from '../../../test/login_gateway';
+import { settle } from '../../../test/ui';
 
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
 
-const gateway = startTestGateway();
-const requestsTo = (path: string) => gateway.current.state.requests.filter((r) => r.path === path);
+setUpGateway();
 
 // A number of its own for each test: the gateway allows one code a minute per number.
 let nextPhone = 13611100000;

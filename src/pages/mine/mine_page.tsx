@@ -14,7 +14,7 @@ import { isHttpUrl, loadParticipation, loadPersonState, loadUserBaseInfo } from 
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
-import { h, UiUtil, w } from '@/utils/ui_util';
+import { h, hFont, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
@@ -319,7 +319,7 @@ function _topBg(statusBar: number) {
           <AvatarImage url={mine.imageUrl} size={w(52)} testID="mine.avatar.image" />
         </View>
         <View style={{ marginLeft: w(12) }}>
-          <MyText numberOfLines={1} style={[styles.nick, { fontSize: h(14) }]} testID="mine.nick">
+          <MyText numberOfLines={1} style={[styles.nick, { fontSize: hFont(14) }]} testID="mine.nick">
             {mine.nick}
           </MyText>
           <View style={[styles.badges, { marginTop: h(8) }]}>
@@ -350,7 +350,7 @@ function _badge(testID: string, icon: IconDescriptor, text: string, color: strin
       style={[styles.badge, styles.centre, { width: w(84), height: h(20), borderRadius: h(10) }]}
     >
       <IconView icon={icon} width={w(10)} height={w(10)} />
-      <MyText numberOfLines={1} style={{ color, fontSize: h(10) }} testID={`${testID}.text`}>
+      <MyText numberOfLines={1} style={{ color, fontSize: hFont(10) }} testID={`${testID}.text`}>
         {' ' + text}
       </MyText>
     </View>
@@ -414,7 +414,7 @@ function _topCard() {
               style={styles.counter}
             >
               <IconView icon={c.icon} width={w(35)} height={w(35)} />
-              <MyText style={[styles.counterText, { fontSize: h(11), marginTop: h(5) }]}>
+              <MyText style={[styles.counterText, { fontSize: hFont(11), marginTop: h(5) }]}>
                 {c.label + ' ' + String(c.n)}
               </MyText>
             </Pressable>
@@ -437,7 +437,7 @@ function _textTab() {
   return (
     <View style={styles.tabs}>
       <View style={styles.tab}>
-        <MyText style={{ color: colorPiao, fontSize: h(fontSizePiao), fontWeight: 'bold' }}>
+        <MyText style={{ color: colorPiao, fontSize: hFont(fontSizePiao), fontWeight: 'bold' }}>
           {Common.CAN_YU_TIE_PIAO}
         </MyText>
         {isSelectPiao ? null : (
@@ -445,7 +445,7 @@ function _textTab() {
         )}
       </View>
       <View style={[styles.tab, styles.hidden]}>
-        <MyText style={{ color: colorBao, fontSize: h(fontSizeBao) }}>{Common.CAN_YU_SHOU_PIAO}</MyText>
+        <MyText style={{ color: colorBao, fontSize: hFont(fontSizeBao) }}>{Common.CAN_YU_SHOU_PIAO}</MyText>
         {isSelectBao ? null : <View style={[styles.underline, { width: w(22), height: h(2) }]} />}
       </View>
     </View>
@@ -469,8 +469,10 @@ function _banner({ testID, picture, title, hint, action, color, onPress }: Banne
         <IconView icon={picture} width={w(330)} height={h(67.5)} style={StyleSheet.absoluteFill} />
         <View style={[styles.bannerRow, { paddingLeft: w(70), paddingRight: w(15) }]}>
           <View style={styles.flex}>
-            <MyText style={{ fontSize: h(13), color: MyColors.BLACK33_TV }}>{title}</MyText>
-            <MyText style={{ fontSize: h(10), color: MyColors.BLACK66_TV, marginTop: h(4) }}>{hint}</MyText>
+            <MyText style={{ fontSize: hFont(13), color: MyColors.BLACK33_TV }}>{title}</MyText>
+            <MyText style={{ fontSize: hFont(10), color: MyColors.BLACK66_TV, marginTop: h(4) }}>
+              {hint}
+            </MyText>
           </View>
           <View
             style={[
@@ -478,7 +480,7 @@ function _banner({ testID, picture, title, hint, action, color, onPress }: Banne
               { width: w(60), height: h(28), borderRadius: h(15), backgroundColor: color },
             ]}
           >
-            <MyText style={{ fontSize: h(12), color: MyColors.WHITE }}>{action}</MyText>
+            <MyText style={{ fontSize: hFont(12), color: MyColors.WHITE }}>{action}</MyText>
           </View>
         </View>
       </View>
@@ -495,7 +497,7 @@ function _row(testID: string, icon: IconDescriptor, label: string, onPress: () =
       style={[styles.row, { paddingHorizontal: w(15) }]}
     >
       <IconView icon={icon} width={w(20.5)} height={w(20.5)} />
-      <MyText style={[styles.rowText, { fontSize: h(12), marginLeft: w(10) }]}>{label}</MyText>
+      <MyText style={[styles.rowText, { fontSize: hFont(12), marginLeft: w(10) }]}>{label}</MyText>
       <View style={styles.flex} />
       <IconView icon={MyIconos.JINRU_SVG} width={w(7)} height={h(12)} />
     </Pressable>
@@ -508,7 +510,7 @@ function _noticeRow() {
     <View style={[styles.white, styles.hidden, { height: h(45), marginTop: h(5) }]} testID="mine.row.notice">
       <View style={[styles.row, { paddingHorizontal: w(15) }]}>
         <IconView icon={MyIconos.MINE_XITONGTONGZHI} width={w(20.5)} height={w(20.5)} />
-        <MyText style={[styles.rowText, { fontSize: h(12), marginLeft: w(10) }]}>
+        <MyText style={[styles.rowText, { fontSize: hFont(12), marginLeft: w(10) }]}>
           {Common.XI_TONG_TONG_ZHI}
         </MyText>
         <View
@@ -518,7 +520,7 @@ function _noticeRow() {
             { width: w(16), height: w(16), borderRadius: w(8), marginLeft: w(6) },
           ]}
         >
-          <MyText style={{ color: MyColors.WHITE, fontSize: h(9) }}>{String(numNotice)}</MyText>
+          <MyText style={{ color: MyColors.WHITE, fontSize: hFont(9) }}>{String(numNotice)}</MyText>
         </View>
         <View style={styles.flex} />
         <IconView icon={MyIconos.JINRU_SVG} width={w(7)} height={h(12)} />

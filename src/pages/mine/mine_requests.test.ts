@@ -1,14 +1,9 @@
 import { changeNickname, isHttpUrl, readTextReply, uploadAvatar } from '@/pages/mine/mine_requests';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { resetPreferences } from '../../../test/render_app';
-import { type MineGateway, startMineGateway } from './mine_test_support';
+import { setUpGateway } from '../../../test/gateway';
 
-let gateway: MineGateway;
-
-beforeAll(async () => {
-  gateway = await startMineGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 beforeEach(async () => {
   await resetPreferences();

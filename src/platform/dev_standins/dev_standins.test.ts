@@ -8,31 +8,10 @@ import { createDevWeChat } from '@/platform/dev_standins/wechat';
 import { FACE_CANCEL } from '@/platform/face_verify/types';
 import { getInit, postVerify, putUserAuth } from '@/pages/mine/verify/verify_requests';
 import { orderRecharge, type PaySource } from '@/pages/mine/wallet/wallet_requests';
-import { HttpManager } from '@/utils/net/http_manager';
+import { setUpGateway } from '../../../test/gateway';
 import { resetPreferences } from '../../../test/render_app';
-import { undiciFetch } from '../../../test/undici_fetch';
 
-const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
-
-interface Gateway {
-  url: string;
-  state: {
-    quiet: boolean;
-    issueToken(info?: object): string;
-    requests: { path: string; params: Record<string, unknown> }[];
-    wallet?: { orders: Map<string, { paid: boolean }>; wallets: Map<string, { balanceGold: number }> };
-  };
-  close(): Promise<void>;
-}
-
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 /** A sheet that takes the choice with this caption, and remembers what it offered. */
 function answering(caption: string) {

@@ -11,20 +11,11 @@ import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { callGateway } from '@/utils/net/gateway_request';
-import { HttpManager } from '@/utils/net/http_manager';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { fetch } from '../../../test/undici_fetch';
+import { setUpGateway } from '../../../test/gateway';
 
-const { startGateway, loadEndpoints } = jest.requireActual('../../../dev/gateway/server.js');
-
-interface Recorded {
-  method: string;
-  path: string;
-  tag: string | null;
-  token: string;
-  sign: string | undefined;
-}
+const { loadEndpoints } = jest.requireActual('../../../dev/gateway/server.js');
 
 const entries = Object.entries(Endpoints) as [string, EndpointInfo][];
 const wirePath = (p: string) => p.replace(/\?$/, '');
@@ -43,20 +34,9 @@ const standIns = entries
     handle: () => ({ body: { code: 0 } }),
   }));
 
-let gateway: {
-  url: string;
-  state: { requests: Recorded[]; quiet: boolean; issueToken(info?: object): string };
-  close(): Promise<void>;
-};
+const gateway = setUpGateway(standIns);
 
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0, endpoints: standIns });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
 beforeEach(() => {
-  gateway.state.requests.length = 0;
-  HttpManager.configure({ fetch, baseUrl: gateway.url });
   EncryptHelper.reset();
 });
 

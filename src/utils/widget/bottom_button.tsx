@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
-import { h } from '@/utils/ui_util';
+import { h, hFont } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -50,7 +50,7 @@ export function BottomButton({
       style={[box, style, disabled && styles.disabled]}
     >
       <GradientFill style={[styles.fill, { borderRadius: circular }]}>
-        <MyText style={[styles.caption, { fontSize: fontSize ?? h(11) }]}>
+        <MyText style={[styles.caption, { fontSize: fontSize ?? hFont(11) }]}>
           {caption ?? DEFAULT_CAPTION}
         </MyText>
       </GradientFill>

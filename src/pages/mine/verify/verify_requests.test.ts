@@ -2,13 +2,13 @@ import { SpUtil } from '@/utils/sp_util';
 import { getAreas, getCities, getProvinces, searchRegionCode } from '@/pages/mine/verify/region_requests';
 import { getAuthStatus, searchEnterprise } from '@/pages/mine/verify/verify_requests';
 import { resetPreferences } from '../../../../test/render_app';
-import { withGateway } from './verify_test_utils';
+import { setUpVerifyGateway } from './verify_test_utils';
 
-const gateway = withGateway();
+const gateway = setUpVerifyGateway();
 
 beforeEach(async () => {
   await resetPreferences();
-  await SpUtil.putString('token', gateway().state.issueToken({ phone: '13900000001' }));
+  await SpUtil.putString('token', gateway.state.issueToken({ phone: '13900000001' }));
 });
 
 test.each([
@@ -64,7 +64,7 @@ test('the enterprise status follows the test accounts', async () => {
     ['13900000002', false, '杭州青禾科技有限公司'],
     ['13900000003', true, '深圳青禾科技有限公司'],
   ] as const) {
-    await SpUtil.putString('token', gateway().state.issueToken({ phone }));
+    await SpUtil.putString('token', gateway.state.issueToken({ phone }));
     const reply = await getAuthStatus();
     expect(reply.ok && [reply.data.enterpriseAuth, reply.data.enterpriseInfo?.companyName]).toEqual([
       auth,
