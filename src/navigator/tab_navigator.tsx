@@ -63,7 +63,8 @@ export function TabNavigator() {
       LogUtil.d('登录' + String(event.isLogin));
       if (event.isLogin === false) {
         LogUtil.d('登录12' + String(event.isLogin));
-        setCurrent(0);
+        // Off the tabs a logged-out user may not see; the hall works logged out.
+        setCurrent((tab) => (GATED_TABS.includes(tab) ? 0 : tab));
         // The token goes, and with it the user id and everything else of the account.
         Session.end();
         setIsLogin(false);
@@ -79,8 +80,7 @@ export function TabNavigator() {
       // No reply changes nothing; a reply after the shell is gone changes nothing either.
       if (!mounted.current || !outcome.ok) return;
       if (outcome.loggedIn && outcome.userId !== undefined) Session.saveUserId(outcome.userId);
-      // A token the gateway no longer accepts is of no use; nothing of its account stays behind.
-      if (!outcome.loggedIn && outcome.tokenRefused) Session.end();
+      // A token the gateway no longer accepts has ended the session on the way (the request road).
       setIsLogin(outcome.loggedIn);
     });
     return () => {

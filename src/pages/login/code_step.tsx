@@ -38,8 +38,6 @@ export function useVoidCode() {
 
 /** What a code screen keeps between the number check, the captcha and the code request. */
 export interface CodeStep {
-  /** The number that passed the check when the captcha was shown: the code goes there. */
-  smsPhone: string;
   errVerify: string;
   isError: boolean;
   isRen: boolean;
@@ -55,9 +53,26 @@ export function showCodeError(step: CodeStep, update: (change: () => void) => vo
 }
 
 /**
- * The number check behind the code link and the button: an empty or malformed number shows its
- * error; a good one clears the line, then the link opens the captcha for it, the button submits.
+ * The number check behind the code link, the button and the captcha's pass: an empty or malformed
+ * number shows its error; a good one clears the line.
  */
+export function phoneChecked(step: CodeStep, update: (change: () => void) => void, phone: string): boolean {
+  if (phone === '') {
+    showCodeError(step, update, Common.ERROR_PHONE_EMPTY);
+    return false;
+  }
+  if (!PHONE_PATTERN.test(phone)) {
+    showCodeError(step, update, Common.ERROR_PHONE);
+    return false;
+  }
+  update(() => {
+    step.errVerify = '';
+    step.isError = true;
+  });
+  return true;
+}
+
+/** A good number: the link opens the captcha, the button submits. */
 export function checkPhone(
   step: CodeStep,
   update: (change: () => void) => void,
@@ -65,20 +80,8 @@ export function checkPhone(
   fromLink: boolean,
   submit: () => void,
 ) {
-  if (phone === '') {
-    showCodeError(step, update, Common.ERROR_PHONE_EMPTY);
-    return;
-  }
-  if (!PHONE_PATTERN.test(phone)) {
-    showCodeError(step, update, Common.ERROR_PHONE);
-    return;
-  }
-  update(() => {
-    step.errVerify = '';
-    step.isError = true;
-  });
+  if (!phoneChecked(step, update, phone)) return;
   if (fromLink) {
-    step.smsPhone = phone;
     update(() => {
       step.isRen = false;
     });

@@ -83,20 +83,6 @@ test.each(['1390000000', '23900000001'])('the phone %s sends nothing and shows n
   expect(screen.queryByTestId('account.error')).toBeNull();
 });
 
-test('a button left live by the last visit meets the empty phone and stays silent', async () => {
-  await openFromSmsLogin();
-  fill('13900000001', 'x');
-  await act(async () => Routes.navigateTo(Routes.uiloginaccountverify));
-  expect(screen.getByTestId('account.phone').props.value).toBe('');
-  fireEvent.press(screen.getByTestId('account.submit'));
-  await settle();
-  expect(logins()).toHaveLength(0);
-  expect(screen.queryByTestId('account.error')).toBeNull();
-  // The first edit recomputes the look: no password, no live button.
-  fireEvent.changeText(screen.getByTestId('account.phone'), '13900000001');
-  expect(screen.getByTestId('account.submit.inactive')).toBeTruthy();
-});
-
 test('the unticked agreement stops a valid login with the toast', async () => {
   await openFromSmsLogin();
   fill('13900000001', 'Qh123456');

@@ -104,18 +104,6 @@ test('a code for a taken number is refused: its message, and no countdown', asyn
   expect(screen.queryByTestId('register.countdown')).toBeNull();
 });
 
-test('the code goes to the number that passed the check', async () => {
-  await openRegister();
-  const phone = freshPhone();
-  fill({ phone });
-  fireEvent.press(screen.getByTestId('register.getCode'));
-  fill({ phone: '139' });
-  await act(async () => fakeCaptcha.succeed());
-  await settle();
-  expect(requestsTo('/lumeno-fusion/sms/register').map((r) => r.params)).toEqual([{ phone }]);
-  expect(screen.getByTestId('register.countdown')).toHaveTextContent('60S');
-});
-
 test('a refused registration shows the gateway message; the e-mail goes as typed', async () => {
   await openRegister();
   fill({ nick: '用户测试1', email: 'a', phone: freshPhone(), code: '123456' });

@@ -136,29 +136,31 @@ describe('where each row leads', () => {
     expect(NavigatorUtil.routeNames()).toEqual(['/', '/mywallet']);
   });
 
-  // A few entries a test: each one opens the tab again.
-  test.each([
-    [['mine.setting', 'mine.banner.profile', 'mine.row.realperson'], '/uiloginnativeverify'],
-    [['mine.row.enterprise', 'mine.row.publicaccount'], '/uiloginnativeverify'],
-    [['mine.row.wallet', 'mine.count.shixiao'], '/uiloginnativeverify'],
-    [['mine.count.pipei', 'mine.count.danbao', 'mine.count.wancheng'], '/'],
-  ])('a refused token: %p lead to %s', async (ids, route) => {
+  test('a refused token ends the session once: one toast, no token, the shell logged out', async () => {
     const token = await openLoggedIn('13800138000');
     gateway.state.revokeToken(token);
-    await openMineTab();
+    await press('tab.item.3');
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
     expect(requestsTo(PATHS.userBase).at(-1)?.refused).toBe(1009);
-    for (const id of ids) expect([id, await routeOf(id)]).toEqual([id, route]);
+    // Each of the tab's reads was refused; the user is told once.
+    expect(requestsTo(PATHS.status).at(-1)?.refused).toBe(1009);
+    expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(screen.queryByTestId('mine.page')).toBeNull();
+    expect(await routeOf('tab.item.3')).toBe('/uiloginnativeverify');
   });
 
-  test('a login that lands back on the tab reloads it, so it no longer counts as logged out', async () => {
+  test('a login after a refused token opens the tab for the new account', async () => {
     const token = await openLoggedIn('13900000001');
     gateway.state.revokeToken(token);
-    await openMineTab();
-    expect(await routeOf('mine.row.wallet')).toBe('/uiloginnativeverify');
+    await press('tab.item.3');
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
     await act(async () => {
       await SpUtil.putString(SpKeys.token, gateway.state.issueToken({ phone: '13900000001' }));
       EventBusUtils.getInstance().fire(new EB_Log(true));
     });
+    await until(() => expect(screen.queryByTestId('tab.login_banner')).toBeNull());
+    await openMineTab();
     await until(() => expect(text('mine.nick')).toBe('测试用户01'));
     expect(await routeOf('mine.row.wallet')).toBe('/mywallet');
   });

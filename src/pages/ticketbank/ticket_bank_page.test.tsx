@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '@/utils/routers/routes';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { sp } from '@/utils/ui_util';
 import { installBackKey } from '../../../test/back_key';
 import { network, requestsTo, setUpGateway } from '../../../test/gateway';
@@ -145,19 +146,42 @@ describe('empty and failed lists', () => {
     },
   );
 
-  test('a refused token shows the empty state, silently', async () => {
-    const token = gateway.state.issueToken({ phone: '13900000001' });
-    await renderApp({ first: true, powera: true, token });
-    await until(() =>
-      expect(gateway.state.requests.some((r) => r.path === '/lumeno-user/user/userBase')).toBe(true),
-    );
-    gateway.state.revokeToken(token);
-    await act(async () => fireEvent.press(screen.getByTestId('tab.item.2')));
-    await until(() => expect(requestsTo(POSTED)).toHaveLength(1));
-    expect(requestsTo(POSTED)[0].refused).toBe(1009);
-    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
-    expect(toast).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['post', POSTED],
+    ['receipt', RECEIPTS],
+    ['bill', LIBRARY],
+  ] as const)(
+    'a refused token on "%s" ends the session once and never reads as "none"',
+    async (tab, path) => {
+      const status = require('@/utils/widget/list_status') as typeof import('@/utils/widget/list_status');
+      const drawn = status.ListStatus;
+      const looks: string[] = [];
+      jest.spyOn(status, 'ListStatus').mockImplementation((props) => {
+        looks.push(props.look);
+        return drawn(props);
+      });
+      const token = gateway.state.issueToken({ phone: '13900000001' });
+      await renderApp({ first: true, powera: true, token });
+      await until(() =>
+        expect(gateway.state.requests.some((r) => r.path === '/lumeno-user/user/userBase')).toBe(true),
+      );
+      // The first list comes in with the token still good, unless it is the one to be refused.
+      if (tab === 'post') gateway.state.revokeToken(token);
+      await act(async () => fireEvent.press(screen.getByTestId('tab.item.2')));
+      await until(() => expect(requestsTo(POSTED)).toHaveLength(1));
+      if (tab !== 'post') {
+        gateway.state.revokeToken(token);
+        await choose(tab);
+      }
+      await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+      expect(requestsTo(path).at(-1)?.refused).toBe(1009);
+      expect(looks).toContain('loading');
+      expect(looks).not.toContain('empty');
+      expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+      expect(SpUtil.getString(SpKeys.token)).toBe('');
+      expect(screen.queryByTestId('ticketbank.page')).toBeNull();
+    },
+  );
 
   test.each([
     ['a failed request', { status: 500, body: { code: 500 } }],

@@ -2,6 +2,8 @@
 // goes out with its own method, and a signed one carries its own tag (decrypted by the gateway).
 import Toast from 'react-native-toast-message';
 
+import { EB_Log } from '@/model/eventbus/eb_log';
+import { readReply } from '@/model/receive/envelope';
 import { loadUserBase } from '@/navigator/user_base';
 import { loadHallPosts } from '@/pages/hall/hall_requests';
 import { SendHall } from '@/model/send/send_hall';
@@ -9,6 +11,7 @@ import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { callGateway } from '@/utils/net/gateway_request';
+import { EventBusUtils } from '@/utils/event_bus_utils';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { setUpGateway } from '../../../test/gateway';
 
@@ -89,5 +92,72 @@ describe('a key that cannot be loaded', () => {
     await expect(callGateway(entry, DataHelper.getBaseMap())).resolves.toEqual({ ok: false, reason: 'sign' });
     expect(show).toHaveBeenCalledTimes(toasted ? 1 : 0);
     show.mockRestore();
+  });
+});
+
+describe('a refused token', () => {
+  const TOLD = '登录已失效，请重新登录';
+  let loginEvents: (boolean | null | undefined)[];
+  let off: () => void;
+
+  beforeEach(() => {
+    loginEvents = [];
+    off = EventBusUtils.getInstance().on(EB_Log, (e) => loginEvents.push(e.isLogin));
+  });
+  afterEach(() => off());
+
+  const refusedGateway = () => gateway as unknown as { state: { revokeToken(token: string): void } };
+
+  async function loggedInThenRevoked(): Promise<string> {
+    const token = gateway.state.issueToken({ phone: '13900000001' });
+    await SpUtil.putString(SpKeys.token, token);
+    await SpUtil.putString(SpKeys.userId, 'u1');
+    refusedGateway().state.revokeToken(token);
+    return token;
+  }
+
+  test('ends the session once over requests that overlap: one toast, one log-out event', async () => {
+    await loggedInThenRevoked();
+    const show = jest.spyOn(Toast, 'show');
+    const replies = await Promise.all([
+      callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap()),
+      callGateway(Endpoints.GET_MYPOSTTICKET, DataHelper.getBaseMap(), { toast: false }),
+      // The nickname reply carries its envelope as text.
+      callGateway(Endpoints.POST_USERNICK, { ...DataHelper.getBaseMap(), userNick: '青禾2026' }),
+    ]);
+    await new Promise((r) => setImmediate(r));
+    expect(show.mock.calls.map((c) => c[0]?.text1)).toEqual([TOLD]);
+    expect(loginEvents).toEqual([false]);
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(SpUtil.getString(SpKeys.userId)).toBe('');
+    // The callers read a refusal with nothing more to say.
+    expect(replies.map((r) => readReply(r, () => ({})))).toEqual(
+      replies.map(() => expect.objectContaining({ kind: 'refused', code: 1009, message: undefined })),
+    );
+    show.mockRestore();
+  });
+
+  test('a refusal of a token other than the stored one leaves the session alone', async () => {
+    const token = gateway.state.issueToken({ phone: '13900000001' });
+    await SpUtil.putString(SpKeys.token, token);
+    const show = jest.spyOn(Toast, 'show');
+    const reply = await callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), { token: 'an-old-token' });
+    await new Promise((r) => setImmediate(r));
+    expect(readReply(reply, () => ({}))).toMatchObject({ kind: 'refused', code: 1009 });
+    expect(SpUtil.getString(SpKeys.token)).toBe(token);
+    expect(loginEvents).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
+  test('a late refusal of a token replaced by a new login leaves the new session alone', async () => {
+    const old = await loggedInThenRevoked();
+    const pending = callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), { token: old });
+    const fresh = gateway.state.issueToken({ phone: '13900000001' });
+    await SpUtil.putString(SpKeys.token, fresh);
+    expect(readReply(await pending, () => ({}))).toMatchObject({ kind: 'refused', code: 1009 });
+    await new Promise((r) => setImmediate(r));
+    expect(SpUtil.getString(SpKeys.token)).toBe(fresh);
+    expect(loginEvents).toEqual([]);
   });
 });

@@ -133,13 +133,14 @@ describe('personal information', () => {
     expect(requestsTo(PATHS.userImage)).toHaveLength(1);
   });
 
-  test("a refused upload shows the reply's msg, keeps the avatar and announces nothing", async () => {
+  test('an upload with a refused token ends the session once and announces nothing', async () => {
     await openPersonCentre();
-    const before = avatarUri();
     gateway.state.revokeToken(require('@/utils/sp_util').SpUtil.getString('token'));
     await pickFromAlbum(picture(2048));
-    await until(() => expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录'));
-    expect(avatarUri()).toBe(before);
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+    expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+    expect(topRoute()).toBe('/');
+    expect(require('@/utils/sp_util').SpUtil.getString('token')).toBe('');
     expect(changes).toBe(0);
   });
 
@@ -232,14 +233,15 @@ describe('nickname', () => {
     gateway.state.accounts.get('13900000001')!.userNick = '测试用户01';
   });
 
-  test('a refusal from the server shows its msg and keeps the typed text', async () => {
+  test('a change with a refused token ends the session once and announces nothing', async () => {
     await openNick();
     const token = require('@/utils/sp_util').SpUtil.getString('token');
     gateway.state.revokeToken(token);
     type('青禾2026');
     await press('mine.nick.confirm');
-    await until(() => expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录'));
-    expect(field()).toBe('青禾2026');
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+    expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+    expect(topRoute()).toBe('/');
     expect(changes).toBe(0);
   });
 

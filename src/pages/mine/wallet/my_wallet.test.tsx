@@ -82,12 +82,14 @@ describe('balances and counts', () => {
     expect(text('wallet.dai.text')).toBe('暂无代金券');
   });
 
-  test('a refused token: its msg, the balances stay 0 and no coupon request', async () => {
+  test('a refused token ends the session once: one toast, back on the shell, no coupon request', async () => {
     const token = await openLoggedIn('13900000003');
     suite.gateway.state.revokeToken(token);
     await act(async () => Routes.navigateTo(Routes.mywallet));
-    await until(() => expect(toasts()).toEqual(['登录已失效，请重新登录']));
-    expect(text('wallet.amount.0')).toBe('0');
+    await until(() => expect(topRoute()).toBe('/'));
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+    expect(toasts()).toEqual(['登录已失效，请重新登录']);
+    expect(Session.token()).toBe('');
     expect(requestsTo(WALLET_PATHS.coupons)).toHaveLength(0);
   });
 

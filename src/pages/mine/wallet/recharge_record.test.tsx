@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { Session } from '@/utils/session';
 import { network, requestsTo } from '../../../../test/gateway';
+import { topRoute } from '../../../../test/render_app';
 import { press, until } from '../../../../test/ui';
 import { mineSuite, openLoggedIn } from '../mine_test_support';
 import { WALLET_PATHS, walletState } from './wallet_test_support';
@@ -71,12 +73,14 @@ test('a lost reply shows the failed look, never "no records"', async () => {
   expect(screen.queryByText('暂无充值记录')).toBeNull();
 });
 
-test('a refused token: its msg and the no-data block', async () => {
+test('a refused token ends the session once: one toast, back on the logged-out shell', async () => {
   const token = await openLoggedIn('13900000003');
   suite.gateway.state.revokeToken(token);
-  await openRecord();
+  await act(async () => Routes.navigateTo(Routes.rechargerecord));
+  await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+  expect(topRoute()).toBe('/');
   expect(toasts()).toEqual(['登录已失效，请重新登录']);
-  expect(screen.getByTestId('record.empty')).toBeTruthy();
+  expect(Session.token()).toBe('');
 });
 
 test('a second opening shows no rows until its own reply', async () => {
