@@ -12,23 +12,19 @@ import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
 import type { ResultHomeTicket } from '@/model/receive/result_home_ticket';
 import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
-import {
-  loadBanners,
-  loadHomeTickets,
-  loadHomeVideos,
-  loadPersonState,
-  type PersonStateReply,
-} from '@/pages/home/home_requests';
+import { loadBanners, loadHomeTickets, loadHomeVideos } from '@/pages/home/home_requests';
 import { SearchPage } from '@/pages/home/search_page';
 import { HomeBanner } from '@/pages/home/widget/home_banner';
 import { HomeTicketRow, homeTicketValues } from '@/pages/home/widget/home_ticket_row';
 import { VideoTile } from '@/pages/home/widget/video_tile';
+import { loadPersonState, type PersonState } from '@/pages/mine/mine_requests';
 import { Servicer } from '@/pages/servicer/servicer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
 import { isHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { Routes } from '@/utils/routers/routes';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { ToastUtil } from '@/utils/toast_util';
@@ -98,12 +94,18 @@ function _initData(): void {
 }
 
 /** Applies a status reply to the flags; only a successful reply tells the state. */
-function _applyState(reply: PersonStateReply): void {
-  if (reply.kind !== 'state') return;
-  cert.isRen = reply.realPeople;
+function _applyState(reply: ReplyOutcome<PersonState>): void {
+  if (reply.kind !== 'success') return;
+  const { realPeople, isEnterprise } = reply.model;
+  cert.isRen = realPeople;
   // Certification can also be taken back: a claimed-only state no longer reaches the account.
-  cert.isQy = reply.isEnterprise === 1 || reply.isEnterprise === 2;
-  cert.isAuth = reply.isEnterprise === 2;
+  cert.isQy = isEnterprise === 1 || isEnterprise === 2;
+  cert.isAuth = isEnterprise === 2;
+}
+
+/** No reply, or one that did not read: the state is unknown. A refusal is an answer all the same. */
+function _unanswered(reply: ReplyOutcome<PersonState>): boolean {
+  return reply.kind === 'failed' || reply.kind === 'malformed';
 }
 
 /** The route the reminder leads to, or null when nothing is missing. */
@@ -136,10 +138,10 @@ export function HomePage({ isLogin }: HomePageProps) {
   const loggedOut = isLogin === false;
 
   /** The certification-state read; a reply after the screen went changes nothing. */
-  const getState = useRef(async (): Promise<PersonStateReply> => {
+  const getState = useRef(async (): Promise<ReplyOutcome<PersonState>> => {
     const reply = await loadPersonState();
     if (!alive.current) return { kind: 'failed' };
-    if (reply.kind === 'failed') return reply;
+    if (_unanswered(reply)) return reply;
     _applyState(reply);
     redraw();
     return reply;
@@ -170,7 +172,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         timers.add(t);
       });
       void Promise.all([reading, delay]).then(([reply]) => {
-        if (!alive.current || gen !== reminderGen.current || reply.kind !== 'state') return;
+        if (!alive.current || gen !== reminderGen.current || reply.kind !== 'success') return;
         goTip();
       });
     });
@@ -178,24 +180,24 @@ export function HomePage({ isLogin }: HomePageProps) {
     void getState();
 
     void loadBanners().then((reply) => {
-      if (!alive.current || !reply.ok || reply.items.length === 0) return;
-      content.banners = reply.items.map((b) => b.imagePath);
-      content.itemCount = reply.items.length;
+      if (!alive.current || reply.kind !== 'success' || reply.model.length === 0) return;
+      content.banners = reply.model.map((b) => b.imagePath);
+      content.itemCount = reply.model.length;
       redraw();
     });
     void loadHomeTickets().then((reply) => {
       if (!alive.current) return;
-      if (reply.ok) {
-        content.tickets = reply.items;
-        content.ticketLook = reply.items.length > 0 ? 'rows' : 'empty';
+      if (reply.kind === 'success') {
+        content.tickets = reply.model;
+        content.ticketLook = reply.model.length > 0 ? 'rows' : 'empty';
       } else {
-        content.ticketLook = reply.reason === 'otherStatus' ? 'empty' : 'failed';
+        content.ticketLook = reply.kind === 'refused' ? 'empty' : 'failed';
       }
       redraw();
     });
     void loadHomeVideos().then((reply) => {
-      if (!alive.current || !reply.ok || reply.items.length === 0) return;
-      const [first, second] = reply.items;
+      if (!alive.current || reply.kind !== 'success' || reply.model.length === 0) return;
+      const [first, second] = reply.model;
       content.videos = [_videoTexts(first), _videoTexts(second)];
       // An address that is not a web address keeps the tile's placeholder and its spinner.
       setLoaded([
@@ -251,7 +253,7 @@ export function HomePage({ isLogin }: HomePageProps) {
     enterpriseReading.current = true;
     const reply = await getState();
     enterpriseReading.current = false;
-    if (!alive.current || reply.kind === 'failed') return;
+    if (!alive.current || _unanswered(reply)) return;
     if (cert.isAuth) Routes.navigateTo(Routes.enterprisecertificationresult);
     else if (cert.isQy) Routes.navigateTo(Routes.enterprisecertificationweiresult);
     else Routes.navigateTo(Routes.enterprisecertification);

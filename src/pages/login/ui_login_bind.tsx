@@ -23,7 +23,7 @@ import {
   useCodeCountdown,
   useLoginScreen,
 } from '@/pages/login/login_form';
-import { postBind, requestLoginSms } from '@/pages/login/login_requests';
+import { loginRefusalText, postBind, requestLoginSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
 import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
@@ -88,10 +88,10 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     update(() => {
       page.errVerify = Common.ERROR_MSG;
     });
-    const reply = await requestLoginSms(page.smsPhone, Common.ERROR_NET);
+    const reply = await requestLoginSms(page.smsPhone);
     if (!mounted.current) return;
-    if (reply.ok) countdown.start();
-    else if (reply.kind === 'refused') showError(reply.message);
+    if (reply.kind === 'success') countdown.start();
+    else if (reply.kind === 'refused') showError(loginRefusalText(reply));
   };
 
   const getLogin = async () => {
@@ -109,15 +109,15 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     }
     if (sending.current) return;
     sending.current = true;
-    const reply = await postBind(id, page.phoneText, page.verifyText, Common.ERROR_NET);
+    const reply = await postBind(id, page.phoneText, page.verifyText);
     sending.current = false;
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
       page.isError = true;
-      loginSuccess(reply.token, countdown.timer);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
-      showError(reply.message);
+      showError(loginRefusalText(reply));
     } else {
       // The client keeps a failed POST quiet; the user still needs to know nothing happened.
       ToastUtil.show(NET_FAILED);

@@ -19,7 +19,7 @@ import {
   useBackToShell,
 } from '@/pages/login/login_form';
 import { loginSuccess } from '@/pages/login/login_success';
-import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
+import { loginRefusalText, putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { useThirdLogin } from '@/pages/login/third_login';
 import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
 import { UiRegisterVerify } from '@/pages/login/ui_register_verify';
@@ -156,9 +156,9 @@ export function UiLoginNativeVerify() {
 
   const requestVerifyCode = async () => {
     // The code goes to the number that passed the pattern test, not to whatever the field holds now.
-    const reply = await requestLoginSms(page.smsPhone, Common.ERROR_NET);
+    const reply = await requestLoginSms(page.smsPhone);
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       update(() => {
         page.isGet = false;
       });
@@ -167,7 +167,7 @@ export function UiLoginNativeVerify() {
     } else if (reply.kind === 'refused') {
       update(() => {
         page.isGet = true;
-        page.errVerify = reply.message;
+        page.errVerify = loginRefusalText(reply);
         page.isError = false;
       });
     }
@@ -189,14 +189,14 @@ export function UiLoginNativeVerify() {
     update(() => {
       page.isGet = true;
     });
-    const reply = await putSmsLogin(page.phoneText, page.verifyText, Common.ERROR_NET);
+    const reply = await putSmsLogin(page.phoneText, page.verifyText);
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
-      loginSuccess(reply.token, timer.current ?? undefined);
+      loginSuccess(reply.model, timer.current ?? undefined);
     } else if (reply.kind === 'refused') {
       update(() => {
-        page.errVerify = reply.message;
+        page.errVerify = loginRefusalText(reply);
         page.isError = false;
       });
     }

@@ -23,7 +23,7 @@ import {
   useCodeCountdown,
   useLoginScreen,
 } from '@/pages/login/login_form';
-import { putRegister, requestRegisterSms } from '@/pages/login/login_requests';
+import { loginRefusalText, putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
 import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
@@ -104,10 +104,10 @@ export function UiRegisterVerify() {
   const showError = (text: string) => showCodeError(page, update, text);
 
   const requestVerifyCode = async () => {
-    const reply = await requestRegisterSms(page.smsPhone, Common.ERROR_NET);
+    const reply = await requestRegisterSms(page.smsPhone);
     if (!mounted.current) return;
-    if (reply.ok) countdown.start();
-    else if (reply.kind === 'refused') showError(reply.message);
+    if (reply.kind === 'success') countdown.start();
+    else if (reply.kind === 'refused') showError(loginRefusalText(reply));
   };
 
   const getLogin = async () => {
@@ -129,23 +129,20 @@ export function UiRegisterVerify() {
     }
     if (sending.current) return;
     sending.current = true;
-    const reply = await putRegister(
-      {
-        userNick: page.nick,
-        userEmail: page.email,
-        userPhone: page.phone,
-        invitationCode: page.invite,
-        verifyCode: page.verify,
-      },
-      Common.ERROR_NET,
-    );
+    const reply = await putRegister({
+      userNick: page.nick,
+      userEmail: page.email,
+      userPhone: page.phone,
+      invitationCode: page.invite,
+      verifyCode: page.verify,
+    });
     sending.current = false;
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
-      loginSuccess(reply.token, countdown.timer);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
-      showError(reply.message);
+      showError(loginRefusalText(reply));
     }
   };
 

@@ -72,25 +72,26 @@ async function getUserInfo(gen: number, redraw: () => void): Promise<void> {
   const reply = await loadUserBaseInfo(false);
   if (gen !== generation) return;
   switch (reply.kind) {
-    case 'ok':
+    case 'success': {
+      const { nick, image } = reply.model;
       mine.isLogin = true;
-      mine.nick = reply.nick ? reply.nick : Common.QING_HE_PIAO_0721;
-      if (reply.image === undefined || reply.image === '') {
+      mine.nick = nick ? nick : Common.QING_HE_PIAO_0721;
+      if (image === undefined || image === '') {
         mine.imageUrl = NO_IMAGE;
         mine.isXin = false;
       } else {
         mine.isXin = true;
-        mine.imageUrl = reply.image;
+        mine.imageUrl = image;
       }
       redraw();
       return;
+    }
     case 'refused':
+      // Any refusal sends every entry to the login; the tab redraws for a status-200 one only.
       mine.isLogin = false;
-      redraw();
+      if (reply.status === 200) redraw();
       return;
-    case 'otherStatus':
-      mine.isLogin = false;
-      return;
+    case 'malformed':
     case 'failed':
       return;
   }
@@ -99,11 +100,11 @@ async function getUserInfo(gen: number, redraw: () => void): Promise<void> {
 async function getNum(gen: number, redraw: () => void): Promise<void> {
   const reply = await loadParticipation();
   if (gen !== generation) return;
-  if (reply.ok) {
-    mine.numPiPie = reply.data.matching ?? 0;
-    mine.numDanBaoZhong = reply.data.guarantee ?? 0;
-    mine.numYiWanCheng = reply.data.completed ?? 0;
-    mine.numYiShiXiao = reply.data.expired ?? 0;
+  if (reply.kind === 'success') {
+    mine.numPiPie = reply.model.matching ?? 0;
+    mine.numDanBaoZhong = reply.model.guarantee ?? 0;
+    mine.numYiWanCheng = reply.model.completed ?? 0;
+    mine.numYiShiXiao = reply.model.expired ?? 0;
   }
   redraw();
 }
@@ -112,11 +113,11 @@ async function getNum(gen: number, redraw: () => void): Promise<void> {
 async function getState(gen: number, redraw: () => void): Promise<boolean> {
   const reply = await loadPersonState();
   if (gen !== generation) return false;
-  if (!reply.ok) {
+  if (reply.kind !== 'success') {
     redraw();
     return false;
   }
-  const { realPeople, isEnterprise } = reply.data;
+  const { realPeople, isEnterprise } = reply.model;
   mine.isRen = realPeople === true;
   if (realPeople === true) {
     mine.shiRen = Common.SHI_REN_YI_REN_ZHENG;

@@ -5,7 +5,7 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { checkPayPassword } from '@/pages/hall/hall_requests';
+import { checkPayPassword, payPasswordProblem } from '@/pages/hall/hall_requests';
 import { HallResult } from '@/pages/hall/hall_result';
 import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -47,17 +47,18 @@ export function ZhiFuMiMaAlertDialog() {
     checking.current = true;
     input.current?.blur();
     setPassword(digits);
-    const result = await checkPayPassword(digits);
+    const outcome = await checkPayPassword(digits);
     checking.current = false;
     // Closed meanwhile: nothing opens.
     if (!mounted.current) return;
     setPassword('');
-    if (result.ok) {
+    if (outcome.kind === 'success' && outcome.model) {
       setMessage('');
       NavigatorUtil.push(<HallResult />, Routes.hallresult);
-    } else if (result.reason === 'refused') {
-      setMessage(result.message);
+      return;
     }
+    const problem = payPasswordProblem(outcome);
+    if (problem !== undefined) setMessage(problem);
   };
 
   const onChange = (text: string) => {

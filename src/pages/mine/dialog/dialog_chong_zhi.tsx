@@ -166,8 +166,8 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
   async function getGold() {
     const reply = await loadPackages();
     if (!mounted.current) return;
-    if (reply.ok) {
-      const list = reply.data;
+    if (reply.kind === 'success') {
+      const list = reply.model;
       sheet.length = list.length;
       sheet.listMoney = list.map((p) => p.rechargeAmount ?? 0);
       sheet.listGold = list.map((p) => p.presentsAmount ?? 0);
@@ -176,7 +176,7 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
         choosePackage(0);
         setReady(true);
       }
-    } else if (reply.reason !== 'failed' && reply.message) {
+    } else if (reply.kind === 'refused' && reply.message) {
       ToastUtil.show(reply.message);
     }
     redraw();
@@ -242,8 +242,8 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
       const reply = await checkAlipayPaid(payId);
       if (!mounted.current) return;
       // A refusal or a lost reply ends the check without a word (the client toasts the latter).
-      if (!reply.ok) return;
-      if (reply.data) {
+      if (reply.kind !== 'success') return;
+      if (reply.model) {
         ToastUtil.show('支付宝充值成功');
         // The first report may have reloaded the wallet before the money arrived.
         if (attempt > 0) report();
@@ -274,11 +274,11 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
         terminalType: sheet.terminalType,
       });
       if (!mounted.current) return;
-      if (!reply.ok) {
-        if (reply.reason !== 'failed' && reply.message) ToastUtil.show(reply.message);
+      if (reply.kind !== 'success') {
+        if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
         return;
       }
-      const order = reply.data;
+      const order = reply.model;
       if (order.source === '0') {
         await toWxPay(order.request);
       } else if (order.source === '1') {

@@ -60,11 +60,11 @@ export function AddPublicAccountEnd({
   const getAuthState = useCallback(async () => {
     const reply = await getAuthStatus();
     if (!mounted.current) return;
-    if (reply.ok) {
-      const name = reply.data.enterpriseInfo?.companyName;
+    if (reply.kind === 'success') {
+      const name = reply.model.enterpriseInfo?.companyName;
       if (name !== undefined) setAccountName(name);
-      if (reply.data.accountAuth !== undefined) {
-        setStatus({ kind: 'ready', enterprise: reply.data.accountAuth });
+      if (reply.model.accountAuth !== undefined) {
+        setStatus({ kind: 'ready', enterprise: reply.model.accountAuth });
         return;
       }
     } else if (reply.kind === 'refused' && reply.message) {
@@ -105,16 +105,16 @@ export function AddPublicAccountEnd({
     setDeposit({ kind: 'sending' });
     const reply = await putPayment(no, accountName, unionNum);
     if (!mounted.current) return;
-    if (reply.ok && reply.data.paymentStatus) {
-      confirmDeposit(reply.data.paymentId, reply.data.message, no);
+    if (reply.kind === 'success' && reply.model.paymentStatus) {
+      confirmDeposit(reply.model.paymentId, reply.model.message, no);
       return;
     }
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       // The deposit is still pending: ask the transfer service once more.
       const again = await putVerifyQft();
       if (!mounted.current) return;
-      if (again.ok) {
-        confirmDeposit(again.data.paymentId, again.data.message, no);
+      if (again.kind === 'success') {
+        confirmDeposit(again.model.paymentId, again.model.message, no);
         return;
       }
       if (again.kind === 'refused' && again.message) ToastUtil.show(again.message);
@@ -162,11 +162,11 @@ export function AddPublicAccountEnd({
     });
     binding.current = false;
     if (!mounted.current) return;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       return;
     }
-    const { isSuccess, verifyNum, token } = reply.data;
+    const { isSuccess, verifyNum, token } = reply.model;
     if (!isSuccess) {
       ToastUtil.show(
         verifyNum === '0' ? '验证已超最大次数，请联系客服' : `验证失败${verifyNum}/${VERIFY_TRIES}`,

@@ -47,9 +47,9 @@ export function PublicAccount() {
     loaded.current = false;
     const reply = await getBankList();
     if (!mounted.current || gen !== loadGen.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       loaded.current = true;
-      setList(reply.data);
+      setList(reply.model);
       setLook('rows');
       return;
     }
@@ -85,7 +85,7 @@ export function PublicAccount() {
     const reply = await deleteBank(item.id);
     deleting.current = false;
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       ToastUtil.show('删除成功！');
       void getPubAccountList();
     } else if (reply.kind === 'refused') {

@@ -89,12 +89,12 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     sending.current = true;
     const reply = await changeNickname(text);
     sending.current = false;
-    if (reply.ok) {
-      onNickChanged(reply.data ?? text);
+    if (reply.kind === 'success') {
+      onNickChanged(reply.model ?? text);
       if (mounted.current) NavigatorUtil.pop();
       return;
     }
-    if (reply.reason === 'refused' && reply.message) ToastUtil.show(reply.message);
+    if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
   };
 
   return (

@@ -165,14 +165,14 @@ async function getBaseInfo(gen: number, draw: () => void): Promise<void> {
   const reply = await loadUserBaseInfo(true);
   if (gen !== generation) return;
   switch (reply.kind) {
-    case 'ok':
-      person.headUrl = reply.image === undefined ? NO_IMAGE : reply.image;
-      person.nick = reply.nick ? reply.nick : Common.QING_HE_PIAO_0721;
+    case 'success':
+      person.headUrl = reply.model.image === undefined ? NO_IMAGE : reply.model.image;
+      person.nick = reply.model.nick ? reply.model.nick : Common.QING_HE_PIAO_0721;
       break;
     case 'refused':
-    case 'otherStatus':
       if (reply.message) ToastUtil.show(reply.message);
       break;
+    case 'malformed':
     case 'failed':
       break;
   }
@@ -193,10 +193,10 @@ async function changeHead(image: PickedImage, gen: number, draw: () => void): Pr
   const reply = await uploadAvatar(base64);
   if (gen !== generation) return;
   person.uploading = false;
-  if (reply.ok) {
-    if (reply.data !== undefined) person.headUrl = reply.data;
+  if (reply.kind === 'success') {
+    if (reply.model !== undefined) person.headUrl = reply.model;
     EventBusUtils.getInstance().fire(new EB_Change());
-  } else if (reply.reason === 'refused' && reply.message) {
+  } else if (reply.kind === 'refused' && reply.message) {
     ToastUtil.show(reply.message);
   }
   draw();

@@ -13,11 +13,11 @@ import {
   getCities,
   getProvinces,
   type RegionEntry,
-  type RegionReply,
   searchRegionCode,
 } from '@/pages/mine/verify/region_requests';
 import { type ClaimRegion, getAuthStatus, putAuth } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -52,8 +52,8 @@ export function settledRegion(r: Regions): ClaimRegion | undefined {
   return { provinceCode: province.code, cityCode: city.code, areaCode: area.code };
 }
 
-function toastRefusal(reply: RegionReply<unknown>): void {
-  if (!reply.ok && reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+function toastRefusal(reply: ReplyOutcome<unknown>): void {
+  if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
 }
 
 /** "登记信息": the tapped record's registration, its region settled, and the claim. */
@@ -78,9 +78,9 @@ export function ClaimEnterprise() {
     update('area', { options: [], code: undefined, label: undefined });
     const reply = await getAreas(cityCode);
     if (!mounted.current || gen !== areaGen.current) return;
-    if (!reply.ok) return toastRefusal(reply);
-    const first = reply.data[0];
-    update('area', { options: reply.data, code: first?.code, label: first?.label });
+    if (reply.kind !== 'success') return toastRefusal(reply);
+    const first = reply.model[0];
+    update('area', { options: reply.model, code: first?.code, label: first?.label });
   };
 
   const loadCities = async (provinceCode: string) => {
@@ -91,18 +91,18 @@ export function ClaimEnterprise() {
     update('area', { options: [], code: undefined, label: undefined });
     const reply = await getCities(provinceCode);
     if (!mounted.current || gen !== cityGen.current) return;
-    if (!reply.ok) return toastRefusal(reply);
-    const first = reply.data[0];
-    update('city', { options: reply.data, code: first?.code, label: first?.label });
+    if (reply.kind !== 'success') return toastRefusal(reply);
+    const first = reply.model[0];
+    update('city', { options: reply.model, code: first?.code, label: first?.label });
     if (first) void loadAreas(first.code);
   };
 
   const loadProvinces = async () => {
     const reply = await getProvinces();
     if (!mounted.current) return;
-    if (!reply.ok) return toastRefusal(reply);
-    const first = reply.data[0];
-    update('province', { options: reply.data, code: first?.code, label: first?.label });
+    if (reply.kind !== 'success') return toastRefusal(reply);
+    const first = reply.model[0];
+    update('province', { options: reply.model, code: first?.code, label: first?.label });
     if (first) void loadCities(first.code);
   };
 
@@ -111,13 +111,13 @@ export function ClaimEnterprise() {
     void (async () => {
       const reply = await searchRegionCode(record?.areaCode);
       if (!mounted.current) return;
-      if (!reply.ok) {
+      if (reply.kind !== 'success') {
         toastRefusal(reply);
         // Without the record's region the user picks all three.
         if (reply.kind === 'refused') void loadProvinces();
         return;
       }
-      const r = reply.data;
+      const r = reply.model;
       if (r.cityName === undefined || r.provinceName === undefined) {
         void loadProvinces();
         return;
@@ -159,20 +159,20 @@ export function ClaimEnterprise() {
     ToastUtil.show('认领企业中，请稍等!');
     const status = await getAuthStatus();
     if (!mounted.current) return;
-    const reload = status.ok ? status.data.enterpriseAuth : undefined;
+    const reload = status.kind === 'success' ? status.model.enterpriseAuth : undefined;
     if (reload === undefined) {
       // The claim is filed only against a certification state the server has just told.
       claiming.current = false;
-      if (!status.ok && status.kind === 'refused' && status.message) ToastUtil.show(status.message);
-      else if (status.ok) ToastUtil.show(Common.ERROR_NET);
+      if (status.kind === 'refused' && status.message) ToastUtil.show(status.message);
+      else if (status.kind === 'success') ToastUtil.show(Common.ERROR_NET);
       return;
     }
     const reply = await putAuth(record, region, reload);
     claiming.current = false;
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       NavigatorUtil.push(<EnterpriseCertificationWeiResult />);
-      if (!reply.data) ToastUtil.show('企业认证失败');
+      if (!reply.model) ToastUtil.show('企业认证失败');
     } else if (reply.kind === 'refused' && reply.message) {
       ToastUtil.show(reply.message);
     }

@@ -32,9 +32,9 @@ export function RealPersonAuthenticationRusult() {
     let mounted = true;
     void getRealPeopleOne().then((reply) => {
       if (!mounted) return;
-      if (reply.ok) {
-        setName(reply.data.userName);
-        setUnion(reply.data.idNo);
+      if (reply.kind === 'success') {
+        setName(reply.model.userName);
+        setUnion(reply.model.idNo);
       } else if (reply.kind === 'refused' && reply.message) {
         ToastUtil.show(reply.message);
       }

@@ -74,8 +74,8 @@ export function MyWallet() {
   const getCoupon = useCallback(async () => {
     const reply = await loadCoupons();
     if (!mounted.current) return;
-    if (reply.ok) {
-      const d = reply.data;
+    if (reply.kind === 'success') {
+      const d = reply.model;
       wallet.isMian = d.freeCouponNum === 0;
       if (!wallet.isMian) {
         wallet.freeCouponList = d.freeCouponList;
@@ -86,7 +86,7 @@ export function MyWallet() {
         wallet.voucherList = d.voucherList;
         wallet.countDai = d.voucherNum;
       }
-    } else if (reply.reason === 'otherStatus' && reply.message) {
+    } else if (reply.kind === 'refused' && reply.status !== 200 && reply.message) {
       ToastUtil.show(reply.message);
     }
     redraw();
@@ -95,13 +95,13 @@ export function MyWallet() {
   const getWallet = useCallback(async () => {
     const reply = await loadWallet();
     if (!mounted.current) return;
-    if (reply.ok) {
-      wallet.listNumMoney = [reply.data.gold, reply.data.gift];
+    if (reply.kind === 'success') {
+      wallet.listNumMoney = [reply.model.gold, reply.model.gift];
       redraw();
       void getCoupon();
       return;
     }
-    if (reply.reason !== 'failed' && reply.message) ToastUtil.show(reply.message);
+    if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
     redraw();
   }, [getCoupon]);
 
@@ -109,12 +109,12 @@ export function MyWallet() {
     async (code: string) => {
       const reply = await bindGiftCard(code);
       if (!mounted.current) return;
-      if (reply.ok) {
+      if (reply.kind === 'success') {
         ToastUtil.show('绑定成功！');
         void getWallet();
-      } else if (reply.reason === 'refused') {
+      } else if (reply.kind === 'refused' && reply.status === 200) {
         ToastUtil.show('绑定失败，请重新绑定');
-      } else if (reply.reason === 'otherStatus' && reply.message) {
+      } else if (reply.kind === 'refused' && reply.message) {
         ToastUtil.show(reply.message);
       }
       redraw();

@@ -26,12 +26,12 @@ export function RechargeRecord() {
     let mounted = true;
     void loadRechargeRecord().then((reply) => {
       if (!mounted) return;
-      if (reply.ok) {
-        setRows(reply.data);
-        setLook(reply.data.length > 0 ? 'rows' : 'empty');
+      if (reply.kind === 'success') {
+        setRows(reply.model);
+        setLook(reply.model.length > 0 ? 'rows' : 'empty');
         return;
       }
-      if (reply.reason === 'failed') {
+      if (reply.kind !== 'refused') {
         setLook('failed');
         return;
       }

@@ -57,11 +57,11 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     const mine = ++gen.current;
     const reply = await postBank(query.current, n);
     if (!mounted.current || mine !== gen.current) return;
-    if (reply.ok) {
-      const content = reply.data.content;
+    if (reply.kind === 'success') {
+      const content = reply.model.content;
       if (content === undefined) return;
       setListContent(content);
-      totalPage.current = reply.data.totalPages;
+      totalPage.current = reply.model.totalPages;
       setNoData(content.length === 0);
     } else if (reply.kind === 'refused') {
       setNoData(true);
