@@ -11,7 +11,6 @@ import { MyStyleText } from '@/common/my_style_text';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
 import type { ResultHomeTicket } from '@/model/receive/result_home_ticket';
-import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { loadBanners, loadHomeTickets, loadHomeVideos } from '@/pages/home/home_requests';
 import { SearchPage } from '@/pages/home/search_page';
 import { HomeBanner } from '@/pages/home/widget/home_banner';
@@ -30,9 +29,10 @@ import { MyTimeUtil } from '@/utils/time_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
-import { BottomButton } from '@/utils/widget/bottom_button';
 import { ListStatus, type ListLook } from '@/utils/widget/list_status';
+import { loginBanner } from '@/utils/widget/login_banner';
 import { MyText } from '@/utils/widget/my_text';
+import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 export interface HomePageProps {
   /** The tab shell's login flag; the route "/homepage" builds the page without it. */
@@ -431,26 +431,12 @@ function listTickets() {
 // Built for the page but never shown: the tab shell's own banner asks for the login.
 function _loginBar() {
   return (
-    <View style={styles.hidden} pointerEvents="none" testID="home.login_bar">
-      <View style={[styles.loginBar, { width: w(360), height: h(50) }]}>
-        <View style={{ width: h(30), height: h(30), borderRadius: h(15), overflow: 'hidden' }}>
-          <IconView icon={MyIconos.PNG_YYTB} width={h(30)} height={h(30)} />
-        </View>
-        <View style={{ marginLeft: w(10) }}>
-          <MyText style={{ fontSize: sp(14), color: MyColors.WHITE }}>{Common.HUAN_YING_LAI_DAO}</MyText>
-          <MyText style={{ fontSize: sp(13), color: MyColors.GREY_A8 }}>{Common.GAN_KAI_DENG_LU}</MyText>
-        </View>
-        <View style={styles.flex} />
-        <BottomButton
-          testID="home.login_bar.login"
-          circular={h(5)}
-          width={w(60)}
-          height={h(30)}
-          fontSize={sp(13)}
-          caption={Common.DENG_LU}
-          onTap={() => Routes.navigateTo(Routes.uiloginnativeverify)}
-        />
-      </View>
+    <View style={styles.hidden} pointerEvents="none">
+      {loginBanner({
+        testID: 'home.login_bar',
+        style: [styles.loginBar, { width: w(360), height: h(50) }],
+        onLogin: () => Routes.navigateTo(Routes.uiloginnativeverify),
+      })}
     </View>
   );
 }
@@ -475,5 +461,5 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   videoHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hidden: { display: 'none' },
-  loginBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.56)' },
+  loginBar: { backgroundColor: 'rgba(0,0,0,0.56)' },
 });

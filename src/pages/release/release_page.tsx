@@ -6,7 +6,6 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
-import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { ReleaseCollectionTicketPage } from '@/pages/release/release_collection_ticket_page';
 import { UpTicketPage } from '@/pages/release/up_ticket_page';
 import { useOpenOnce } from '@/pages/release/widget/use_open_once';
@@ -15,6 +14,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
+import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 /** "您可以发布": the three roads of releasing a bill. The back key is its only way out. */
 export function ReleasePage() {

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
-import { h } from '@/utils/ui_util';
+import type { IconDescriptor } from '@/common/my_iconos';
+import { h, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -21,6 +23,9 @@ export interface BottomButtonProps {
   height?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** A 20-unit icon before the caption. */
+  icon?: IconDescriptor;
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_CAPTION = '确认付款';
@@ -35,12 +40,21 @@ export function BottomButton({
   height,
   testID = 'bottom.button',
   style,
+  icon,
+  accessibilityLabel,
 }: BottomButtonProps) {
   const box = { width, height: height ?? h(32), borderRadius: circular };
   return (
-    <Pressable onPress={() => onTap(1)} testID={testID} accessibilityRole="button" style={[box, style]}>
-      <GradientFill style={[styles.fill, { borderRadius: circular }]}>
-        <MyText style={[styles.caption, { fontSize: fontSize ?? h(11) }]}>
+    <Pressable
+      onPress={() => onTap(1)}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[box, style]}
+    >
+      <GradientFill style={[styles.fill, icon ? styles.row : null, { borderRadius: circular }]}>
+        {icon ? <IconView icon={icon} width={h(20)} height={h(20)} /> : null}
+        <MyText style={[styles.caption, { fontSize: fontSize ?? h(11) }, icon ? { marginLeft: w(6) } : null]}>
           {caption ?? DEFAULT_CAPTION}
         </MyText>
       </GradientFill>
@@ -53,5 +67,6 @@ BottomButton.myButton = (props: BottomButtonProps) => <BottomButton {...props} /
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flexDirection: 'row' },
   caption: { color: MyColors.WHITE, textAlign: 'center' },
 });

@@ -7,11 +7,11 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { checkPayPassword, payPasswordProblem } from '@/pages/hall/hall_requests';
 import { HallResult } from '@/pages/hall/hall_result';
-import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { DialogSurface } from '@/utils/widget/dialog_frame';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const PASSWORD_LENGTH = 6;

@@ -7,8 +7,8 @@ import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
 import { MyStyleText } from '@/common/my_style_text';
 import type { ResultHomeTicket } from '@/model/receive/result_home_ticket';
-import { BankClassIcon, bankIconOf } from '@/pages/hall/widget/hall_row';
 import { h, sp, w } from '@/utils/ui_util';
+import { BankClassIcon, bankIconOf } from '@/utils/widget/bank_class_icon';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 

@@ -20,6 +20,7 @@ import { IpUtil, NO_ADDRESS } from '@/utils/ip_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
+import { SheetFrame } from '@/utils/widget/dialog_frame';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -301,63 +302,51 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
 
   const active = ready && !busy;
   return (
-    <Pressable
-      testID="chongzhi.surface"
-      accessible={false}
-      style={[styles.surface, { backgroundColor: MyColors.GREY_BG }]}
-      onPress={() => isTop() && closeSelf()}
-    >
-      <Pressable
-        testID="chongzhi"
-        accessible={false}
-        onPress={() => {}}
-        style={[styles.panel, { height: h(468.5), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}
-      >
-        {_header(() => isTop() && closeSelf())}
-        <View style={[styles.line, { marginTop: h(12) }]} />
-        <MyText style={[styles.rate, { fontSize: sp(12), marginTop: h(10), marginLeft: w(15) }]}>
-          1 人民币=1 金币
-        </MyText>
-        {_goldWidget((index) => {
-          choosePackage(index);
-          redraw();
+    <SheetFrame height={468.5} testID="chongzhi" onClose={() => isTop() && closeSelf()}>
+      {_header(() => isTop() && closeSelf())}
+      <View style={[styles.line, { marginTop: h(12) }]} />
+      <MyText style={[styles.rate, { fontSize: sp(12), marginTop: h(10), marginLeft: w(15) }]}>
+        1 人民币=1 金币
+      </MyText>
+      {_goldWidget((index) => {
+        choosePackage(index);
+        redraw();
+      })}
+      <MyText style={[styles.heading, { fontSize: sp(14), marginTop: h(14), marginLeft: w(15) }]}>
+        {Common.QING_XUAN_ZE_ZHI_FU_FANG_SHI}
+      </MyText>
+      {_wayRow(
+        'chongzhi.wx',
+        MyIconos.MW_WX,
+        Common.WEI_XIN_ZHI_FU,
+        sheet.source === '0',
+        installed.wx,
+        '未安装微信',
+        () => chooseWay('0'),
+      )}
+      <View style={[styles.line, { marginHorizontal: w(15) }]} />
+      {_wayRow(
+        'chongzhi.zfb',
+        MyIconos.MW_ZFB,
+        '支付宝支付',
+        sheet.source === '1',
+        installed.zfb,
+        '未安装支付宝',
+        () => chooseWay('1'),
+      )}
+      <View style={styles.flex} />
+      <View style={[styles.centre, { marginBottom: h(24), opacity: active ? 1 : 0.5 }]}>
+        {BottomButton.myButton({
+          circular: h(20),
+          width: w(330),
+          height: h(40),
+          fontSize: sp(15),
+          caption: Common.QUE_REN_ZHI_FU,
+          testID: 'chongzhi.confirm',
+          onTap: () => void buy(),
         })}
-        <MyText style={[styles.heading, { fontSize: sp(14), marginTop: h(14), marginLeft: w(15) }]}>
-          {Common.QING_XUAN_ZE_ZHI_FU_FANG_SHI}
-        </MyText>
-        {_wayRow(
-          'chongzhi.wx',
-          MyIconos.MW_WX,
-          Common.WEI_XIN_ZHI_FU,
-          sheet.source === '0',
-          installed.wx,
-          '未安装微信',
-          () => chooseWay('0'),
-        )}
-        <View style={[styles.line, { marginHorizontal: w(15) }]} />
-        {_wayRow(
-          'chongzhi.zfb',
-          MyIconos.MW_ZFB,
-          '支付宝支付',
-          sheet.source === '1',
-          installed.zfb,
-          '未安装支付宝',
-          () => chooseWay('1'),
-        )}
-        <View style={styles.flex} />
-        <View style={[styles.centre, { marginBottom: h(24), opacity: active ? 1 : 0.5 }]}>
-          {BottomButton.myButton({
-            circular: h(20),
-            width: w(330),
-            height: h(40),
-            fontSize: sp(15),
-            caption: Common.QUE_REN_ZHI_FU,
-            testID: 'chongzhi.confirm',
-            onTap: () => void buy(),
-          })}
-        </View>
-      </Pressable>
-    </Pressable>
+      </View>
+    </SheetFrame>
   );
 }
 
@@ -465,8 +454,6 @@ function _wayRow(
 }
 
 const styles = StyleSheet.create({
-  surface: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
-  panel: { width: '100%', backgroundColor: MyColors.WHITE, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   end: { alignItems: 'flex-end' },

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
@@ -8,7 +8,7 @@ import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { GradientFill } from '@/utils/widget/gradient_fill';
+import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
@@ -130,16 +130,15 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
         </MyText>
         <View style={[styles.buttonBox, { marginTop: h(40), width: w(312), height: h(39) }]}>
           {nickState.isClick ? (
-            <Pressable
+            <BottomButton
               testID="mine.nick.confirm"
-              accessibilityRole="button"
-              style={styles.fill}
-              onPress={() => void _changeNick()}
-            >
-              <GradientFill style={[styles.fill, styles.centre, { borderRadius: w(10) }]}>
-                <MyText style={[styles.buttonText, { fontSize: sp(15) }]}>{Common.QUE_REN}</MyText>
-              </GradientFill>
-            </Pressable>
+              circular={w(10)}
+              width={w(312)}
+              height={h(39)}
+              fontSize={sp(15)}
+              caption={Common.QUE_REN}
+              onTap={() => void _changeNick()}
+            />
           ) : (
             <View
               testID="mine.nick.confirm.inactive"

@@ -9,10 +9,10 @@ import { MyStyleText } from '@/common/my_style_text';
 import type { BillTicketData } from '@/model/receive/bill_ticket_data';
 import type { PostTicket } from '@/model/receive/post_ticket';
 import type { ReceiptTicketData } from '@/model/receive/receipt_ticket_data';
-import { BankClassIcon, bankIconOf } from '@/pages/hall/widget/hall_row';
 import { MyMathUtil } from '@/utils/math_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, w } from '@/utils/ui_util';
+import { BankClassIcon, bankIconOf } from '@/utils/widget/bank_class_icon';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 
