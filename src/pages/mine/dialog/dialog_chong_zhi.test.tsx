@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alipayRecheck } from '@/pages/mine/dialog/dialog_chong_zhi';
+import { alipayRecheck } from '@/pages/mine/wallet/recharge_payment';
 import { topRoute } from '../../../../test/render_app';
 import { openLoggedIn, pause, press, requestsTo, mineSuite, until } from '../mine_test_support';
 import { openSheet, installSdkFakes, WALLET_PATHS, walletState } from '../wallet/wallet_test_support';
