@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -33,14 +33,6 @@ export function filterNick(raw: string, composing = true): { shown: string; nick
   return { shown, nick };
 }
 
-// The field's text and which confirm button shows; every opening starts them afresh.
-const nickState = {
-  shown: '',
-  nick: '',
-  /** The field holds a nickname: the active confirm button shows. */
-  isClick: false,
-};
-
 export interface ChangeNickProps {
   /** The current nickname, shown as the field's hint. */
   nick: string;
@@ -51,12 +43,10 @@ export interface ChangeNickProps {
 /** The nickname change: four to eight characters, with at least one Chinese character and one digit. */
 export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useState(() => {
-    nickState.shown = '';
-    nickState.nick = '';
-    nickState.isClick = false;
-  });
+  // The field's text and what of it counts; every opening starts empty.
+  const [field, setField] = useState(() => filterNick(''));
+  /** The field holds a nickname: the active confirm button shows. */
+  const isClick = field.nick !== '';
   const mounted = useRef(true);
   const sending = useRef(false);
   useEffect(() => {
@@ -66,18 +56,13 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     };
   }, []);
 
-  const apply = (raw: string, composing: boolean) => {
-    const { shown, nick: typed } = filterNick(raw, composing);
-    nickState.shown = shown;
-    nickState.nick = typed;
-    nickState.isClick = typed !== '';
-    redraw();
-  };
+  // Once typing ends, a trailing composition no longer counts as one.
+  const endTyping = () => setField((f) => filterNick(f.shown, false));
 
   const _changeNick = async () => {
     // A second tap while the first request runs would send the same change twice.
     if (sending.current) return;
-    const text = nickState.nick;
+    const text = field.nick;
     if (Array.from(text).length < MIN_CHARS) {
       ToastUtil.show('昵称至少输入4个字');
       return;
@@ -114,14 +99,14 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
         <MyText style={[styles.label, { fontSize: sp(14) }]}>{Common.YONG_HU_MING + '：'}</MyText>
         <MyTextInput
           testID="mine.nick.input"
-          value={nickState.shown}
+          value={field.shown}
           placeholder={nick}
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="default"
           autoCorrect={false}
-          onChangeText={(raw) => apply(raw, true)}
-          onEndEditing={() => apply(nickState.shown, false)}
-          onSubmitEditing={() => apply(nickState.shown, false)}
+          onChangeText={(raw) => setField(filterNick(raw, true))}
+          onEndEditing={endTyping}
+          onSubmitEditing={endTyping}
           style={[styles.input, { fontSize: sp(14), height: h(44), marginTop: h(6) }]}
         />
         <View style={[styles.line, { height: h(1) }]} />
@@ -129,7 +114,7 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
           {Common.QING_WU_TE_SHU_ZI_FUA}
         </MyText>
         <View style={[styles.buttonBox, { marginTop: h(40), width: w(312), height: h(39) }]}>
-          {nickState.isClick ? (
+          {isClick ? (
             <BottomButton
               testID="mine.nick.confirm"
               circular={w(10)}

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -26,51 +26,82 @@ import { MyText } from '@/utils/widget/my_text';
 const NO_IMAGE = 'll';
 const PLACEHOLDER_NICK = '青禾用户 0712';
 
-// The nickname and avatar address shown; every opening starts from the placeholders.
-const person = {
-  nick: PLACEHOLDER_NICK,
-  headUrl: NO_IMAGE,
-  /** An avatar upload is under way: a further pick is not sent. */
-  uploading: false,
-};
+/** The nickname and avatar address shown. */
+interface Shown {
+  nick: string;
+  headUrl: string;
+}
 
-// Each opening and log-out takes the next number; a reply for an older one changes nothing.
-let generation = 0;
-
-UserScope.register(() => {
-  person.nick = PLACEHOLDER_NICK;
-  person.headUrl = NO_IMAGE;
-  person.uploading = false;
-  generation += 1;
-});
+// Every opening starts from the placeholders.
+const PLACEHOLDERS: Shown = { nick: PLACEHOLDER_NICK, headUrl: NO_IMAGE };
 
 /** The avatar and nickname, with the avatar upload and the way to the nickname screen. */
 export function PersonCentre() {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [gen] = useState(() => {
-    generation += 1;
-    person.nick = PLACEHOLDER_NICK;
-    person.headUrl = NO_IMAGE;
-    person.uploading = false;
-    return generation;
-  });
-  const mounted = useRef(true);
-  const draw = () => {
-    if (mounted.current && gen === generation) redraw();
-  };
+  const [shown, setShown] = useState(PLACEHOLDERS);
+  /** An avatar upload is under way: a further pick is not sent. */
+  const uploading = useRef(false);
+  // False once the screen has gone, or the account with a log-out: a late reply changes nothing.
+  const live = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    void getBaseInfo(gen, draw);
+    live.current = true;
+    const offAccount = UserScope.register(() => {
+      live.current = false;
+    });
+    void getBaseInfo();
     return () => {
-      mounted.current = false;
+      live.current = false;
+      offAccount();
     };
     // The set-up runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _changeHean = (image: PickedImage) => void changeHead(image, gen, draw);
+  async function getBaseInfo(): Promise<void> {
+    const reply = await loadUserBaseInfo(true);
+    if (!live.current) return;
+    switch (reply.kind) {
+      case 'success': {
+        const { image, nick } = reply.model;
+        setShown({
+          headUrl: image === undefined ? NO_IMAGE : image,
+          nick: nick ? nick : Common.QING_HE_PIAO_0721,
+        });
+        break;
+      }
+      case 'refused':
+        if (reply.message) ToastUtil.show(reply.message);
+        break;
+      case 'malformed':
+      case 'failed':
+        break;
+    }
+  }
+
+  async function changeHead(image: PickedImage): Promise<void> {
+    if (uploading.current) return;
+    const base64 = image.base64;
+    if (base64 === undefined) return;
+    // The limit is on the picture's own bytes, not on the longer base64 text.
+    if (!FileUtil.getImageMB(base64ByteLength(base64))) {
+      LogUtil.d('true');
+      ToastUtil.show('请上传不高于1M图片');
+      return;
+    }
+    uploading.current = true;
+    const reply = await uploadAvatar(base64);
+    if (!live.current) return;
+    uploading.current = false;
+    if (reply.kind === 'success') {
+      const url = reply.model;
+      if (url !== undefined) setShown((s) => ({ ...s, headUrl: url }));
+      EventBusUtils.getInstance().fire(new EB_Change());
+    } else if (reply.kind === 'refused' && reply.message) {
+      ToastUtil.show(reply.message);
+    }
+  }
+
+  const _changeHean = (image: PickedImage) => void changeHead(image);
 
   const showSelectPicker = () => {
     FunctionUtil.popDialog(
@@ -93,12 +124,11 @@ export function PersonCentre() {
   const _goNick = () => {
     NavigatorUtil.push(
       <ChangeNick
-        nick={person.nick}
+        nick={shown.nick}
         onNickChanged={(nick) => {
-          if (gen !== generation) return;
-          person.nick = nick;
+          if (!live.current) return;
+          setShown((s) => ({ ...s, nick }));
           EventBusUtils.getInstance().fire(new EB_Change());
-          draw();
         }}
       />,
     );
@@ -121,7 +151,7 @@ export function PersonCentre() {
         >
           <MyText style={[styles.label, { fontSize: sp(12) }]}>{Common.TOU_XIANG}</MyText>
           <View style={styles.flex} />
-          {iconHeadWidget()}
+          {iconHeadWidget(shown.headUrl)}
           <View style={{ width: w(10) }} />
           <IconView icon={MyIconos.JINRU_SVG} />
         </Pressable>
@@ -138,7 +168,7 @@ export function PersonCentre() {
             style={[styles.grey, { fontSize: sp(11), marginRight: w(10) }]}
             testID="mine.person.nick.value"
           >
-            {person.nick}
+            {shown.nick}
           </MyText>
           <IconView icon={MyIconos.JINRU_SVG} />
         </Pressable>
@@ -147,7 +177,7 @@ export function PersonCentre() {
   );
 }
 
-function iconHeadWidget() {
+function iconHeadWidget(headUrl: string) {
   return (
     <View style={[styles.centre, { width: w(42), height: w(42) }]}>
       <IconView
@@ -156,50 +186,9 @@ function iconHeadWidget() {
         height={w(40)}
         style={{ borderRadius: w(20), overflow: 'hidden' }}
       />
-      <AvatarImage url={person.headUrl} size={w(42)} testID="mine.person.avatar.image" />
+      <AvatarImage url={headUrl} size={w(42)} testID="mine.person.avatar.image" />
     </View>
   );
-}
-
-async function getBaseInfo(gen: number, draw: () => void): Promise<void> {
-  const reply = await loadUserBaseInfo(true);
-  if (gen !== generation) return;
-  switch (reply.kind) {
-    case 'success':
-      person.headUrl = reply.model.image === undefined ? NO_IMAGE : reply.model.image;
-      person.nick = reply.model.nick ? reply.model.nick : Common.QING_HE_PIAO_0721;
-      break;
-    case 'refused':
-      if (reply.message) ToastUtil.show(reply.message);
-      break;
-    case 'malformed':
-    case 'failed':
-      break;
-  }
-  draw();
-}
-
-async function changeHead(image: PickedImage, gen: number, draw: () => void): Promise<void> {
-  if (person.uploading) return;
-  const base64 = image.base64;
-  if (base64 === undefined) return;
-  // The limit is on the picture's own bytes, not on the longer base64 text.
-  if (!FileUtil.getImageMB(base64ByteLength(base64))) {
-    LogUtil.d('true');
-    ToastUtil.show('请上传不高于1M图片');
-    return;
-  }
-  person.uploading = true;
-  const reply = await uploadAvatar(base64);
-  if (gen !== generation) return;
-  person.uploading = false;
-  if (reply.kind === 'success') {
-    if (reply.model !== undefined) person.headUrl = reply.model;
-    EventBusUtils.getInstance().fire(new EB_Change());
-  } else if (reply.kind === 'refused' && reply.message) {
-    ToastUtil.show(reply.message);
-  }
-  draw();
 }
 
 const styles = StyleSheet.create({
