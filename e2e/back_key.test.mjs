@@ -13,6 +13,7 @@ const PRESSES = {
   'the browser back': (page) => page.evaluate(() => window.history.back()),
 };
 
+/** @param {Record<string, string | boolean>} [prefs] */
 async function appPage(prefs = { first: true, powera: true }) {
   const page = await freshPage();
   await withPreferences(page, prefs);
