@@ -8,7 +8,7 @@ import { MyIconos } from '@/common/my_iconos';
 import { MyStyleText } from '@/common/my_style_text';
 import { HallSelectTicket } from '@/pages/hall/hall_select_ticket';
 import { ShadowCard } from '@/pages/hall/widget/order_widgets';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -250,15 +250,7 @@ function _entry(i: number, setShou: (shou: boolean) => void) {
 function _bottomButton(join: () => void) {
   return (
     <View style={[styles.bottom, { width: w(360), height: h(52), paddingRight: w(11) }]}>
-      <BottomButton
-        testID="collectinfo.join"
-        circular={h(16)}
-        width={w(220)}
-        height={h(32)}
-        fontSize={sp(13)}
-        caption={Common.CAN_YU_CI_XU_QIU}
-        onTap={join}
-      />
+      <PillButton testID="collectinfo.join" width={w(220)} caption={Common.CAN_YU_CI_XU_QIU} onTap={join} />
     </View>
   );
 }

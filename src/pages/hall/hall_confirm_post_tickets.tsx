@@ -11,7 +11,7 @@ import { DialogMainDan } from '@/pages/hall/dialog/dialog_main_dan';
 import { DialogRecharge } from '@/pages/hall/dialog/dialog_recharge';
 import { useBackKey } from '@/pages/hall/widget/order_widgets';
 import { cardShadow } from '@/utils/widget/card_shadow';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -214,15 +214,7 @@ function _ticketPay() {
           <MyText style={{ color: MyColors.BLACK33_TV }}>{Common.JIN_BI}</MyText>
         </MyText>
       </View>
-      <BottomButton
-        testID="confirm.pay"
-        circular={h(16)}
-        width={w(110)}
-        height={h(32)}
-        fontSize={sp(13)}
-        caption="确认付款"
-        onTap={goUi}
-      />
+      <PillButton testID="confirm.pay" width={w(110)} caption="确认付款" onTap={goUi} />
     </View>
   );
 }

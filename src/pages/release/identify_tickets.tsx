@@ -19,7 +19,7 @@ import { MyTimeUtil } from '@/utils/time_utils';
 import { UserScope } from '@/utils/user_scope';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DatePicker } from '@/utils/widget/date_picker';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyBannerWidget } from '@/utils/widget/my_banner_widget';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -377,12 +377,9 @@ function _detailRow(label: string, value: React.ReactNode) {
 function _checkTicket(onPress: () => void) {
   return (
     <View style={[styles.bottom, { height: h(52), marginTop: h(12) }]}>
-      <BottomButton
+      <PillButton
         testID="identify.confirm"
-        circular={h(16)}
         width={w(330)}
-        height={h(32)}
-        fontSize={sp(13)}
         caption={Common.QUE_REN_DING_DAN}
         onTap={onPress}
       />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import type { IconDescriptor } from '@/common/my_iconos';
-import { h, w } from '@/utils/ui_util';
+import { h, sp, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -60,6 +60,11 @@ export function BottomButton({
       </GradientFill>
     </Pressable>
   );
+}
+
+/** The 32-unit pill of the order, release and account screens: radius 16, a 13-unit caption. */
+export function PillButton(props: Omit<BottomButtonProps, 'circular' | 'height' | 'fontSize'>) {
+  return <BottomButton circular={h(16)} height={h(32)} fontSize={sp(13)} {...props} />;
 }
 
 /** The call form the screens know: `BottomButton.myButton({...})`. */

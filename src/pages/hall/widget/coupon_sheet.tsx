@@ -6,7 +6,7 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { SheetFrame } from '@/utils/widget/dialog_frame';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
@@ -77,15 +77,7 @@ export function CouponSheet({ testID, title, notice, picture, mark, onCard, card
       </View>
       <View style={[styles.bottom, { height: h(56) }]}>
         {/* "确定" has no action yet: a tap neither chooses nor closes. */}
-        <BottomButton
-          testID={`${testID}.confirm`}
-          circular={h(16)}
-          width={w(330)}
-          height={h(32)}
-          fontSize={sp(13)}
-          caption={Common.QUE_DING}
-          onTap={() => {}}
-        />
+        <PillButton testID={`${testID}.confirm`} width={w(330)} caption={Common.QUE_DING} onTap={() => {}} />
       </View>
     </SheetFrame>
   );

@@ -15,7 +15,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { ListStatus } from '@/utils/widget/list_status';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
@@ -142,14 +142,11 @@ export function PublicAccount() {
           )}
         </View>
         <MySeparator dashWidth={1} dashHeight={1} dashCount={66} style={{ width: w(330) }} />
-        <BottomButton
+        <PillButton
           testID="publicaccount.add"
           accessibilityLabel={Common.TIAN_JIA_DUI_GONG_ZHANG_HU}
           style={{ alignSelf: 'center', marginTop: h(25), marginBottom: h(20) }}
-          circular={h(16)}
           width={w(180)}
-          height={h(32)}
-          fontSize={sp(13)}
           icon={MyIconos.AP_TIANJIAKABAOa}
           caption={Common.TIAN_JIA_DUI_GONG_ZHANG_HU}
           onTap={_goUi}

@@ -11,7 +11,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { SheetFrame } from '@/utils/widget/dialog_frame';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { MyText } from '@/utils/widget/my_text';
 
 const TYPES = [
@@ -122,13 +122,10 @@ export function DialogAcceptanceSelect() {
         ))}
       </View>
       <View style={styles.flex} />
-      <BottomButton
+      <PillButton
         testID="acceptance.sure"
         style={[styles.sure, { marginVertical: h(16) }]}
-        circular={h(16)}
         width={w(330)}
-        height={h(32)}
-        fontSize={sp(13)}
         caption={Common.QUE_DING}
         onTap={_sure}
       />

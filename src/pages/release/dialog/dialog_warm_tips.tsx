@@ -12,7 +12,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DialogSurface } from '@/utils/widget/dialog_frame';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { MyText } from '@/utils/widget/my_text';
 
 /**
@@ -52,15 +52,7 @@ export function DialogWarmTips() {
           </MyText>
         </View>
         <View style={[styles.centre, { bottom: h(38) }]} pointerEvents="box-none">
-          <BottomButton
-            testID="warmtips.sure"
-            circular={h(16)}
-            width={w(180)}
-            height={h(32)}
-            fontSize={sp(13)}
-            caption={Common.QUE_DING}
-            onTap={sure}
-          />
+          <PillButton testID="warmtips.sure" width={w(180)} caption={Common.QUE_DING} onTap={sure} />
         </View>
       </Pressable>
     </DialogSurface>
