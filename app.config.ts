@@ -1,3 +1,6 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Every build setting the app reads comes from EXPO_PUBLIC_* variables (inlined into the bundle by
@@ -9,29 +12,105 @@ import type { ExpoConfig } from 'expo/config';
 
 type Env = Record<string, string | undefined>;
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS file of the dev scripts
+const development = require('./dev/development_settings.js') as {
+  signSalt: string;
+  keyFile: string;
+};
+
 export function isReleaseBuild(env: Env): boolean {
-  return env.EXPO_PUBLIC_RELEASE === '1' || env.EXPO_PUBLIC_RELEASE === 'true';
+  return env.EXPO_PUBLIC_RELEASE === '1';
 }
 
-/** What keeps these settings from making a release build; empty when nothing does. */
+/** The host of an absolute http(s) address, lower case; null for anything else. */
+function hostOf(address: string, scheme: 'https' | 'http(s)'): string | null {
+  const pattern = scheme === 'https' ? /^https:\/\/[^/?#\s@]+(\/\S*)?$/ : /^https?:\/\/[^/?#\s@]+(\/\S*)?$/;
+  if (!pattern.test(address)) return null;
+  try {
+    // URL also reads 0x7f.1, 2130706433 and the like as the 127.0.0.1 they are.
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+function isLoopback(host: string): boolean {
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(host) ||
+    host === '0.0.0.0' ||
+    host === '[::]' ||
+    host === '[::1]' ||
+    /^\[::ffff:(7f[0-9a-f]{2}:[0-9a-f]{1,4}|127\.[\d.]+)\]$/.test(host)
+  );
+}
+
+/** The DER form of a PEM public key (one line with literal "\n" is read too); null if it is none. */
+function publicKeyDer(text: string): Buffer | null {
+  const pem = text.replace(/\\r\\n|\\n|\\r/g, '\n').trim();
+  const armour = /^-----BEGIN (PUBLIC KEY|RSA PUBLIC KEY)-----([A-Za-z0-9+/=\s]+)-----END \1-----$/.exec(pem);
+  if (!armour) return null;
+  const lines = armour[2].replace(/\s+/g, '').match(/.{1,64}/g) ?? [];
+  try {
+    const key = crypto.createPublicKey(
+      [`-----BEGIN ${armour[1]}-----`, ...lines, `-----END ${armour[1]}-----`].join('\n'),
+    );
+    if (key.asymmetricKeyType !== 'rsa') return null;
+    return key.export({ type: 'spki', format: 'der' });
+  } catch {
+    return null;
+  }
+}
+
+/** What keeps these settings from making a build; empty when nothing does. */
 export function releaseProblems(env: Env): string[] {
+  const flag = env.EXPO_PUBLIC_RELEASE ?? '';
+  if (flag !== '1' && flag !== '0' && flag !== '') {
+    return [
+      `EXPO_PUBLIC_RELEASE must be "1" (release) or "0" or empty (development), not ${JSON.stringify(flag)}`,
+    ];
+  }
+  if (flag !== '1') return [];
   const problems: string[] = [];
-  const gateway = env.EXPO_PUBLIC_GATEWAY_URL ?? '';
-  if (!/^https:\/\/[^/?#\s@]+(\/\S*)?$/.test(gateway)) {
+  const gatewayHost = hostOf(env.EXPO_PUBLIC_GATEWAY_URL ?? '', 'https');
+  if (gatewayHost === null) {
     problems.push('EXPO_PUBLIC_GATEWAY_URL must be the https address of the gateway');
+  } else if (isLoopback(gatewayHost)) {
+    problems.push('EXPO_PUBLIC_GATEWAY_URL must not be a loopback address (localhost, 127.x.x.x, ::1)');
   }
-  if (!(env.EXPO_PUBLIC_SIGN_PUBLIC_KEY ?? '').includes('-----BEGIN')) {
-    problems.push("EXPO_PUBLIC_SIGN_PUBLIC_KEY must hold the gateway's public key (PEM)");
+  const contentHost = hostOf(env.EXPO_PUBLIC_CONTENT_URL ?? '', 'http(s)');
+  if (contentHost === null) {
+    problems.push('EXPO_PUBLIC_CONTENT_URL must be the address of the content server');
+  } else if (isLoopback(contentHost)) {
+    problems.push('EXPO_PUBLIC_CONTENT_URL must not be a loopback address (localhost, 127.x.x.x, ::1)');
   }
-  if ((env.EXPO_PUBLIC_SIGN_SALT ?? '').trim() === '') {
+  if (
+    !/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+(:\d{1,5})?$/i.test(
+      env.EXPO_PUBLIC_SERVICE_HOST ?? '',
+    )
+  ) {
+    problems.push(
+      'EXPO_PUBLIC_SERVICE_HOST must be the host name of the customer-service chat (no scheme or path)',
+    );
+  }
+  const key = publicKeyDer(env.EXPO_PUBLIC_SIGN_PUBLIC_KEY ?? '');
+  if (key === null) {
+    problems.push("EXPO_PUBLIC_SIGN_PUBLIC_KEY must hold the gateway's RSA public key (PEM)");
+  } else if (key.equals(publicKeyDer(fs.readFileSync(development.keyFile, 'utf8'))!)) {
+    problems.push('EXPO_PUBLIC_SIGN_PUBLIC_KEY must not be the development key (assets/key/public_key.pem)');
+  }
+  const salt = (env.EXPO_PUBLIC_SIGN_SALT ?? '').trim();
+  if (salt === '') {
     problems.push("EXPO_PUBLIC_SIGN_SALT must hold the gateway's signing salt");
+  } else if (salt === development.signSalt) {
+    problems.push('EXPO_PUBLIC_SIGN_SALT must not be the development salt');
   }
   return problems;
 }
 
-/** Stops a release build whose settings would ship development values or talk in the clear. */
+/** Stops a build whose release mark is unclear, or a release that would ship development values. */
 export function assertReleaseSettings(env: Env): void {
-  if (!isReleaseBuild(env)) return;
   const problems = releaseProblems(env);
   if (problems.length > 0) {
     throw new Error('Release build refused:\n- ' + problems.join('\n- '));
@@ -47,7 +126,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'qvz',
-  assetBundlePatterns: ['assets/**/*'],
+  // A release ships no development key.
+  assetBundlePatterns: isReleaseBuild(process.env)
+    ? ['assets/images/**/*', 'assets/files/**/*']
+    : ['assets/**/*'],
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.qvz.billmarket',
     supportsTablet: false,

@@ -2,29 +2,95 @@
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 const globals = require('globals');
 
-// Values that must never reach a log line: names that end in one of these words ...
-const SECRET =
-  '/(token|password|passwd|pwd|smsCode|code|sign|salt|idCard|identity|account|body|map|params)$/i';
-// ... or hold one of these anywhere (phoneText, userIdValue, verifyText).
-const PERSONAL = '/(phone|mobile|userId|user_id|password|passwd|verify)/i';
+// Words that name a secret or a personal value, in English and pinyin. A name holds one when the word
+// stands in it as a word of its own, camelCase, snake_case or upper case: pwdText, signature,
+// yanZhengMa, id_card_no, USER_TOKEN; not signal, encode or assign.
+const SECRET_WORDS = [
+  'token',
+  'sign',
+  'signature',
+  'salt',
+  'password',
+  'passwd',
+  'pwd',
+  'miMa',
+  'phone',
+  'mobile',
+  'shouJi',
+  'code',
+  'verify',
+  'yanZhengMa',
+  'idCard',
+  'identity',
+  'shenFenZheng',
+  'realName',
+  'xingMing',
+  'userId',
+  'account',
+];
+// ... and words that name a whole record: a request's or reply's body and parameters.
+const RECORD_WORDS = ['body', 'data', 'map', 'params'];
+
+// An outcome's code is no secret: errCode, statusCode, resultCode.
+const NOT_SECRET_BEFORE = { code: '(?<!(err|error|status|result|http|exit)_?)' };
+
+/** A regex source that finds any of the words as a word of a name. */
+function wordsPattern(words) {
+  const forms = words.flatMap((word) => {
+    const not = NOT_SECRET_BEFORE[word] ?? '';
+    const parts = word.split(/(?=[A-Z])/);
+    // Later parts (pinyin syllables too) in either case: idCard, IDCard, userID, shoujiHao, shouJi.
+    const rest = parts
+      .slice(1)
+      .map((p) => `_?(?:[${p[0].toUpperCase()}${p[0].toLowerCase()}]${p.slice(1)}|${p.toUpperCase()})`)
+      .join('');
+    const first = parts[0];
+    return [
+      // lower first: at the start or after a non-letter; upper first: where a camelCase word begins.
+      `(?<![A-Za-z])${first}${rest}s?(?![a-z])`,
+      `${not}${first[0].toUpperCase()}${first.slice(1)}${rest}s?(?![a-z])`,
+      `(?<![A-Z])${not.toUpperCase()}${first.toUpperCase()}${rest}S?(?![a-z])`,
+      `(?<![A-Z])${not.toUpperCase()}${parts.map((p) => p.toUpperCase()).join('_?')}S?(?![A-Z])`,
+    ];
+  });
+  return `/${forms.join('|')}/`;
+}
+
+const SECRET = wordsPattern(SECRET_WORDS);
+const NAMED = wordsPattern([...SECRET_WORDS, ...RECORD_WORDS]);
 const LOGGER = '/^(console|LogUtil)$/';
 const LOG_METHOD = '/^(log|info|warn|error|debug|trace|d|v|_log|segmentationLog)$/';
 const IN_LOG = `CallExpression[callee.object.name=${LOGGER}]`;
 const SECRET_MESSAGE = 'Never log a secret, a personal value or a request or reply body.';
+const RECORD_MESSAGE = 'Log fixed texts and single plain values, never a record whole or spread out.';
 const ALIAS_MESSAGE =
   'Call the logger by its own name (console.x / LogUtil.x), so the log rule sees what it logs.';
+const CONSOLE_MESSAGE = 'App code logs through LogUtil: it is silent in release builds.';
+const RENAME_MESSAGE = 'Keep a name that says what the value is, so the log rule knows it for a secret.';
 
 // What a log call may never carry.
 const SECRET_RULES = [
-  ...[SECRET, PERSONAL].flatMap((names) => [
-    { selector: `${IN_LOG} Identifier[name=${names}]`, message: SECRET_MESSAGE },
-    { selector: `${IN_LOG} MemberExpression[property.name=${names}]`, message: SECRET_MESSAGE },
-  ]),
+  { selector: `${IN_LOG} Identifier[name=${NAMED}]`, message: SECRET_MESSAGE },
+  { selector: `${IN_LOG} MemberExpression[property.name=${NAMED}]`, message: SECRET_MESSAGE },
+  // user['token'], user[`token`]
+  { selector: `${IN_LOG} MemberExpression[property.value=${NAMED}]`, message: SECRET_MESSAGE },
+  { selector: `${IN_LOG} MemberExpression > TemplateLiteral.property`, message: SECRET_MESSAGE },
   {
     selector: `${IN_LOG} CallExpression[callee.object.name='JSON'][callee.property.name='stringify']`,
     message: SECRET_MESSAGE,
+  },
+  // {...user}, ...Object.values(form), [a, b], Object.entries(res.data)
+  { selector: `${IN_LOG} SpreadElement`, message: RECORD_MESSAGE },
+  { selector: `${IN_LOG} ObjectExpression`, message: RECORD_MESSAGE },
+  { selector: `${IN_LOG} ArrayExpression`, message: RECORD_MESSAGE },
+  { selector: `${IN_LOG} CallExpression[callee.object.name=/^(Object|Reflect)$/]`, message: RECORD_MESSAGE },
+  // console.log.bind(null)(password), LogUtil.d.call(null, phone)
+  {
+    selector: `MemberExpression[object.object.name=${LOGGER}][property.name=/^(bind|call|apply)$/]`,
+    message: ALIAS_MESSAGE,
   },
 ];
 
@@ -35,11 +101,21 @@ const APP_ONLY_RULES = [
     selector: `CallExpression[callee.object.name='LogUtil'][callee.property.name='v'][arguments.0.type!='Literal']`,
     message: SECRET_MESSAGE,
   },
+  // Raw console output also runs in release builds and escapes LogUtil's typed parts.
+  { selector: `MemberExpression[object.name='console']`, message: CONSOLE_MESSAGE },
+  {
+    selector: `Identifier[name='console']:not(MemberExpression > Identifier.object)`,
+    message: CONSOLE_MESSAGE,
+  },
   // The logger under another name escapes the checks above.
   { selector: `VariableDeclarator[init.name=${LOGGER}]`, message: ALIAS_MESSAGE },
   { selector: `VariableDeclarator[init.object.name=${LOGGER}]`, message: ALIAS_MESSAGE },
   { selector: `AssignmentExpression[right.name=${LOGGER}]`, message: ALIAS_MESSAGE },
   { selector: `AssignmentExpression[right.object.name=${LOGGER}]`, message: ALIAS_MESSAGE },
+  {
+    selector: `MemberExpression[object.name='LogUtil']:not(CallExpression > MemberExpression.callee)`,
+    message: ALIAS_MESSAGE,
+  },
   {
     selector: `CallExpression > MemberExpression.arguments[object.name=${LOGGER}][property.name=${LOG_METHOD}]`,
     message: ALIAS_MESSAGE,
@@ -48,6 +124,15 @@ const APP_ONLY_RULES = [
   {
     selector: `MemberExpression[property.name='console'][object.name=/^(globalThis|window|global|self)$/]`,
     message: ALIAS_MESSAGE,
+  },
+  // const { token: t } = user; const t = user.token: the secret under a name that hides it.
+  {
+    selector: `ObjectPattern > Property[key.name=${SECRET}][value.type='Identifier'][value.name!=${SECRET}]`,
+    message: RENAME_MESSAGE,
+  },
+  {
+    selector: `VariableDeclarator[id.type='Identifier'][id.name!=${SECRET}][init.type='MemberExpression'][init.property.name=${SECRET}]`,
+    message: RENAME_MESSAGE,
   },
 ];
 
@@ -60,12 +145,24 @@ module.exports = defineConfig([
   {
     // Screens keep their working state in module-level variables that outlive the screen, and
     // reset part of it when a new one opens. The React Compiler's purity rules forbid exactly that;
-    // the app does not run the compiler, so they stay off. The classic hook rules stay on.
+    // the app does not run the compiler, so they stay off, and so does its check that it could keep
+    // a hand-written memo (it cannot see that a ref from our own hooks is a ref). The classic hook
+    // rules stay on.
     rules: {
       'react-hooks/immutability': 'off',
       'react-hooks/globals': 'off',
       'react-hooks/refs': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
     },
+  },
+  {
+    // Screens open each other by route path, so no module needs another that needs it back; a
+    // cycle would make one of them read the other half-loaded. Type-only imports do not count.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: { extensions: allExtensions } },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/**'],

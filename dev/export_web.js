@@ -1,20 +1,15 @@
 // Exports the web build pointed at a given sample gateway.
-const { spawnSync } = require('node:child_process');
-const path = require('node:path');
+const { exportApp } = require('./export_app.js');
 
 function exportWeb({ outDir, gatewayUrl }) {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_GATEWAY_URL: gatewayUrl,
-    EXPO_PUBLIC_CONTENT_URL: gatewayUrl.replace(/\/$/, '') + '/content',
-  };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: path.resolve(__dirname, '..'),
-    env,
-    stdio: 'inherit',
+  exportApp({
+    outDir,
+    platforms: ['web'],
+    env: {
+      EXPO_PUBLIC_GATEWAY_URL: gatewayUrl,
+      EXPO_PUBLIC_CONTENT_URL: gatewayUrl.replace(/\/$/, '') + '/content',
+    },
   });
-  if (r.status !== 0) throw new Error('web export failed');
 }
 
 module.exports = { exportWeb };

@@ -49,23 +49,17 @@ try {
 if (jest.status !== 0 && !failedSteps.includes('jest')) failedSteps.push('jest');
 
 count(
-  run(
-    'export',
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--platform',
-      'ios',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-    ],
-    { env: { EXPO_OFFLINE: '1' } },
-  ).status === 0,
+  run('export', process.execPath, [
+    'dev/export_app.js',
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+  ]).status === 0,
 );
 
 const e2e = run('browser tests', process.execPath, ['e2e/run.mjs'], { capture: true });

@@ -1,28 +1,40 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn, top } from './helpers.mjs';
+import { closeBrowser, dismissReminder, freshPage, logIn, top } from './helpers.mjs';
 
 after(closeBrowser);
 
-// A number of its own, new to the gateway: the claim changes the account, and the other browser
+// Numbers of their own, new to the gateway: a claim changes the account, and the other browser
 // tests rely on the shared test accounts as they are.
 const CLAIMER = '13700000001';
+const DONGGUAN_CLAIMER = '13700000002';
 // Nothing certified.
 const NEW_USER = '13800138000';
-
-// A user who is not fully certified is reminded a second after logging in; "取消" leaves the home tab.
-async function dismissReminder(page) {
-  await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
-  await page.getByTestId('quxiao.left').click();
-  await page.getByTestId('quxiao').waitFor({ state: 'detached' });
-}
 
 async function search(page, text) {
   await top(page, 'searchenterprise.input').fill(text);
   const reply = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/enterprise?'));
   await top(page, 'searchenterprise.search').click();
   return (await reply).json();
+}
+
+/** From the home tab's enterprise card to the search screen. */
+async function openSearch(page) {
+  await dismissReminder(page);
+  await page.getByTestId('home.card.enterprise').click();
+  await page.getByTestId('enterprise.page').waitFor();
+  await top(page, 'enterprise.start').click();
+  await page.getByTestId('searchenterprise.page').waitFor();
+}
+
+/** Sends the claim and gives its body. */
+async function claim(page) {
+  const put = page.waitForRequest(
+    (r) => r.url().includes('/lumeno-user/enterprise/auth') && r.method() === 'PUT',
+  );
+  await top(page, 'claim.confirm').click();
+  return JSON.parse((await put).postData());
 }
 
 async function pickOption(page, slot, label) {
@@ -112,25 +124,58 @@ test('enterprise: search the registry, claim a company with the three pickers, l
   await page.context().close();
 });
 
-test('real person: the browser cannot run the face check and ends on the failure screen', async () => {
+test('enterprise: a company in 东莞, a city without districts, is claimed without a district', async () => {
+  const page = await freshPage({ viewport: { width: 390, height: 844 } });
+  await logIn(page, DONGGUAN_CLAIMER);
+  await openSearch(page);
+
+  const hits = await search(page, '东莞青禾科技');
+  assert.equal(hits.data.totalCount, 1);
+  const areas = page.waitForResponse(
+    (r) => r.url().includes('/lumeno-fusion/region/area') && r.url().includes('441900'),
+  );
+  await top(page, 'searchenterprise.row.0').getByText('东莞青禾科技有限公司').click();
+
+  // The record settles province and city; the district list of 东莞 is empty.
+  await page.getByTestId('claim.page').waitFor();
+  await top(page, 'claim.region.province').filter({ hasText: '广东省' }).waitFor();
+  await top(page, 'claim.region.city').filter({ hasText: '东莞市' }).waitFor();
+  assert.deepEqual((await (await areas).json()).data, []);
+  const body = await claim(page);
+  assert.deepEqual([body.provinceCode, body.cityCode, body.areaCode], ['440000', '441900', null]);
+  assert.equal(body.companyName, '东莞青禾科技有限公司');
+
+  await page.getByTestId('enterpriseclaimed.page').waitFor();
+  await top(page, 'enterpriseclaimed.info').getByText('东莞青禾科技有限公司').waitFor();
+  await page.context().close();
+});
+
+test('real person: cancelling the face check, by its sheet or the back key, closes the entry screen', async () => {
   const page = await freshPage();
   await logIn(page, NEW_USER);
+  const verifies = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/lumeno-fusion/auth/verify')) verifies.push(r);
+  });
 
   await dismissReminder(page);
-  await page.getByTestId('home.card.real').click();
-  await page.getByTestId('realperson.page').waitFor();
-  await page.getByText('欢迎使用青禾票-实人认证').waitFor();
-  const init = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/auth/init'));
-  await top(page, 'realperson.start').click();
-  assert.equal((await (await init).json()).code, 0);
+  for (const cancel of ['button', 'back key']) {
+    await page.getByTestId('home.card.real').click();
+    await page.getByTestId('realperson.page').waitFor();
+    await page.getByText('欢迎使用青禾票-实人认证').waitFor();
+    const init = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/auth/init'));
+    await top(page, 'realperson.start').click();
+    assert.equal((await (await init).json()).code, 0);
 
-  await page.getByTestId('realpersonerr.page').waitFor();
-  await page.getByText('实人认证通过技巧：').waitFor();
-  await page.getByText('3.请直接拍摄身份证实物，而不是身份证照片。').waitFor();
-
-  // "重新认证" goes back to the entry for another attempt.
-  await top(page, 'realpersonerr.retry').click();
-  await page.getByTestId('realpersonerr.page').waitFor({ state: 'detached' });
-  await page.getByTestId('realperson.page').waitFor();
+    const sheet = page.getByRole('dialog', { name: '模拟实人认证' });
+    await sheet.waitFor();
+    if (cancel === 'button') await sheet.getByRole('button', { name: '取消认证' }).click();
+    else await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('realperson.page').waitFor({ state: 'detached' });
+    await page.getByTestId('tab.shell').waitFor();
+  }
+  // A cancelled check asks the server nothing.
+  assert.equal(verifies.length, 0);
   await page.context().close();
 });

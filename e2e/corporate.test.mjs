@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn, storedToken, top } from './helpers.mjs';
+import { closeBrowser, freshPage, logIn, openRoute, storedToken, top } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -117,6 +117,49 @@ test('the claimed enterprise binds its first account from "下一步" and lands 
   await page.context().close();
 });
 
+/** Scrolls the branch list to its very end with the mouse wheel, as a user would. */
+async function scrollToEnd(page) {
+  const list = top(page, 'addpublicalert.list');
+  await list.hover();
+  await page.mouse.wheel(0, 100000);
+}
+
+const branchRequest = (page, n) =>
+  page.waitForRequest(
+    (r) =>
+      r.url().includes('/lumeno-fusion/bank') && r.method() === 'POST' && JSON.parse(r.postData()).page === n,
+  );
+
+// Sizes at which the list's end once lay a fraction of a pixel beyond any whole-pixel scroll offset.
+for (const [width, height] of [
+  [390, 844],
+  [428, 926],
+]) {
+  test(`at ${width}x${height} the branch list pages to its end: all 23 branches, then "到底了"`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    await logIn(page, CERTIFIED);
+    await openRoute(page, '/addpublicaccount');
+    await searchBranches(page, '中国工商银行', '浙江省', '杭州市');
+    for (const [n, last] of [
+      [2, 19],
+      [3, 22],
+    ]) {
+      const asked = branchRequest(page, n);
+      await scrollToEnd(page);
+      await asked;
+      await top(page, `addpublicalert.row.${last}`).waitFor({ state: 'attached' });
+    }
+    // Every page stays: the first branch is still there above the last.
+    await top(page, 'addpublicalert.row.0')
+      .getByText('中国工商银行股份有限公司杭州文三路支行')
+      .waitFor({ state: 'attached' });
+    await scrollToEnd(page);
+    await page.getByText('到底了').waitFor();
+    assert.equal(await page.getByTestId('addpublicalert.row.23').count(), 0);
+    await page.context().close();
+  });
+}
+
 test('the certified enterprise adds a second account by bank, region and branch and sees it listed', async () => {
   const page = await freshPage();
   await logIn(page, CERTIFIED);
@@ -140,7 +183,18 @@ test('the certified enterprise adds a second account by bank, region and branch 
     .filter({ hasText: '中国工商银行股份有限公司杭州滨江支行' })
     .waitFor();
 
+  // A number the binding would refuse gets no deposit: the first deposit asked for is the right one.
+  const deposits = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/lumeno-user/bank/payment')) deposits.push(JSON.parse(r.postData()).acctNo);
+  });
+  await top(page, 'addpublicaccountend.acctNo').fill('6'.repeat(25));
+  await top(page, 'addpublicaccountend.deposit').click();
+  await page.getByText('若银行账号超过22位，请与客服联系!').waitFor();
+  assert.equal(await top(page, 'addpublicaccountend.money').isEditable(), false);
+
   const body = await depositAndBind(page, '6222021202045678901', { wrongFirst: true });
+  assert.deepEqual(deposits, ['6222021202045678901']);
   assert.equal(body.enterprise, false);
   assert.equal(body.money, AMOUNT);
   assert.equal(body.verifyCode, REMARK_CODE);

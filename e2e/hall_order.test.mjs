@@ -43,6 +43,49 @@ test('posted bill: from its detail to the result and back to the one tab shell',
   await page.context().close();
 });
 
+test('five wrong payment passwords lock the check: the right one then opens no result, and the dialog says why', async () => {
+  const page = await freshPage();
+  // An account of this test's own: the lock lasts 15 minutes at the gateway.
+  await withPreferences(page, { first: true, powera: true, token: await loginToken('13700000035') });
+  await page.getByTestId('tab.shell').waitFor();
+  const checks = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/transaction/payPassword') && r.method() === 'PUT') checks.push(r.url());
+  });
+  const input = () => top(page, 'zhifumima.input');
+  // The boxes empty once a check's reply is in.
+  const checked = () =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="zhifumima.input"]')].every((el) => el.value === ''),
+    );
+  await openRoute(page, '/zhifumimaalertdialog');
+  await page.getByText('请输入支付密码').waitFor();
+  for (let i = 0; i < 4; i++) {
+    await input().fill('246810');
+    await checked();
+    await page.getByText('支付密码错误，请重新输入').waitFor();
+  }
+  await input().fill('246810');
+  await page.getByText('支付密码错误次数过多，请15分钟后再试').waitFor();
+
+  // The right one now goes nowhere from this dialog, whose words stay.
+  await input().fill('135790');
+  await checked();
+  await page.getByText('支付密码错误次数过多，请15分钟后再试').waitFor();
+
+  // Opened again, the dialog asks once more; the gateway still refuses, and no result opens.
+  await top(page, 'zhifumima.close').click();
+  await page.getByTestId('zhifumima').first().waitFor({ state: 'detached' });
+  await openRoute(page, '/zhifumimaalertdialog');
+  await page.getByText('请输入支付密码').waitFor();
+  assert.equal(await page.getByTestId('zhifumima.message').count(), 0);
+  await input().fill('135790');
+  await page.getByText('支付密码错误次数过多，请15分钟后再试').waitFor();
+  assert.equal(await page.getByText('订单参与成功，可以去我的[参与贴票]中查看！').count(), 0);
+  assert.equal(checks.length, 6);
+  await page.context().close();
+});
+
 test('an address with a route opens it above the shell; an unknown path opens nothing', async () => {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });

@@ -46,9 +46,9 @@ export async function freshPage(options = {}) {
   return page;
 }
 
-/** Stores preferences the way the app does, then reloads. */
-export async function withPreferences(page, prefs) {
-  await page.goto(APP_URL);
+/** Stores preferences the way the app does, then reloads (the build at `appUrl`, by default the tests' own). */
+export async function withPreferences(page, prefs, appUrl = APP_URL) {
+  await page.goto(appUrl);
   await page.evaluate((p) => {
     for (const [k, v] of Object.entries(p)) {
       if (k === 'token') localStorage.setItem('secure:token', String(v));
@@ -178,4 +178,11 @@ export async function logIn(page, phone, { preferences = true, entry = 'tab.item
   await submitSmsLogin(page, phone, { entry, waitForLogin: gate });
   if (gate) await backLoggedIn(page);
   else await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+}
+
+/** A user who is not fully certified is reminded a second after logging in; "取消" leaves the home tab. */
+export async function dismissReminder(page) {
+  await page.getByText('您先完成企业认证和实人认证体验更多功能！').waitFor();
+  await page.getByTestId('quxiao.left').click();
+  await page.getByTestId('quxiao').waitFor({ state: 'detached' });
 }

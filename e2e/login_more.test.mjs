@@ -24,10 +24,6 @@ test('password login from the SMS login link', async () => {
   await page.getByTestId('tab.item.3').click();
   await page.getByTestId('login.native').waitFor();
 
-  // The browser has no WeChat: the icon says so.
-  await page.getByTestId('login.wechat').click();
-  await page.getByText('微信信息拉取失败，请尝试其他登录').waitFor();
-
   await page.getByTestId('login.toPassword').click();
   await page.getByTestId('account').waitFor();
   await page.getByTestId('account.phone').fill('13900000001');

@@ -103,3 +103,52 @@ test('the mine tab shows the account, changes the nickname, clears the cache and
   await page.getByTestId('login.native').waitFor();
   await page.context().close();
 });
+
+test('the nickname field shows what is sent; failed changes and files that are no picture say so', async () => {
+  const page = await freshPage();
+  await logIn(page, PHONE);
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('mine.setting').click();
+  const setting = page.getByTestId('mine.setting.page');
+  await setting.getByTestId('mine.setting.person').click();
+  const person = page.getByTestId('mine.person.page');
+  await person.getByTestId('mine.person.nick.value').filter({ hasText: '测试用户01' }).waitFor();
+
+  // Letters typed without an input method are dropped at once; the field never holds what is not sent.
+  await person.getByTestId('mine.person.nick').click();
+  const nickPage = page.getByTestId('mine.nick.page');
+  const input = nickPage.getByTestId('mine.nick.input');
+  await input.pressSequentially('测试12ab');
+  await input.blur();
+  assert.equal(await input.inputValue(), '测试12');
+
+  // With the gateway out of reach the change says so and the screen keeps the text.
+  await page.route('**/lumeno-user/user/userNick', (route) => route.abort('connectionrefused'));
+  await nickPage.getByTestId('mine.nick.confirm').click();
+  await page.getByText('网络连接错误，请稍后再试').waitFor();
+  assert.equal(await input.inputValue(), '测试12');
+  assert.equal(await nickPage.count(), 1);
+  await page.unroute('**/lumeno-user/user/userNick');
+  await nickPage.getByTestId('appbar.back').click();
+  await nickPage.waitFor({ state: 'detached' });
+
+  // The chooser offers only PNG, JPEG and WebP; a text file named .png is refused before any upload.
+  const uploads = [];
+  page.on('request', (r) => r.url().includes('/lumeno-user/user/userImage') && uploads.push(r.url()));
+  await person.getByTestId('mine.person.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('mine.person.sheet.album').click();
+  const fileChooser = await chooser;
+  assert.equal(
+    await fileChooser.element().evaluate((el) => el.getAttribute('accept')),
+    'image/png,image/jpeg,image/webp',
+  );
+  await fileChooser.setFiles({
+    name: 'avatar.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('not a picture'),
+  });
+  await page.getByText('图片格式不支持，请重新选择').waitFor();
+  assert.deepEqual(uploads, []);
+  await page.context().close();
+});

@@ -25,7 +25,7 @@ test('the wallet from "我的": balances, counts, the recharge sheet, the record
   assert.equal(await textOf(page, 'wallet.amount.0'), '1280');
   assert.equal(await textOf(page, 'wallet.amount.1.side'), '200');
 
-  // The recharge sheet: the packages from the gateway, and no payment app in a browser.
+  // The recharge sheet: the packages from the gateway; the development build's payment apps.
   await page.getByTestId('wallet.card.0').click();
   await page.getByTestId('chongzhi').waitFor();
   await page.getByTestId('chongzhi.tile.4').waitFor();
@@ -33,13 +33,16 @@ test('the wallet from "我的": balances, counts, the recharge sheet, the record
   assert.equal(await textOf(page, 'chongzhi.tile.1.strip'), '得120 金币');
   assert.equal(await textOf(page, 'chongzhi.tile.1.money'), '100金币');
   assert.equal(await textOf(page, 'chongzhi.balance'), '1280');
-  assert.equal(await textOf(page, 'chongzhi.wx.missing'), '未安装微信');
-  assert.equal(await textOf(page, 'chongzhi.zfb.missing'), '未安装支付宝');
-  // Ordering with WeChat ends with the hint to install it.
+  await page.getByTestId('chongzhi.wx.mark.on').waitFor();
+  assert.equal(await page.getByTestId('chongzhi.wx.missing').count(), 0);
+  // A WeChat payment cancelled in WeChat fails, and the balance stays.
   const order = page.waitForResponse((r) => r.url().includes('/lumeno-transaction/recharge/goldPay'));
   await page.getByTestId('chongzhi.confirm').click();
   assert.equal((await (await order).json()).code, 0);
-  await page.getByText('请先安装微信').waitFor();
+  const sheet = page.getByRole('dialog', { name: '模拟支付' });
+  await sheet.getByRole('button', { name: '取消支付' }).click();
+  await page.getByText('微信支付失败').waitFor();
+  assert.equal(await textOf(page, 'chongzhi.balance'), '1280');
   await page.getByTestId('chongzhi.close').click();
   await page.getByTestId('chongzhi').waitFor({ state: 'detached' });
 
@@ -76,5 +79,29 @@ test('another account has an empty wallet', async () => {
   assert.equal(await textOf(page, 'wallet.amount.0'), '0');
   await page.getByTestId('wallet.appbar.right').click();
   await page.getByText('暂无充值记录').waitFor();
+  await page.context().close();
+});
+
+test('a wallet whose reads fail shows the failed look, not an empty wallet, and can read again', async () => {
+  const page = await freshPage();
+  await logIn(page, '13900000001');
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('mine.page').waitFor();
+  // The balance read answers with the page a broken proxy would send.
+  const broken = /\/lumeno-user\/wallet(\?|\/coupon\/list)/;
+  await page.route(broken, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502</body></html>' }),
+  );
+  await page.getByTestId('mine.row.wallet').click();
+  await page.getByText('网络连接错误，请稍后再试').waitFor();
+  assert.equal(await textOf(page, 'wallet.amount.0'), '--');
+  assert.equal(await page.getByText('暂无代金券').count(), 0);
+  assert.equal(await page.getByText('暂无免单券').count(), 0);
+
+  await page.unroute(broken);
+  await page.getByTestId('wallet.failed').click();
+  await page.getByText('(3张可用代金券)').waitFor();
+  assert.equal(await textOf(page, 'wallet.amount.0'), '1280');
+  assert.equal(await page.getByText('网络连接错误，请稍后再试').count(), 0);
   await page.context().close();
 });

@@ -1,10 +1,10 @@
 // Exports this app and the bare baseline app the same way, for the benchmarks.
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const ROOT = path.resolve(__dirname, '..', '..');
+const { ROOT, exportApp } = require('../export_app.js');
+
 const BARE = path.join(__dirname, 'bare_app');
 const BARE_LIST = path.join(__dirname, 'bare_list');
 
@@ -14,14 +14,7 @@ function exportProject(cwd, outDir, platforms, env = {}) {
     const link = path.join(cwd, 'node_modules');
     if (!fs.existsSync(link)) fs.symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
   }
-  const args = ['expo', 'export', '--output-dir', outDir, '--clear'];
-  for (const p of platforms) args.push('--platform', p);
-  const r = spawnSync('npx', args, {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error(`export of ${cwd} failed`);
+  exportApp({ outDir, platforms, env, cwd, clear: true, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 function filesUnder(dir, suffix) {

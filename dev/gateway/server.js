@@ -59,6 +59,8 @@ function createState() {
     /** Every request that reached an endpoint: { method, path, query, params, rawBody, tag, token, sign, refused }. */
     requests: [],
     quiet: false,
+    /** The gateway's clock (ms since the epoch); a test sets its own to move time on. */
+    now: () => Date.now(),
     /** A new login token for the account described by userInfo ({ phone?, userNick?, userImage?, userId? }). */
     issueToken(userInfo = {}) {
       let account = userInfo.phone !== undefined ? state.accounts.get(userInfo.phone) : undefined;

@@ -2,7 +2,7 @@
 // serve development against the local sample gateway (npm run gateway). The variables must be
 // spelled out in full for Expo to inline them. A release build (EXPO_PUBLIC_RELEASE=1, checked by
 // app.config.ts) carries none of the development defaults: an unset value stays empty.
-const isRelease = process.env.EXPO_PUBLIC_RELEASE === '1' || process.env.EXPO_PUBLIC_RELEASE === 'true';
+const isRelease = process.env.EXPO_PUBLIC_RELEASE === '1';
 
 function pick(value: string | undefined, fallback: string): string {
   if (value !== undefined && value !== '') return value;

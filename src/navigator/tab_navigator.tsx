@@ -1,6 +1,5 @@
-import { NavigationContext, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconView } from '@/common/icon_view';
@@ -16,11 +15,11 @@ import { appExit } from '@/platform/app_exit';
 import { jverify } from '@/platform/jverify';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useBackKey, useIsTop, useMounted } from '@/utils/screen_life';
+import { Session } from '@/utils/session';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { UserScope } from '@/utils/user_scope';
 import { loginBanner } from '@/utils/widget/login_banner';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -45,18 +44,17 @@ export function TabNavigator() {
   UiUtil.MyUiUtil();
   const [isLogin, setIsLogin] = useState(false);
   const [current, setCurrent] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const navigation = useContext(NavigationContext);
+  const isTop = useIsTop();
 
   // A second tap before the login screen covers the shell would open it twice.
   const openLogin = () => {
-    if (navigation && !navigation.isFocused()) return;
+    if (!isTop()) return;
     Routes.navigateTo(Routes.uiloginnativeverify);
   };
 
   useEffect(() => {
-    mounted.current = true;
     LogUtil.d('首页');
     const bus = EventBusUtils.getInstance();
     const unsubscribeTwoPage = bus.on(EventBusTwoPage, () => setCurrent(1));
@@ -66,7 +64,7 @@ export function TabNavigator() {
         LogUtil.d('登录12' + String(event.isLogin));
         setCurrent(0);
         // The token goes, and with it the user id and everything else of the account.
-        UserScope.clear();
+        Session.end();
         setIsLogin(false);
       } else {
         LogUtil.d('登录234' + String(event.isLogin));
@@ -79,31 +77,23 @@ export function TabNavigator() {
     void loadUserBase().then((outcome) => {
       // No reply changes nothing; a reply after the shell is gone changes nothing either.
       if (!mounted.current || !outcome.ok) return;
-      if (outcome.loggedIn && outcome.userId !== undefined)
-        void SpUtil.putString(SpKeys.userId, outcome.userId);
+      if (outcome.loggedIn && outcome.userId !== undefined) Session.saveUserId(outcome.userId);
       // A token the gateway no longer accepts is of no use; nothing of its account stays behind.
-      if (!outcome.loggedIn && outcome.tokenRefused) UserScope.clear();
+      if (!outcome.loggedIn && outcome.tokenRefused) Session.end();
       setIsLogin(outcome.loggedIn);
     });
     return () => {
-      mounted.current = false;
       unsubscribeTwoPage();
       unsubscribeLog();
       removeSdkListeners();
       clearTimeout(consentTimer);
     };
-  }, []);
+  }, [mounted]);
 
   // The back key ends the app from any tab, while the shell is the screen on top.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        appExit.exit(0);
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useBackKey(() => {
+    appExit.exit(0);
+  });
 
   const onTab = (index: number) => {
     if (!isLogin && GATED_TABS.includes(index)) {
@@ -133,8 +123,6 @@ const laterPages = {
     (require('@/pages/ticketbank/ticket_bank_page') as typeof import('@/pages/ticketbank/ticket_bank_page'))
       .TicketBankPage,
   mine: () => (require('@/pages/mine/mine_page') as typeof import('@/pages/mine/mine_page')).MinePage,
-  release: () =>
-    (require('@/pages/release/release_page') as typeof import('@/pages/release/release_page')).ReleasePage,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -205,13 +193,7 @@ function _bottomItem(
 function _centreButton() {
   return (
     <View style={styles.hidden} pointerEvents="none" testID="tab.release">
-      <Pressable
-        onPress={() => {
-          const ReleasePage = laterPages.release();
-          NavigatorUtil.push(<ReleasePage />, Routes.releasepage);
-        }}
-        style={{ marginTop: h(10) }}
-      >
+      <Pressable onPress={() => Routes.navigateTo(Routes.releasepage)} style={{ marginTop: h(10) }}>
         <IconView icon={MyIconos.PNG_RELEASE} />
       </Pressable>
     </View>

@@ -79,22 +79,23 @@ describe('event bus', () => {
     offs.forEach((off) => off());
   });
 
-  test('a failing subscriber does not keep the event from the ones after it', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  test('a failing subscriber does not keep the event from the ones after it, and is logged by its kind', async () => {
+    const log = jest.mocked(console.log);
+    log.mockClear();
     const bus = EventBusUtils.getInstance();
     const seen: number[] = [];
     const offs = [
       bus.on(Ping, () => {
-        throw new Error('broken screen');
+        throw new TypeError('broken screen for 13900000001');
       }),
       bus.on(Ping, (e) => seen.push(e.n)),
     ];
     bus.fire(new Ping(7));
     await flush();
     expect(seen).toEqual([7]);
-    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: 'broken screen' }));
+    expect(log).toHaveBeenCalledWith('事件处理出错', 'TypeError');
+    expect(log.mock.calls.flat().join('\n')).not.toContain('13900000001');
     offs.forEach((off) => off());
-    errors.mockRestore();
   });
 
   test('a screen opened many times hears an event once, a closed one never', async () => {

@@ -2,6 +2,8 @@
 // of its class that was subscribed when it was fired, after the firing code has returned, in
 // subscription order. Subscribing returns the unsubscribe, which screens call when they unmount.
 
+import { LogUtil } from '@/utils/log_util';
+
 export type EventClass<T> = abstract new (...args: any[]) => T;
 export type Unsubscribe = () => void;
 
@@ -33,7 +35,8 @@ export class EventBus {
         try {
           sub.handler(event);
         } catch (e) {
-          console.error(e);
+          // Its kind only: an error's text may quote what the subscriber held.
+          LogUtil.d('事件处理出错', e instanceof Error ? e.name : typeof e);
         }
       }
     });

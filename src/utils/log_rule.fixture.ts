@@ -8,9 +8,23 @@ declare const phoneText: string;
 declare const userId: string;
 declare const password: string;
 declare const verifyCode: string;
-declare const page: { verifyText: string; phoneText: string; label: string };
-declare const reply: { ok: boolean; body: unknown };
+declare const pwdText: string;
+declare const signature: string;
+declare const yanZhengMa: string;
+declare const idCardNo: string;
+declare const shenFenZheng: string;
+declare const realName: string;
+declare const xingMing: string;
+declare const shoujiHao: string;
+declare const mobileNo: string;
+declare const miMa: string;
+declare const SMS_CODE: string;
+declare const page: { verifyText: string; phoneText: string; label: string; count: number };
+declare const reply: { ok: boolean; body: unknown; data: { token: string }; errCode: number };
 declare const account: { userId: string };
+declare const user: { token: string; phone: string; nick: string };
+declare const form: Record<string, string>;
+declare const signal: string;
 declare function show(...parts: unknown[]): void;
 
 export function fixture(): void {
@@ -34,7 +48,48 @@ export function fixture(): void {
   show(LogUtil); // reported
   globalThis.console.log(phone); // reported
 
+  // Names of secrets in template strings, English and pinyin, any case.
+  LogUtil.d(`密码 ${pwdText}`); // reported
+  LogUtil.d(`sign=${signature}`); // reported
+  LogUtil.d(`验证码 ${yanZhengMa}`); // reported
+  LogUtil.d(`身份证 ${idCardNo}`); // reported
+  LogUtil.d(`身份证 ${shenFenZheng}`); // reported
+  LogUtil.d('姓名', realName); // reported
+  LogUtil.d('姓名', xingMing); // reported
+  LogUtil.d('手机', shoujiHao); // reported
+  LogUtil.d('手机', mobileNo); // reported
+  LogUtil.d('密码', miMa); // reported
+  LogUtil.d('code', SMS_CODE); // reported
+  LogUtil.d('token', reply.data.token); // reported
+  LogUtil.d(`用户 ${user.phone}`); // reported
+
+  // Records whole or spread out.
+  LogUtil.d('用户', String({ ...user })); // reported
+  LogUtil.d('表单', ...Object.values(form)); // reported
+  LogUtil.d('回复', String({ ...reply.data })); // reported
+  LogUtil.d('回复', String(reply.data)); // reported
+  LogUtil.d('表单', Object.entries(form).join()); // reported
+  LogUtil.d('列表', String([user.nick, page.label])); // reported
+
+  // Aliases and computed keys.
+  const { token: t } = user; // reported
+  LogUtil.d(t);
+  const p = user.phone; // reported
+  LogUtil.d(p);
+  console.log.bind(null)(password); // reported
+  LogUtil.d.bind(null)(password); // reported
+  LogUtil.d.call(null, phone); // reported
+  LogUtil.d('token', user['token']); // reported
+  LogUtil.d('token', user[`token`]); // reported
+  console.info('只是文字'); // reported
+
   LogUtil.d('请求2成功', page.label); // allowed
   LogUtil.v('固定文字'); // allowed
-  console.log('登录' + String(reply.ok)); // allowed
+  LogUtil.d('登录' + String(reply.ok)); // allowed
+  LogUtil.d('WeChat auth reply', reply.errCode); // allowed
+  LogUtil.d('信号', signal, page.count); // allowed
+  const { nick: name } = user; // allowed
+  LogUtil.d('昵称', name); // allowed
+  const { token } = user; // allowed
+  void token;
 }

@@ -1,23 +1,19 @@
-import { SpKeys, SpUtil } from '@/utils/sp_util';
-
-// Everything that belongs to the logged-in account goes together whenever the token goes (log-out,
-// a token refused at start-up), so the next user never sees the last one's data.
+// Account-held state of the screens (file-level flags, lists, counters) goes whenever the session
+// ends (`Session.end`: log-out, a token refused at start-up).
 const resets = new Set<() => void>();
 
 export const UserScope = {
   /**
-   * Registers a reset of account-held state (a screen's file-level flags, lists, counters). Call it
-   * once where the state is declared; the returned function removes it again (tests).
+   * Registers a reset of account-held state. Call it once where the state is declared; the
+   * returned function removes it again (tests).
    */
   register(reset: () => void): () => void {
     resets.add(reset);
     return () => resets.delete(reset);
   },
 
-  /** Drops the token, the stored user id and every registered account state. */
-  clear(): void {
-    SpUtil.putString(SpKeys.token, '').catch(() => {});
-    SpUtil.putString(SpKeys.userId, '').catch(() => {});
+  /** Runs every registered reset; only the session calls it, together with dropping the token. */
+  resetAll(): void {
     for (const reset of resets) {
       try {
         reset();

@@ -2,7 +2,10 @@
 // read), the business-registry search, the region lists and the enterprise claim and its status.
 //
 // The face check has no real SDK here: a verification opened by init passes on verify unless a test
-// sets state.certification.faceFails = true. Tests steer any endpoint through
+// sets state.certification.faceFails = true (the service refuses the verification), or the
+// browser build's development stand-in reported its face check failed with
+// POST /__dev/face/outcome { verifyToken, passed: false }. Such a check still returns what was read
+// of the identity card, but the identity is not written back. Tests steer any endpoint through
 // state.certification.overrides[path] = { status?, body?, delayMs?, handle? }: a delay alone, a whole
 // reply, or handle(ctx) → { status?, body } | undefined (undefined: the endpoint answers as usual).
 
@@ -132,11 +135,15 @@ function claimError(params) {
   if (typeof params.reload !== 'boolean') return '参数错误';
   const company = companies.find((c) => c.creditCode === params.creditCode);
   if (!company || company.companyName !== params.companyName) return '未查询到该企业';
-  const where = findRegion(params.areaCode ?? '');
-  if (!where?.area || where.city.name !== params.cityCode || where.province.name !== params.provinceCode) {
-    return '请选择企业所属地区';
-  }
-  return undefined;
+  // The district of the city; a city without districts (东莞) is claimed without one.
+  const where = findRegion(params.cityCode ?? '');
+  if (!where?.city || where.area || where.province.name !== params.provinceCode) return '请选择企业所属地区';
+  const district = params.areaCode ?? null;
+  const known =
+    where.city.areas.length === 0
+      ? district === null || district === ''
+      : where.city.areas.some((a) => a.name === district);
+  return known ? undefined : '请选择企业所属地区';
 }
 
 module.exports = [
@@ -170,7 +177,7 @@ module.exports = [
     const card = cardOf(user);
     session.card = card;
     cert.verified ??= new Map();
-    cert.verified.set(user.userId, card);
+    cert.verified.set(user.userId, { card, passed: session.outcome !== 'failed' });
     return ok(card);
   }),
 
@@ -180,8 +187,9 @@ module.exports = [
     if (p.source !== false) return refused(1001, '参数错误');
     const verified = certState(ctx.state).verified?.get(user.userId);
     if (!verified) return refused(1, '请先完成实人认证');
+    if (!verified.passed) return refused(1, '实人认证未通过');
     for (const k of IDENTITY_KEYS) {
-      if (p[k] !== verified[k]) return refused(1, '身份信息与认证结果不符');
+      if (p[k] !== verified.card[k]) return refused(1, '身份信息与认证结果不符');
     }
     user.realPeople = true;
     user.identity = { name: p.name, idCardNumber: p.idCardNumber };
@@ -252,4 +260,21 @@ module.exports = [
     user.enterpriseRegion = { provinceCode: p.provinceCode, cityCode: p.cityCode, areaCode: p.areaCode };
     return ok(true);
   }),
+
+  {
+    // Development only: how the face check of an open verification ended, as the verification
+    // service would know it. The browser build's stand-in reports it before it answers the app.
+    method: 'POST',
+    path: '/__dev/face/outcome',
+    signed: false,
+    handle(ctx) {
+      const { verifyToken, passed } = ctx.params;
+      const session = [...certState(ctx.state).faceSessions.values()].find(
+        (s) => typeof verifyToken === 'string' && s.verifyToken === verifyToken,
+      );
+      if (!session || typeof passed !== 'boolean') return refused(1, '认证信息已失效，请重新认证');
+      session.outcome = passed ? 'passed' : 'failed';
+      return ok(true);
+    },
+  },
 ];

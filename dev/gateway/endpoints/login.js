@@ -1,4 +1,6 @@
 // SMS-code login: the code the gateway "sent" per phone, and the login that turns it into a token.
+// Five wrong tries void a sent code (guess_limits.js); the development code stays accepted.
+const { sendSmsCode, smsCodeCheck } = require('../guess_limits');
 const { passwordLogin } = require('./login_more');
 
 const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
@@ -13,6 +15,7 @@ function sixDigits() {
 }
 
 const PHONE = /^1\d{10}$/;
+const WRONG_CODE = { code: 1002, msg: '验证码错误，请重新输入' };
 
 module.exports = [
   {
@@ -26,12 +29,12 @@ module.exports = [
       state.smsSentAt ??= new Map();
       const interval = state.smsIntervalMs ?? 60000;
       const last = state.smsSentAt.get(phone);
-      if (last !== undefined && Date.now() - last < interval) {
+      if (last !== undefined && state.now() - last < interval) {
         return { body: { code: 1003, msg: '验证码发送过于频繁，请稍后再试' } };
       }
-      state.smsSentAt.set(phone, Date.now());
+      state.smsSentAt.set(phone, state.now());
       const code = sixDigits();
-      smsCodes(state).set(phone, code);
+      sendSmsCode(state, smsCodes(state), phone, code);
       if (!state.quiet)
         console.log(`[gateway] SMS code for ${phone.slice(0, 3)}****${phone.slice(-4)}: ${code}`);
       return { body: { code: 0, msg: '发送成功', data: null } };
@@ -47,10 +50,10 @@ module.exports = [
       const { params, state } = ctx;
       const phone = String(params.phone ?? '');
       const code = String(params.verifyCode ?? '');
-      const sent = smsCodes(state).get(phone);
-      if (params.type !== '0' || !PHONE.test(phone) || (code !== sent && code !== DEV_CODE)) {
-        return { body: { code: 1002, msg: '验证码错误，请重新输入' } };
-      }
+      if (params.type !== '0' || !PHONE.test(phone)) return { body: WRONG_CODE };
+      const refusal =
+        code === DEV_CODE ? null : smsCodeCheck(state, smsCodes(state), phone, code, WRONG_CODE);
+      if (refusal) return { body: refusal };
       smsCodes(state).delete(phone);
       const token = state.issueToken({ phone });
       // An accepted login comes back as undeclared text, as the production gateway sends it.

@@ -1,9 +1,13 @@
 // Password login, registration, WeChat and DingTalk login and phone binding. The password login
 // shares PUT /lumeno-user/login with the SMS login: login.js hands type "1" to `passwordLogin`.
+// Five wrong tries void a sent code (guess_limits.js); the development code stays accepted.
 const crypto = require('node:crypto');
+
+const { sendSmsCode, smsCodeCheck } = require('../guess_limits');
 
 const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
 const PHONE = /^1\d{10}$/;
+const WRONG_CODE = { code: 1002, msg: '验证码错误，请重新输入' };
 const NICK = /^[\u4e00-\u9fa50-9]{4,8}$/;
 
 const md5 = (text) => crypto.createHash('md5').update(text, 'utf8').digest('hex');
@@ -103,12 +107,12 @@ const endpoints = [
       state.registerSmsSentAt ??= new Map();
       const interval = state.smsIntervalMs ?? 60000;
       const last = state.registerSmsSentAt.get(phone);
-      if (last !== undefined && Date.now() - last < interval) {
+      if (last !== undefined && state.now() - last < interval) {
         return { body: { code: 1003, msg: '验证码发送过于频繁，请稍后再试' } };
       }
-      state.registerSmsSentAt.set(phone, Date.now());
+      state.registerSmsSentAt.set(phone, state.now());
       const code = sixDigits();
-      registerCodes(state).set(phone, code);
+      sendSmsCode(state, registerCodes(state), phone, code);
       if (!state.quiet) console.log(`[gateway] registration SMS code for ${maskPhone(phone)}: ${code}`);
       return { body: { code: 0, msg: '发送成功', data: null } };
     },
@@ -123,9 +127,9 @@ const endpoints = [
       const email = String(params.userEmail ?? '');
       const code = String(params.verifyCode ?? '');
       if (!PHONE.test(phone)) return { body: { code: 1, msg: '手机号格式有误，请重新输入' } };
-      if (code !== registerCodes(state).get(phone) && code !== DEV_CODE) {
-        return { body: { code: 1002, msg: '验证码错误，请重新输入' } };
-      }
+      const refusal =
+        code === DEV_CODE ? null : smsCodeCheck(state, registerCodes(state), phone, code, WRONG_CODE);
+      if (refusal) return { body: refusal };
       if (!NICK.test(nick) || !/[\u4e00-\u9fa5]/.test(nick) || !/[0-9]/.test(nick)) {
         return { body: { code: 1011, msg: '昵称需要包含汉字和数字' } };
       }
@@ -153,9 +157,8 @@ const endpoints = [
       if (!account) return { body: { code: 1014, msg: '账号不存在，请重新授权' } };
       if (!PHONE.test(phone)) return { body: { code: 1, msg: '手机号格式有误，请重新输入' } };
       state.smsCodes ??= new Map();
-      if (code !== state.smsCodes.get(phone) && code !== DEV_CODE) {
-        return { body: { code: 1002, msg: '验证码错误，请重新输入' } };
-      }
+      const refusal = code === DEV_CODE ? null : smsCodeCheck(state, state.smsCodes, phone, code, WRONG_CODE);
+      if (refusal) return { body: refusal };
       if (account.phone !== undefined) return { body: { code: 1015, msg: '该账号已绑定手机号' } };
       state.smsCodes.delete(phone);
       // A number that already has an account takes the WeChat or DingTalk login into that account.

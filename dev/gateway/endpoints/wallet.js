@@ -11,6 +11,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { accountOf, REFUSED_TOKEN } = require('../accounts');
+const { giftCardCheck } = require('../guess_limits');
 
 const DIR = path.join(__dirname, '..', 'fixtures', 'wallet');
 const readJson = (file) => JSON.parse(fs.readFileSync(path.join(DIR, file), 'utf8'));
@@ -181,9 +182,16 @@ module.exports = [
       const user = accountOf(ctx);
       if (!user) return { body: REFUSED_TOKEN };
       const code = ctx.params.giftCard;
-      const card = typeof code === 'string' ? GIFT_CARDS[code] : undefined;
+      const card = typeof code === 'string' && Object.hasOwn(GIFT_CARDS, code) ? GIFT_CARDS[code] : undefined;
       const s = walletState(ctx.state);
-      if (!card || card.phone !== user.phone) return refuse('礼品卡无效');
+      // Ten wrong codes an hour stop the account's bindings for a while (guess_limits.js).
+      const refusal = giftCardCheck(
+        ctx.state,
+        user.userId,
+        !card || card.phone !== user.phone,
+        refuse('礼品卡无效').body,
+      );
+      if (refusal) return { body: refusal };
       if (s.boundCards.has(code)) return refuse('礼品卡已被绑定');
       s.boundCards.add(code);
       walletOf(ctx.state, user).balanceGift += card.amount;

@@ -6,12 +6,10 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { MyStyleText } from '@/common/my_style_text';
-import { HallSelectTicket } from '@/pages/hall/hall_select_ticket';
 import { ShadowCard } from '@/pages/hall/widget/order_widgets';
-import { PillButton } from '@/utils/widget/bottom_button';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
@@ -56,7 +54,7 @@ export function HallCollectionTicketInformation() {
       buttonTexts: [Common.QU_XIAO, Common.LI_JI_QIAN_WANG],
       tag: 'hallcollectionticketinformation',
       onResult: (value) => {
-        if (value === 1) NavigatorUtil.push(<HallSelectTicket />, Routes.hallselectticket);
+        if (value === 1) Routes.navigateTo(Routes.hallselectticket);
       },
     });
     redraw();

@@ -21,6 +21,7 @@ import { HALL_ROW_HEIGHT, HallRow, hallRowValues } from '@/pages/hall/widget/hal
 import { FunctionUtil } from '@/utils/function_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { LogUtil } from '@/utils/log_util';
+import { RequestGeneration, useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { type ListLook, ListStatus } from '@/utils/widget/list_status';
@@ -44,18 +45,13 @@ const hall = {
   quotedPrice: Common.ZHUAN_RANG_BAO_JIA_YUAN,
   // Every list request and tab switch takes the next number; a reply whose number is no longer the
   // latest is dropped, so a late reply never replaces the rows of the tab shown.
-  requestGen: 0,
+  requests: new RequestGeneration(),
   // The same for the logged-in offered-bill request alone, which decides the login flag.
-  loginGen: 0,
+  loginRequests: new RequestGeneration(),
 };
 
 /** Redraws the page shown; a no-op while the hall tab is not shown. */
 let redrawHall: () => void = () => {};
-
-function _startRequest(): number {
-  hall.requestGen += 1;
-  return hall.requestGen;
-}
 
 /** The look of a list once its reply is in. */
 function _lookOf<T>(reply: ReplyOutcome<T[]>): ListLook {
@@ -67,18 +63,17 @@ function _lookOf<T>(reply: ReplyOutcome<T[]>): ListLook {
 async function _postPost(r: SendHall): Promise<void> {
   hall.listHallReceipt = [];
   hall.lookReceipt = 'loading';
-  const gen = _startRequest();
-  hall.loginGen += 1;
-  const loginGen = hall.loginGen;
+  const gen = hall.requests.next();
+  const loginGen = hall.loginRequests.next();
   redrawHall();
   const reply = await loadHallPosts(r);
   const fallback = isLoginRefusal(reply);
-  if (loginGen === hall.loginGen) {
+  if (hall.loginRequests.holds(loginGen)) {
     // Only an accepted list proves the token; any other refusal proves nothing about it.
     if (reply.kind === 'success') hall.isLogin = true;
     else if (fallback) hall.isLogin = false;
   }
-  if (gen !== hall.requestGen) return;
+  if (!hall.requests.holds(gen)) return;
   if (fallback) {
     await _postList(r);
     return;
@@ -118,10 +113,10 @@ async function _load<T>(
   put: (rows: T[], look: ListLook) => void,
 ): Promise<void> {
   put([], 'loading');
-  const gen = _startRequest();
+  const gen = hall.requests.next();
   redrawHall();
   const reply = await load(r);
-  if (gen !== hall.requestGen) return;
+  if (!hall.requests.holds(gen)) return;
   if (reply.kind !== 'success') LogUtil.d('大厅列表', reply.kind);
   put(reply.kind === 'success' ? reply.model : [], _lookOf(reply));
   redrawHall();
@@ -173,20 +168,20 @@ export function HallPage() {
   // set-up makes a new indicator at the tab-1 position.
   const [setUp] = useState(_initData);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let mounted = true;
     const own = () => {
-      if (mounted) redraw();
+      if (mounted.current) redraw();
     };
     redrawHall = own;
     void _postPost(new SendHall());
     // Left on tab 2 last time: the switch back to tab 1 asks for the offered bills once more.
     if (setUp.leftOnTab2) void _postPost(new SendHall());
     return () => {
-      mounted = false;
       if (redrawHall === own) redrawHall = () => {};
     };
-  }, [setUp]);
+  }, [setUp, mounted]);
 
   const rows: readonly (HallReceiptData | HallPostData)[] = hall.isSelectPiao
     ? hall.listHallData

@@ -7,12 +7,12 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { MyStyleText } from '@/common/my_style_text';
 import { BackInformAlertDialog } from '@/pages/hall/dialog/back_inform_alert_dialog';
-import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
-import { PillButtons, ShadowCard, useBackKey } from '@/pages/hall/widget/order_widgets';
+import { PillButtons, ShadowCard } from '@/pages/hall/widget/order_widgets';
 import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useBackKey } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
@@ -255,7 +255,7 @@ function _bottomButton() {
       buttonTexts: [Common.QU_XIAO, Common.LI_JI_QIAN_WANG],
       tag: 'HallPostTicketInformation',
       onResult: (value) => {
-        if (value === 1) NavigatorUtil.push(<HallConfirmPostTickets />, Routes.hallconfirmposttickets);
+        if (value === 1) Routes.navigateTo(Routes.hallconfirmposttickets);
       },
     });
   return (

@@ -59,15 +59,23 @@ export function loadPublicDemands(record: SendHall): Promise<ReplyOutcome<HallPo
 
 /** The gateway's answer to a wrong payment password. */
 export const CODE_WRONG_PAY_PASSWORD = 1010;
+/** The gateway's answer once too many wrong ones locked the account's checks for a while. */
+export const CODE_PAY_PASSWORD_LOCKED = 1017;
 
 const WRONG_PAY_PASSWORD_TEXT = '支付密码错误，请重新输入';
 const CHECK_REFUSED_TEXT = '支付密码校验失败，请稍后再试';
+const LOCKED_TEXT = '支付密码错误次数过多，请稍后再试';
 
 /** Checks the six entered characters as the user's payment password; they travel as their MD5. */
 export async function checkPayPassword(password: string): Promise<ReplyOutcome<boolean>> {
   const map = { ...DataHelper.getBaseMap(), payPassword: EncryptHelper.encodeMd5(password) };
   const outcome = await requestGateway(Endpoints.PUT_PAY_PASSWORD, map, ResultBool.fromJson);
   return pickOutcome(outcome, (m) => m.data === true);
+}
+
+/** Checks are locked for a while: no further check is worth sending. */
+export function isPayPasswordLocked(outcome: ReplyOutcome<boolean>): boolean {
+  return outcome.kind === 'refused' && outcome.code === CODE_PAY_PASSWORD_LOCKED;
 }
 
 /**
@@ -80,6 +88,7 @@ export function payPasswordProblem(outcome: ReplyOutcome<boolean>): string | und
       return outcome.model ? undefined : WRONG_PAY_PASSWORD_TEXT;
     case 'refused':
       if (outcome.code === CODE_WRONG_PAY_PASSWORD) return WRONG_PAY_PASSWORD_TEXT;
+      if (isPayPasswordLocked(outcome)) return outcome.message || LOCKED_TEXT;
       // 1009 (logged out) and the like: the gateway's own words, as most screens show them.
       return outcome.message || CHECK_REFUSED_TEXT;
     case 'malformed':

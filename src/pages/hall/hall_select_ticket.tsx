@@ -8,7 +8,6 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { ICON_ASSETS } from '@/common/my_iconos_assets';
 import { MyStyleText } from '@/common/my_style_text';
-import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
 import { PillButtons } from '@/pages/hall/widget/order_widgets';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
@@ -194,7 +193,7 @@ function _bottomButton() {
         right={Common.QUE_DING}
         onLeft={() => NavigatorUtil.pop()}
         // Always active: it does not ask for a marked card.
-        onRight={() => NavigatorUtil.push(<HallConfirmPostTickets />, Routes.hallconfirmposttickets)}
+        onRight={() => Routes.navigateTo(Routes.hallconfirmposttickets)}
         testID="select.bottom"
       />
     </View>

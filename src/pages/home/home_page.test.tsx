@@ -6,7 +6,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 import { renderApp, topRoute } from '../../../test/render_app';
 import {
   type FakePlayer,
@@ -41,6 +41,7 @@ beforeEach(() => {
   gateway.state.contentOverrides = {};
   statusRoad.mode = 'normal';
   statusRoad.delayMs = 0;
+  statusRoad.tries = 0;
   toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   players = trackPlayers();
 });
@@ -54,7 +55,7 @@ const requestsTo = (path: string) => gateway.state.requests.filter((r) => r.path
 async function openHome(phone?: string) {
   const token = phone === undefined ? '' : gateway.state.issueToken({ phone });
   await renderApp({ first: true, powera: true, token });
-  await until(() => expect(requestsTo(STATUS_PATH).length).toBeGreaterThan(0));
+  await until(() => expect(statusRoad.tries).toBeGreaterThan(0));
   if (phone !== undefined) await until(() => expect(screen.queryByTestId('tab.login_banner')).toBeNull());
   await until(() => expect(screen.getByTestId('home.video.0.title')).toBeTruthy());
 }
@@ -170,12 +171,41 @@ describe('shortcut cards', () => {
     }
   });
 
-  test('card 2 without network opens nothing and shows nothing', async () => {
+  test('card 2 without network opens nothing and says the network failed', async () => {
     await openHome('13900000003');
     statusRoad.mode = 'fail';
-    expect(await routeOf('enterprise')).toBe(Routes.root);
+    await press('home.card.enterprise');
+    await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+    expect(topRoute()).toBe(Routes.root);
+  });
+
+  // The opening's status read failed: the flags are only defaults, so no card decides on them.
+  test.each([
+    ['real', '13900000001', Routes.realpersonauthenticationrusult],
+    ['account', '13900000003', Routes.publicaccount],
+  ])('card %s of %s after a failed read: read again, then %s', async (card, phone, route) => {
+    statusRoad.mode = 'fail';
+    await openHome(phone);
+    const reads = statusRoad.tries;
+    statusRoad.mode = 'normal';
+    await press(`home.card.${card}`);
+    await until(() => expect(topRoute()).toBe(route));
+    expect(statusRoad.tries).toBe(reads + 1);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  test.each(['real', 'account'])(
+    'card %s while the state cannot be read: the network error, nothing opens',
+    async (card) => {
+      statusRoad.mode = 'fail';
+      await openHome('13900000001');
+      const reads = statusRoad.tries;
+      await press(`home.card.${card}`);
+      await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+      expect(statusRoad.tries).toBe(reads + 1);
+      expect(topRoute()).toBe(Routes.root);
+    },
+  );
 
   test('a second tap on card 2 while its read runs opens the screen once', async () => {
     await openHome('13900000003');
@@ -201,11 +231,12 @@ describe('shortcut cards', () => {
 
   test('log-out clears the certification flags', async () => {
     await openHome('13900000003');
-    act(() => UserScope.clear());
-    // Logged in again, but the reply has not come: the flags of the last user are gone.
+    act(() => Session.end());
+    // Logged in again, but no reply has come: the last user's flags are gone, so nothing opens.
     statusRoad.mode = 'fail';
     expect(await routeOf('account')).toBe(Routes.root);
-    expect(toast).toHaveBeenCalledWith('请先进行企业认证');
+    await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+    expect(toast).not.toHaveBeenCalledWith('请先进行企业认证');
   });
 });
 

@@ -25,11 +25,12 @@ import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
-import { ListStatus, type ListLook } from '@/utils/widget/list_status';
+import { ListStatus, type ListLook, NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { loginBanner } from '@/utils/widget/login_banner';
 import { MyText } from '@/utils/widget/my_text';
 import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
@@ -56,11 +57,14 @@ const cert = {
   isRen: false as boolean | undefined,
   isQy: false,
   isAuth: false,
+  /** A status reply has been read since the set-up: until then the flags are only defaults. */
+  known: false,
 };
 UserScope.register(() => {
   cert.isRen = false;
   cert.isQy = false;
   cert.isAuth = false;
+  cert.known = false;
 });
 
 interface VideoTexts {
@@ -86,6 +90,7 @@ function _initData(): void {
   cert.isRen = false;
   cert.isQy = false;
   cert.isAuth = false;
+  cert.known = false;
   content.isPlay = [false, false];
   content.banners = [];
   content.itemCount = 1;
@@ -97,6 +102,7 @@ function _initData(): void {
 function _applyState(reply: ReplyOutcome<PersonState>): void {
   if (reply.kind !== 'success') return;
   const { realPeople, isEnterprise } = reply.model;
+  cert.known = true;
   cert.isRen = realPeople;
   // Certification can also be taken back: a claimed-only state no longer reaches the account.
   cert.isQy = isEnterprise === 1 || isEnterprise === 2;
@@ -123,7 +129,7 @@ export function HomePage({ isLogin }: HomePageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Set-up before the first frame, so that a visit never shows the last visit's rows.
   useState(_initData);
-  const alive = useRef(true);
+  const alive = useMounted();
   // Until the video list comes, each tile has a player without a video, which never turns ready.
   const placeholders = [useVideoPlayer(null), useVideoPlayer(null)] as const;
   const [loaded, setLoaded] = useState<[VideoPlayer | undefined, VideoPlayer | undefined]>([
@@ -131,9 +137,9 @@ export function HomePage({ isLogin }: HomePageProps) {
     undefined,
   ]);
   const players = [loaded[0] ?? placeholders[0], loaded[1] ?? placeholders[1]] as const;
-  const enterpriseReading = useRef(false);
+  const stateReading = useRef(false);
   // Bumped by every login event: only the newest event's reminder may show.
-  const reminderGen = useRef(0);
+  const reminders = useRequestGeneration();
 
   const loggedOut = isLogin === false;
 
@@ -148,7 +154,6 @@ export function HomePage({ isLogin }: HomePageProps) {
   }).current;
 
   useEffect(() => {
-    alive.current = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const owned: VideoPlayer[] = [];
     const makePlayer = (src: string): VideoPlayer => {
@@ -163,7 +168,7 @@ export function HomePage({ isLogin }: HomePageProps) {
       const reading = getState();
       if (event.isLogin !== true) return;
       // The reminder needs the state of the user who just logged in: it waits for this read.
-      const gen = ++reminderGen.current;
+      const gen = reminders.next();
       const delay = new Promise<void>((resolve) => {
         const t = setTimeout(() => {
           timers.delete(t);
@@ -172,7 +177,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         timers.add(t);
       });
       void Promise.all([reading, delay]).then(([reply]) => {
-        if (!alive.current || gen !== reminderGen.current || reply.kind !== 'success') return;
+        if (!alive.current || !reminders.holds(gen) || reply.kind !== 'success') return;
         goTip();
       });
     });
@@ -208,7 +213,6 @@ export function HomePage({ isLogin }: HomePageProps) {
     });
 
     return () => {
-      alive.current = false;
       unsubscribe();
       timers.forEach(clearTimeout);
       // The placeholders go with the screen by themselves; the video players are released here.
@@ -220,7 +224,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         }
       }
     };
-  }, [getState]);
+  }, [getState, alive, reminders]);
 
   const goTip = () => {
     const route = _missingRoute();
@@ -239,8 +243,23 @@ export function HomePage({ isLogin }: HomePageProps) {
 
   const goLogin = () => Routes.navigateTo(Routes.uiloginnativeverify);
 
-  const onRealPerson = () => {
+  // One read at a time: a second tap while it runs would open the screen twice.
+  const readState = async (): Promise<boolean> => {
+    if (stateReading.current) return false;
+    stateReading.current = true;
+    const reply = await getState();
+    stateReading.current = false;
+    if (!alive.current) return false;
+    if (_unanswered(reply)) ToastUtil.show(NET_ERROR_TEXT);
+    return reply.kind === 'success';
+  };
+
+  /** The flags a card decides on: read again while the last read failed; false when still unknown. */
+  const knownState = async (): Promise<boolean> => cert.known || (await readState());
+
+  const onRealPerson = async () => {
     if (loggedOut) return goLogin();
+    if (!(await knownState())) return;
     Routes.navigateTo(
       cert.isRen === true ? Routes.realpersonauthenticationrusult : Routes.realpersonauthentication,
     );
@@ -248,19 +267,15 @@ export function HomePage({ isLogin }: HomePageProps) {
 
   const _goRealEnterprise = async () => {
     if (loggedOut) return goLogin();
-    // One read at a time: a second tap while it runs would open the screen twice.
-    if (enterpriseReading.current) return;
-    enterpriseReading.current = true;
-    const reply = await getState();
-    enterpriseReading.current = false;
-    if (!alive.current || _unanswered(reply)) return;
+    if (!(await readState())) return;
     if (cert.isAuth) Routes.navigateTo(Routes.enterprisecertificationresult);
     else if (cert.isQy) Routes.navigateTo(Routes.enterprisecertificationweiresult);
     else Routes.navigateTo(Routes.enterprisecertification);
   };
 
-  const onPublicAccount = () => {
+  const onPublicAccount = async () => {
     if (loggedOut) return goLogin();
+    if (!(await knownState())) return;
     if (cert.isAuth) Routes.navigateTo(Routes.publicaccount);
     else ToastUtil.show(NEED_ENTERPRISE);
   };
@@ -287,9 +302,9 @@ export function HomePage({ isLogin }: HomePageProps) {
         {_homeAppBar(insets.top)}
         <View style={[styles.white, { height: h(229) }]}>
           {_card([
-            ['real', MyIconos.PNG_TIEXIANJISUAN, Common.SHI_REN_REN_ZHENG, onRealPerson],
+            ['real', MyIconos.PNG_TIEXIANJISUAN, Common.SHI_REN_REN_ZHENG, () => void onRealPerson()],
             ['enterprise', MyIconos.PNG_TIEXIANLILV, Common.QI_YE_REN_ZHENG, () => void _goRealEnterprise()],
-            ['account', MyIconos.PNG_RENWUZHONGXIN, Common.DUI_GONG_ZHANG_HU, onPublicAccount],
+            ['account', MyIconos.PNG_RENWUZHONGXIN, Common.DUI_GONG_ZHANG_HU, () => void onPublicAccount()],
             ['wallet', MyIconos.PNG_SHANGCHUANPIAOJU, Common.WO_DE_QIAN_BAO, _goSafetyUi],
           ])}
           <View style={{ marginTop: h(12) }}>

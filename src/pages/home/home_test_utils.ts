@@ -30,8 +30,15 @@ export interface TestGateway {
 
 export const STATUS_PATH = '/lumeno-user/user/status';
 
-/** How the transport treats the status read: normally, failing, or answering late. */
-export const statusRoad: { mode: 'normal' | 'fail'; delayMs: number } = { mode: 'normal', delayMs: 0 };
+/**
+ * How the transport treats the status read: normally, failing, or answering late; `tries` counts
+ * the reads that reached the transport, failed ones included.
+ */
+export const statusRoad: { mode: 'normal' | 'fail'; delayMs: number; tries: number } = {
+  mode: 'normal',
+  delayMs: 0,
+  tries: 0,
+};
 
 const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
 
@@ -41,6 +48,7 @@ export async function startTestGateway(): Promise<TestGateway> {
   const contentBase = gateway.url + 'content';
   const fetch = async (url: string, init: RequestInit) => {
     if (url.includes(STATUS_PATH)) {
+      statusRoad.tries += 1;
       if (statusRoad.mode === 'fail') throw new TypeError('network down');
       if (statusRoad.delayMs > 0) await new Promise((r) => setTimeout(r, statusRoad.delayMs));
     }

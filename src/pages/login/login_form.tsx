@@ -1,173 +1,23 @@
-// The pieces the SMS-code, password, registration and binding screens share: background, close
-// bar, labelled underlined fields, the code row with its countdown, the captcha, the error line, the
-// two-look button, the WeChat/DingTalk row, the agreement row, and the screens' life.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+// The form pieces the SMS-code, password, registration and binding screens share: background, close
+// bar, labelled underlined fields, the error line, the two-look button, the link row, the
+// WeChat/DingTalk row and the agreement row.
+import React from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { Settings } from '@/common/settings';
-import { CaptchaController, CaptchaView } from '@/platform/captcha';
 import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { TimerUtil } from '@/utils/timer_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, w } from '@/utils/ui_util';
-import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 export const PHONE_PATTERN = /^[1]\d{10}$/;
 
 export const lineColorOf = (text: string) => (text === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97);
-
-const CAPTCHA_STYLE =
-  '.nc_scale {background: #EEEEEE !important;} ' +
-  '.nc_scale div.nc_bg {background: #4696ec !important;} ' +
-  '.nc_scale .scale_text2 {color: #fff !important;} ' +
-  '.errloading {border: #ff0000 1px solid !important; color: #ef9f06 !important;}';
-
-const TOTAL_MS = 60000;
-
-/**
- * The 60-second countdown of the code link. The link shows whenever no countdown runs; a stopped
- * countdown starts from 60 s again. A tick after the screen went changes nothing.
- */
-export function useCodeCountdown() {
-  const [left, setLeft] = useState(0);
-  const mounted = useRef(true);
-  const timer = useRef<TimerUtil | null>(null);
-  if (timer.current === null) {
-    const t = new TimerUtil({ mInterval: 1000, mTotalTime: TOTAL_MS });
-    t.setOnTimerTickCallback((m) => {
-      if (!mounted.current) return;
-      const s = Math.trunc(m / 1000);
-      if (s === 0) t.setTotalTime(TOTAL_MS);
-      setLeft(s);
-    });
-    timer.current = t;
-  }
-  const t = timer.current;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      t.cancel();
-    };
-  }, [t]);
-  return {
-    timer: t,
-    counting: left > 0,
-    text: left > 0 ? String(left) : Common.HUO_QU_YAN_ZHENG_MA,
-    start: () => t.startCountDown(),
-    /** Stops the countdown; the link is back and the next one counts from 60 s. */
-    reset: () => {
-      t.cancel();
-      t.setTotalTime(TOTAL_MS);
-      if (mounted.current) setLeft(0);
-    },
-  };
-}
-
-/** The back key does what the close bar does, while this screen is on top. */
-export function useBackToShell(leave: () => void) {
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        leaveRef.current();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
-}
-
-/**
- * The life of a login screen: `update` changes nothing once the screen went or is on its way out
- * (a late login reply must not store another token or fire the login event again); `leave` closes
- * the whole login road, and the back key does the same while the screen is on top.
- */
-export function useLoginScreen(beforeLeave?: () => void) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      Keyboard.dismiss();
-    };
-  }, []);
-  const leave = () => {
-    mounted.current = false;
-    beforeLeave?.();
-    NavigatorUtil.popUntil(Routes.root);
-  };
-  useBackToShell(leave);
-  const update = (change: () => void) => {
-    if (!mounted.current) return;
-    change();
-    redraw();
-  };
-  return { mounted, redraw, update, leave };
-}
-
-/** What a code screen keeps between the number check, the captcha and the code request. */
-export interface CodeStep {
-  /** The number that passed the check when the captcha was shown: the code goes there. */
-  smsPhone: string;
-  errVerify: string;
-  isError: boolean;
-  isRen: boolean;
-  captchaController: CaptchaController;
-}
-
-/** The red line shows `text`. */
-export function showCodeError(step: CodeStep, update: (change: () => void) => void, text: string) {
-  update(() => {
-    step.errVerify = text;
-    step.isError = false;
-  });
-}
-
-/**
- * The number check behind the code link and the button: an empty or malformed number shows its
- * error; a good one clears the line, then the link opens the captcha for it, the button submits.
- */
-export function checkPhone(
-  step: CodeStep,
-  update: (change: () => void) => void,
-  phone: string,
-  fromLink: boolean,
-  submit: () => void,
-) {
-  if (phone === '') {
-    showCodeError(step, update, Common.ERROR_PHONE_EMPTY);
-    return;
-  }
-  if (!PHONE_PATTERN.test(phone)) {
-    showCodeError(step, update, Common.ERROR_PHONE);
-    return;
-  }
-  update(() => {
-    step.errVerify = '';
-    step.isError = true;
-  });
-  if (fromLink) {
-    step.smsPhone = phone;
-    update(() => {
-      step.isRen = false;
-    });
-    step.captchaController.reset();
-  } else {
-    submit();
-  }
-}
 
 export function LoginPage({
   testID,
@@ -228,85 +78,6 @@ export function Field(props: {
       />
       {props.right}
     </View>
-  );
-}
-
-/** The link "获取验证码", or the count while the countdown runs. */
-export function CodeLink({
-  testID,
-  counting,
-  text,
-  onPress,
-}: {
-  testID: string;
-  counting: boolean;
-  text: string;
-  onPress: () => void;
-}) {
-  return counting ? (
-    <MyText testID={`${testID}.countdown`} style={styles.count}>
-      {text + 'S'}
-    </MyText>
-  ) : (
-    <Pressable testID={`${testID}.getCode`} onPress={onPress}>
-      <MyText style={styles.link}>{Common.HUO_QU_YAN_ZHENG_MA}</MyText>
-    </Pressable>
-  );
-}
-
-export function CaptchaCard({
-  testID,
-  controller,
-  onSuccess,
-}: {
-  testID: string;
-  controller: CaptchaController;
-  onSuccess: () => void;
-}) {
-  const failed = () => {
-    ToastUtil.show(Common.YAN_ZHENG_SHI_BAI);
-    controller.reset();
-  };
-  return (
-    <View style={styles.captchaCard} testID={`${testID}.captcha`}>
-      <CaptchaView
-        type="slide"
-        option={{ appKey: Settings.captchaAppKey, scene: 'scene', language: 'cn' }}
-        styleSheet={CAPTCHA_STYLE}
-        controller={controller}
-        style={styles.captcha}
-        onSuccess={onSuccess}
-        onFailure={failed}
-        onError={failed}
-      />
-    </View>
-  );
-}
-
-/** The captcha under the number while the code step wants it; once passed, the code is asked for. */
-export function CodeCaptcha({
-  testID,
-  step,
-  update,
-  onPassed,
-}: {
-  testID: string;
-  step: CodeStep;
-  update: (change: () => void) => void;
-  onPassed: () => void;
-}) {
-  if (step.isRen) return null;
-  return (
-    <CaptchaCard
-      testID={testID}
-      controller={step.captchaController}
-      onSuccess={() => {
-        onPassed();
-        update(() => {
-          step.isRen = true;
-        });
-      }}
-    />
   );
 }
 
@@ -453,16 +224,6 @@ const styles = StyleSheet.create({
   labelGap: { marginTop: h(18) },
   fieldRow: { height: h(40), flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5 },
   fieldInput: { flex: 1, height: h(40), fontSize: sp(15), color: MyColors.BLACK33_TV, padding: 0 },
-  captchaCard: {
-    width: w(312),
-    height: h(38),
-    marginTop: h(12),
-    backgroundColor: '#FFFFFF',
-    ...cardShadow({ elevation: 9, color: '#000000', offsetY: 3, radius: 6, opacity: 0.15 }),
-  },
-  captcha: { flex: 1 },
-  link: { fontSize: sp(15), color: MyColors.BLUE_8F0 },
-  count: { fontSize: sp(15), color: MyColors.GREY_97 },
   errorBox: { height: h(19), justifyContent: 'center' },
   error: { fontSize: sp(13), color: MyColors.RED_80B },
   button: {

@@ -6,6 +6,7 @@ import { Settings } from '@/common/settings';
 import { initPlatformState } from '@/navigator/jverify_setup';
 import { type JVerifyAnswer, type JVerifyAuthPageStyle, jverify } from '@/platform/jverify';
 import { LogUtil } from '@/utils/log_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyText, MyTextInput, SystemTextScale } from '@/utils/widget/my_text';
 
@@ -78,20 +79,18 @@ export function LoginMain() {
   const insets = useSafeAreaInsets();
   const [result, setResult] = useState('token=');
   const [phone, setPhone] = useState('');
-  const alive = useRef(true);
+  const alive = useMounted();
   // One login listener while the console is shown, however often "一键登录" is pressed.
   const removeLoginListener = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    alive.current = true;
     const removeSdkListeners = initPlatformState(jverify, () => alive.current);
     return () => {
-      alive.current = false;
       removeSdkListeners();
       removeLoginListener.current?.();
       removeLoginListener.current = null;
     };
-  }, []);
+  }, [alive]);
 
   /** Runs one SDK call; a failing call or an answer after the console closed changes nothing. */
   const run = async (what: string, call: () => Promise<void>) => {

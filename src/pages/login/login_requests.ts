@@ -9,9 +9,17 @@ import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { callGateway, pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
 import type { HttpResult } from '@/utils/net/http_manager';
 
+/** The gateway's answer once too many wrong tries voided the SMS code in hand. */
+export const CODE_SMS_CODE_VOID = 1016;
+
 /** What a login screen shows for a refusal: the gateway's words, or the network text without them. */
 export function loginRefusalText(outcome: Extract<ReplyOutcome<unknown>, { kind: 'refused' }>): string {
   return outcome.message || Common.ERROR_NET;
+}
+
+/** The SMS code in hand is used up: only a new one can log in. */
+export function isCodeVoid(outcome: ReplyOutcome<unknown>): boolean {
+  return outcome.kind === 'refused' && outcome.status === 200 && outcome.code === CODE_SMS_CODE_VOID;
 }
 
 // The gateway answers an accepted login as undeclared text and a refusal as JSON; both carry the

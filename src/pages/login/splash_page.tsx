@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -7,6 +6,7 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
 import { Routes } from '@/utils/routers/routes';
+import { useIsTop } from '@/utils/screen_life';
 import { h, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyCustomPagination } from '@/utils/widget/my_custom_pagination';
@@ -25,11 +25,11 @@ export function SplashPage() {
   const [postion, setPostion] = useState(0);
   const isStart = postion !== LAST_PAGE;
   const pageWidth = w(360);
-  const navigation = useContext(NavigationContext);
+  const isTop = useIsTop();
 
   const onStart = () => {
     // A second tap before the shell covers the guide would open a second shell (and consent chain).
-    if (navigation && !navigation.isFocused()) return;
+    if (!isTop()) return;
     Routes.navigateTo(Routes.root);
   };
 

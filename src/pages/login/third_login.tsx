@@ -13,6 +13,7 @@ import { Endpoints } from '@/utils/net/address';
 import { fillSecureRandom } from '@/utils/net/util/secure_random';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import type { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -34,14 +35,13 @@ export function newAuthState(): string {
  * phone binding. `countdown` is the screen's SMS countdown, stopped by a login.
  */
 export function useThirdLogin(countdown?: () => TimerUtil | null | undefined) {
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const pending = useRef<{ wx?: string; dd?: string }>({});
   const busy = useRef(false);
   const countdownRef = useRef(countdown);
   countdownRef.current = countdown;
 
   useEffect(() => {
-    mounted.current = true;
     const exchange = async (
       endpoint: typeof Endpoints.GET_WECHAT | typeof Endpoints.GET_DING,
       code: string,
@@ -82,12 +82,11 @@ export function useThirdLogin(countdown?: () => TimerUtil | null | undefined) {
       void exchange(Endpoints.GET_DING, reply.code);
     });
     return () => {
-      mounted.current = false;
       pending.current = {};
       offWx();
       offDd();
     };
-  }, []);
+  }, [mounted]);
 
   const goWx = async () => {
     if (busy.current) return;

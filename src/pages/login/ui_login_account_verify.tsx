@@ -18,15 +18,12 @@ import {
   SubmitButton,
   ThirdRow,
   Title,
-  useLoginScreen,
 } from '@/pages/login/login_form';
+import { useLoginScreen } from '@/pages/login/login_screen';
 import { loginRefusalText, putPasswordLogin } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
-import { UiRegisterVerify } from '@/pages/login/ui_register_verify';
 import { MyRegularUtil } from '@/utils/my_regular_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { UiUtil, w } from '@/utils/ui_util';
@@ -156,13 +153,13 @@ export function UiLoginAccountVerify() {
             testID: 'account.toSms',
             text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
             color: MyColors.BLACK98,
-            onPress: () => NavigatorUtil.push(<UiLoginNativeVerify />, Routes.uiloginnativeverify),
+            onPress: () => Routes.navigateTo(Routes.uiloginnativeverify),
           }}
           right={{
             testID: 'account.toRegister',
             text: Common.LI_JI_ZHU_CE,
             color: MyColors.BLACK66_TV,
-            onPress: () => NavigatorUtil.push(<UiRegisterVerify />, Routes.uiregisterverify),
+            onPress: () => Routes.navigateTo(Routes.uiregisterverify),
           }}
         />
       </View>

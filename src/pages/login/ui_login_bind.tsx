@@ -4,11 +4,10 @@ import { View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
+import { CodeLink, useCodeCountdown } from '@/pages/login/code_countdown';
+import { CodeCaptcha, checkPhone, showCodeError, useVoidCode } from '@/pages/login/code_step';
 import {
   AgreementRow,
-  CodeCaptcha,
-  checkPhone,
-  CodeLink,
   ErrorLine,
   Field,
   formStyles,
@@ -19,16 +18,11 @@ import {
   SubmitButton,
   ThirdRow,
   Title,
-  showCodeError,
-  useCodeCountdown,
-  useLoginScreen,
 } from '@/pages/login/login_form';
+import { useLoginScreen } from '@/pages/login/login_screen';
 import { loginRefusalText, postBind, requestLoginSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
-import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
-import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
 import { MyRegularUtil } from '@/utils/my_regular_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { UiUtil } from '@/utils/ui_util';
@@ -66,6 +60,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
   const sending = useRef(false);
   const countdown = useCodeCountdown();
   const { mounted, redraw, update, leave } = useLoginScreen(countdown.reset);
+  const voidCode = useVoidCode();
 
   if (!opened.current) {
     opened.current = true;
@@ -90,8 +85,10 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     });
     const reply = await requestLoginSms(page.smsPhone);
     if (!mounted.current) return;
-    if (reply.kind === 'success') countdown.start();
-    else if (reply.kind === 'refused') showError(loginRefusalText(reply));
+    if (reply.kind === 'success') {
+      voidCode.clear();
+      countdown.start();
+    } else if (reply.kind === 'refused') showError(loginRefusalText(reply));
   };
 
   const getLogin = async () => {
@@ -107,11 +104,17 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
       showError(NO_ACCOUNT);
       return;
     }
+    const voided = voidCode.message();
+    if (voided !== null) {
+      showError(voided);
+      return;
+    }
     if (sending.current) return;
     sending.current = true;
     const reply = await postBind(id, page.phoneText, page.verifyText);
     sending.current = false;
     if (!mounted.current) return;
+    voidCode.note(reply);
     if (reply.kind === 'success') {
       mounted.current = false;
       page.isError = true;
@@ -171,13 +174,13 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
             testID: 'bind.toPassword',
             text: Common.ZHANG_HAO_MI_MA_DENG_LU,
             color: MyColors.GREY_AC,
-            onPress: () => NavigatorUtil.push(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
+            onPress: () => Routes.navigateTo(Routes.uiloginaccountverify),
           }}
           right={{
             testID: 'bind.toSms',
             text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
             color: MyColors.BLACK66_TV,
-            onPress: () => NavigatorUtil.push(<UiLoginNativeVerify />, Routes.uiloginnativeverify),
+            onPress: () => Routes.navigateTo(Routes.uiloginnativeverify),
           }}
         />
       </View>

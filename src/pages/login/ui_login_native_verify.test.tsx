@@ -222,6 +222,42 @@ describe('SMS-code login', () => {
     }
   });
 
+  test('a code voided by five wrong tries: the gateway says so, nothing more is sent until a new code', async () => {
+    const phone = '13812340517';
+    const codes = () => (gateway.state as unknown as { smsCodes: Map<string, string> }).smsCodes;
+    const askCode = async () => {
+      fireEvent.press(screen.getByTestId('login.getCode'));
+      await act(async () => fakeCaptcha.succeed());
+      await settle();
+      return codes().get(phone)!;
+    };
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login.phone'), phone);
+    const sent = await askCode();
+    const wrong = sent === '000000' ? '000001' : '000000';
+    fireEvent.changeText(screen.getByTestId('login.code'), wrong);
+    for (let i = 1; i <= 5; i++) {
+      fireEvent.press(screen.getByTestId('login.submit'));
+      await settle();
+      expect(requestsTo('/lumeno-user/login')).toHaveLength(i);
+    }
+    expect(screen.getByTestId('login.error')).toHaveTextContent('验证码错误次数过多，请重新获取');
+
+    // The right code now goes nowhere: the void one would only be refused again.
+    fireEvent.changeText(screen.getByTestId('login.code'), sent);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await settle();
+    expect(requestsTo('/lumeno-user/login')).toHaveLength(5);
+    expect(screen.getByTestId('login.error')).toHaveTextContent('验证码错误次数过多，请重新获取');
+
+    const next = await askCode();
+    fireEvent.changeText(screen.getByTestId('login.code'), next);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await settle();
+    expect(requestsTo('/lumeno-user/login')).toHaveLength(6);
+    expect(NavigatorUtil.routeNames()).toEqual(['/']);
+  });
+
   test('an unticked agreement stops the login; ticking it again lets it through', async () => {
     await openLogin();
     const toast = jest.spyOn(ToastUtil, 'show');
@@ -382,6 +418,18 @@ describe('SMS-code login', () => {
       await act(async () => NavigatorUtil.pop());
       expect(screen.queryByTestId('login.countdown')).toBeNull();
       expect(screen.getByTestId('login.getCode')).toBeTruthy();
+    });
+
+    test('a login tap while the count runs brings the code link back until the next tick', async () => {
+      await withCountdown();
+      fireEvent.changeText(screen.getByTestId('login.code'), '000000');
+      fireEvent.press(screen.getByTestId('login.submit'));
+      expect(screen.queryByTestId('login.countdown')).toBeNull();
+      expect(screen.getByTestId('login.getCode')).toBeTruthy();
+      await settle();
+      expect(screen.getByTestId('login.error')).toHaveTextContent('验证码错误，请重新输入');
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('login.countdown')).toHaveTextContent('59S');
     });
   });
 });

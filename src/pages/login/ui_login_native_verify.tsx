@@ -1,13 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
+import { useCodeCountdown } from '@/pages/login/code_countdown';
+import { CodeCaptcha, useVoidCode } from '@/pages/login/code_step';
 import {
   AgreementRow,
-  CodeCaptcha,
   ErrorLine,
   formStyles,
   lineColorOf,
@@ -16,17 +16,13 @@ import {
   PHONE_PATTERN,
   SubmitButton,
   ThirdRow,
-  useBackToShell,
 } from '@/pages/login/login_form';
+import { useLoginScreen } from '@/pages/login/login_screen';
 import { loginSuccess } from '@/pages/login/login_success';
 import { loginRefusalText, putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
-import { UiRegisterVerify } from '@/pages/login/ui_register_verify';
 import { MyRegularUtil } from '@/utils/my_regular_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { TimerUtil } from '@/utils/timer_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -40,8 +36,8 @@ export function filterDigits(text: string): string {
 }
 
 // Working state of the screen; it outlives the screen. An opening empties the fields (the button's
-// look and the underlines follow them), hides the captcha and the error line and brings the code
-// link back; the agreement tick carries over from the last visit.
+// look and the underlines follow them) and hides the captcha and the error line; the countdown is
+// the opening's own, so the code link is back. The agreement tick carries over from the last visit.
 const page = {
   phoneText: '',
   verifyText: '',
@@ -50,12 +46,8 @@ const page = {
   smsPhone: '',
   errVerify: '',
   isError: true,
-  isGet: true,
   isRen: true,
   isClick: false,
-  timedown: Common.HUO_QU_YAN_ZHENG_MA,
-  /** When the running countdown reaches 0 (ms since the epoch); 0 while none runs. */
-  countdownEnds: 0,
   phoneLineColor: MyColors.GREY_CB_TV,
   verifyLineColor: MyColors.GREY_CB_TV,
   ticked: true,
@@ -64,88 +56,26 @@ const page = {
 
 export function UiLoginNativeVerify() {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const timer = useRef<TimerUtil | null>(null);
-  const third = useThirdLogin(() => timer.current);
+  const opened = useRef(false);
+  const countdown = useCodeCountdown();
+  // Once the screen is on its way out, late replies change nothing (a second login reply must not
+  // store another token or fire the login event again). The back key closes this screen only while
+  // it is on top: on a policy page or the password screen pushed above, it goes back to this one.
+  const { mounted, redraw, update, leave } = useLoginScreen(countdown.stop);
+  const third = useThirdLogin(() => countdown.timer);
+  const voidCode = useVoidCode();
 
-  if (timer.current === null) {
-    // initState: a new countdown for each opening.
+  if (!opened.current) {
+    opened.current = true;
     page.isRen = true;
     page.isError = true;
-    page.timedown = Common.HUO_QU_YAN_ZHENG_MA;
-    page.isGet = true;
     page.phoneText = '';
     page.verifyText = '';
-    page.countdownEnds = 0;
     // The fields start empty, so does the look that follows them: never a live button over them.
     page.isClick = false;
     page.phoneLineColor = MyColors.GREY_CB_TV;
     page.verifyLineColor = MyColors.GREY_CB_TV;
-    const t = new TimerUtil({ mInterval: 1000, mTotalTime: 60000 });
-    t.setOnTimerTickCallback((m) => {
-      if (!mounted.current) return;
-      const s = Math.trunc(m / 1000);
-      if (s === 0) {
-        page.timedown = Common.HUO_QU_YAN_ZHENG_MA;
-        page.isGet = true;
-        page.countdownEnds = 0;
-        t.setTotalTime(60000);
-      } else {
-        page.timedown = String(s);
-        page.isGet = false;
-      }
-      redraw();
-    });
-    timer.current = t;
   }
-
-  const update = (change: () => void) => {
-    if (!mounted.current) return;
-    change();
-    redraw();
-  };
-
-  // Once the screen is on its way out, late replies and ticks change nothing (a second login
-  // reply must not store another token or fire the login event again).
-  const leave = () => {
-    mounted.current = false;
-    timer.current?.cancel();
-    NavigatorUtil.popUntil(Routes.root);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      timer.current?.cancel();
-      Keyboard.dismiss();
-    };
-  }, []);
-
-  // The back key closes this screen only while it is on top: on a policy page or the password
-  // screen pushed above, it goes back to this one.
-  useBackToShell(leave);
-
-  // The password and registration links stop the count while their screen is above this one; back
-  // here it runs on from where the clock says it is, or the link is back once the minute is over.
-  useFocusEffect(
-    useCallback(() => {
-      const t = timer.current;
-      if (!mounted.current || page.isGet || !t || t.isActive() || page.countdownEnds === 0) return;
-      const left = page.countdownEnds - Date.now();
-      if (left < 1000) {
-        page.countdownEnds = 0;
-        page.isGet = true;
-        page.timedown = Common.HUO_QU_YAN_ZHENG_MA;
-        t.setTotalTime(60000);
-        redraw();
-        return;
-      }
-      t.setTotalTime(Math.ceil(left / 1000) * 1000);
-      t.startCountDown();
-    }, []),
-  );
 
   const isEmpty = () => {
     page.phoneLineColor = lineColorOf(page.phoneText);
@@ -159,14 +89,11 @@ export function UiLoginNativeVerify() {
     const reply = await requestLoginSms(page.smsPhone);
     if (!mounted.current) return;
     if (reply.kind === 'success') {
-      update(() => {
-        page.isGet = false;
-      });
-      if (!timer.current?.isActive()) page.countdownEnds = Date.now() + (timer.current?.totalTime ?? 0);
-      timer.current?.startCountDown();
+      voidCode.clear();
+      countdown.start();
     } else if (reply.kind === 'refused') {
       update(() => {
-        page.isGet = true;
+        countdown.showLink();
         page.errVerify = loginRefusalText(reply);
         page.isError = false;
       });
@@ -181,19 +108,26 @@ export function UiLoginNativeVerify() {
     if (page.verifyText === '') {
       update(() => {
         page.errVerify = Common.ERROR_VERIFY_EMPTY;
-        page.isGet = true;
+        countdown.showLink();
         page.isError = false;
       });
       return;
     }
-    update(() => {
-      page.isGet = true;
-    });
+    const voided = voidCode.message();
+    if (voided !== null) {
+      update(() => {
+        page.errVerify = voided;
+        page.isError = false;
+      });
+      return;
+    }
+    update(() => countdown.showLink());
     const reply = await putSmsLogin(page.phoneText, page.verifyText);
     if (!mounted.current) return;
+    voidCode.note(reply);
     if (reply.kind === 'success') {
       mounted.current = false;
-      loginSuccess(reply.model, timer.current ?? undefined);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
       update(() => {
         page.errVerify = loginRefusalText(reply);
@@ -208,7 +142,7 @@ export function UiLoginNativeVerify() {
       update(() => {
         page.errVerify = Common.ERROR_PHONE_EMPTY;
         page.isError = false;
-        page.isGet = true;
+        countdown.showLink();
       });
       return;
     }
@@ -228,14 +162,14 @@ export function UiLoginNativeVerify() {
       }
       return;
     }
-    update(() => {
-      page.isGet = true;
-    });
+    update(() => countdown.showLink());
   };
 
-  const pushBelow = (element: React.ReactElement, path: string) => {
-    timer.current?.cancel();
-    NavigatorUtil.push(element, path);
+  // The password and registration links stop the count while their screen is above this one; back
+  // here it runs on from where the clock says it is, or the link is back once the minute is over.
+  const pushBelow = (path: string) => {
+    countdown.stop();
+    Routes.navigateTo(path);
   };
 
   const isIos = Platform.OS === 'ios';
@@ -274,7 +208,7 @@ export function UiLoginNativeVerify() {
               isEmpty();
             }}
           />
-          {page.isGet ? (
+          {!countdown.counting ? (
             <Pressable
               testID="login.getCode"
               onPress={() => {
@@ -286,7 +220,7 @@ export function UiLoginNativeVerify() {
             </Pressable>
           ) : (
             <MyText testID="login.countdown" style={styles.count}>
-              {page.timedown + 'S'}
+              {countdown.text + 'S'}
             </MyText>
           )}
         </View>
@@ -297,13 +231,13 @@ export function UiLoginNativeVerify() {
             testID: 'login.toPassword',
             text: Common.ZHANG_HAO_MI_MA_DENG_LU,
             color: MyColors.GREY_AC,
-            onPress: () => pushBelow(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
+            onPress: () => pushBelow(Routes.uiloginaccountverify),
           }}
           right={{
             testID: 'login.toRegister',
             text: Common.LI_JI_ZHU_CE,
             color: MyColors.BLACK66_TV,
-            onPress: () => pushBelow(<UiRegisterVerify />, Routes.uiregisterverify),
+            onPress: () => pushBelow(Routes.uiregisterverify),
           }}
         />
       </View>

@@ -127,6 +127,27 @@ test('a refused registration shows the gateway message; the e-mail goes as typed
   expect(topRoute()).toBe('/uiregisterverify');
 });
 
+test('a code voided by five wrong tries sends no registration until a new code came', async () => {
+  await openRegister();
+  const phone = freshPhone();
+  await askCode(phone);
+  const codes = (gateway.current.state as unknown as { registerSmsCodes: Map<string, string> })
+    .registerSmsCodes;
+  const sent = codes.get(phone)!;
+  fill({ nick: '青禾用户51', email: 'a@b.cn', code: sent === '000000' ? '000001' : '000000' });
+  for (let i = 1; i <= 5; i++) {
+    fireEvent.press(screen.getByTestId('register.submit'));
+    await settle();
+    expect(registrations()).toHaveLength(i);
+  }
+  expect(screen.getByTestId('register.error')).toHaveTextContent('验证码错误次数过多，请重新获取');
+  fill({ code: sent });
+  fireEvent.press(screen.getByTestId('register.submit'));
+  await settle();
+  expect(registrations()).toHaveLength(5);
+  expect(screen.getByTestId('register.error')).toHaveTextContent('验证码错误次数过多，请重新获取');
+});
+
 test('a nickname already in use is refused', async () => {
   await openRegister();
   fill({ nick: '测试用户01', email: 'a@b.cn', phone: freshPhone(), code: '123456' });

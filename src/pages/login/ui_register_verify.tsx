@@ -4,11 +4,10 @@ import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
+import { CodeLink, useCodeCountdown } from '@/pages/login/code_countdown';
+import { CodeCaptcha, checkPhone, showCodeError, useVoidCode } from '@/pages/login/code_step';
 import {
   AgreementRow,
-  CodeCaptcha,
-  checkPhone,
-  CodeLink,
   ErrorLine,
   Field,
   formStyles,
@@ -19,17 +18,12 @@ import {
   SubmitButton,
   ThirdRow,
   Title,
-  showCodeError,
-  useCodeCountdown,
-  useLoginScreen,
 } from '@/pages/login/login_form';
+import { useLoginScreen } from '@/pages/login/login_screen';
 import { loginRefusalText, putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { UiLoginAccountVerify } from '@/pages/login/ui_login_account_verify';
-import { UiLoginNativeVerify } from '@/pages/login/ui_login_native_verify';
 import { MyRegularUtil } from '@/utils/my_regular_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { sp, UiUtil, w } from '@/utils/ui_util';
@@ -83,6 +77,7 @@ export function UiRegisterVerify() {
   const sending = useRef(false);
   const countdown = useCodeCountdown();
   const { mounted, redraw, update, leave } = useLoginScreen(countdown.reset);
+  const voidCode = useVoidCode();
   const third = useThirdLogin(() => countdown.timer);
 
   if (!opened.current) {
@@ -106,8 +101,10 @@ export function UiRegisterVerify() {
   const requestVerifyCode = async () => {
     const reply = await requestRegisterSms(page.smsPhone);
     if (!mounted.current) return;
-    if (reply.kind === 'success') countdown.start();
-    else if (reply.kind === 'refused') showError(loginRefusalText(reply));
+    if (reply.kind === 'success') {
+      voidCode.clear();
+      countdown.start();
+    } else if (reply.kind === 'refused') showError(loginRefusalText(reply));
   };
 
   const getLogin = async () => {
@@ -127,6 +124,11 @@ export function UiRegisterVerify() {
       showError(Common.ERROR_VERIFY_EMPTY);
       return;
     }
+    const voided = voidCode.message();
+    if (voided !== null) {
+      showError(voided);
+      return;
+    }
     if (sending.current) return;
     sending.current = true;
     const reply = await putRegister({
@@ -138,6 +140,7 @@ export function UiRegisterVerify() {
     });
     sending.current = false;
     if (!mounted.current) return;
+    voidCode.note(reply);
     if (reply.kind === 'success') {
       mounted.current = false;
       loginSuccess(reply.model, countdown.timer);
@@ -231,13 +234,13 @@ export function UiRegisterVerify() {
               testID: 'register.toPassword',
               text: Common.ZHANG_HAO_MI_MA_DENG_LU,
               color: MyColors.BLACK66_TV,
-              onPress: () => NavigatorUtil.push(<UiLoginAccountVerify />, Routes.uiloginaccountverify),
+              onPress: () => Routes.navigateTo(Routes.uiloginaccountverify),
             }}
             right={{
               testID: 'register.toSms',
               text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
               color: MyColors.BLACK66_TV,
-              onPress: () => NavigatorUtil.push(<UiLoginNativeVerify />, Routes.uiloginnativeverify),
+              onPress: () => Routes.navigateTo(Routes.uiloginnativeverify),
             }}
           />
         </View>

@@ -6,7 +6,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 import { topRoute } from '../../../test/render_app';
 import {
   type MineGateway,
@@ -36,7 +36,7 @@ afterAll(() => gateway.close());
 
 beforeEach(() => {
   // Each test is a fresh run of the app: nothing of an earlier test's account in memory.
-  UserScope.clear();
+  Session.end();
   gateway.state.requests.length = 0;
   toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
@@ -274,9 +274,16 @@ describe('log-out', () => {
     record(SpUtil, 'putBool', (k: string, v: boolean) => `${k}=${String(v)}`);
     record(SpUtil, 'putString', (k: string, v: string) => `${k}=${JSON.stringify(v)}`);
     record(NavigatorUtil, 'popUntil', (path: string) => `popUntil ${path}`);
-    record(UserScope, 'clear', () => 'clear');
+    record(Session, 'end', () => 'end session');
     await press('tuichu.right');
-    expect(order.slice(0, 5)).toEqual(['EB_Log false', 'isLogin=false', 'token=""', 'popUntil /', 'clear']);
+    expect(order.slice(0, 6)).toEqual([
+      'EB_Log false',
+      'isLogin=false',
+      'end session',
+      'token=""',
+      'userId=""',
+      'popUntil /',
+    ]);
     expect(topRoute()).toBe('/');
     expect(SpUtil.getString(SpKeys.token)).toBe('');
     expect(SpUtil.getString(SpKeys.userId)).toBe('');

@@ -8,10 +8,8 @@ import { DataHelper } from '@/utils/net/data_helper';
 import { callGateway, pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
 import type { HttpResult } from '@/utils/net/http_manager';
 
-/** A server address is used as a picture's source only when it is http(s). */
-export function isHttpUrl(value: string | undefined): value is string {
-  return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value);
-}
+// A server address is used as a picture's source only when it is a web address.
+export { isHttpUrl } from '@/utils/http_url';
 
 export interface UserBase {
   nick?: string;

@@ -6,7 +6,7 @@ import { pickableRange } from '@/pages/release/identify_tickets';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 
 let pressBack: () => Promise<void>;
 
@@ -45,10 +45,10 @@ const highlighted = () =>
     (i) => screen.getByTestId(`acceptance.tile.${i}`).props.accessibilityState?.selected,
   );
 
-afterAll(() => UserScope.clear());
+afterAll(() => Session.end());
 
 describe('the identification form', () => {
-  beforeEach(() => UserScope.clear());
+  beforeEach(() => Session.end());
 
   test('first entry: prompts, "国股 银行承兑", the drawer block only, the up arrow', async () => {
     await openRoute(Routes.identifytickets);
@@ -98,7 +98,7 @@ describe('the identification form', () => {
     await openRoute(Routes.identifytickets);
     fireEvent.changeText(screen.getByTestId('identify.chengduiren'), '中国工商银行');
     await chooseType([1]);
-    await act(async () => UserScope.clear());
+    await act(async () => Session.end());
     await reopen();
     expect(fieldValue('identify.chengduiren')).toBe('');
     expect(typeText()).toBe('国股 银行承兑');
@@ -106,7 +106,7 @@ describe('the identification form', () => {
 });
 
 describe('the date rows', () => {
-  beforeEach(() => UserScope.clear());
+  beforeEach(() => Session.end());
 
   test('the picker spans a year either side of today and opens on today', async () => {
     await openRoute(Routes.identifytickets);
@@ -156,7 +156,7 @@ describe('the date rows', () => {
 });
 
 describe('the acceptance-type sheet', () => {
-  beforeEach(() => UserScope.clear());
+  beforeEach(() => Session.end());
 
   test('"确定" without touching a tile sets "国股 银行承兑"', async () => {
     await openRoute(Routes.identifytickets);
@@ -223,7 +223,7 @@ describe('the acceptance-type sheet', () => {
 });
 
 describe('the tip dialog', () => {
-  beforeEach(() => UserScope.clear());
+  beforeEach(() => Session.end());
 
   test('"确认订单" shows the tip; "确定" opens one confirm-order screen above it, however fast the taps', async () => {
     await openRoute(Routes.identifytickets);

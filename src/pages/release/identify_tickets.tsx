@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -11,10 +11,10 @@ import { EventBusItType } from '@/model/eventbus/event_bus_it_type';
 import { MyBannerDataBean } from '@/model/receive/my_banner_data_bean';
 import { DialogAcceptanceSelect } from '@/pages/release/dialog/dialog_acceptance_select';
 import { DialogWarmTips } from '@/pages/release/dialog/dialog_warm_tips';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
+import { useMounted, useOpenOnce } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { UserScope } from '@/utils/user_scope';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -88,7 +88,7 @@ export function IdentifyTickets() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const openOnce = useOpenOnce();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useState(() => {
     form._chuQuanCheng = PLACEHOLDER;
     form._chuAccount = PLACEHOLDER;
@@ -101,14 +101,12 @@ export function IdentifyTickets() {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const off = EventBusUtils.getInstance().on(EventBusItType, (e) => {
       LogUtil.d('EventBusItType', e.itType);
       form._type = e.itType;
       redraw();
     });
     return () => {
-      mounted.current = false;
       off();
     };
   }, []);

@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
-import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
 import { LogUtil } from '@/utils/log_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -156,9 +154,7 @@ export function ReleaseCollectionTicketPage() {
         {_flawList(act)}
         {_ticketInfo()}
         <View style={styles.flex} />
-        {_bottomButton(() =>
-          openOnce(() => NavigatorUtil.push(<HallConfirmPostTickets />, Routes.hallconfirmposttickets)),
-        )}
+        {_bottomButton(() => openOnce(() => Routes.navigateTo(Routes.hallconfirmposttickets)))}
       </View>
     </View>
   );

@@ -6,12 +6,9 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
-import { ReleaseCollectionTicketPage } from '@/pages/release/release_collection_ticket_page';
-import { UpTicketPage } from '@/pages/release/up_ticket_page';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
 import { LogUtil } from '@/utils/log_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
@@ -22,10 +19,9 @@ export function ReleasePage() {
   const { top, bottom } = useSafeAreaInsets();
   const openOnce = useOpenOnce();
 
-  const _fastRelease = () => openOnce(() => NavigatorUtil.push(<UpTicketPage />, Routes.upticketpage));
-  const _goUpTicket = () =>
-    openOnce(() => NavigatorUtil.push(<ReleaseCollectionTicketPage />, Routes.releasecollectionticketpage));
-  const _goUpTicketPage = () => openOnce(() => NavigatorUtil.push(<UpTicketPage />, Routes.upticketpage));
+  const _fastRelease = () => openOnce(() => Routes.navigateTo(Routes.upticketpage));
+  const _goUpTicket = () => openOnce(() => Routes.navigateTo(Routes.releasecollectionticketpage));
+  const _goUpTicketPage = () => openOnce(() => Routes.navigateTo(Routes.upticketpage));
   const _close = () =>
     openOnce(() =>
       QuxiaoAlertDialog.show({

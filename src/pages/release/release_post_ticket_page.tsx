@@ -3,11 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
-import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
@@ -34,9 +33,7 @@ export function ReleasePostTicketPage() {
         testID: 'releasepost.appbar',
       })}
       {_listTickets()}
-      {_bottomButton(() =>
-        openOnce(() => NavigatorUtil.push(<HallConfirmPostTickets />, Routes.hallconfirmposttickets)),
-      )}
+      {_bottomButton(() => openOnce(() => Routes.navigateTo(Routes.hallconfirmposttickets)))}
     </View>
   );
 }

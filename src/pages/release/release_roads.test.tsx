@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installBackKey, openRoute, press, routes, settle } from '@/pages/hall/widget/order_test_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 
 let pressBack: () => Promise<void>;
 
@@ -11,7 +11,7 @@ beforeEach(() => {
   pressBack = installBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => UserScope.clear());
+afterAll(() => Session.end());
 
 const CONFIRM = Routes.hallconfirmposttickets;
 const selected = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.selected;

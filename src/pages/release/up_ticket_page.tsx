@@ -9,13 +9,11 @@ import { EventBusFan } from '@/model/eventbus/event_bus_fan';
 import { EventBusZheng } from '@/model/eventbus/event_bus_zheng';
 import { DialogPhone } from '@/pages/mine/dialog/dialog_phone';
 import { DialogPhoneFan } from '@/pages/mine/dialog/dialog_phone_fan';
-import { IdentifyTickets } from '@/pages/release/identify_tickets';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useOpenOnce } from '@/utils/screen_life';
 import { UserScope } from '@/utils/user_scope';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -106,7 +104,7 @@ export function UpTicketPage() {
           caption: Common.SHI_BIE_PIAO_MIAN_XIN_XI,
           testID: 'upticket.identify',
           // Always open: the photos are not checked.
-          onTap: () => openOnce(() => NavigatorUtil.push(<IdentifyTickets />, Routes.identifytickets)),
+          onTap: () => openOnce(() => Routes.navigateTo(Routes.identifytickets)),
         })}
       </View>
     </View>

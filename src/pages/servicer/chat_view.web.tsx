@@ -1,6 +1,10 @@
 import React from 'react';
 
-/** The browser build shows the chat in a frame; the chat page runs its own scripts there. */
+/**
+ * The browser build shows the chat in a frame; the chat page runs its own scripts there. Unlike the
+ * phone's view, a frame cannot be held to the chat host: a link may lead the frame elsewhere, and one
+ * that opens a new window opens a browser tab. Neither reaches this page or its storage.
+ */
 export function ChatView({ url, title }: { url: string; title: string }) {
   return React.createElement('iframe', {
     src: url,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Settings } from '@/common/settings';
+import { Linking } from 'react-native';
+
 import { mayLoadInChat, servicerUrl } from '@/pages/servicer/servicer_url';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
@@ -110,6 +112,32 @@ describe('what the chat view loads', () => {
   });
 
   test.each([
+    ['an https page of another host', 'https://help.example/faq.html', true],
+    ['plain http', 'http://help.example/faq.html', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a phone call', 'tel:10086', false],
+    ['a file', 'file:///data/data/app/shared_prefs/x.xml', false],
+  ])('a link elsewhere: %s → to the system browser: %s', async (_name, url, toSystem) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    try {
+      await renderApp({ first: true, powera: true, userId: 'u1' });
+      await act(async () => Routes.navigateTo(Routes.servicer));
+      const web = screen.getByTestId('webview');
+      // The web view hands every address to the check, and the check never loads it in the view.
+      expect(web.props.originWhitelist).toEqual(['*']);
+      expect(web.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+      expect(open.mock.calls).toEqual(toSystem ? [[url]] : []);
+      // A frame inside the page never opens anything outside.
+      open.mockClear();
+      web.props.onShouldStartLoadWithRequest({ url: 'http://help.example/', isTopFrame: false });
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test.each([
     ['an https frame of another host', 'https://cdn.example/widget.html', true],
     ['an empty frame', 'about:blank', true],
     ['a plain-http frame', 'http://cdn.example/widget.html', false],
@@ -117,7 +145,7 @@ describe('what the chat view loads', () => {
     expect(mayLoadInChat(url, false)).toBe(allowed);
   });
 
-  test('keeps no cookies or cache and lists only the chat host', async () => {
+  test('keeps no cookies or cache', async () => {
     await renderApp({ first: true, powera: true });
     await act(async () => Routes.navigateTo(Routes.servicer));
     const web = screen.getByTestId('webview');
@@ -126,7 +154,6 @@ describe('what the chat view loads', () => {
       cacheEnabled: false,
       sharedCookiesEnabled: false,
       thirdPartyCookiesEnabled: false,
-      originWhitelist: [`https://${host}`],
     });
   });
 });

@@ -5,14 +5,14 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { ChatView } from '@/pages/servicer/chat_view';
 import { servicerUrl } from '@/pages/servicer/servicer_url';
-import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { Session } from '@/utils/session';
 import { UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 
 /** The customer-service web chat. The address is fixed when the screen opens. */
 export function Servicer() {
   UiUtil.MyUiUtil();
-  const [url1] = useState(() => servicerUrl(SpUtil.getString(SpKeys.userId)));
+  const [url1] = useState(() => servicerUrl(Session.userId()));
 
   return (
     <View style={styles.page} testID="servicer.page">

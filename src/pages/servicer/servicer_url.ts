@@ -1,31 +1,10 @@
 import { Settings } from '@/common/settings';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 
 // The chat service's fixed channel (默认) and entry points (人工客服,留言), already encoded; the
 // doubled separators are what the service expects.
 const FIXED_QUERY =
   '&channel=%E9%BB%98%E8%AE%A4&&sc=%E4%BA%BA%E5%B7%A5%E5%AE%A2%E6%9C%8D%2C%E7%95%99%E8%A8%80&&p1=';
-
-/** The text with each unpaired surrogate replaced by U+FFFD, so that it always encodes. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-        continue;
-      }
-      out += '\ufffd';
-    } else if (c >= 0xdc00 && c <= 0xdfff) {
-      out += '\ufffd';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-}
 
 /**
  * The chat address for a user id. The id is encoded as a query value, so an id holding "&" or "#"
@@ -39,7 +18,7 @@ export function servicerUrl(userId: string): string {
     '/kf/mobile.html?scene=' +
     Settings.serviceSceneId +
     FIXED_QUERY +
-    encodeURIComponent(wellFormed(userId.toUpperCase()))
+    encodeURIComponent(MyRegularUtil.wellFormed(userId.toUpperCase()))
   );
 }
 
@@ -61,4 +40,14 @@ export function mayLoadInChat(url: string, isTopFrame = true): boolean {
   return (
     origin !== null && origin.scheme === 'https' && origin.authority === Settings.serviceHost.toLowerCase()
   );
+}
+
+/**
+ * What the chat view does with an address its page asks for: load it (mayLoadInChat), hand an
+ * https link of another host to the system's browser, or drop it (any other scheme: intent:, tel:,
+ * file:, plain http, and every frame that may not load).
+ */
+export function chatNavigation(url: string, isTopFrame = true): 'load' | 'system' | 'drop' {
+  if (mayLoadInChat(url, isTopFrame)) return 'load';
+  return isTopFrame && originOf(url)?.scheme === 'https' ? 'system' : 'drop';
 }

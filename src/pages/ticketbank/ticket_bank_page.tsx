@@ -1,6 +1,6 @@
-import { NavigationContext, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useReducer, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Common } from '@/common/common';
@@ -22,6 +22,7 @@ import {
 import { LogUtil } from '@/utils/log_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { RequestGeneration, useBackKey, useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { GradientFill } from '@/utils/widget/gradient_fill';
@@ -42,7 +43,7 @@ const bank = {
   look: 'loading' as ListLook,
   // Every load, opening and leaving takes the next number; a reply whose number is no longer the
   // latest belongs to a tab left since or to an older request, and is dropped.
-  requestGen: 0,
+  requests: new RequestGeneration(),
 };
 
 UserScope.register(() => {
@@ -51,7 +52,7 @@ UserScope.register(() => {
   bank.listReceiptTicketData = [];
   bank.listBillTicketData = [];
   bank.look = 'loading';
-  bank.requestGen += 1;
+  bank.requests.drop();
 });
 
 const TABS: readonly { label: string; caption: string; testID: string }[] = [
@@ -64,12 +65,11 @@ const TABS: readonly { label: string; caption: string; testID: string }[] = [
 let redrawBank: () => void = () => {};
 
 async function _load<T>(tab: BankTab, load: () => Promise<ReplyOutcome<T[]>>, put: (rows: T[]) => void) {
-  bank.requestGen += 1;
-  const gen = bank.requestGen;
+  const gen = bank.requests.next();
   bank.look = 'loading';
   redrawBank();
   const reply = await load();
-  if (gen !== bank.requestGen) return;
+  if (!bank.requests.holds(gen)) return;
   if (reply.kind === 'success') {
     put(reply.model);
     bank.look = reply.model.length === 0 ? 'empty' : 'rows';
@@ -144,33 +144,26 @@ export function TicketBankPage() {
   const navigation = useContext(NavigationContext);
   // Before the first frame, so that an opening never shows the rows of the last one.
   useState(_initData);
+  const mounted = useMounted();
 
   useEffect(() => {
-    let mounted = true;
     const own = () => {
-      if (mounted) redraw();
+      if (mounted.current) redraw();
     };
     redrawBank = own;
     _loadSelected();
     return () => {
-      mounted = false;
       // A reply still on its way belongs to a page that is gone.
-      bank.requestGen += 1;
+      bank.requests.drop();
       if (redrawBank === own) redrawBank = () => {};
     };
-  }, []);
+  }, [mounted]);
 
   // Opened by its own route, the back key closes it; inside the tab shell the shell decides.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation?.canGoBack()) return false;
-        NavigatorUtil.pop();
-        return true;
-      });
-      return () => sub.remove();
-    }, [navigation]),
-  );
+  useBackKey(() => {
+    if (!navigation?.canGoBack()) return false;
+    NavigatorUtil.pop();
+  });
 
   const caption = TABS[bank.selectPiao].caption;
   const rows = bank.look === 'rows' ? _rowValues(new Date()) : [];

@@ -1,4 +1,5 @@
 import type { AlipaySdk } from '@/platform/alipay/types';
+import { devStandIns } from '@/platform/dev_build';
 import { LogUtil } from '@/utils/log_util';
 
 export type { AlipayResult, AlipaySdk } from '@/platform/alipay/types';
@@ -12,10 +13,13 @@ const browserAlipay: AlipaySdk = {
   },
 };
 
-let current: AlipaySdk = browserAlipay;
+// So reads a release build; a development build answers through a sheet of the page instead.
+const standIn: AlipaySdk = devStandIns?.createDevAlipay() ?? browserAlipay;
+
+let current: AlipaySdk = standIn;
 
 export function setAlipay(impl: AlipaySdk | undefined): void {
-  current = impl ?? browserAlipay;
+  current = impl ?? standIn;
 }
 
 export const alipay: AlipaySdk = {

@@ -1,4 +1,5 @@
 import type { DingTalkSdk } from '@/platform/dingtalk/types';
+import { devStandIns } from '@/platform/dev_build';
 import { LogUtil } from '@/utils/log_util';
 
 export type { DingTalkAuthReply, DingTalkListener, DingTalkSdk } from '@/platform/dingtalk/types';
@@ -13,10 +14,13 @@ const browserDingTalk: DingTalkSdk = {
   addAuthListener: () => () => {},
 };
 
-let current: DingTalkSdk = browserDingTalk;
+// So reads a release build; a development build answers through a sheet of the page instead.
+const standIn: DingTalkSdk = devStandIns?.createDevDingTalk() ?? browserDingTalk;
+
+let current: DingTalkSdk = standIn;
 
 export function setDingTalk(impl: DingTalkSdk | undefined): void {
-  current = impl ?? browserDingTalk;
+  current = impl ?? standIn;
 }
 
 export const dingtalk: DingTalkSdk = {

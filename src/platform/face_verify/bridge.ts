@@ -36,6 +36,11 @@ export function createBridge(service: () => FaceVerify) {
   }
 
   return {
+    /** Whether the current binding can run a check at all. */
+    isAvailable(): boolean {
+      return service().isAvailable();
+    },
+
     /** Whether a check is running. */
     isActive(): boolean {
       return session !== undefined;

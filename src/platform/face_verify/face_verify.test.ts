@@ -31,6 +31,7 @@ test.each([
   ['android', { token: 'vt-1' }],
 ])('on %s the native side gets %p and its outcome reaches the callback', async (os, argument) => {
   const { module, emit } = nativeModule();
+  expect(QAliRealperson.isAvailable()).toBe(true);
   const replaced = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
   const seen: string[] = [];
   await QAliRealperson.startRealPerson('vt-1', (t) => seen.push(t));
@@ -42,6 +43,7 @@ test.each([
 
 test('without the native module the check reports itself unavailable and leaves no session', async () => {
   jest.spyOn(modules, 'requireOptionalNativeModule').mockReturnValue(null);
+  expect(QAliRealperson.isAvailable()).toBe(false);
   await expect(QAliRealperson.startRealPerson('vt', () => {})).rejects.toBeInstanceOf(FaceVerifyUnavailable);
   expect(QAliRealperson.isActive()).toBe(false);
 });

@@ -8,8 +8,10 @@ export function createFakeFaceVerify() {
   const starts: FaceStartArgument[] = [];
   const listeners = new Set<(text: string) => void>();
   let failure: Error | undefined;
+  let available = true;
 
   const service: FaceVerify = {
+    isAvailable: () => available,
     async start(argument) {
       starts.push(argument);
       if (failure) throw failure;
@@ -31,8 +33,9 @@ export function createFakeFaceVerify() {
     failStart(error: Error | undefined): void {
       failure = error;
     },
-    /** The next starts report the check as unavailable, as the browser build does. */
+    /** The check cannot run here, as in the browser build: it says so, and a start fails. */
     unavailable(): void {
+      available = false;
       failure = new FaceVerifyUnavailable();
     },
   };

@@ -37,6 +37,8 @@ function nativeModule(): NativeFaceVerify | null {
 }
 
 const nativeFaceVerify: FaceVerify = {
+  // A phone build without the app's native module cannot run a check.
+  isAvailable: () => nativeModule() !== null,
   async start(argument) {
     const native = nativeModule();
     if (!native) throw new FaceVerifyUnavailable();

@@ -1,5 +1,6 @@
 import { createBridge } from '@/platform/face_verify/bridge';
 import { type FaceVerify, FaceVerifyUnavailable } from '@/platform/face_verify/types';
+import { devStandIns } from '@/platform/dev_build';
 import { LogUtil } from '@/utils/log_util';
 
 export {
@@ -12,6 +13,7 @@ export type { FaceStartArgument, FaceVerify } from '@/platform/face_verify/types
 
 // A browser has no camera-driven identity check: every start reports the check as unavailable.
 const browserFaceVerify: FaceVerify = {
+  isAvailable: () => false,
   async start() {
     LogUtil.d('实人认证: 浏览器中不可用');
     throw new FaceVerifyUnavailable();
@@ -19,10 +21,13 @@ const browserFaceVerify: FaceVerify = {
   onResult: () => () => {},
 };
 
-let current: FaceVerify = browserFaceVerify;
+// So reads a release build; a development build answers through a sheet of the page instead.
+const standIn: FaceVerify = devStandIns?.createDevFaceVerify() ?? browserFaceVerify;
+
+let current: FaceVerify = standIn;
 
 export function setFaceVerify(impl: FaceVerify | undefined): void {
-  current = impl ?? browserFaceVerify;
+  current = impl ?? standIn;
   QAliRealperson.reset();
 }
 

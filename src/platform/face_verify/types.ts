@@ -24,8 +24,10 @@ export class FaceVerifyBusy extends Error {
   }
 }
 
-/** The SDK's two operations, as each build provides them. */
+/** The SDK's operations, as each build provides them. */
 export interface FaceVerify {
+  /** Whether a check can run here at all; where it cannot, no verification is opened on the server. */
+  isAvailable(): boolean;
   /**
    * Starts a check. Resolves when the native side took the start; rejects with its platform error,
    * or with FaceVerifyUnavailable where no check can run.

@@ -1,6 +1,5 @@
 import { nativeImagePicker, pickImage, pickImageOutcome, setImagePicker } from '@/platform/image_picker';
 import { createFakeImagePicker } from '@/platform/image_picker/fake';
-import { browserImagePicker } from '@/platform/image_picker/index.web';
 
 const mockPicker = {
   requestCameraPermissionsAsync: jest.fn(),
@@ -121,25 +120,6 @@ describe('phone binding', () => {
     mockHasNativeModule = false;
     expect(await nativeImagePicker.pick({ source: 'album' })).toEqual({ status: 'unavailable' });
     expect(mockPicker.launchImageLibraryAsync).not.toHaveBeenCalled();
-  });
-});
-
-describe('browser binding', () => {
-  test.each([
-    ['camera', mockPicker.launchCameraAsync],
-    ['album', mockPicker.launchImageLibraryAsync],
-  ] as const)('the %s opens the file chooser through the picker', async (source, launch) => {
-    launch.mockResolvedValue({ canceled: false, assets: [{ ...ASSET, uri: 'blob:http://127.0.0.1/1' }] });
-    expect(await browserImagePicker.pick({ source })).toMatchObject({
-      status: 'picked',
-      image: { uri: 'blob:http://127.0.0.1/1' },
-    });
-    expect(mockPicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
-  });
-
-  test('a chosen file that is not a picture counts as a failed pick', async () => {
-    mockPicker.launchImageLibraryAsync.mockRejectedValue(new Error('Unsupported file type: text/plain.'));
-    expect(await browserImagePicker.pick({ source: 'album' })).toEqual({ status: 'failed' });
   });
 });
 

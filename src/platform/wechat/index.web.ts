@@ -1,4 +1,5 @@
 import type { WeChatSdk } from '@/platform/wechat/types';
+import { devStandIns } from '@/platform/dev_build';
 import { LogUtil } from '@/utils/log_util';
 
 export type { WeChatAuthReply, WeChatPayReply, WeChatPayRequest, WeChatSdk } from '@/platform/wechat/types';
@@ -20,10 +21,13 @@ const browserWeChat: WeChatSdk = {
   addPayListener: () => () => {},
 };
 
-let current: WeChatSdk = browserWeChat;
+// So reads a release build; a development build answers through a sheet of the page instead.
+const standIn: WeChatSdk = devStandIns?.createDevWeChat() ?? browserWeChat;
+
+let current: WeChatSdk = standIn;
 
 export function setWeChat(impl: WeChatSdk | undefined): void {
-  current = impl ?? browserWeChat;
+  current = impl ?? standIn;
 }
 
 export const wechat: WeChatSdk = {

@@ -6,7 +6,7 @@ import type { EndpointInfo } from '@/utils/net/address';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import type { ParamInput } from '@/utils/net/param_map';
-import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { Session } from '@/utils/session';
 
 export type { ReplyOutcome } from '@/model/receive/envelope';
 
@@ -54,7 +54,7 @@ export async function callGateway(
   const http = HttpManager.getInstance();
   let sign: string | undefined;
   try {
-    sign = await signFor(endpoint, params, options.token ?? SpUtil.getString(SpKeys.token));
+    sign = await signFor(endpoint, params, options.token ?? Session.token());
   } catch {
     return http.failWithoutSending(endpoint.path, toastsOnFailure(endpoint, options), 'sign');
   }

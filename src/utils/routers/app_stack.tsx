@@ -1,12 +1,13 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { Router } from '@/utils/routers/router';
 import { NOT_FOUND_ROUTE, RoutePaths } from '@/utils/routers/routes';
 import { DIALOG_ROUTE, PAGE_ROUTE, pushedElements } from '@/utils/routers/pushed_elements';
+import { useBackKey } from '@/utils/screen_life';
 import { ErrorBoundary } from '@/utils/widget/error_boundary';
 
 interface HostParams {
@@ -21,12 +22,48 @@ const Stack = createNativeStackNavigator();
 
 const backToRoot = () => NavigatorUtil.resetTo(RoutePaths.root);
 
+/**
+ * How long a newly opened screen or sheet takes no taps. The second tap of a double tap lands
+ * within this time, on whatever the new screen has in that place (a sheet's barrier, a title-bar
+ * icon); it belongs to the gesture that opened the screen.
+ */
+export const TAP_SHIELD_MS = 500;
+
+/** Swallows every touch over its parent for a moment after it mounts. */
+function TapShield() {
+  const [up, setUp] = useState(true);
+  useEffect(() => {
+    const t = setTimeout(() => setUp(false), TAP_SHIELD_MS);
+    return () => clearTimeout(t);
+  }, []);
+  if (!up) return null;
+  return (
+    <View
+      testID="tap.shield"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+    />
+  );
+}
+
 /** A page or dialog that throws while rendering shows the fallback in its own place. */
 function Guarded({ children }: { children: React.ReactNode }) {
   return (
     <ErrorBoundary onHome={backToRoot} testID="page">
       {children}
     </ErrorBoundary>
+  );
+}
+
+/** A pushed page: its screen, shielded from the tap that opened it. */
+function PageFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <Guarded>{children}</Guarded>
+      <TapShield />
+    </View>
   );
 }
 
@@ -44,8 +81,8 @@ function pageHost(load: (() => React.ComponentType) | undefined) {
     const id = route.params?.elementId;
     useEffect(() => () => pushedElements.remove(id), [id]);
     const element = pushedElements.get(id);
-    if (element) return <Guarded>{element}</Guarded>;
-    return <Guarded>{load ? <LoadedScreen load={load} /> : <View style={styles.empty} />}</Guarded>;
+    if (element) return <PageFrame>{element}</PageFrame>;
+    return <PageFrame>{load ? <LoadedScreen load={load} /> : <View style={styles.empty} />}</PageFrame>;
   };
 }
 
@@ -55,13 +92,8 @@ function DialogHost({ route }: { route: HostRoute }) {
   const barrierDismissible = route.params?.barrierDismissible ?? true;
   const backDismissible = route.params?.backDismissible ?? true;
   useEffect(() => () => pushedElements.remove(id), [id]);
-  useFocusEffect(
-    useCallback(() => {
-      if (backDismissible) return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, [backDismissible]),
-  );
+  // A dialog the back key may not close keeps the key; any other leaves it to the navigator.
+  useBackKey(() => !backDismissible);
   return (
     <View style={styles.dialogRoot}>
       <Pressable
@@ -71,6 +103,7 @@ function DialogHost({ route }: { route: HostRoute }) {
         onPress={() => barrierDismissible && NavigatorUtil.pop()}
       />
       <Guarded>{pushedElements.get(id)}</Guarded>
+      <TapShield />
     </View>
   );
 }
@@ -89,6 +122,7 @@ function dialogRouteHost(load: () => React.ComponentType) {
         <Guarded>
           <LoadedScreen load={load} />
         </Guarded>
+        <TapShield />
       </View>
     );
   };
@@ -135,6 +169,7 @@ export function AppStack({ router, initialRoute }: { router: Router; initialRout
 const pageHostAnonymous = pageHost(undefined);
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   empty: { flex: 1, backgroundColor: '#FFFFFF' },
   dialogRoot: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center' },
 });

@@ -14,6 +14,15 @@ test('without a caption it reads 确认付款 and a tap reports 1', () => {
   expect(onTap.mock.calls).toEqual([[1], [1]]);
 });
 
+test('a disabled button is greyed, says so, and does not react', () => {
+  const onTap = jest.fn();
+  render(<BottomButton circular={4} onTap={onTap} width={200} caption="确认" disabled />);
+  fireEvent.press(screen.getByTestId('bottom.button'));
+  expect(onTap).not.toHaveBeenCalled();
+  expect(screen.getByTestId('bottom.button')).toBeDisabled();
+  expect(screen.getByTestId('bottom.button')).toHaveStyle({ opacity: 0.4 });
+});
+
 test('the default box is 32 height units high with an 11-unit caption', () => {
   render(<BottomButton circular={4} onTap={() => {}} width={200} />);
   expect(screen.getByTestId('bottom.button')).toHaveStyle({ width: 200, height: h(32), borderRadius: 4 });

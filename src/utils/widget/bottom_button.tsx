@@ -11,8 +11,10 @@ import { MyText } from '@/utils/widget/my_text';
 export interface BottomButtonProps {
   /** Corner radius, already scaled. */
   circular: number;
-  /** Called with 1 on every tap; the button has no disabled state. */
+  /** Called with 1 on every tap while the button is enabled. */
   onTap: (value: number) => void;
+  /** Greyed out and not reacting; enabled by default. */
+  disabled?: boolean;
   /** "确认付款" when absent. */
   caption?: string;
   /** Already scaled. */
@@ -42,15 +44,18 @@ export function BottomButton({
   style,
   icon,
   accessibilityLabel,
+  disabled = false,
 }: BottomButtonProps) {
   const box = { width, height: height ?? h(32), borderRadius: circular };
   return (
     <Pressable
       onPress={() => onTap(1)}
+      disabled={disabled}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={[box, style]}
+      accessibilityState={{ disabled }}
+      style={[box, style, disabled && styles.disabled]}
     >
       <GradientFill style={[styles.fill, icon ? styles.row : null, { borderRadius: circular }]}>
         {icon ? <IconView icon={icon} width={h(20)} height={h(20)} /> : null}
@@ -74,4 +79,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   caption: { color: MyColors.WHITE, textAlign: 'center' },
+  disabled: { opacity: 0.4 },
 });

@@ -10,10 +10,16 @@ import {
 
 import { MyColors } from '@/common/my_colors';
 import { LogUtil } from '@/utils/log_util';
+import { useMounted } from '@/utils/screen_life';
 import { Loading } from '@/utils/widget/loading';
 
 /** How far past the last row the list rests when a load-more brought nothing: the mark's height. */
 export const LOAD_MORE_SLOT = 50;
+/**
+ * How close to its end the list counts as at its end. A browser reports whole-pixel offsets while the
+ * end can lie at a fraction (901 against 901.3), so exact equality would never be reached.
+ */
+export const END_SLACK = 1;
 
 export interface DynamicListViewProps<T> {
   /** Draws the entry at the index; it gets the whole list. */
@@ -26,6 +32,13 @@ export interface DynamicListViewProps<T> {
   header?: React.ReactElement;
   /** Shown in place of the rows while the list has none. */
   empty?: React.ReactElement;
+  /**
+   * Shown in place of the rows when the first entries could not be loaded; `retry` asks again, as a
+   * pull-down does. Without it the list keeps its loading mark.
+   */
+  failed?: (retry: () => void) => React.ReactElement;
+  /** The last slot, shown while a load-more runs; the turning mark by default. */
+  moreIndicator?: (loading: boolean) => React.ReactElement;
   testID?: string;
 }
 
@@ -40,13 +53,17 @@ export function DynamicListView<T>({
   initRequester,
   header,
   empty,
+  failed,
+  moreIndicator,
   testID = 'dynamic.list',
 }: DynamicListViewProps<T>) {
   const [entries, setEntries] = useState<readonly T[] | undefined>(undefined);
+  // The last try for the first entries failed while none were shown.
+  const [initFailed, setInitFailed] = useState(false);
   const [isLoadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<T>>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loadingMore = useRef(false);
   const metrics = useRef({ offset: 0, max: 0 });
   // The latest requesters, so that a load started earlier still asks the owner as it is now.
@@ -57,11 +74,14 @@ export function DynamicListView<T>({
     try {
       const answer = await requesters.current.initRequester();
       LogUtil.d('企业0--', answer.length);
-      if (mounted.current) setEntries(answer);
+      if (!mounted.current) return;
+      setEntries(answer);
+      setInitFailed(false);
     } catch {
-      // The list keeps what it shows.
+      // Rows already shown stay; a list without any says that it failed.
+      if (mounted.current) setInitFailed(true);
     }
-  }, []);
+  }, [mounted]);
 
   const loadMore = useCallback(async () => {
     if (loadingMore.current) return;
@@ -89,20 +109,22 @@ export function DynamicListView<T>({
       loadingMore.current = false;
       if (mounted.current) setLoadingMore(false);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void onRefresh();
-    return () => {
-      mounted.current = false;
-    };
   }, [onRefresh]);
 
   const pull = useCallback(async () => {
     setRefreshing(true);
     await onRefresh();
     if (mounted.current) setRefreshing(false);
+  }, [onRefresh, mounted]);
+
+  // A tap on the failed look: the loading mark until the answer.
+  const retry = useCallback(() => {
+    setInitFailed(false);
+    void onRefresh();
   }, [onRefresh]);
 
   const onScroll = useCallback(
@@ -110,36 +132,43 @@ export function DynamicListView<T>({
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const max = Math.max(0, contentSize.height - layoutMeasurement.height);
       metrics.current = { offset: contentOffset.y, max };
-      // Exactly at the end: one pixel short starts nothing.
-      if (max > 0 && contentOffset.y >= max) void loadMore();
+      if (max > 0 && max - contentOffset.y <= END_SLACK) void loadMore();
     },
     [loadMore],
   );
 
-  if (entries === undefined) {
+  const showFailed = entries === undefined && initFailed && failed !== undefined;
+  if (entries === undefined && !showFailed) {
     return (
       <View style={styles.centre} testID={`${testID}.loading`}>
         <Loading />
       </View>
     );
   }
+  const rows = entries ?? [];
 
   return (
     <FlatList
       ref={list}
       testID={testID}
-      data={entries as T[]}
+      data={rows as T[]}
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ index }) => itemBuilder(entries, index)}
+      renderItem={({ index }) => itemBuilder(rows, index)}
       ListHeaderComponent={header}
-      ListEmptyComponent={empty}
+      // Inside the list, so that a pull-down also retries a failed load.
+      ListEmptyComponent={showFailed ? failed(retry) : empty}
       ListFooterComponent={
-        <View
-          style={{ margin: 8, opacity: isLoadingMore ? 1 : 0 }}
-          testID={`${testID}.more.${isLoadingMore ? 'on' : 'off'}`}
-        >
-          <Loading />
-        </View>
+        showFailed ? null : (
+          <View testID={`${testID}.more.${isLoadingMore ? 'on' : 'off'}`}>
+            {moreIndicator ? (
+              moreIndicator(isLoadingMore)
+            ) : (
+              <View style={{ margin: 8, opacity: isLoadingMore ? 1 : 0 }}>
+                <Loading />
+              </View>
+            )}
+          </View>
+        )
       }
       onScroll={onScroll}
       scrollEventThrottle={16}

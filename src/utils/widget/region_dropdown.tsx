@@ -20,6 +20,8 @@ export interface RegionDropdownProps {
   /** The chosen entry's code; the hint shows while it matches no entry. */
   selected: string | undefined;
   onPick: (option: RegionOption) => void;
+  /** A tap while the list is empty, e.g. to ask again for a list that could not be had. */
+  onEmptyTap?: () => void;
   /** "请选择" by default. */
   hint?: string;
   testID: string;
@@ -33,12 +35,16 @@ export function RegionDropdown({
   options,
   selected,
   onPick,
+  onEmptyTap,
   hint = Common.QING_XUAN_ZE,
   testID,
 }: RegionDropdownProps) {
   const chosen = options.find((o) => o.code === selected);
   const open = () => {
-    if (options.length === 0) return;
+    if (options.length === 0) {
+      onEmptyTap?.();
+      return;
+    }
     FunctionUtil.popDialog(
       <RegionSheet options={options} selected={chosen?.code} onPick={onPick} testID={testID} />,
     );
@@ -47,7 +53,7 @@ export function RegionDropdown({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: options.length === 0 }}
+      accessibilityState={{ disabled: options.length === 0 && onEmptyTap === undefined }}
       onPress={open}
       style={[styles.slot, { height: h(40) }]}
     >

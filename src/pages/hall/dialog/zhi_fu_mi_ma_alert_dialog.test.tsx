@@ -109,6 +109,35 @@ test('a wrong password shows the message in the dialog, empties the boxes and op
   await untilChecked(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
 });
 
+test('five wrong passwords lock the check: the dialog says why and sends nothing until opened again', async () => {
+  const token = gateway.state.issueToken({ phone: '13700000517' });
+  await open(token);
+  for (let i = 1; i <= 4; i++) {
+    await type('654321');
+    await untilChecked(() => expect(checks()).toHaveLength(i));
+    await untilChecked(() => expect(screen.getByText('支付密码错误，请重新输入')).toBeTruthy());
+  }
+  await type('654321');
+  await untilChecked(() => expect(screen.getByText('支付密码错误次数过多，请15分钟后再试')).toBeTruthy());
+  // The right one now starts no check: no dots, no request, the gateway's words stay.
+  await type(PAY_PASSWORD);
+  expect(dots()).toBe(0);
+  expect(value()).toBe('');
+  expect(screen.getByText('支付密码错误次数过多，请15分钟后再试')).toBeTruthy();
+  await settle();
+  expect(checks()).toHaveLength(5);
+  expect(routes()).toEqual(DIALOG);
+
+  // Opened again it sends once more; the gateway still refuses, and nothing opens.
+  await press('zhifumima.close');
+  await act(async () => Routes.navigateTo(Routes.zhifumimaalertdialog));
+  expect(screen.queryByTestId('zhifumima.message')).toBeNull();
+  await type(PAY_PASSWORD);
+  await untilChecked(() => expect(checks()).toHaveLength(6));
+  await untilChecked(() => expect(screen.getByText('支付密码错误次数过多，请15分钟后再试')).toBeTruthy());
+  expect(routes()).toEqual(DIALOG);
+});
+
 test('a failed request toasts as the client does and opens nothing', async () => {
   const toast = jest.spyOn(ToastUtil, 'show');
   await open();

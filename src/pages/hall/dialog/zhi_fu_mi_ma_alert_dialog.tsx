@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { checkPayPassword, payPasswordProblem } from '@/pages/hall/hall_requests';
-import { HallResult } from '@/pages/hall/hall_result';
+import { checkPayPassword, isPayPasswordLocked, payPasswordProblem } from '@/pages/hall/hall_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DialogSurface } from '@/utils/widget/dialog_frame';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -32,16 +32,11 @@ export function ZhiFuMiMaAlertDialog() {
   /** Why the last check did not pass; cleared by the next digit. */
   const [message, setMessage] = useState('');
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // One check at a time: digits typed while it runs are not taken.
   const checking = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Locked by the gateway: nothing more is sent until the dialog is opened again.
+  const locked = useRef(false);
 
   const check = async (digits: string) => {
     checking.current = true;
@@ -54,15 +49,18 @@ export function ZhiFuMiMaAlertDialog() {
     setPassword('');
     if (outcome.kind === 'success' && outcome.model) {
       setMessage('');
-      NavigatorUtil.push(<HallResult />, Routes.hallresult);
+      Routes.navigateTo(Routes.hallresult);
       return;
     }
     const problem = payPasswordProblem(outcome);
-    if (problem !== undefined) setMessage(problem);
+    if (problem !== undefined) {
+      locked.current = isPayPasswordLocked(outcome);
+      setMessage(problem);
+    }
   };
 
   const onChange = (text: string) => {
-    if (checking.current) return;
+    if (checking.current || locked.current) return;
     const digits = filterPasswordDigits(text);
     if (digits.length > 0) setMessage('');
     if (digits.length < PASSWORD_LENGTH) {

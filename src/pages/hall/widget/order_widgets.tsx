@@ -1,30 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
 import { h, sp, w } from '@/utils/ui_util';
 import { cardShadow } from '@/utils/widget/card_shadow';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
-
-/**
- * Handles Android's back key while the screen is on top. The handler decides everything; the key
- * never falls through to the navigator.
- */
-export function useBackKey(onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
-}
 
 /** A white card with the detail screens' grey shadow. */
 export function ShadowCard({

@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
-import { useDialogRoute } from '@/navigator/use_dialog_route';
 import { ConsentDialogFrame } from '@/pages/home/dialog/consent_dialog_frame';
 import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useDialogRoute } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
-import { useDialogRoute } from '@/navigator/use_dialog_route';
 import { ConsentDialogFrame } from '@/pages/home/dialog/consent_dialog_frame';
+import { useDialogRoute } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, SystemTextScale } from '@/utils/widget/my_text';
 

@@ -6,7 +6,6 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { IndexBoxBorderData } from '@/model/receive/index_box_border_data';
-import { useDialogRoute } from '@/navigator/use_dialog_route';
 import {
   lookUpAddress,
   type PaymentSession,
@@ -18,6 +17,7 @@ import { alipay } from '@/platform/alipay';
 import { wechat } from '@/platform/wechat';
 import { registerWeChatApp } from '@/platform/wechat/register';
 import { NO_ADDRESS } from '@/utils/ip_util';
+import { useDialogRoute } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';

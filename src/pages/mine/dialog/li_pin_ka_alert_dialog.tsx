@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
-import { useDialogRoute } from '@/navigator/use_dialog_route';
 import { FunctionUtil } from '@/utils/function_util';
+import { useDialogRoute } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { AlertButtons, AlertFrame } from '@/utils/widget/alert_frame';

@@ -1,12 +1,12 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
-import { useDialogRoute } from '@/navigator/use_dialog_route';
 import { pickImageOutcome, type ImageSource } from '@/platform/image_picker';
 import { LogUtil } from '@/utils/log_util';
+import { useDialogRoute, useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -26,13 +26,7 @@ export function PhotoSourceSheet({ testID, onResult }: PhotoSourceSheetProps) {
   const { bottom } = useSafeAreaInsets();
   const { isTop, closeSelf } = useDialogRoute();
   const picking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const pick = async (source: ImageSource) => {
     // One picker at a time; a tap during the sheet's closing does nothing.

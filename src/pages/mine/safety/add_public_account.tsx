@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -8,6 +8,7 @@ import { getBankNames } from '@/pages/mine/safety/public_account_requests';
 import { getCities, getProvinces, type RegionEntry } from '@/pages/mine/verify/region_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { UserScope } from '@/utils/user_scope';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -38,12 +39,11 @@ export function AddPublicAccount() {
   const [province, setProvince] = useState<RegionEntry | undefined>(undefined);
   const [city, setCity] = useState<RegionEntry | undefined>(undefined);
   const [keyword, setKeyword] = useState(kept.keyword);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The cities of a province chosen earlier are dropped when they answer late.
-  const cityGen = useRef(0);
+  const cityLoads = useRequestGeneration();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const reply = await getProvinces();
       if (!mounted.current) return;
@@ -56,17 +56,14 @@ export function AddPublicAccount() {
       if (reply.kind === 'success') setBanks(reply.model.map((name) => ({ code: name, label: name })));
       else toastRefusal(reply);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const getCity = async (provinceCode: string) => {
-    const gen = ++cityGen.current;
+    const gen = cityLoads.next();
     setCities([]);
     setCity(undefined);
     const reply = await getCities(provinceCode);
-    if (!mounted.current || gen !== cityGen.current) return;
+    if (!mounted.current || !cityLoads.holds(gen)) return;
     if (reply.kind !== 'success') return toastRefusal(reply);
     setCities(reply.model);
     setCity(reply.model[0]);

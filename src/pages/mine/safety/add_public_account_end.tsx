@@ -9,9 +9,11 @@ import { EbPublicAccount } from '@/model/eventbus/eb_public_account';
 import { putBank, putPayment, putVerifyQft } from '@/pages/mine/safety/public_account_requests';
 import { getAuthStatus } from '@/pages/mine/verify/verify_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { SpKeys, SpUtil } from '@/utils/sp_util';
+import { useMounted } from '@/utils/screen_life';
+import { Session } from '@/utils/session';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -23,6 +25,33 @@ import { MyText, MyTextInput } from '@/utils/widget/my_text';
 export const MAX_ACCOUNT_NO = 22;
 /** Tries a deposit's amount and code have. */
 export const VERIFY_TRIES = 5;
+
+// What is typed, as it is sent: full-width digits folded, blanks taken off. A slip of the keyboard
+// is refused before any request, so it never costs one of the tries.
+
+/** The account number: digits only; blanks (also those grouping the digits) are dropped. */
+export function readAccountNo(text: string): string {
+  return MyRegularUtil.foldDigits(text).replace(/\s/g, '');
+}
+
+/** The amount in yuan with at most two decimals, or null when the text is no such amount. */
+export function readMoney(text: string): string | null {
+  const money = MyRegularUtil.foldDigits(text).trim();
+  return /^\d+(\.\d{1,2})?$/.test(money) ? money : null;
+}
+
+/** The remark's verification code, full-width letters and digits folded. */
+export function readCode(text: string): string {
+  return text.normalize('NFKC').trim();
+}
+
+/** What is wrong with a typed account number, or undefined when it can be sent. */
+function accountNoProblem(no: string): string | undefined {
+  if (no === '') return Common.HINT_YIN_HANG_ZHANG_HAO;
+  if (!/^\d+$/.test(no)) return '银行账号只能输入数字';
+  if (no.length > MAX_ACCOUNT_NO) return '若银行账号超过22位，请与客服联系!';
+  return undefined;
+}
 
 export interface AddPublicAccountEndProps {
   bankName?: string;
@@ -51,34 +80,40 @@ export function AddPublicAccountEnd({
   const [money, setMoney] = useState('');
   const [code, setCode] = useState('');
   const [deposit, setDeposit] = useState<Deposit>({ kind: 'none' });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const depositRef = useRef<Deposit>(deposit);
   depositRef.current = deposit;
+  const accountNameRef = useRef('');
   const binding = useRef(false);
+  // The deposit's tries are used up: "确认" no longer reacts.
+  const [exhausted, setExhausted] = useState(false);
 
-  // The screen opens waiting for the status; asking again goes back to waiting first.
-  const getAuthState = useCallback(async () => {
+  // The screen opens waiting for the status; asking again goes back to waiting first. Tells the
+  // account name the reply carried ("" when none) and whether the user was already told why not.
+  const getAuthState = useCallback(async (): Promise<{ name: string; told: boolean }> => {
     const reply = await getAuthStatus();
-    if (!mounted.current) return;
+    if (!mounted.current) return { name: '', told: true };
     if (reply.kind === 'success') {
-      const name = reply.model.enterpriseInfo?.companyName;
-      if (name !== undefined) setAccountName(name);
-      if (reply.model.accountAuth !== undefined) {
-        setStatus({ kind: 'ready', enterprise: reply.model.accountAuth });
-        return;
+      const name = reply.model.enterpriseInfo?.companyName ?? '';
+      if (name !== '') {
+        accountNameRef.current = name;
+        setAccountName(name);
       }
-    } else if (reply.kind === 'refused' && reply.message) {
-      ToastUtil.show(reply.message);
+      setStatus(
+        reply.model.accountAuth !== undefined
+          ? { kind: 'ready', enterprise: reply.model.accountAuth }
+          : { kind: 'failed' },
+      );
+      return { name, told: false };
     }
+    // A lost reply was toasted by the client.
+    if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
     setStatus({ kind: 'failed' });
-  }, []);
+    return { name: '', told: true };
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => getAuthState())();
-    return () => {
-      mounted.current = false;
-    };
   }, [getAuthState]);
 
   const isEnable = deposit.kind === 'sent';
@@ -96,14 +131,30 @@ export function AddPublicAccountEnd({
   const putPaymentTap = async () => {
     // One deposit per visit, and none while one is being asked for.
     if (depositRef.current.kind !== 'none') return;
-    if (acctNo === '') {
-      ToastUtil.show(Common.HINT_YIN_HANG_ZHANG_HAO);
+    // A number the binding would refuse gets no deposit either.
+    const no = readAccountNo(acctNo);
+    const problem = accountNoProblem(no);
+    if (problem !== undefined) {
+      ToastUtil.show(problem);
       return;
     }
-    const no = acctNo;
+    setAcctNo(no);
     depositRef.current = { kind: 'sending' };
     setDeposit({ kind: 'sending' });
-    const reply = await putPayment(no, accountName, unionNum);
+    // The deposit names the account's holder: never without the enterprise's name.
+    let name = accountNameRef.current;
+    if (name === '') {
+      const again = await getAuthState();
+      if (!mounted.current) return;
+      name = again.name;
+      if (name === '') {
+        if (!again.told) ToastUtil.show(Common.ERROR_NET);
+        depositRef.current = { kind: 'none' };
+        setDeposit({ kind: 'none' });
+        return;
+      }
+    }
+    const reply = await putPayment(no, name, unionNum);
     if (!mounted.current) return;
     if (reply.kind === 'success' && reply.model.paymentStatus) {
       confirmDeposit(reply.model.paymentId, reply.model.message, no);
@@ -125,19 +176,26 @@ export function AddPublicAccountEnd({
   };
 
   const _goUi = async () => {
-    if (acctNo === '') {
-      ToastUtil.show(Common.HINT_YIN_HANG_ZHANG_HAO);
+    const problem = accountNoProblem(readAccountNo(acctNo));
+    if (problem !== undefined) {
+      ToastUtil.show(problem);
       return;
     }
-    if (acctNo.length > MAX_ACCOUNT_NO) {
-      ToastUtil.show('若银行账号超过22位，请与客服联系!');
-      return;
-    }
-    if (money === '') {
+    if (money.trim() === '') {
       ToastUtil.show(Common.HINT_JIN_E);
       return;
     }
-    if (binding.current || status.kind === 'loading') return;
+    const amount = readMoney(money);
+    if (amount === null) {
+      ToastUtil.show(Common.DA_KUAN_JIN_E_SHU_RU);
+      return;
+    }
+    const verifyCode = readCode(code);
+    if (verifyCode === '') {
+      ToastUtil.show(Common.HINT_BEI_YAN_ZHENG_MA);
+      return;
+    }
+    if (exhausted || binding.current || status.kind === 'loading') return;
     if (status.kind === 'failed') {
       // Whether this is the enterprise's first account is not known: ask again before binding.
       ToastUtil.show(Common.ERROR_NET);
@@ -152,13 +210,13 @@ export function AddPublicAccountEnd({
       enterprise: !status.enterprise,
       accountBankName: branchBank,
       accountBankNo: unionNum,
-      publicAccountName: accountName,
+      publicAccountName: accountNameRef.current,
       // The account the deposit went to; its field is locked since.
       publicAccountNo: d.acctNo,
       bankName,
       paymentId: d.paymentId,
-      money,
-      verifyCode: code,
+      money: amount,
+      verifyCode,
     });
     binding.current = false;
     if (!mounted.current) return;
@@ -168,9 +226,12 @@ export function AddPublicAccountEnd({
     }
     const { isSuccess, verifyNum, token } = reply.model;
     if (!isSuccess) {
-      ToastUtil.show(
-        verifyNum === '0' ? '验证已超最大次数，请联系客服' : `验证失败${verifyNum}/${VERIFY_TRIES}`,
-      );
+      if (verifyNum === '0') {
+        setExhausted(true);
+        ToastUtil.show('验证已超最大次数，请联系客服');
+      } else {
+        ToastUtil.show(`验证失败${verifyNum}/${VERIFY_TRIES}`);
+      }
       return;
     }
     if (status.enterprise) {
@@ -189,7 +250,7 @@ export function AddPublicAccountEnd({
       ToastUtil.show(Common.ERROR_NET);
       return;
     }
-    SpUtil.putString(SpKeys.token, token).catch(() => {});
+    Session.saveToken(token);
     Routes.navigateTo(Routes.enterprisecertificationresult);
   };
 
@@ -300,6 +361,7 @@ export function AddPublicAccountEnd({
         caption={Common.QUE_REN}
         onTap={() => void _goUi()}
         testID="addpublicaccountend.confirm"
+        disabled={exhausted}
         // Dimmed until the enterprise's status is in: only then is it known which binding this is.
         style={{ alignSelf: 'center', marginTop: h(20), opacity: status.kind === 'loading' ? 0.5 : 1 }}
       />

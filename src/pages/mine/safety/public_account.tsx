@@ -13,6 +13,7 @@ import { TuiChuAlertDialog } from '@/pages/mine/dialog/tui_chu_alert_dialog';
 import { deleteBank, getBankList } from '@/pages/mine/safety/public_account_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { PillButton } from '@/utils/widget/bottom_button';
@@ -32,9 +33,9 @@ export function PublicAccount() {
   UiUtil.MyUiUtil();
   const [list, setList] = useState<BankData[]>([]);
   const [look, setLook] = useState<Look>('loading');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Only the newest load may fill the list.
-  const loadGen = useRef(0);
+  const loads = useRequestGeneration();
   const deleting = useRef(false);
   // The add guard counts the accounts of the last load that came through.
   const loaded = useRef(false);
@@ -44,10 +45,10 @@ export function PublicAccount() {
 
   // The screen opens in the loading look; a reload goes back to it first.
   const load = useCallback(async () => {
-    const gen = ++loadGen.current;
+    const gen = loads.next();
     loaded.current = false;
     const reply = await getBankList();
-    if (!mounted.current || gen !== loadGen.current) return;
+    if (!mounted.current || !loads.holds(gen)) return;
     if (reply.kind === 'success') {
       loaded.current = true;
       setList(reply.model);
@@ -56,7 +57,7 @@ export function PublicAccount() {
     }
     if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
     setLook('failed');
-  }, []);
+  }, [mounted, loads]);
 
   const getPubAccountList = useCallback(async () => {
     setList([]);
@@ -65,13 +66,11 @@ export function PublicAccount() {
   }, [load]);
 
   useEffect(() => {
-    mounted.current = true;
     const off = EventBusUtils.getInstance().on(EbPublicAccount, (e) => {
       if (e.isAccount === true) void getPubAccountList();
     });
     void (async () => load())();
     return () => {
-      mounted.current = false;
       off();
     };
   }, [getPubAccountList, load]);

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 import {
   openAs,
   press,
@@ -153,30 +153,89 @@ describe('binding', () => {
     heard = [];
   });
 
-  test('wrong amounts count the tries down, then the limit; the inputs stay as typed', async () => {
+  test('wrong amounts count the tries down; after the fifth "确认" is inactive; the inputs stay as typed', async () => {
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
-    for (let i = 0; i < 6; i++) await confirm('0.32', 'QH2026');
+    for (let i = 0; i < 5; i++) await confirm('0.32', 'QH2026');
     expect(toasts().filter((t) => t.startsWith('验证'))).toEqual([
       '验证失败4/5',
       '验证失败3/5',
       '验证失败2/5',
       '验证失败1/5',
       '验证已超最大次数，请联系客服',
-      '验证已超最大次数，请联系客服',
     ]);
-    expect(last('addpublicaccountend.money').props.value).toBe('0.32');
+    expect(last('addpublicaccountend.confirm')).toBeDisabled();
+    await confirm('0.23', 'QH2026');
+    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(5);
+    expect(last('addpublicaccountend.money').props.value).toBe('0.23');
     expect(routes().slice(-1)).toEqual(['/__page']);
   });
 
-  test('"确认" right after entry answers "请输入金额"; 23 digits are refused before any request', async () => {
+  // Each of these once cost one of the five tries.
+  test.each([
+    ['three decimals', '0.230', 'QH2026', '*打款金额输入错误'],
+    ['letters', 'abc', 'QH2026', '*打款金额输入错误'],
+    ['two points', '0.2.3', 'QH2026', '*打款金额输入错误'],
+    ['blanks for the code', '0.23', '   ', '请输入备注中的验证码'],
+    ['no code', '0.23', '', '请输入备注中的验证码'],
+    ['blanks for the amount', '  ', 'QH2026', '请输入金额'],
+  ])('a slip (%s) is named before any request and costs no try', async (_name, money, code, text) => {
+    await openDeposit('13900000003');
+    await requestDeposit('6222021202045678901');
+    toast.mockClear();
+    await confirm(money, code);
+    expect(toasts()).toEqual([text]);
+    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(0);
+    await confirm('0.32', 'QH2026');
+    expect(toasts()).toContain('验证失败4/5');
+  });
+
+  test.each([
+    ['full-width digits', '０.２３', 'QH2026'],
+    ['blanks around the code', '0.23', ' QH2026 '],
+    ['blanks around the amount, a full-width code', ' 0.23 ', 'ＱＨ２０２６'],
+  ])('%s are folded: the right answer binds', async (_name, money, code) => {
+    await openDeposit('13900000003');
+    await requestDeposit('6222021202045678901');
+    await confirm(money, code);
+    expect(calls(gateway(), 'PUT', BANK)[0].params).toMatchObject({ money: '0.23', verifyCode: 'QH2026' });
+    expect(toasts()).toContain('对公账户添加成功!');
+  });
+
+  test('"确认" right after entry answers "请输入金额" for an account number of up to 22 digits', async () => {
     await openDeposit('13900000003');
     await type('addpublicaccountend.acctNo', '1'.repeat(22));
     await press('addpublicaccountend.confirm');
-    await type('addpublicaccountend.acctNo', '1'.repeat(23));
+    expect(toasts()).toEqual(['请输入金额']);
+  });
+
+  // A deposit to a number the binding refuses would be money sent for nothing.
+  test.each([
+    ['23 digits', '1'.repeat(23), '若银行账号超过22位，请与客服联系!'],
+    ['25 digits', '6'.repeat(25), '若银行账号超过22位，请与客服联系!'],
+    ['letters', '6222abc0212', '银行账号只能输入数字'],
+    ['an emoji', '6222😀0212', '银行账号只能输入数字'],
+    ['blanks only', '   ', '请输入银行账号'],
+  ])('an account number with %s is refused by both buttons before any request', async (_n, no, text) => {
+    await openDeposit('13900000003');
+    await type('addpublicaccountend.acctNo', no);
+    await press('addpublicaccountend.deposit');
     await press('addpublicaccountend.confirm');
-    expect(toasts()).toEqual(['请输入金额', '若银行账号超过22位，请与客服联系!']);
-    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(0);
+    expect(toasts()).toEqual([text, text]);
+    expect(requestsTo(gateway(), PAYMENT)).toHaveLength(0);
+    expect(last('addpublicaccountend.acctNo').props.editable).toBe(true);
+  });
+
+  test.each([
+    ['full-width digits', '６２２２０２１２０２０４５６７８９０１'],
+    ['digits grouped by blanks', ' 6222 0212 0204 5678 901 '],
+  ])('an account number in %s is folded to its digits for the deposit', async (_name, no) => {
+    await openDeposit('13900000003');
+    await requestDeposit(no);
+    expect(requestsTo(gateway(), PAYMENT)[0].params.acctNo).toBe('6222021202045678901');
+    expect(last('addpublicaccountend.acctNo').props.value).toBe('6222021202045678901');
+    await confirm('0.23', 'QH2026');
+    expect(calls(gateway(), 'PUT', BANK)[0].params.publicAccountNo).toBe('6222021202045678901');
   });
 
   test('a double tap on "确认" sends one binding; a double tap on "提交验证" one deposit', async () => {
@@ -232,6 +291,38 @@ describe('binding', () => {
 });
 
 describe('deposit request', () => {
+  test.each([
+    ['is lost', { status: 500 }, '网络连接错误，请稍后再试'],
+    ['is refused', { body: { code: 1003, msg: '状态查询失败' } }, '状态查询失败'],
+    [
+      'has no name',
+      { body: { code: 0, msg: '操作成功', data: { accountAuth: true } } },
+      '网络错误，请稍后再试！',
+    ],
+  ])(
+    'while the status %s, "提交验证" reads it again and says so; no deposit without a name',
+    async (_n, reply, text) => {
+      gateway().state.certification!.overrides[STATUS] = reply;
+      await openDeposit('13900000003');
+      expect(last('addpublicaccountend.name').props.value).toBe('');
+      toast.mockClear();
+      await requestDeposit('6222021202045678901');
+      expect(requestsTo(gateway(), STATUS)).toHaveLength(2);
+      expect(requestsTo(gateway(), PAYMENT)).toHaveLength(0);
+      expect(toasts()).toEqual([text]);
+
+      // Once the status answers, the same tap asks for the deposit under the enterprise's name.
+      delete gateway().state.certification!.overrides[STATUS];
+      await press('addpublicaccountend.deposit');
+      expect(requestsTo(gateway(), STATUS)).toHaveLength(3);
+      expect(requestsTo(gateway(), PAYMENT).map((r) => r.params.enterpriseName)).toEqual([
+        '深圳青禾科技有限公司',
+      ]);
+      expect(last('addpublicaccountend.name').props.value).toBe('深圳青禾科技有限公司');
+      expect(last('addpublicaccountend.money').props.editable).toBe(true);
+    },
+  );
+
   test('a refused deposit shows its msg and never falls back to verifyQft', async () => {
     corp().overrides[PAYMENT] = { body: { code: 1001, msg: '开户行行号有误，打款失败' } };
     await openDeposit('13900000003');
@@ -366,7 +457,7 @@ describe('add screen and branch search', () => {
     await searchBranches();
     await act(async () => NavigatorUtil.popUntil(Routes.root));
     // Log-out leaves nothing of it for the next user.
-    UserScope.clear();
+    Session.end();
     await act(async () => Routes.navigateTo(Routes.addpublicaccount));
     await settle();
     expect(last('addpublicaccount.keyword').props.value).toBe('');
@@ -395,35 +486,110 @@ describe('add screen and branch search', () => {
     await settle();
   };
   const branchRows = () => screen.queryAllByTestId(/^addpublicalert\.row\.\d+$/);
+  // The list draws rows on demand; what it holds is its data.
+  const held = () =>
+    (last('addpublicalert.list').props.data as { branchBank: string }[]).map((b) => b.branchBank);
+  const pagesAsked = () => calls(gateway(), 'POST', BRANCHES).map((r) => r.params.page);
+  const ICBC_HANGZHOU = { branchBank: '', province: '浙江省', city: '杭州市', headBank: '中国工商银行' };
 
-  test('load-more reaches the last page, whose short page shows only its branches, then "到底了"', async () => {
+  async function openBranches(props = ICBC_HANGZHOU) {
+    await openAs(gateway(), '13900000003', Routes.publicaccount);
+    await act(async () => NavigatorUtil.push(<AddPublicAlertDialog {...props} />));
+    await settle();
+  }
+
+  /** Fake timers for the list's wait before a page; the gateway's replies keep running. */
+  function holdClock() {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
-    try {
-      await openAs(gateway(), '13900000003', Routes.publicaccount);
-      await act(async () =>
-        NavigatorUtil.push(
-          <AddPublicAlertDialog branchBank="" province="浙江省" city="杭州市" headBank="中国工商银行" />,
-        ),
-      );
-      await settle();
-      expect(branchRows()).toHaveLength(10);
-      for (const page of [2, 3]) {
-        await end();
-        await afterWait();
-        expect(calls(gateway(), 'POST', BRANCHES).map((r) => r.params.page)).toEqual(
-          Array.from({ length: page }, (_, i) => i + 1),
-        );
-      }
-      // 23 branches: the third page holds three.
-      expect(branchRows()).toHaveLength(3);
+  }
+  afterEach(() => jest.useRealTimers());
+
+  test('load-more appends each page below the ones shown, up to all 23 branches, then "到底了"', async () => {
+    holdClock();
+    await openBranches();
+    expect(held()).toHaveLength(10);
+    const first = held()[0];
+    for (const [n, total] of [
+      [2, 20],
+      [3, 23],
+    ]) {
       await end();
+      expect(last('addpublicalert.list.more.on')).toBeTruthy();
       await afterWait();
-      expect(toasts()).toEqual(['到底了']);
-      expect(calls(gateway(), 'POST', BRANCHES)).toHaveLength(3);
-    } finally {
-      jest.useRealTimers();
+      expect(pagesAsked()).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+      expect(held()).toHaveLength(total);
     }
+    // The first branches are still there, in order, and every branch once.
+    expect(held()[0]).toBe(first);
+    expect(new Set(held()).size).toBe(23);
+    await end();
+    await afterWait();
+    expect(toasts()).toEqual(['到底了']);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(held()).toHaveLength(23);
+  });
+
+  test('a pull-down asks for page 1 again and the paging starts over from it', async () => {
+    holdClock();
+    await openBranches();
+    await end();
+    await afterWait();
+    expect(held()).toHaveLength(20);
+    await act(async () => {
+      last('addpublicalert.list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(held()).toHaveLength(10);
+    await end();
+    await afterWait();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+    expect(held()).toHaveLength(20);
+  });
+
+  test('a page lost on the way changes nothing; the next end asks for it again', async () => {
+    holdClock();
+    let lose = true;
+    corp().overrides[BRANCHES] = {
+      handle: (ctx: { params: { page?: unknown } }) => {
+        if (ctx.params.page === 2 && lose) {
+          lose = false;
+          return { status: 502, body: {} };
+        }
+        return undefined;
+      },
+    };
+    await openBranches();
+    await end();
+    await afterWait();
+    expect(held()).toHaveLength(10);
+    await end();
+    await afterWait();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(held()).toHaveLength(20);
+  });
+
+  test('a failed search shows the network text, not "no account"; a tap on it searches again', async () => {
+    corp().overrides[BRANCHES] = { status: 500 };
+    await openBranches();
+    expect(last('addpublicalert.failed')).toHaveTextContent('网络连接错误，请稍后再试');
+    expect(screen.queryByText('暂无对公账户，请联系客服')).toBeNull();
+    delete corp().overrides[BRANCHES];
+    await press('addpublicalert.failed');
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(held()).toHaveLength(10);
+    expect(screen.queryByTestId('addpublicalert.failed')).toBeNull();
+  });
+
+  test('a pull-down on the failed look searches again', async () => {
+    corp().overrides[BRANCHES] = { status: 500 };
+    await openBranches();
+    delete corp().overrides[BRANCHES];
+    await act(async () => {
+      last('addpublicalert.list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(held()).toHaveLength(10);
   });
 
   test.each([
@@ -440,19 +606,13 @@ describe('add screen and branch search', () => {
     expect(branchRows()).toHaveLength(n);
   });
 
-  test('no branch found shows the no-data text', async () => {
-    await openAs(gateway(), '13900000003', Routes.publicaccount);
-    await act(async () =>
-      NavigatorUtil.push(
-        <AddPublicAlertDialog
-          branchBank="无此支行"
-          province="浙江省"
-          city="杭州市"
-          headBank="中国工商银行"
-        />,
-      ),
-    );
-    await settle();
+  test.each([
+    ['no branch found', undefined, []],
+    ['a refused search', { body: { code: 1001, msg: '参数错误' } }, ['参数错误']],
+  ])('%s shows the no-data text', async (_name, override, toasted) => {
+    if (override) corp().overrides[BRANCHES] = override;
+    await openBranches({ ...ICBC_HANGZHOU, branchBank: '无此支行' });
     expect(screen.getByText('暂无对公账户，请联系客服')).toBeTruthy();
+    expect(toasts()).toEqual(toasted);
   });
 });

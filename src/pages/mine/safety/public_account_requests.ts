@@ -157,10 +157,10 @@ export async function putBank(form: BindForm): Promise<ReplyOutcome<BindReply>> 
   map.verifyCode = form.verifyCode;
   const outcome = await requestGateway(Endpoints.PUT_BANK, map, dataRecord);
   return pickOutcome(outcome, (d) => {
-    const n = d.verifyNum;
+    const verifyNum = d.verifyNum;
     return {
       isSuccess: d.isSuccess === true,
-      verifyNum: typeof n === 'number' || typeof n === 'string' ? String(n) : '',
+      verifyNum: typeof verifyNum === 'number' || typeof verifyNum === 'string' ? String(verifyNum) : '',
       token: typeof d.token === 'string' ? d.token : undefined,
     };
   });

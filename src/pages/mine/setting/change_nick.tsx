@@ -1,15 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent, type TextInputChangeEventData } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { changeNickname } from '@/pages/mine/mine_requests';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const MAX_CHARS = 8;
@@ -47,22 +49,26 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
   const [field, setField] = useState(() => filterNick(''));
   /** The field holds a nickname: the active confirm button shows. */
   const isClick = field.nick !== '';
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  // Once typing ends, a trailing composition no longer counts as one.
-  const endTyping = () => setField((f) => filterNick(f.shown, false));
+  // A browser says with each change whether an IME composition is under way; a phone's field does
+  // not, so there a Latin tail is taken as one until the field is left.
+  const composing = useRef<boolean | undefined>(undefined);
+  const onChange = (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const flag = (e.nativeEvent as { isComposing?: unknown }).isComposing;
+    composing.current = typeof flag === 'boolean' ? flag : undefined;
+  };
+  // Once the field is left, a Latin tail is no composition any more.
+  const settle = () => setField((f) => filterNick(f.shown, false));
 
   const _changeNick = async () => {
     // A second tap while the first request runs would send the same change twice.
     if (sending.current) return;
-    const text = field.nick;
+    // The field shows exactly what is sent.
+    const settled = filterNick(field.shown, false);
+    setField(settled);
+    const text = settled.nick;
     if (Array.from(text).length < MIN_CHARS) {
       ToastUtil.show('昵称至少输入4个字');
       return;
@@ -79,7 +85,11 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
       if (mounted.current) NavigatorUtil.pop();
       return;
     }
-    if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+    if (reply.kind === 'refused') {
+      if (reply.message) ToastUtil.show(reply.message);
+    } else {
+      ToastUtil.show(NET_ERROR_TEXT);
+    }
   };
 
   return (
@@ -104,9 +114,11 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="default"
           autoCorrect={false}
-          onChangeText={(raw) => setField(filterNick(raw, true))}
-          onEndEditing={endTyping}
-          onSubmitEditing={endTyping}
+          onChange={onChange}
+          onChangeText={(raw) => setField(filterNick(raw, composing.current ?? true))}
+          onBlur={settle}
+          onEndEditing={settle}
+          onSubmitEditing={settle}
           style={[styles.input, { fontSize: sp(14), height: h(44), marginTop: h(6) }]}
         />
         <View style={[styles.line, { height: h(1) }]} />

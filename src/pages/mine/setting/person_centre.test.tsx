@@ -121,11 +121,60 @@ describe('personal information', () => {
     expect(changes).toBe(0);
   });
 
+  test.each([
+    ['an empty file', Buffer.alloc(0)],
+    ['a text file named .png', Buffer.from('this is a text file, renamed to look like a picture')],
+    [
+      'an SVG holding a script',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    ],
+    ['a GIF', Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(64, 1)])],
+  ])('%s is refused here by its first bytes and nothing is sent', async (_name, bytes) => {
+    await openPersonCentre();
+    const before = avatarUri();
+    await pickFromAlbum({ uri: 'blob:x', width: 0, height: 0, base64: bytes.toString('base64') });
+    await until(() => expect(toast).toHaveBeenCalledWith('图片格式不支持，请重新选择'));
+    expect(requestsTo(gateway, PATHS.userImage)).toHaveLength(0);
+    expect(avatarUri()).toBe(before);
+    expect(changes).toBe(0);
+  });
+
+  test.each([
+    ['JPEG', 'ffd8ffe000104a464946'],
+    ['WebP', '524946462400000057454250'],
+  ])('a %s picture is sent', async (_name, head) => {
+    await openPersonCentre();
+    await pickFromAlbum(picture(2048, Buffer.from(head, 'hex')));
+    await until(() => expect(changes).toBe(1));
+    expect(requestsTo(gateway, PATHS.userImage)).toHaveLength(1);
+  });
+
   test("a refused upload shows the reply's msg, keeps the avatar and announces nothing", async () => {
     await openPersonCentre();
     const before = avatarUri();
-    await pickFromAlbum(picture(2048, Buffer.from('not a picture')));
-    await until(() => expect(toast).toHaveBeenCalledWith('图片格式不支持，请重新选择'));
+    gateway.state.revokeToken(require('@/utils/sp_util').SpUtil.getString('token'));
+    await pickFromAlbum(picture(2048));
+    await until(() => expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录'));
+    expect(avatarUri()).toBe(before);
+    expect(changes).toBe(0);
+  });
+
+  test('an upload that gets no reply says so and keeps the avatar', async () => {
+    await openPersonCentre();
+    const before = avatarUri();
+    const { HttpManager } = require('@/utils/net/http_manager');
+    const { undiciFetch } = require('../../../../test/undici_fetch');
+    HttpManager.configure({
+      fetch: async () => {
+        throw new TypeError('network down');
+      },
+    });
+    try {
+      await pickFromAlbum(picture(2048));
+      await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+    } finally {
+      HttpManager.configure({ fetch: undiciFetch });
+    }
     expect(avatarUri()).toBe(before);
     expect(changes).toBe(0);
   });
@@ -228,6 +277,60 @@ describe('nickname', () => {
     await until(() => expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录'));
     expect(field()).toBe('青禾2026');
     expect(changes).toBe(0);
+  });
+
+  test('a change that gets no reply says so and keeps the screen and the typed text', async () => {
+    await openNick();
+    const { HttpManager } = require('@/utils/net/http_manager');
+    const { undiciFetch } = require('../../../../test/undici_fetch');
+    HttpManager.configure({
+      fetch: async () => {
+        throw new TypeError('network down');
+      },
+    });
+    try {
+      type('青禾2026');
+      await press('mine.nick.confirm');
+      await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+    } finally {
+      HttpManager.configure({ fetch: undiciFetch });
+    }
+    expect(field()).toBe('青禾2026');
+    expect(screen.getByTestId('mine.nick.page')).toBeTruthy();
+    expect(changes).toBe(0);
+  });
+
+  test.each([
+    ['leaving the field', (input: ReturnType<typeof screen.getByTestId>) => fireEvent(input, 'blur')],
+    [
+      "the keyboard's submit",
+      (input: ReturnType<typeof screen.getByTestId>) => fireEvent(input, 'submitEditing'),
+    ],
+  ])('%s drops letters left at the end, so the field shows what is sent', async (_name, leave) => {
+    await openNick();
+    type('测试12ab');
+    expect(field()).toBe('测试12ab');
+    act(() => leave(screen.getByTestId('mine.nick.input')));
+    expect(field()).toBe('测试12');
+  });
+
+  test('a browser change outside a composition is filtered at once', async () => {
+    await openNick();
+    const input = screen.getByTestId('mine.nick.input');
+    act(() => {
+      fireEvent(input, 'change', { nativeEvent: { text: '测试12ab', isComposing: false } });
+      fireEvent.changeText(input, '测试12ab');
+    });
+    expect(field()).toBe('测试12');
+  });
+
+  test('"确认" shows in the field exactly the nickname it sends', async () => {
+    await openNick();
+    type('测试12ab');
+    await press('mine.nick.confirm');
+    await until(() => expect(changes).toBe(1));
+    expect(requestsTo(gateway, PATHS.userNick)[0].params.userNick).toBe('测试12');
+    gateway.state.accounts.get('13900000001')!.userNick = '测试用户01';
   });
 
   test('the button is inactive while the field holds no nickname', async () => {

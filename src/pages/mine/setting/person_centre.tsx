@@ -15,15 +15,18 @@ import { base64ByteLength, pickImage, type PickedImage } from '@/platform/image_
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FileUtil } from '@/utils/file_util';
 import { FunctionUtil } from '@/utils/function_util';
-import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText } from '@/utils/widget/my_text';
 
 const NO_IMAGE = 'll';
+/** A picked file that is not a PNG, JPEG or WebP picture. */
+const PICTURE_FORMAT_ERROR = '图片格式不支持，请重新选择';
 const PLACEHOLDER_NICK = '青禾用户 0712';
 
 /** The nickname and avatar address shown. */
@@ -41,20 +44,17 @@ export function PersonCentre() {
   const [shown, setShown] = useState(PLACEHOLDERS);
   /** An avatar upload is under way: a further pick is not sent. */
   const uploading = useRef(false);
-  // False once the screen has gone, or the account with a log-out: a late reply changes nothing.
-  const live = useRef(true);
+  // Lowered when the screen goes, or the account with a log-out: a late reply changes nothing.
+  const live = useMounted();
 
   useEffect(() => {
-    live.current = true;
     const offAccount = UserScope.register(() => {
       live.current = false;
     });
     void getBaseInfo();
-    return () => {
-      live.current = false;
-      offAccount();
-    };
+    return offAccount;
     // The set-up runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function getBaseInfo(): Promise<void> {
@@ -81,10 +81,13 @@ export function PersonCentre() {
   async function changeHead(image: PickedImage): Promise<void> {
     if (uploading.current) return;
     const base64 = image.base64;
-    if (base64 === undefined) return;
+    // Only the picture's own first bytes say what it is; an empty file is no picture either.
+    if (base64 === undefined || FileUtil.pictureFormat(base64) === null) {
+      ToastUtil.show(PICTURE_FORMAT_ERROR);
+      return;
+    }
     // The limit is on the picture's own bytes, not on the longer base64 text.
     if (!FileUtil.getImageMB(base64ByteLength(base64))) {
-      LogUtil.d('true');
       ToastUtil.show('请上传不高于1M图片');
       return;
     }
@@ -96,8 +99,10 @@ export function PersonCentre() {
       const url = reply.model;
       if (url !== undefined) setShown((s) => ({ ...s, headUrl: url }));
       EventBusUtils.getInstance().fire(new EB_Change());
-    } else if (reply.kind === 'refused' && reply.message) {
-      ToastUtil.show(reply.message);
+    } else if (reply.kind === 'refused') {
+      if (reply.message) ToastUtil.show(reply.message);
+    } else {
+      ToastUtil.show(NET_ERROR_TEXT);
     }
   }
 

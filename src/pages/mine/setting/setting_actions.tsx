@@ -9,9 +9,9 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { Session } from '@/utils/session';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
-import { UserScope } from '@/utils/user_scope';
 
 /** Opens the about screen above the calling one. */
 export function _goAbout(): void {
@@ -31,15 +31,14 @@ export async function handleClearCache(): Promise<void> {
 }
 
 /**
- * Leaves the account: tells the app, drops the stored flags, returns to the tab shell, and lets go
- * of everything the account left in memory and storage (the user id included).
+ * Leaves the account: tells the app, drops the stored flag, ends the session (the token, the user id
+ * and everything the account left in memory) and returns to the tab shell.
  */
 export function logOut(): void {
   EventBusUtils.getInstance().fire(new EB_Log(false));
   SpUtil.putBool(SpKeys.isLogin, false).catch(() => {});
-  SpUtil.putString(SpKeys.token, '').catch(() => {});
+  Session.end();
   NavigatorUtil.popUntil(Routes.root);
-  UserScope.clear();
 }
 
 /** The log-out confirmation of the settings screen and the security centre. */

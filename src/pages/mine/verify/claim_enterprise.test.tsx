@@ -141,17 +141,92 @@ test('a lookup with a city but no province lets the user pick all three', async 
   expect(slot('area')).toHaveTextContent('上城区', { exact: false });
 });
 
-test.each([
-  ['an empty province list', P.province, { body: { code: 0, msg: '操作成功', data: [] } }],
-  ['a refused district list', P.area, { body: { code: 1001, msg: '未找到该城市' } }],
-])('with %s the claim asks for the region and sends nothing', async (_name, path, reply) => {
-  override(path, reply);
+test('with an empty province list the claim asks for the region and sends nothing', async () => {
+  override(P.province, { body: { code: 0, msg: '操作成功', data: [] } });
   const toast = jest.spyOn(ToastUtil, 'show');
   await openClaim(record(''));
   await press('claim.confirm');
   expect(toast).toHaveBeenLastCalledWith('请选择所属地区');
   expect(requestsTo(gateway(), P.status)).toHaveLength(0);
   expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
+});
+
+test('东莞 has no districts: its record is claimed without one', async () => {
+  await openClaim(record('441900', '东莞青禾科技有限公司'));
+  expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, true]);
+  expect(slot('city')).toHaveTextContent('东莞市', { exact: false });
+  expect(slot('area')).toHaveTextContent('请选择', { exact: false });
+  expect(requestsTo(gateway(), P.area).map((r) => r.params.cityName)).toEqual(['441900']);
+  await press('claim.confirm');
+  expect(requestsTo(gateway(), P.claim)[0].params).toEqual(
+    expect.objectContaining({ provinceCode: '440000', cityCode: '441900', areaCode: null }),
+  );
+  expect(screen.getByTestId('enterpriseclaimed.page')).toBeTruthy();
+});
+
+test('a city picked without districts is claimed without one', async () => {
+  await openClaim(record(''));
+  await pick('province', 2);
+  await pick('city', 2);
+  expect(slot('city')).toHaveTextContent('东莞市', { exact: false });
+  await press('claim.confirm');
+  expect(requestsTo(gateway(), P.claim)[0].params).toEqual(
+    expect.objectContaining({ provinceCode: '440000', cityCode: '441900', areaCode: null }),
+  );
+});
+
+test('a claim waits for the district list: while it loads the district is asked for', async () => {
+  // The district list answers only when the test lets it.
+  let answer = () => {};
+  override(P.area, { handle: () => new Promise<undefined>((r) => (answer = () => r(undefined))) });
+  const toast = jest.spyOn(ToastUtil, 'show');
+  await openClaim(record('441900', '东莞青禾科技有限公司'));
+  await press('claim.confirm');
+  expect(toast).toHaveBeenLastCalledWith('请选择所属地区');
+  expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
+  answer();
+  await settle();
+  await press('claim.confirm');
+  await until(() => requestsTo(gateway(), P.claim).length === 1);
+  expect(requestsTo(gateway(), P.claim)[0].params.areaCode).toBeNull();
+});
+
+test.each([
+  ['lost', { status: 500 }, '网络连接错误，请稍后再试'],
+  ['refused', { body: { code: 1001, msg: '未找到该城市' } }, '未找到该城市'],
+])(
+  'a district list that was %s is said, and asked for again by the picker or the claim',
+  async (_n, reply, text) => {
+    override(P.area, reply);
+    const toast = jest.spyOn(ToastUtil, 'show');
+    await openClaim(record('320100'));
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(slot('area')).toHaveTextContent('请选择', { exact: false });
+    // The claim asks for the list again instead of a region the user cannot pick.
+    toast.mockClear();
+    await press('claim.confirm');
+    expect(requestsTo(gateway(), P.area)).toHaveLength(2);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([text]);
+    expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
+
+    delete gateway().state.certification!.overrides[P.area];
+    await press('claim.region.area');
+    expect(requestsTo(gateway(), P.area)).toHaveLength(3);
+    expect(slot('area')).toHaveTextContent('玄武区', { exact: false });
+    await press('claim.confirm');
+    expect(requestsTo(gateway(), P.claim)[0].params.areaCode).toBe('320102');
+  },
+);
+
+test("a lost lookup of the record's region is asked for again by a tap on the province", async () => {
+  override(P.code, { status: 500 });
+  await openClaim(record('330106'));
+  expect(requestsTo(gateway(), P.province)).toHaveLength(0);
+  delete gateway().state.certification!.overrides[P.code];
+  await press('claim.region.province');
+  expect(requestsTo(gateway(), P.code)).toHaveLength(2);
+  expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, false]);
+  expect(slot('area')).toHaveTextContent('西湖区', { exact: false });
 });
 
 test('the claim body: the record as held, businessDes with one s, regMoney as text, reload as the status said', async () => {

@@ -18,6 +18,7 @@ import {
 import { type ClaimRegion, getAuthStatus, putAuth } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
@@ -25,18 +26,22 @@ import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 import { RegionDropdown, RegionText } from '@/utils/widget/region_dropdown';
 
-/** One level of the region: a fixed text settled by the record, or a picker over its list. */
+/**
+ * One level of the region: a fixed text settled by the record, or a picker over its list. `list`:
+ * whether the picker's entries are still to come, in (possibly none), or could not be had.
+ */
 export interface RegionSlot {
   picked: boolean;
   code?: string;
   label?: string;
   options: RegionEntry[];
+  list: 'loading' | 'loaded' | 'failed';
 }
 
 type Level = 'province' | 'city' | 'area';
 type Regions = Record<Level, RegionSlot>;
 
-const OPEN: RegionSlot = { picked: true, options: [] };
+const OPEN: RegionSlot = { picked: true, options: [], list: 'loading' };
 const opened = (): Regions => ({ province: OPEN, city: OPEN, area: OPEN });
 
 /** `regM` in its shortest form that reads back the same, always with a fractional part. */
@@ -45,11 +50,21 @@ export function regMText(regM: number | undefined): string {
   return Number.isInteger(regM) ? regM.toFixed(1) : String(regM);
 }
 
-/** The three codes a claim is filed under, or undefined while a level is not settled. */
+/**
+ * The codes a claim is filed under, or undefined while a level is not settled. A city whose district
+ * list came back empty (东莞, 中山, 儋州, 嘉峪关 have none) is claimed without a district.
+ */
 export function settledRegion(r: Regions): ClaimRegion | undefined {
   const { province, city, area } = r;
-  if (!province.code || !city.code || !area.code) return undefined;
-  return { provinceCode: province.code, cityCode: city.code, areaCode: area.code };
+  if (!province.code || !city.code) return undefined;
+  const regionOf = (areaCode: string | null) => ({
+    provinceCode: province.code!,
+    cityCode: city.code!,
+    areaCode,
+  });
+  if (area.code) return regionOf(area.code);
+  if (area.picked && area.list === 'loaded' && area.options.length === 0) return regionOf(null);
+  return undefined;
 }
 
 function toastRefusal(reply: ReplyOutcome<unknown>): void {
@@ -63,81 +78,108 @@ export function ClaimEnterprise() {
   const [record] = useState<EnterpriseInfoData | undefined>(() => claimRecord.data);
   // Every opening settles the region anew: nothing of an earlier visit is claimed.
   const [regions, setRegions] = useState<Regions>(opened);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const claiming = useRef(false);
+  // The record's own region could not be looked up: a retry starts with the lookup again.
+  const lookupFailed = useRef(false);
   // A list load for an earlier choice one level up is dropped when it answers.
-  const cityGen = useRef(0);
-  const areaGen = useRef(0);
+  const cityLoads = useRequestGeneration();
+  const areaLoads = useRequestGeneration();
 
   const update = (level: Level, slot: Partial<RegionSlot>) => {
     if (mounted.current) setRegions((r) => ({ ...r, [level]: { ...r[level], ...slot } }));
   };
 
   const loadAreas = async (cityCode: string) => {
-    const gen = ++areaGen.current;
-    update('area', { options: [], code: undefined, label: undefined });
+    const gen = areaLoads.next();
+    update('area', { options: [], code: undefined, label: undefined, list: 'loading' });
     const reply = await getAreas(cityCode);
-    if (!mounted.current || gen !== areaGen.current) return;
-    if (reply.kind !== 'success') return toastRefusal(reply);
+    if (!mounted.current || !areaLoads.holds(gen)) return;
+    if (reply.kind !== 'success') {
+      update('area', { list: 'failed' });
+      return toastRefusal(reply);
+    }
     const first = reply.model[0];
-    update('area', { options: reply.model, code: first?.code, label: first?.label });
+    update('area', { options: reply.model, code: first?.code, label: first?.label, list: 'loaded' });
   };
 
   const loadCities = async (provinceCode: string) => {
-    const gen = ++cityGen.current;
+    const gen = cityLoads.next();
     // The districts of the last city belong to the last province.
-    areaGen.current += 1;
-    update('city', { options: [], code: undefined, label: undefined });
-    update('area', { options: [], code: undefined, label: undefined });
+    areaLoads.drop();
+    update('city', { options: [], code: undefined, label: undefined, list: 'loading' });
+    update('area', { options: [], code: undefined, label: undefined, list: 'loading' });
     const reply = await getCities(provinceCode);
-    if (!mounted.current || gen !== cityGen.current) return;
-    if (reply.kind !== 'success') return toastRefusal(reply);
+    if (!mounted.current || !cityLoads.holds(gen)) return;
+    if (reply.kind !== 'success') {
+      update('city', { list: 'failed' });
+      return toastRefusal(reply);
+    }
     const first = reply.model[0];
-    update('city', { options: reply.model, code: first?.code, label: first?.label });
+    update('city', { options: reply.model, code: first?.code, label: first?.label, list: 'loaded' });
     if (first) void loadAreas(first.code);
   };
 
   const loadProvinces = async () => {
+    update('province', { list: 'loading' });
     const reply = await getProvinces();
     if (!mounted.current) return;
-    if (reply.kind !== 'success') return toastRefusal(reply);
+    if (reply.kind !== 'success') {
+      update('province', { list: 'failed' });
+      return toastRefusal(reply);
+    }
     const first = reply.model[0];
-    update('province', { options: reply.model, code: first?.code, label: first?.label });
+    update('province', { options: reply.model, code: first?.code, label: first?.label, list: 'loaded' });
     if (first) void loadCities(first.code);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const reply = await searchRegionCode(record?.areaCode);
-      if (!mounted.current) return;
-      if (reply.kind !== 'success') {
-        toastRefusal(reply);
-        // Without the record's region the user picks all three.
-        if (reply.kind === 'refused') void loadProvinces();
-        return;
-      }
-      const r = reply.model;
-      if (r.cityName === undefined || r.provinceName === undefined) {
+  const lookUp = async () => {
+    lookupFailed.current = false;
+    const reply = await searchRegionCode(record?.areaCode);
+    if (!mounted.current) return;
+    if (reply.kind !== 'success') {
+      toastRefusal(reply);
+      // Without the record's region the user picks all three.
+      if (reply.kind === 'refused') {
         void loadProvinces();
-        return;
+      } else {
+        lookupFailed.current = true;
+        update('province', { list: 'failed' });
       }
-      const fixed = (code: string | undefined, label: string): RegionSlot => ({
-        picked: false,
-        code,
-        label,
-        options: [],
-      });
-      setRegions({
-        province: fixed(r.provinceCode, r.provinceName),
-        city: fixed(r.cityCode, r.cityName),
-        area: r.areaName !== undefined ? fixed(r.areaCode, r.areaName) : OPEN,
-      });
-      if (r.areaName === undefined && r.cityCode) void loadAreas(r.cityCode);
-    })();
-    return () => {
-      mounted.current = false;
-    };
+      return;
+    }
+    const r = reply.model;
+    if (r.cityName === undefined || r.provinceName === undefined) {
+      void loadProvinces();
+      return;
+    }
+    const fixed = (code: string | undefined, label: string): RegionSlot => ({
+      picked: false,
+      code,
+      label,
+      options: [],
+      list: 'loaded',
+    });
+    setRegions({
+      province: fixed(r.provinceCode, r.provinceName),
+      city: fixed(r.cityCode, r.cityName),
+      area: r.areaName !== undefined ? fixed(r.areaCode, r.areaName) : OPEN,
+    });
+    if (r.areaName === undefined && r.cityCode) void loadAreas(r.cityCode);
+  };
+
+  // A list that could not be had is asked for again (its own toast says when that fails too).
+  const retry = (level: Level) => {
+    if (level === 'province' && lookupFailed.current) {
+      update('province', { list: 'loading' });
+      void lookUp();
+    } else if (level === 'province') void loadProvinces();
+    else if (level === 'city' && regions.province.code) void loadCities(regions.province.code);
+    else if (level === 'area' && regions.city.code) void loadAreas(regions.city.code);
+  };
+
+  useEffect(() => {
+    void (async () => lookUp())();
     // The lookup runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -152,7 +194,9 @@ export function ClaimEnterprise() {
     if (claiming.current || !record) return;
     const region = settledRegion(regions);
     if (!region) {
-      ToastUtil.show('请选择所属地区');
+      const failed = (['province', 'city', 'area'] as const).find((l) => regions[l].list === 'failed');
+      if (failed) retry(failed);
+      else ToastUtil.show('请选择所属地区');
       return;
     }
     claiming.current = true;
@@ -214,9 +258,9 @@ export function ClaimEnterprise() {
         <View style={[styles.block, { paddingHorizontal: w(15), paddingTop: h(10) }]}>
           <MyText style={MyStyleText.CE_TEXT_TITLEa}>{Common.SUO_SHU_DI_QU}</MyText>
           <View style={styles.slots} testID="claim.region">
-            {_slot('province', regions.province, pick)}
-            {_slot('city', regions.city, pick)}
-            {_slot('area', regions.area, pick)}
+            {_slot('province', regions.province, pick, retry)}
+            {_slot('city', regions.city, pick, retry)}
+            {_slot('area', regions.area, pick, retry)}
           </View>
         </View>
         {_pair([Common.ZHU_CE_ZI_JIN, regMText(r.regM)], [Common.DENG_JI_JI_GUAN, r.regOrgName])}
@@ -238,7 +282,12 @@ export function ClaimEnterprise() {
   );
 }
 
-function _slot(level: Level, slot: RegionSlot, pick: (level: Level, option: RegionEntry) => void) {
+function _slot(
+  level: Level,
+  slot: RegionSlot,
+  pick: (level: Level, option: RegionEntry) => void,
+  retry: (level: Level) => void,
+) {
   const testID = `claim.region.${level}`;
   return slot.picked ? (
     <RegionDropdown
@@ -246,6 +295,7 @@ function _slot(level: Level, slot: RegionSlot, pick: (level: Level, option: Regi
       options={slot.options}
       selected={slot.code}
       onPick={(o) => pick(level, o)}
+      onEmptyTap={slot.list === 'failed' ? () => retry(level) : undefined}
     />
   ) : (
     <RegionText testID={testID} label={slot.label} />

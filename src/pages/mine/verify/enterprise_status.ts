@@ -7,6 +7,7 @@ import { getAuthStatus } from '@/pages/mine/verify/verify_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 
 /** The information rows of both status screens, labels and values in the same order. */
@@ -34,20 +35,17 @@ export function useEnterpriseRows(): { leftValue: string[]; rightValue: string[]
     leftValue: [],
     rightValue: [],
   });
+  const mounted = useMounted();
   useEffect(() => {
-    let mounted = true;
     void getAuthStatus().then((reply) => {
-      if (!mounted) return;
+      if (!mounted.current) return;
       if (reply.kind === 'success') {
         if (reply.model.enterpriseInfo) setRows(statusRows(reply.model.enterpriseInfo));
       } else if (reply.kind === 'refused' && reply.message) {
         ToastUtil.show(reply.message);
       }
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mounted]);
   return rows;
 }
 

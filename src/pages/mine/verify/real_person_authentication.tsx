@@ -5,28 +5,29 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { FACE_CANCEL, FaceVerifyUnavailable, QAliRealperson } from '@/platform/face_verify';
-import { RealPersonAuthenticationErr } from '@/pages/mine/verify/real_person_authentication_err';
 import { RealPersonCheck } from '@/pages/mine/verify/real_person_check';
 import { VerifyBanner, VerifyCard, VerifyStartButton } from '@/pages/mine/verify/verify_widgets';
 import { type FaceInit, getInit } from '@/pages/mine/verify/verify_requests';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
+/** Where no face check can run (a browser, a phone build without the SDK's module). */
+export const FACE_UNAVAILABLE_TEXT = '当前环境不支持实人认证';
+
 /** "实人认证": the entry of the face check. */
 export function RealPersonAuthentication() {
   UiUtil.MyUiUtil();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // From the tap until the check's outcome (or its failure to start): one check at a time.
   const busy = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // An outcome for a screen that is gone is dropped.
       QAliRealperson.endSession();
     };
@@ -34,6 +35,11 @@ export function RealPersonAuthentication() {
 
   const getVerifty = async () => {
     if (busy.current) return;
+    // No verification is opened on the server for a check that cannot run.
+    if (!QAliRealperson.isAvailable()) {
+      ToastUtil.show(FACE_UNAVAILABLE_TEXT);
+      return;
+    }
     busy.current = true;
     const reply = await getInit();
     if (!mounted.current) return;
@@ -63,8 +69,7 @@ export function RealPersonAuthentication() {
       busy.current = false;
       if (!mounted.current) return;
       if (e instanceof FaceVerifyUnavailable) {
-        // No check can run here: it ends as a failed one would.
-        NavigatorUtil.push(<RealPersonAuthenticationErr />);
+        ToastUtil.show(FACE_UNAVAILABLE_TEXT);
         return;
       }
       LogUtil.d('实人认证: 启动失败');

@@ -10,6 +10,7 @@ import { getRealPeopleOne } from '@/pages/mine/verify/verify_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MySeparator } from '@/utils/widget/my_separator';
@@ -26,12 +27,12 @@ export function RealPersonAuthenticationRusult() {
   // Held by this screen alone: they go with it and are never written to the log.
   const [name, setName] = useState('');
   const [union, setUnion] = useState('');
+  const mounted = useMounted();
   useResultLeave(leave);
 
   useEffect(() => {
-    let mounted = true;
     void getRealPeopleOne().then((reply) => {
-      if (!mounted) return;
+      if (!mounted.current) return;
       if (reply.kind === 'success') {
         setName(reply.model.userName);
         setUnion(reply.model.idNo);
@@ -39,10 +40,7 @@ export function RealPersonAuthenticationRusult() {
         ToastUtil.show(reply.message);
       }
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mounted]);
 
   return (
     <View style={styles.page} testID="realpersonresult.page">

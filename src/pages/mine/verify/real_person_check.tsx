@@ -10,6 +10,7 @@ import { RealPersonAuthenticationRusult } from '@/pages/mine/verify/real_person_
 import { type FaceInit, postVerify, putUserAuth } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
@@ -27,20 +28,17 @@ export interface RealPersonCheckProps {
 /** "实人认证审核中！": the server checks the face check's outcome. */
 export function RealPersonCheck({ id, requestId, verifyToken }: RealPersonCheckProps) {
   UiUtil.MyUiUtil();
+  const mounted = useMounted();
 
   useEffect(() => {
     // Opened by its path the screen has no verification to check.
     if (id === undefined || requestId === undefined || verifyToken === undefined) return;
-    let mounted = true;
     // Leaving does not stop the check: the server still records a passed verification, but
     // nothing is shown for it any more.
     setTimeout(() => {
-      void review({ id, requestId, verifyToken }, () => mounted);
+      void review({ id, requestId, verifyToken }, () => mounted.current);
     }, REVIEW_WAIT_MS);
-    return () => {
-      mounted = false;
-    };
-  }, [id, requestId, verifyToken]);
+  }, [id, requestId, verifyToken, mounted]);
 
   return (
     <View style={styles.page} testID="realpersoncheck.page">

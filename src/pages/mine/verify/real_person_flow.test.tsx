@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { EB_RealPerson } from '@/model/eventbus/eb_real_person';
-import { setFaceVerify } from '@/platform/face_verify';
+import { FaceVerifyUnavailable, setFaceVerify } from '@/platform/face_verify';
 import { createFakeFaceVerify } from '@/platform/face_verify/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { Routes } from '@/utils/routers/routes';
@@ -172,18 +172,33 @@ test('a refused identity write opens the failure screen; "重新认证" returns 
 });
 
 test('the back key on the failure screen also returns to the entry', async () => {
-  fake.unavailable();
+  gateway().state.certification!.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
   await startCheck();
-  expect(routes()).toEqual(['/', Routes.realpersonauthentication, PAGE_ROUTE]);
+  await report('T00007');
+  await advance(2000);
+  expect(screen.getByTestId('realpersonerr.page')).toBeTruthy();
   await pressBack();
   expect(routes()).toEqual(['/', Routes.realpersonauthentication]);
   expect(heard).toBe(0);
 });
 
-test('where no check can run the entry goes straight to the failure screen', async () => {
+test('where no check can run, "开始认证" says so and opens no verification on the server', async () => {
   fake.unavailable();
+  const toast = jest.spyOn(ToastUtil, 'show');
   await startCheck();
-  expect(screen.getByTestId('realpersonerr.page')).toBeTruthy();
+  await press('realperson.start');
+  expect(toast.mock.calls).toEqual([['当前环境不支持实人认证'], ['当前环境不支持实人认证']]);
+  expect(requestsTo(gateway(), INIT)).toHaveLength(0);
+  expect(fake.starts).toHaveLength(0);
+  expect(routes()).toEqual(['/', Routes.realpersonauthentication]);
+});
+
+test('a binding that finds at the start that it cannot run says so, without the failure screen', async () => {
+  fake.failStart(new FaceVerifyUnavailable());
+  const toast = jest.spyOn(ToastUtil, 'show');
+  await startCheck();
+  expect(toast).toHaveBeenLastCalledWith('当前环境不支持实人认证');
+  expect(routes()).toEqual(['/', Routes.realpersonauthentication]);
   expect(requestsTo(gateway(), VERIFY)).toHaveLength(0);
 });
 

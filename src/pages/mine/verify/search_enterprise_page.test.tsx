@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { claimRecord } from '@/pages/mine/verify/claim_record';
-import { totalPages } from '@/pages/mine/verify/search_enterprise_page';
+import { MORE_DELAY_MS, totalPages } from '@/pages/mine/verify/search_enterprise_page';
 import { PAGE_ROUTE } from '@/utils/routers/pushed_elements';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
@@ -10,7 +10,19 @@ import { openAs, press, requestsTo, routes, settle, withGateway } from './verify
 const gateway = withGateway();
 const SEARCH = '/lumeno-fusion/enterprise';
 
-afterEach(() => jest.restoreAllMocks());
+// Fake timers for load-more's wait and the gateway's delays; the gateway's replies keep running.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
 
 /** The registry answers `total` hits for every name, ten a page; `delay` holds chosen pages back. */
 function registry(total: number, delay?: (name: string, page: number) => number) {
@@ -38,8 +50,13 @@ async function search(text: string) {
   await press('searchenterprise.search');
 }
 
-/** Scrolls the result list to its very end. */
+/** Scrolls the result list to its very end and lets load-more's wait pass. */
 async function reachEnd() {
+  await scrollToEnd();
+  await advance(MORE_DELAY_MS);
+}
+
+async function scrollToEnd() {
   await act(async () => {
     fireEvent.scroll(screen.getByTestId('searchenterprise.list'), {
       nativeEvent: {
@@ -52,14 +69,12 @@ async function reachEnd() {
   await settle();
 }
 
-// The list draws rows on demand; what it holds is its data.
-/** Waits (up to 5 s) for a condition the gateway's replies bring about. */
+/** Waits (up to 5 s of the fake clock) for a condition the gateway's replies bring about. */
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 50 && !condition(); i++) {
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
-  }
-  await settle();
+  for (let i = 0; i < 50 && !condition(); i++) await advance(100);
 }
+
+// The list draws rows on demand; what it holds is its data.
 
 const rows = () => (screen.getByTestId('searchenterprise.list').props.data as unknown[]).length;
 const pagesAsked = () => requestsTo(gateway(), SEARCH).map((r) => Number(r.params.page));
@@ -78,7 +93,7 @@ test('the registry fixture: several pages for 青禾科技, cards with their fie
   await openSearch();
   expect(screen.getByText('输入完整的企业名称结果更准确哦！')).toBeTruthy();
   await search('青禾科技');
-  expect(screen.getByTestId('searchenterprise.count')).toHaveTextContent('26');
+  expect(screen.getByTestId('searchenterprise.count')).toHaveTextContent('27');
   expect(rows()).toBe(10);
   expect(screen.getByText('杭州青禾科技有限公司')).toBeTruthy();
   expect(screen.getByText('王建国')).toBeTruthy();
@@ -165,11 +180,52 @@ test('a page of an older search that answers late is dropped', async () => {
   await reachEnd();
   await search('青禾科技B');
   await until(() => requestsTo(gateway(), SEARCH).length === 3);
-  await act(async () => new Promise((r) => setTimeout(r, 400)));
-  await settle();
+  await advance(400);
   expect(rows()).toBe(10);
   expect(screen.queryByText('青禾科技A11号有限公司')).toBeNull();
   expect(screen.getByText('青禾科技B1号有限公司')).toBeTruthy();
+});
+
+test('load-more waits a second under "加载中..." before it asks for the next page', async () => {
+  registry(30);
+  await openSearch();
+  await search('青禾票据服务');
+  expect(screen.getByTestId('searchenterprise.more.off')).toBeTruthy();
+  await scrollToEnd();
+  expect(screen.getByTestId('searchenterprise.more.on')).toHaveTextContent('加载中...');
+  await advance(MORE_DELAY_MS - 1);
+  expect(pagesAsked()).toEqual([1]);
+  await advance(1);
+  expect(pagesAsked()).toEqual([1, 2]);
+  expect(rows()).toBe(20);
+  expect(screen.getByTestId('searchenterprise.more.off')).toBeTruthy();
+});
+
+test('the last page is told after the same wait', async () => {
+  registry(7);
+  const toast = jest.spyOn(ToastUtil, 'show');
+  await openSearch();
+  await search('青禾票据服务');
+  toast.mockClear();
+  await scrollToEnd();
+  await advance(MORE_DELAY_MS - 1);
+  expect(toast).not.toHaveBeenCalled();
+  await advance(1);
+  expect(toast.mock.calls).toEqual([['已到最后一页']]);
+  expect(pagesAsked()).toEqual([1]);
+});
+
+test.each([
+  ['a lone high surrogate', '青禾科技\ud800', '青禾科技\ufffd'],
+  ['a lone low surrogate', '\udc00青禾科技', '\ufffd青禾科技'],
+  ['a whole pair', '青禾科技\ud83d\ude00', '青禾科技\ud83d\ude00'],
+])('a query with %s is signed exactly as it is sent, and answered', async (_name, typed, sent) => {
+  await openSearch();
+  await search(typed);
+  const [request] = requestsTo(gateway(), SEARCH);
+  expect(request.refused).toBeNull();
+  expect(request.params.companyName).toBe(sent);
+  expect(screen.getByTestId('searchenterprise.count')).toHaveTextContent('0');
 });
 
 test('a tap on a card hands exactly that record to the claim screen', async () => {

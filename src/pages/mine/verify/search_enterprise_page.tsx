@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -9,7 +9,9 @@ import type { EnterpriseInfoData } from '@/model/receive/enterprise_info_data';
 import { ClaimEnterprise } from '@/pages/mine/verify/claim_enterprise';
 import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { searchEnterprise } from '@/pages/mine/verify/verify_requests';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DynamicListView } from '@/utils/widget/dynamic_list_view';
@@ -20,6 +22,8 @@ import { MyText, MyTextInput } from '@/utils/widget/my_text';
 export const PAGE_SIZE = 10;
 /** The registry searches only names of at least this many characters. */
 export const MIN_QUERY = 4;
+/** The list asks for the next page this long after its end was reached. */
+export const MORE_DELAY_MS = 1000;
 
 /** The last page there is for this many hits. */
 export function totalPages(totalCount: number): number {
@@ -39,22 +43,15 @@ export function SearchEnterprisePage() {
   UiUtil.MyUiUtil();
   const [text, setText] = useState('');
   const [search, setSearch] = useState<Search | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The button's own request in flight: a second tap sends nothing.
   const searching = useRef(false);
   // Every search takes the next number; a page for an older one is dropped.
-  const latest = useRef(0);
+  const searches = useRequestGeneration();
   // The last page the list holds of the latest search.
   const page = useRef(1);
   const current = useRef<Search | undefined>(undefined);
   current.current = search;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onSearch = async () => {
     if (text.length < MIN_QUERY) {
@@ -64,11 +61,12 @@ export function SearchEnterprisePage() {
     ToastUtil.show('搜索企业中，请稍等！');
     if (searching.current) return;
     searching.current = true;
-    const gen = ++latest.current;
-    const query = text;
+    const gen = searches.next();
+    // Signed as it is sent: a lone surrogate travels as U+FFFD.
+    const query = MyRegularUtil.wellFormed(text);
     const reply = await searchEnterprise(query, 1);
     searching.current = false;
-    if (!mounted.current || gen !== latest.current) return;
+    if (!mounted.current || !searches.holds(gen)) return;
     if (reply.kind === 'success') {
       page.current = 1;
       setSearch({ gen, query, totalCount: reply.model.totalCount ?? 0, firstPage: reply.model.data ?? [] });
@@ -86,7 +84,7 @@ export function SearchEnterprisePage() {
       return s.firstPage;
     }
     const reply = await searchEnterprise(s.query, 1);
-    if (!mounted.current || s.gen !== latest.current) throw new Error('stale');
+    if (!mounted.current || !searches.holds(s.gen)) throw new Error('stale');
     if (reply.kind !== 'success') {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       throw new Error('refused');
@@ -99,13 +97,15 @@ export function SearchEnterprisePage() {
 
   const dataRequester = async (): Promise<readonly EnterpriseInfoData[] | null> => {
     const s = current.current!;
+    await new Promise((r) => setTimeout(r, MORE_DELAY_MS));
+    if (!mounted.current || !searches.holds(s.gen)) return null;
     const next = page.current + 1;
     if (next > totalPages(s.totalCount)) {
       ToastUtil.show('已到最后一页');
       return [];
     }
     const reply = await searchEnterprise(s.query, next);
-    if (!mounted.current || s.gen !== latest.current) return null;
+    if (!mounted.current || !searches.holds(s.gen)) return null;
     if (reply.kind !== 'success') {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       return null;
@@ -154,6 +154,7 @@ export function SearchEnterprisePage() {
             initRequester={initRequester}
             dataRequester={dataRequester}
             itemBuilder={(entries, i) => _renderRow(entries[i], i)}
+            moreIndicator={_getMoreWidget}
           />
         </View>
       )}
@@ -208,6 +209,19 @@ function _noData() {
       <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97, marginTop: h(10) }}>
         {Common.SHU_RU_WAN_ZHENG}
       </MyText>
+    </View>
+  );
+}
+
+/** The list's last row: "加载中..." while the next page is on its way. */
+function _getMoreWidget(loading: boolean) {
+  return (
+    <View
+      style={[styles.more, { height: h(40), opacity: loading ? 1 : 0 }]}
+      testID={`searchenterprise.more.${loading ? 'on' : 'off'}`}
+    >
+      <MyText style={{ fontSize: sp(16), color: MyColors.BLACK66_TV, marginRight: w(10) }}>加载中...</MyText>
+      <ActivityIndicator size="small" color={MyColors.YELLOW_E3D} />
     </View>
   );
 }
@@ -299,4 +313,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 
 test.each([
-  ['青禾科技', 26, 10],
+  ['青禾科技', 27, 10],
   ['青禾票据服务', 1, 1],
   ['无此企业名称', 0, 0],
 ])('the registry finds %p %i times, %i on the first page', async (name, total, first) => {
@@ -24,7 +24,7 @@ test.each([
 test('the last page of 青禾科技 holds the rest, the page after it nothing', async () => {
   const third = await searchEnterprise('青禾科技', 3);
   const fourth = await searchEnterprise('青禾科技', 4);
-  expect(third.kind === 'success' && third.model.data?.length).toBe(6);
+  expect(third.kind === 'success' && third.model.data?.length).toBe(7);
   expect(fourth.kind === 'success' && fourth.model.data?.length).toBe(0);
 });
 

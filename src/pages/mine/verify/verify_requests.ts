@@ -122,11 +122,11 @@ export async function getAuthStatus(): Promise<ReplyOutcome<AuthStatusData>> {
   return pickOutcome(outcome, (m) => m.data ?? new AuthStatusData());
 }
 
-/** The region codes a claim is filed under. */
+/** The region codes a claim is filed under; no district for a city that has none. */
 export interface ClaimRegion {
   provinceCode: string;
   cityCode: string;
-  areaCode: string;
+  areaCode: string | null;
 }
 
 /** Claims the registry record for the user; true when the server also accepted the certification. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { UserScope } from '@/utils/user_scope';
+import { Session } from '@/utils/session';
 import { topRoute } from '../../../../test/render_app';
 import { openLoggedIn, pause, press, requestsTo, mineSuite, until } from '../mine_test_support';
 import { openWallet, installSdkFakes, WALLET_PATHS, walletState } from './wallet_test_support';
@@ -76,7 +76,7 @@ describe('balances and counts', () => {
     await openWallet(suite.gateway);
     expect(text('wallet.dai.text')).toBe('(3张可用代金券)');
     await act(async () => NavigatorUtil.popUntil('/'));
-    await act(async () => UserScope.clear());
+    await act(async () => Session.end());
     await openLoggedIn(suite.gateway, '13800138000');
     await act(async () => Routes.navigateTo(Routes.mywallet));
     expect(text('wallet.dai.text')).toBe('暂无代金券');
@@ -185,6 +185,23 @@ describe('the gift card', () => {
     await press('lipinka.right');
     await until(() => expect(toasts()).toEqual(['绑定成功！', '绑定失败，请重新绑定']));
   });
+
+  test("ten wrong codes within the hour: the gateway's words, and even the right card is refused", async () => {
+    await openLoggedIn(suite.gateway, '13900000002');
+    await openWallet(suite.gateway);
+    for (let i = 1; i <= 9; i++) {
+      await typeGiftCard(`QH-WRONG-${i}`);
+      await until(() => expect(toasts()).toHaveLength(i));
+    }
+    expect(new Set(toasts())).toEqual(new Set(['绑定失败，请重新绑定']));
+    await typeGiftCard('QH-WRONG-10');
+    await until(() => expect(toasts()[9]).toBe('礼品卡错误次数过多，请稍后再试'));
+    await typeGiftCard('QH-GIFT-0002');
+    await until(() => expect(toasts()[10]).toBe('礼品卡错误次数过多，请稍后再试'));
+    expect(requestsTo(suite.gateway, WALLET_PATHS.giftCard)).toHaveLength(11);
+    // Nothing was bound: the balances never reloaded.
+    expect(requestsTo(suite.gateway, WALLET_PATHS.wallet)).toHaveLength(1);
+  });
 });
 
 test('a recharge paid through Alipay shows up in the balance and the record', async () => {
@@ -221,4 +238,78 @@ test('a WeChat payment reported paid reloads the balance once', async () => {
   });
   await until(() => expect(text('wallet.amount.0')).toBe('50'));
   expect(requestsTo(suite.gateway, WALLET_PATHS.wallet)).toHaveLength(2);
+});
+
+describe('a wallet load that does not come through', () => {
+  const { HttpManager } = require('@/utils/net/http_manager');
+  const { undiciFetch } = require('../../../../test/undici_fetch');
+
+  /** Answers the wallet's own reads with `reply` (a thrown error: no connection). */
+  function breakWallet(reply: () => Response) {
+    HttpManager.configure({
+      fetch: async (url: string, init: RequestInit) => {
+        const path = new URL(url).pathname;
+        if (path === WALLET_PATHS.wallet || path === WALLET_PATHS.coupons) return reply();
+        return undiciFetch(url, init);
+      },
+    });
+  }
+  afterEach(() => HttpManager.configure({ fetch: undiciFetch }));
+
+  const html = () =>
+    new Response('<html><body>502 Bad Gateway</body></html>', {
+      status: 200,
+      headers: { 'content-type': 'text/html' },
+    });
+  const json = (text: string) =>
+    new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
+
+  test.each([
+    [
+      'no connection',
+      () => {
+        throw new TypeError('network down');
+      },
+    ],
+    ['an HTML page', html],
+    ['an empty body', () => json('')],
+    ['a JSON array', () => json('[]')],
+  ])('%s: the failed look, no zeros and no empty coupon texts', async (_name, reply) => {
+    await openLoggedIn(suite.gateway, '13900000001');
+    breakWallet(reply as () => Response);
+    await act(async () => Routes.navigateTo(Routes.mywallet));
+    await until(() => expect(screen.getByTestId('wallet.failed')).toBeTruthy());
+    expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
+    expect(text('wallet.amount.0')).toBe('--');
+    expect(text('wallet.amount.1.side')).toBe('--');
+    expect(screen.queryByText('暂无代金券')).toBeNull();
+    expect(screen.queryByText('暂无免单券')).toBeNull();
+  });
+
+  test('a tap on the failed look reads the wallet again', async () => {
+    await openLoggedIn(suite.gateway, '13900000001');
+    breakWallet(html);
+    await act(async () => Routes.navigateTo(Routes.mywallet));
+    await until(() => expect(screen.getByTestId('wallet.failed')).toBeTruthy());
+    HttpManager.configure({ fetch: undiciFetch });
+    await press('wallet.failed');
+    await until(() => expect(text('wallet.dai.text')).toBe('(3张可用代金券)'));
+    expect(text('wallet.amount.0')).toBe('1280');
+    expect(screen.queryByTestId('wallet.failed')).toBeNull();
+  });
+
+  test('a later read that fails keeps what the last one showed', async () => {
+    await openLoggedIn(suite.gateway, '13900000003');
+    await openWallet(suite.gateway);
+    const shown = ['wallet.amount.0', 'wallet.amount.1.side', 'wallet.dai.text', 'wallet.mian.text'].map(
+      text,
+    );
+    breakWallet(() => json('[]'));
+    // A bound gift card reads the wallet again.
+    await typeGiftCard('QH-GIFT-0003');
+    await until(() => expect(screen.getByTestId('wallet.failed')).toBeTruthy());
+    expect(
+      ['wallet.amount.0', 'wallet.amount.1.side', 'wallet.dai.text', 'wallet.mian.text'].map(text),
+    ).toEqual(shown);
+  });
 });

@@ -12,14 +12,21 @@ import { LiPinKaAlertDialog } from '@/pages/mine/dialog/li_pin_ka_alert_dialog';
 import { DaiJinQuanPage } from '@/pages/mine/wallet/dai_jin_quan_page';
 import { MianDanQuanPage } from '@/pages/mine/wallet/mian_dan_quan_page';
 import { RechargeRecord } from '@/pages/mine/wallet/recharge_record';
-import { bindGiftCard, loadCoupons, loadWallet } from '@/pages/mine/wallet/wallet_requests';
+import {
+  bindGiftCard,
+  giftCardLimitText,
+  loadCoupons,
+  loadWallet,
+} from '@/pages/mine/wallet/wallet_requests';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText } from '@/utils/widget/my_text';
 
 // The wallet's state outlives the screen. Each opening sets the balances to 0 and drops the
@@ -33,9 +40,17 @@ const wallet = {
   isMian: true,
   countMian: 0,
   freeCouponList: [] as FreeCouponList[],
+  /** The balances and the coupons have been read at least once since the opening. */
+  hasBalances: false,
+  hasCoupons: false,
+  /** The last load failed: the failed look shows and what was read before stays. */
+  failed: false,
 };
 
 function resetWallet(): void {
+  wallet.hasBalances = false;
+  wallet.hasCoupons = false;
+  wallet.failed = false;
   wallet.listNumMoney = [0, 0];
   wallet.isDai = true;
   wallet.countDai = 0;
@@ -46,6 +61,9 @@ function resetWallet(): void {
 }
 
 UserScope.register(resetWallet);
+
+// A balance that could not be read: a zero would be a wrong figure.
+const UNKNOWN_AMOUNT = '--';
 
 interface Card {
   background: IconDescriptor;
@@ -68,13 +86,15 @@ function cards(): Card[] {
 export function MyWallet() {
   UiUtil.MyUiUtil();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [current, setCurrent] = React.useState(0);
 
   const getCoupon = useCallback(async () => {
     const reply = await loadCoupons();
     if (!mounted.current) return;
+    wallet.failed = reply.kind === 'failed' || reply.kind === 'malformed';
     if (reply.kind === 'success') {
+      wallet.hasCoupons = true;
       const d = reply.model;
       wallet.isMian = d.freeCouponNum === 0;
       if (!wallet.isMian) {
@@ -90,28 +110,35 @@ export function MyWallet() {
       ToastUtil.show(reply.message);
     }
     redraw();
-  }, []);
+  }, [mounted]);
 
   const getWallet = useCallback(async () => {
     const reply = await loadWallet();
     if (!mounted.current) return;
     if (reply.kind === 'success') {
       wallet.listNumMoney = [reply.model.gold, reply.model.gift];
+      wallet.hasBalances = true;
       redraw();
       void getCoupon();
       return;
     }
+    // A load that did not come through never reads as an empty wallet; a refusal says why itself.
+    wallet.failed = reply.kind !== 'refused';
     if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
     redraw();
-  }, [getCoupon]);
+  }, [getCoupon, mounted]);
 
   const postGiftCard = useCallback(
     async (code: string) => {
       const reply = await bindGiftCard(code);
       if (!mounted.current) return;
+      const limited = giftCardLimitText(reply);
       if (reply.kind === 'success') {
         ToastUtil.show('绑定成功！');
         void getWallet();
+      } else if (limited !== undefined) {
+        // Too many wrong codes: the gateway's words say how long to wait.
+        ToastUtil.show(limited);
       } else if (reply.kind === 'refused' && reply.status === 200) {
         ToastUtil.show('绑定失败，请重新绑定');
       } else if (reply.kind === 'refused' && reply.message) {
@@ -119,7 +146,7 @@ export function MyWallet() {
       }
       redraw();
     },
-    [getWallet],
+    [getWallet, mounted],
   );
 
   // initData: runs before the first draw, so nothing of an earlier opening shows.
@@ -129,11 +156,7 @@ export function MyWallet() {
     resetWallet();
   }
   useEffect(() => {
-    mounted.current = true;
     void getWallet();
-    return () => {
-      mounted.current = false;
-    };
   }, [getWallet]);
 
   const onCard = (index: number) => {
@@ -150,6 +173,9 @@ export function MyWallet() {
     }
   };
 
+  // Coupons not read yet after a failed load: neither a count nor "暂无…", which would be a guess.
+  const couponsUnknown = wallet.failed && !wallet.hasCoupons;
+
   return (
     <View style={styles.page} testID="wallet.page">
       {_top()}
@@ -158,7 +184,7 @@ export function MyWallet() {
         'wallet.dai',
         Common.DAI_JIN_QUAN,
         wallet.isDai ? null : `(${wallet.countDai}张可用代金券)`,
-        Common.ZAN_WU_DAI_JIN_QUAN,
+        couponsUnknown ? null : Common.ZAN_WU_DAI_JIN_QUAN,
         () => {
           if (!wallet.isDai) NavigatorUtil.push(<DaiJinQuanPage vouchers={wallet.voucherList} />);
         },
@@ -167,11 +193,25 @@ export function MyWallet() {
         'wallet.mian',
         Common.MIAN_DAN_QUAN,
         wallet.isMian ? null : `(${wallet.countMian}张可用免单券)`,
-        Common.ZAN_WU_MIAN_DAN_QUAN,
+        couponsUnknown ? null : Common.ZAN_WU_MIAN_DAN_QUAN,
         () => {
           if (!wallet.isMian) NavigatorUtil.push(<MianDanQuanPage coupons={wallet.freeCouponList} />);
         },
       )}
+      {wallet.failed ? (
+        <Pressable
+          testID="wallet.failed"
+          accessibilityRole="button"
+          onPress={() => {
+            wallet.failed = false;
+            redraw();
+            void getWallet();
+          }}
+          style={[styles.failed, { paddingVertical: h(20) }]}
+        >
+          <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97 }}>{NET_ERROR_TEXT}</MyText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -249,7 +289,7 @@ function Carousel({
           style={[styles.white, { fontSize: sp(30), marginTop: h(10), marginLeft: w(20) }]}
           testID={`wallet.amount.${index}${isCurrent ? '' : '.side'}`}
         >
-          {String(wallet.listNumMoney[index])}
+          {wallet.failed && !wallet.hasBalances ? UNKNOWN_AMOUNT : String(wallet.listNumMoney[index])}
         </MyText>
         <View
           style={[
@@ -281,7 +321,8 @@ function _couponRow(
   testID: string,
   label: string,
   countText: string | null,
-  emptyText: string,
+  /** Null: the count is not known, so the row says nothing. */
+  emptyText: string | null,
   onPress: () => void,
 ) {
   return (
@@ -294,7 +335,7 @@ function _couponRow(
         style={[styles.row, { height: h(50), paddingHorizontal: w(15) }]}
       >
         <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>{label}</MyText>
-        {countText === null ? (
+        {countText === null && emptyText === null ? null : countText === null ? (
           <MyText
             style={{ fontSize: sp(12), color: MyColors.GREY_D4, marginLeft: w(8) }}
             testID={`${testID}.text`}
@@ -333,4 +374,5 @@ const styles = StyleSheet.create({
   white: { color: MyColors.WHITE },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  failed: { alignItems: 'center' },
 });

@@ -10,6 +10,7 @@ import { recordTimeText } from '@/pages/mine/wallet/wallet_time';
 import { loadRechargeRecord } from '@/pages/mine/wallet/wallet_requests';
 import { Servicer } from '@/pages/servicer/servicer';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { NET_ERROR_TEXT, type ListLook } from '@/utils/widget/list_status';
@@ -21,11 +22,11 @@ export function RechargeRecord() {
   UiUtil.MyUiUtil();
   const [look, setLook] = useState<ListLook>('loading');
   const [rows, setRows] = useState<RecordData[]>([]);
+  const mounted = useMounted();
 
   useEffect(() => {
-    let mounted = true;
     void loadRechargeRecord().then((reply) => {
-      if (!mounted) return;
+      if (!mounted.current) return;
       if (reply.kind === 'success') {
         setRows(reply.model);
         setLook(reply.model.length > 0 ? 'rows' : 'empty');
@@ -38,10 +39,7 @@ export function RechargeRecord() {
       if (reply.message) ToastUtil.show(reply.message);
       setLook('empty');
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [mounted]);
 
   return (
     <View style={styles.page} testID="record.page">

@@ -15,6 +15,29 @@ import { DataHelper } from '@/utils/net/data_helper';
 import { readReply } from '@/model/receive/envelope';
 import { callGateway, pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
 
+/** The gateway's answer once too many wrong gift-card codes stopped the bindings for a while. */
+export const CODE_GIFT_CARD_LIMITED = 1018;
+const GIFT_CARD_LIMITED_TEXT = '礼品卡错误次数过多，请稍后再试';
+
+/**
+ * The wallet's reading of a reply: a 200 without the envelope's code (an HTML page, an empty body,
+ * a list) is no answer at all, a failure like no reply.
+ */
+function walletOutcome<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T | null): ReplyOutcome<T> {
+  if (outcome.kind === 'refused' && outcome.status === 200 && outcome.code === undefined) {
+    return { kind: 'failed' };
+  }
+  return pickOutcome(outcome, pick);
+}
+
+/** What the wallet says when too many wrong gift-card codes stopped the bindings; else undefined. */
+export function giftCardLimitText(outcome: ReplyOutcome<unknown>): string | undefined {
+  if (outcome.kind !== 'refused' || outcome.status !== 200 || outcome.code !== CODE_GIFT_CARD_LIMITED) {
+    return undefined;
+  }
+  return outcome.message || GIFT_CARD_LIMITED_TEXT;
+}
+
 export interface Balances {
   gold: number;
   gift: number;
@@ -23,7 +46,7 @@ export interface Balances {
 /** The gold and gift-card balances. */
 export async function loadWallet(): Promise<ReplyOutcome<Balances>> {
   const outcome = await requestGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), ResultWallet.fromJson);
-  return pickOutcome(outcome, (m) => ({ gold: m.data?.balanceGold ?? 0, gift: m.data?.balanceGift ?? 0 }));
+  return walletOutcome(outcome, (m) => ({ gold: m.data?.balanceGold ?? 0, gift: m.data?.balanceGift ?? 0 }));
 }
 
 export interface Coupons {
@@ -36,7 +59,7 @@ export interface Coupons {
 /** The available vouchers and free-order coupons. */
 export async function loadCoupons(): Promise<ReplyOutcome<Coupons>> {
   const outcome = await requestGateway(Endpoints.GET_LIST, DataHelper.getBaseMap(), ResultCoupon.fromJson);
-  return pickOutcome(outcome, (m) => ({
+  return walletOutcome(outcome, (m) => ({
     voucherNum: m.data?.voucherNum ?? 0,
     freeCouponNum: m.data?.freeCouponNum ?? 0,
     voucherList: m.data?.voucherList ?? [],
@@ -51,13 +74,13 @@ export async function bindGiftCard(code: string): Promise<ReplyOutcome<true>> {
   const outcome = readReply(await callGateway(Endpoints.PUT_GIFTCARD, map), (json) =>
     isJsonObject(json) ? json : null,
   );
-  return pickOutcome(outcome, () => true as const);
+  return walletOutcome(outcome, () => true as const);
 }
 
 /** The recharge packages, in the server's order. */
 export async function loadPackages(): Promise<ReplyOutcome<GoldIdData[]>> {
   const outcome = await requestGateway(Endpoints.GET_GOLDID, DataHelper.getBaseMap(), ResultGoldId.fromJson);
-  return pickOutcome(outcome, (m) => m.data ?? []);
+  return walletOutcome(outcome, (m) => m.data ?? []);
 }
 
 /** "0" WeChat Pay, "1" Alipay. */
@@ -118,7 +141,7 @@ export async function orderRecharge(input: RechargeOrderInput): Promise<ReplyOut
   map.spbillCreateIp = input.spbillCreateIp;
   map.terminalType = input.terminalType;
   const outcome = readReply(await callGateway(Endpoints.PUT_GOLDPAY, map), (json) => json);
-  return pickOutcome(outcome, (body): RechargeOrder => {
+  return walletOutcome(outcome, (body): RechargeOrder => {
     if (input.source === '0') {
       const wx = wechatRequestOf(body);
       return wx ? { source: '0', ...wx } : { source: 'unusable' };
@@ -134,11 +157,11 @@ export async function checkAlipayPaid(payId: string): Promise<ReplyOutcome<boole
   map.source = '1';
   map.payId = payId;
   const outcome = await requestGateway(Endpoints.PUT_GOLDPAYSTATUS, map, ResultBool.fromJson);
-  return pickOutcome(outcome, (m) => m.data === true);
+  return walletOutcome(outcome, (m) => m.data === true);
 }
 
 /** The recharge record, in the server's order. */
 export async function loadRechargeRecord(): Promise<ReplyOutcome<RecordData[]>> {
   const outcome = await requestGateway(Endpoints.GET_RECORD, DataHelper.getBaseMap(), ResultRecord.fromJson);
-  return pickOutcome(outcome, (m) => m.data ?? []);
+  return walletOutcome(outcome, (m) => m.data ?? []);
 }

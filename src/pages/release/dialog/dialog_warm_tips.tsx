@@ -5,11 +5,8 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { useDialogRoute } from '@/navigator/use_dialog_route';
-import { HallConfirmPostTickets } from '@/pages/hall/hall_confirm_post_tickets';
-import { useOpenOnce } from '@/pages/release/widget/use_open_once';
-import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useDialogRoute, useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DialogSurface } from '@/utils/widget/dialog_frame';
 import { PillButton } from '@/utils/widget/bottom_button';
@@ -29,7 +26,7 @@ export function DialogWarmTips() {
   };
   const sure = () => {
     if (!isTop()) return;
-    openOnce(() => NavigatorUtil.push(<HallConfirmPostTickets />, Routes.hallconfirmposttickets));
+    openOnce(() => Routes.navigateTo(Routes.hallconfirmposttickets));
   };
 
   return (

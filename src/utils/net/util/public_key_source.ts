@@ -15,10 +15,15 @@ function readInJest(): string {
 
 /** The bundled public key's PEM text, read from the app's assets. */
 export async function readBundledPublicKey(): Promise<string> {
-  if (runningUnderJest()) return readInJest();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
-  const asset = Asset.fromModule(require('../../../../assets/key/public_key.pem'));
-  await asset.downloadAsync();
-  if (!asset.localUri) throw new Error('key asset unavailable');
-  return new File(asset.localUri).text();
+  // Spelled out so that the bundler folds it and a release build ships no development key.
+  if (process.env.EXPO_PUBLIC_RELEASE === '1') {
+    throw new Error('a release build has no bundled key');
+  } else {
+    if (runningUnderJest()) return readInJest();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves assets through require
+    const asset = Asset.fromModule(require('../../../../assets/key/public_key.pem'));
+    await asset.downloadAsync();
+    if (!asset.localUri) throw new Error('key asset unavailable');
+    return new File(asset.localUri).text();
+  }
 }

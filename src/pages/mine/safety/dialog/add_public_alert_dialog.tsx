@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -10,19 +10,17 @@ import { AddPublicAccountEnd } from '@/pages/mine/safety/add_public_account_end'
 import { type BranchQuery, postBank } from '@/pages/mine/safety/public_account_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { DynamicListView } from '@/utils/widget/dynamic_list_view';
+import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
 /** The list asks for the next page this long after its end was reached. */
 export const LOAD_MORE_DELAY_MS = 2000;
-/** Branches a page holds. */
-export const PAGE_SIZE = 10;
-// The list offers one slot per branch a page can hold; a shorter page leaves the rest empty.
-const SLOTS = Array.from({ length: PAGE_SIZE }, (_, i) => i + 10);
 
 export interface AddPublicAlertDialogProps {
   /** The keyword of the branch's name, possibly empty. */
@@ -36,14 +34,12 @@ export interface AddPublicAlertDialogProps {
 /** "对公账户" branch search: the matching branches ten at a time; a tap leads to the deposit. */
 export function AddPublicAlertDialog({ branchBank, province, city, headBank }: AddPublicAlertDialogProps) {
   UiUtil.MyUiUtil();
-  const [listContent, setListContent] = useState<Content[]>([]);
-  const [isNoData, setNoData] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  // The last page the list holds, and how many there are.
   const page = useRef(1);
   const totalPage = useRef(0);
-  const noData = useRef(true);
-  noData.current = isNoData;
-  // Only the newest branch request may change the rows.
+  // Every first page (entry, pull-down, retry) takes the next number; a later page asked for an
+  // earlier one is dropped, so pages are never appended to a list they do not follow.
   const gen = useRef(0);
   const query = useRef<BranchQuery>({
     branchBank: branchBank ?? null,
@@ -52,43 +48,42 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     headBank: headBank ?? null,
   });
 
-  const loadPage = useCallback(async (n: number) => {
-    page.current = n;
+  // The first page, when the list is created and on every pull-down. A lost reply is the failed look.
+  const _initRequester = useCallback(async (): Promise<readonly Content[]> => {
     const mine = ++gen.current;
-    const reply = await postBank(query.current, n);
-    if (!mounted.current || mine !== gen.current) return;
-    if (reply.kind === 'success') {
-      const content = reply.model.content;
-      if (content === undefined) return;
-      setListContent(content);
-      totalPage.current = reply.model.totalPages;
-      setNoData(content.length === 0);
-    } else if (reply.kind === 'refused') {
-      setNoData(true);
+    const reply = await postBank(query.current, 1);
+    if (!mounted.current || mine !== gen.current) throw new Error('stale');
+    if (reply.kind !== 'success') {
+      if (reply.kind !== 'refused') throw new Error('failed');
       if (reply.message) ToastUtil.show(reply.message);
+      page.current = 1;
+      totalPage.current = 0;
+      return [];
     }
-  }, []);
+    page.current = 1;
+    totalPage.current = reply.model.totalPages;
+    return reply.model.content ?? [];
+  }, [mounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadPage(1);
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadPage]);
-
-  const _initRequester = useCallback(async () => SLOTS, []);
-
-  const _dataRequester = useCallback(async (): Promise<number[] | null> => {
+  // The next page, appended below the ones shown; null (nothing changes) when it could not be had.
+  const _dataRequester = useCallback(async (): Promise<readonly Content[] | null> => {
+    const mine = gen.current;
     await new Promise((r) => setTimeout(r, LOAD_MORE_DELAY_MS));
-    if (!mounted.current || noData.current) return null;
-    if (page.current + 1 > totalPage.current) {
+    if (!mounted.current || mine !== gen.current) return null;
+    const next = page.current + 1;
+    if (next > totalPage.current) {
       ToastUtil.show('到底了');
       return [];
     }
-    void loadPage(page.current + 1);
-    return [];
-  }, [loadPage]);
+    const reply = await postBank(query.current, next);
+    if (!mounted.current || mine !== gen.current) return null;
+    if (reply.kind !== 'success') {
+      if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+      return null;
+    }
+    page.current = next;
+    return reply.model.content ?? [];
+  }, [mounted]);
 
   const open = (item: Content) => {
     NavigatorUtil.push(
@@ -101,10 +96,8 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     );
   };
 
-  const itemBuilder = (_entries: readonly number[], index: number) => {
-    const item = listContent[index];
-    // A page shorter than the slots shows only its own branches.
-    if (item === undefined) return <View />;
+  const itemBuilder = (entries: readonly Content[], index: number) => {
+    const item = entries[index];
     return _branchRow(item, index, () => open(item));
   };
 
@@ -120,15 +113,14 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
         testID="addpublicalert.appbar"
       />
       <View style={[styles.body, { marginHorizontal: w(15), marginTop: h(10) }]}>
-        <View style={[styles.fill, isNoData && styles.hidden]}>
-          <DynamicListView
-            testID="addpublicalert.list"
-            itemBuilder={itemBuilder}
-            dataRequester={_dataRequester}
-            initRequester={_initRequester}
-          />
-        </View>
-        {isNoData ? _isNoDataWidget() : null}
+        <DynamicListView
+          testID="addpublicalert.list"
+          itemBuilder={itemBuilder}
+          dataRequester={_dataRequester}
+          initRequester={_initRequester}
+          empty={_isNoDataWidget()}
+          failed={_failedWidget}
+        />
       </View>
     </View>
   );
@@ -177,12 +169,23 @@ function _branchRow(item: Content, index: number, onTap: () => void) {
 }
 
 function _isNoDataWidget() {
+  return _noDataBlock('addpublicalert.nodata', '暂无对公账户，请联系客服');
+}
+
+/** The search did not get through: the same block with the network text; a tap searches again. */
+function _failedWidget(retry: () => void) {
   return (
-    <View style={[styles.noData, { paddingTop: h(62) }]} testID="addpublicalert.nodata">
+    <Pressable onPress={retry} accessibilityRole="button" testID="addpublicalert.failed">
+      {_noDataBlock('addpublicalert.failed.block', NET_ERROR_TEXT)}
+    </Pressable>
+  );
+}
+
+function _noDataBlock(testID: string, text: string) {
+  return (
+    <View style={[styles.noData, { paddingTop: h(62) }]} testID={testID}>
       <IconView icon={MyIconos.SVG_NO_DATA} width={w(120)} height={h(82.6)} />
-      <MyText style={{ marginTop: h(8), fontSize: sp(13), color: MyColors.GREY_97 }}>
-        暂无对公账户，请联系客服
-      </MyText>
+      <MyText style={{ marginTop: h(8), fontSize: sp(13), color: MyColors.GREY_97 }}>{text}</MyText>
     </View>
   );
 }
@@ -190,8 +193,6 @@ function _isNoDataWidget() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColors.GREY_F9 },
   body: { flex: 1 },
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
   card: {
     backgroundColor: MyColors.WHITE,
     borderRadius: 4,
@@ -208,5 +209,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   small: { color: MyColors.BLACK66_TV },
   detail: { position: 'absolute', right: 0, bottom: 0 },
-  noData: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  noData: { alignItems: 'center' },
 });

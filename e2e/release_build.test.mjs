@@ -1,0 +1,95 @@
+// A release build of the browser app: exported here with release settings, its own output folder
+// and its own Metro cache (cleared), then read and opened. The phone SDKs' stand-ins stay the plain
+// ones, and none of the development sheets or endpoints is in the bundle. The export's own check
+// has already refused any development setting or key.
+import assert from 'node:assert/strict';
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs';
+
+const require = createRequire(import.meta.url);
+const { startStaticServer } = require('../dev/static_server.js');
+const { exportApp } = require('../dev/export_app.js');
+
+// What only the development stand-ins carry: the sheets' titles, their codes and the gateway's
+// development endpoints.
+const DEV_ONLY = ['模拟授权', '模拟支付', '模拟实人认证', 'wx-bound', 'dd-bound', '__dev'];
+
+/** A text as written, or with its non-ASCII characters as the \uXXXX escapes the minifier writes. */
+function holds(bundle, text) {
+  const escaped = text.replace(/[^\x20-\x7e]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  return bundle.includes(text) || bundle.includes(escaped);
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+
+const outDir = mkdtempSync(path.join(tmpdir(), 'qvz-release-out-'));
+const cacheDir = mkdtempSync(path.join(tmpdir(), 'qvz-release-cache-'));
+let app;
+
+before(async () => {
+  exportApp({
+    outDir,
+    platforms: ['web'],
+    clear: true,
+    env: {
+      // Metro keeps its cache in the temp folder: this one is the export's own.
+      TMPDIR: cacheDir,
+      EXPO_PUBLIC_RELEASE: '1',
+      EXPO_PUBLIC_GATEWAY_URL: 'https://gateway.example.invalid/',
+      EXPO_PUBLIC_CONTENT_URL: 'https://content.example.invalid',
+      EXPO_PUBLIC_SERVICE_HOST: 'kf.release.invalid',
+      EXPO_PUBLIC_SIGN_PUBLIC_KEY: generateKeyPairSync('rsa', { modulusLength: 1024 }).publicKey.export({
+        type: 'spki',
+        format: 'pem',
+      }),
+      EXPO_PUBLIC_SIGN_SALT: 'release-salt',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  app = await startStaticServer({ root: outDir });
+});
+
+after(async () => {
+  await closeBrowser();
+  await app?.close();
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(cacheDir, { recursive: true, force: true });
+});
+
+test('the release bundle holds none of the development stand-ins; the development bundle does', async () => {
+  const files = jsFiles(outDir);
+  assert.ok(files.length > 0);
+  const release = files.map((f) => readFileSync(f, 'utf8')).join('\n');
+  // The plain stand-ins are there, so the search reads the right text.
+  assert.ok(holds(release, '微信信息拉取失败，请尝试其他登录'));
+  for (const text of DEV_ONLY) assert.ok(!holds(release, text), `the release bundle holds ${text}`);
+
+  // The tests' own development build, for contrast.
+  const html = await (await fetch(APP_URL)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1], APP_URL));
+  const dev = (await Promise.all(scripts.map(async (u) => (await fetch(u)).text()))).join('\n');
+  for (const text of DEV_ONLY) assert.ok(holds(dev, text), `the development bundle lacks ${text}`);
+});
+
+test('in a release build WeChat and DingTalk read as not installed and open no sheet', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true }, app.url);
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.native').waitFor();
+  await page.getByTestId('login.wechat').click();
+  await page.getByText('微信信息拉取失败，请尝试其他登录').waitFor();
+  await page.getByTestId('login.dingtalk').click();
+  await page.getByText('钉钉信息拉取失败，请尝试其他登录').waitFor();
+  assert.equal(await page.getByTestId('devsheet').count(), 0);
+  await page.context().close();
+});

@@ -1,0 +1,5 @@
+import { ping } from '@/utils/cycle_fixture/ping.fixture';
+
+export function pong(): string {
+  return ping();
+}
