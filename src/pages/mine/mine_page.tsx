@@ -9,15 +9,7 @@ import { MyIconos } from '@/common/my_iconos';
 import { EB_Change } from '@/model/eventbus/eb_change';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EB_RealPerson } from '@/model/eventbus/eb_real_person';
-import {
-  currentGeneration,
-  getNum,
-  getState,
-  getUserInfo,
-  mine,
-  nextGeneration,
-  startPage,
-} from '@/pages/mine/mine_state';
+import { getNum, getState, getUserInfo, mine, minePages, startPage } from '@/pages/mine/mine_state';
 import { mineTop } from '@/pages/mine/widget/mine_header';
 import { mineBanner, mineNoticeRow, mineRow } from '@/pages/mine/widget/mine_rows';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -48,15 +40,14 @@ export function MinePage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // The set-up's resets run before the first frame, so a new page never shows the last one's flags.
-  useState(startPage);
+  const [myGen] = useState(startPage);
   const enterpriseBusy = useRef(false);
   const navigation = useContext(NavigationContext);
   tabOnTop = () => !navigation || navigation.isFocused();
 
   useEffect(() => {
-    const myGen = currentGeneration();
     const draw = () => {
-      if (myGen === currentGeneration()) redraw();
+      if (minePages.holds(myGen)) redraw();
     };
     const bus = EventBusUtils.getInstance();
     const reloadAll = () => {
@@ -71,7 +62,7 @@ export function MinePage() {
     });
     // A login made through one of the tab's gates lands back on this page.
     const offLog = bus.on(EB_Log, (event) => {
-      if (event.isLogin === true && myGen === currentGeneration()) reloadAll();
+      if (event.isLogin === true && minePages.holds(myGen)) reloadAll();
     });
     void getUserInfo(myGen, draw);
     void getNum(myGen, draw);
@@ -85,9 +76,9 @@ export function MinePage() {
       offRealPerson();
       offChange();
       offLog();
-      if (myGen === currentGeneration()) nextGeneration();
+      if (minePages.holds(myGen)) minePages.drop();
     };
-  }, []);
+  }, [myGen]);
 
   const goRealEnterprise = async () => {
     if (!mine.isLogin) {
@@ -96,9 +87,8 @@ export function MinePage() {
     }
     if (enterpriseBusy.current) return;
     enterpriseBusy.current = true;
-    const myGen = currentGeneration();
     const applied = await getState(myGen, () => {
-      if (myGen === currentGeneration()) redraw();
+      if (minePages.holds(myGen)) redraw();
     });
     enterpriseBusy.current = false;
     if (!applied) return;

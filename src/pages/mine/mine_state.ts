@@ -4,6 +4,7 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import type { IconName } from '@/common/my_iconos';
 import { loadParticipation, loadPersonState, loadUserBaseInfo } from '@/pages/mine/mine_requests';
+import { RequestGeneration } from '@/utils/screen_life';
 import { UserScope } from '@/utils/user_scope';
 
 /** The avatar address meaning "none": the default head shows. */
@@ -46,35 +47,26 @@ export const mine = accountState();
 
 // Every creation, unmount and log-out takes the next number; a reply started under an older one is
 // dropped, so a page that is gone (or the last user's account) changes nothing.
-let generation = 0;
+export const minePages = new RequestGeneration();
 
 UserScope.register(() => {
   Object.assign(mine, accountState());
-  generation += 1;
+  minePages.drop();
 });
 
-/** The number replies started now carry. */
-export function currentGeneration(): number {
-  return generation;
-}
-
-/** Ends the current number: replies started under it are dropped. */
-export function nextGeneration(): void {
-  generation += 1;
-}
-
-/** The page's set-up: what every creation starts from. */
-export function startPage(): void {
-  generation += 1;
+/** The page's set-up: what every creation starts from; its number for the replies it asks for. */
+export function startPage(): number {
+  const gen = minePages.next();
   mine.bottom = 0;
   mine.isShen = true;
   mine.isLogin = true;
   mine.nick = Common.QING_HE_PIAO_0721;
+  return gen;
 }
 
 export async function getUserInfo(gen: number, redraw: () => void): Promise<void> {
   const reply = await loadUserBaseInfo(false);
-  if (gen !== generation) return;
+  if (!minePages.holds(gen)) return;
   switch (reply.kind) {
     case 'success': {
       const { nick, image } = reply.model;
@@ -103,7 +95,7 @@ export async function getUserInfo(gen: number, redraw: () => void): Promise<void
 
 export async function getNum(gen: number, redraw: () => void): Promise<void> {
   const reply = await loadParticipation();
-  if (gen !== generation) return;
+  if (!minePages.holds(gen)) return;
   if (reply.kind === 'success') {
     mine.numPiPie = reply.model.matching ?? 0;
     mine.numDanBaoZhong = reply.model.guarantee ?? 0;
@@ -116,7 +108,7 @@ export async function getNum(gen: number, redraw: () => void): Promise<void> {
 /** True when a state reply was applied. Every flag is recomputed from the reply alone. */
 export async function getState(gen: number, redraw: () => void): Promise<boolean> {
   const reply = await loadPersonState();
-  if (gen !== generation) return false;
+  if (!minePages.holds(gen)) return false;
   if (reply.kind !== 'success') {
     redraw();
     return false;
