@@ -136,6 +136,13 @@ const APP_ONLY_RULES = [
   },
 ];
 
+// A font size given in height units would outgrow its width-unit box on a tall phone.
+const FONT_MESSAGE = 'A font size in height units goes through hFont (never larger than the font unit).';
+const FONT_RULES = [
+  { selector: "Property[key.name='fontSize'] CallExpression[callee.name='h']", message: FONT_MESSAGE },
+  { selector: "JSXAttribute[name.name='fontSize'] CallExpression[callee.name='h']", message: FONT_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -168,7 +175,7 @@ module.exports = defineConfig([
     files: ['src/**'],
     // The logger's own body hands its argument on; the rules are for its callers.
     ignores: ['src/utils/log_util.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...SECRET_RULES, ...APP_ONLY_RULES] },
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_RULES, ...APP_ONLY_RULES, ...FONT_RULES] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

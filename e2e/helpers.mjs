@@ -187,3 +187,19 @@ export async function dismissReminder(page) {
   await page.getByTestId('quxiao.left').click();
   await page.getByTestId('quxiao').waitFor({ state: 'detached' });
 }
+
+/** A fresh page of the given size on the tab shell (guide passed, consent given), `route` opened over it. */
+export async function routeOverShell(route, viewport = { width: 390, height: 844 }) {
+  const page = await freshPage({ viewport });
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  await openRoute(page, route);
+  return page;
+}
+
+/**
+ * A newly opened screen or sheet takes no taps for a moment (the second tap of a double tap stays
+ * with the gesture that opened it); raw mouse input waits until that is over.
+ */
+export const shieldsDown = (page) =>
+  page.waitForFunction(() => document.querySelectorAll('[data-testid="tap.shield"]').length === 0);

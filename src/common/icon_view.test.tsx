@@ -49,7 +49,11 @@ test('a tint given by the caller paints every part, gradients included', () => {
 
 test('an untinted drawing keeps its own colours', () => {
   render(<IconView icon={MyIconos.HOME_ACT_SVG} />);
-  expect(paints('icon.HOME_ACT_SVG')).toEqual(new Set(['url(#gHomeAct)', '#FFBE3D', '#FF5A38', '#FFFFFF']));
+  const own = [...paints('icon.HOME_ACT_SVG')];
+  expect(own.filter((p) => !p.startsWith('url('))).toEqual(['#FFBE3D', '#FF5A38', '#FFFFFF']);
+  expect(own.filter((p) => p.startsWith('url('))).toEqual([
+    expect.stringMatching(/^url\(#gHomeAct-[\w-]+\)$/),
+  ]);
 });
 
 test('a drawing shown in many rows is parsed once, and each keeps its own tint', () => {
@@ -116,11 +120,48 @@ test.each([
   expect(screen.getByTestId(`icon.${name}`)).toHaveTextContent(text);
 });
 
-test('a badge caption grows with the box it is shown in', () => {
+/** Ids of the paint definitions under a box, and the paint references of its shapes. */
+function paintIds(testID: string): { ids: string[]; refs: string[] } {
+  const ids: string[] = [];
+  const refs: string[] = [];
+  screen.getByTestId(testID).findAll((n: { type: unknown; props: Record<string, unknown> }) => {
+    if (typeof n.type === 'string') return false;
+    if (typeof n.props.id === 'string') ids.push(n.props.id);
+    for (const key of ['fill', 'stroke']) {
+      const m = /^url\(#(.+)\)$/.exec(String(n.props[key] ?? ''));
+      if (m) refs.push(m[1]);
+    }
+    return false;
+  });
+  return { ids: [...new Set(ids)], refs: [...new Set(refs)] };
+}
+
+test('two drawings of one picture each paint with gradients of their own', () => {
   render(
     <View>
-      <IconView icon={MyIconos.PNG_GUOGU} width={53} height={24} testID="big" />
-      <IconView icon={MyIconos.PNG_GUOGU} width={26.5} height={12} testID="small" />
+      <IconView icon={MyIconos.V_YI_PERSON} testID="first" />
+      <IconView icon={MyIconos.V_YI_PERSON} testID="second" />
+    </View>,
+  );
+  const first = paintIds('first');
+  const second = paintIds('second');
+  expect(first.ids).toHaveLength(2);
+  expect(first.refs.sort()).toEqual([...first.ids].sort());
+  expect(second.refs.sort()).toEqual([...second.ids].sort());
+  expect(first.ids.filter((id) => second.ids.includes(id))).toEqual([]);
+});
+
+test.each([
+  // box given, how much larger than the drawn box's caption
+  [53, 24, 2],
+  // Taller or wider than drawn: the narrower side rules, and the words stay inside the badge.
+  [26.5, 24, 1],
+  [53, 12, 1],
+])('a badge caption in a %d x %d box is %d times the drawn one', (width, height, factor) => {
+  render(
+    <View>
+      <IconView icon={MyIconos.PNG_GUOGU} width={26.5} height={12} testID="drawn" />
+      <IconView icon={MyIconos.PNG_GUOGU} width={width} height={height} testID="shown" />
     </View>,
   );
   const size = (id: string) => {
@@ -129,5 +170,5 @@ test('a badge caption grows with the box it is shown in', () => {
       .findAll((n: { props: Record<string, unknown> }) => n.props.children === '国股')[0];
     return [text.props.style].flat(3).reduce((acc, s) => ({ ...acc, ...s }), {}).fontSize as number;
   };
-  expect(size('big')).toBeCloseTo(size('small') * 2, 6);
+  expect(size('shown')).toBeCloseTo(size('drawn') * factor, 6);
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId, useMemo } from 'react';
 import { Image, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
@@ -49,6 +49,36 @@ function svgAst(xml: string): JsxAST | null {
   return ast;
 }
 
+// Paint ids (gradients, clip paths, masks) are document-wide in the browser: with two drawings of one
+// picture in the page, a hidden screen's among them, both would paint with the first definition.
+// Each drawing renames its ids after its own instance.
+const PAINT_ID = /\bid="([^"]+)"/g;
+
+/** The drawing with every id and every reference to it suffixed with `suffix`. */
+export function withOwnIds(xml: string, suffix: string): string {
+  let out = xml;
+  for (const [, id] of xml.matchAll(PAINT_ID)) {
+    const own = `${id}-${suffix}`;
+    out = out
+      .split(`id="${id}"`)
+      .join(`id="${own}"`)
+      .split(`url(#${id})`)
+      .join(`url(#${own})`)
+      .split(`href="#${id}"`)
+      .join(`href="#${own}"`);
+  }
+  return out;
+}
+
+function useOwnAst(xml: string | null): JsxAST | null {
+  const suffix = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  return useMemo(() => {
+    if (xml === null) return null;
+    // Pictures without ids, the many of a list among them, share one parse.
+    return xml.includes(' id="') ? parse(withOwnIds(xml, suffix)) : svgAst(xml);
+  }, [xml, suffix]);
+}
+
 export function IconView({ icon, width, height, tint, style, testID }: IconViewProps) {
   const asset: IconAsset = ICON_ASSETS[icon.path];
   const boxWidth = width ?? icon.width;
@@ -66,13 +96,13 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
       };
   const color = tint ?? icon.tint;
   const id = testID ?? `icon.${icon.name}`;
+  const ast = useOwnAst(asset.kind === 'svg' ? (color ? tintSvg(asset.xml, color) : asset.xml) : null);
 
   if (asset.kind === 'svg') {
-    const xml = color ? tintSvg(asset.xml, color) : asset.xml;
     return (
       <View style={[size, style]} testID={id}>
         <SvgAst
-          ast={svgAst(xml)}
+          ast={ast}
           override={{
             width: '100%',
             height: '100%',
@@ -97,6 +127,7 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
           label={asset.label}
           drawnWidth={asset.width}
           drawnHeight={asset.height}
+          shownWidth={own ? asset.width : typeof boxWidth === 'number' ? boxWidth : undefined}
           shownHeight={own ? asset.height : typeof boxHeight === 'number' ? boxHeight : undefined}
         />
       ) : null}
@@ -105,18 +136,28 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
 }
 
 /** The words of a raster picture (a badge's two characters), laid over it as text. */
-function Caption(props: { label: IconLabel; drawnWidth: number; drawnHeight: number; shownHeight?: number }) {
-  const { label, drawnWidth, drawnHeight, shownHeight } = props;
+function Caption(props: {
+  label: IconLabel;
+  drawnWidth: number;
+  drawnHeight: number;
+  shownWidth?: number;
+  shownHeight?: number;
+}) {
+  const { label, drawnWidth, drawnHeight, shownWidth, shownHeight } = props;
   const [x, y, bw, bh] = label.box;
   // The caption scales with the box the picture is shown in; a box given in percent is measured.
-  const [measured, setMeasured] = React.useState<number | undefined>(undefined);
-  const height = shownHeight ?? measured;
-  const scale = (height ?? drawnHeight) / drawnHeight;
+  const [measured, setMeasured] = React.useState<{ width: number; height: number } | undefined>(undefined);
+  const known = shownWidth !== undefined && shownHeight !== undefined;
+  const width = shownWidth ?? measured?.width;
+  const height = shownHeight ?? measured?.height;
+  // By the narrower of the two factors: a box stretched taller than drawn (height units on a tall
+  // phone) must not push the words past its sides.
+  const scale = Math.min((width ?? drawnWidth) / drawnWidth, (height ?? drawnHeight) / drawnHeight);
   return (
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
-      onLayout={shownHeight === undefined ? (e) => setMeasured(e.nativeEvent.layout.height) : undefined}
+      onLayout={known ? undefined : (e) => setMeasured(e.nativeEvent.layout)}
     >
       <View
         style={{
@@ -137,7 +178,7 @@ function Caption(props: { label: IconLabel; drawnWidth: number; drawnHeight: num
             lineHeight: label.size * scale * 1.2,
             fontWeight: label.weight,
             includeFontPadding: false,
-            opacity: height === undefined ? 0 : 1,
+            opacity: width === undefined || height === undefined ? 0 : 1,
           }}
         >
           {label.text}

@@ -55,11 +55,20 @@ test.each([
   expect(style.fontWeight).toBe(weight);
 });
 
-test('height-unit styles follow the height, font-unit styles the smaller factor', () => {
-  // Height factor 3, width factor 1: font units take 1.
-  const { styles } = freshStyles(360, 1920);
-  expect(styles.TS_HOME_LIST.fontSize).toBeCloseTo(36);
-  expect(styles.CE_TEXT_TITLEa.fontSize).toBeCloseTo(13);
+test.each([
+  // width, height, TS_HOME_LIST (12 height units), CE_TEXT_TITLEa (13 font units)
+  [360, 640, 12, 13],
+  [390, 844, 13, 14.083],
+  [412, 915, 13.733, 14.878],
+  [320, 568, 10.65, 11.538],
+  // A wide window: the height unit is the smaller one and the height-unit style follows it.
+  [800, 600, 11.25, 12.188],
+  // Three times as tall as the design and as wide: a height-unit font stays at the font unit.
+  [360, 1920, 12, 13],
+])('on %d x %d a height-unit style is never larger than the font unit', (width, height, list, title) => {
+  const { styles } = freshStyles(width, height);
+  expect(styles.TS_HOME_LIST.fontSize).toBeCloseTo(list, 2);
+  expect(styles.CE_TEXT_TITLEa.fontSize).toBeCloseTo(title, 2);
 });
 
 test('IT_TICKET_IN_RIGHT1 sets only colour and a line height of 0.9 height units per point', () => {

@@ -27,7 +27,7 @@ export function w(units: number): number {
   return (units * screenWidth) / DESIGN_WIDTH;
 }
 
-/** Height units: vertical lengths, gaps and many font sizes. */
+/** Height units: vertical lengths and gaps. Font sizes in height units go through `hFont`. */
 export function h(units: number): number {
   return (units * screenHeight) / DESIGN_HEIGHT;
 }
@@ -35,4 +35,13 @@ export function h(units: number): number {
 /** Font units: the smaller of the two factors. */
 export function sp(units: number): number {
   return units * Math.min(screenWidth / DESIGN_WIDTH, screenHeight / DESIGN_HEIGHT);
+}
+
+/**
+ * Font sizes given in height units, never larger than the font unit. On a phone taller than the
+ * design the height unit outgrows the width unit, and labels would outgrow the boxes laid out in
+ * width units and be cut; at 360 x 640 (and on wider screens) this is the height unit itself.
+ */
+export function hFont(units: number): number {
+  return Math.min(h(units), sp(units));
 }

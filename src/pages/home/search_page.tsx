@@ -79,7 +79,18 @@ function _searchTitle(text: string, onChange: (value: string) => void, onSearch:
           returnKeyType="done"
           blurOnSubmit
           multiline={false}
-          style={[styles.input, { fontSize: sp(12), paddingHorizontal: w(8), paddingBottom: h(4) }]}
+          style={[
+            styles.input,
+            {
+              fontSize: sp(12),
+              lineHeight: sp(12) * LINE,
+              paddingHorizontal: w(8),
+              paddingBottom: h(4),
+              // The text sits on the bottom of the box on every platform: a browser's input centres
+              // its line, so the space above the line is padding.
+              paddingTop: Math.max(0, h(28) - h(4) - sp(12) * LINE),
+            },
+          ]}
         />
       </View>
       <Pressable
@@ -95,6 +106,9 @@ function _searchTitle(text: string, onChange: (value: string) => void, onSearch:
     </View>
   );
 }
+
+// The search line's height over its font size.
+const LINE = 1.3;
 
 function _placeholder(text: string, testID: string) {
   return (

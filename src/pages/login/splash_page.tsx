@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -7,10 +7,11 @@ import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
 import { Routes } from '@/utils/routers/routes';
 import { useIsTop } from '@/utils/screen_life';
-import { h, UiUtil, w } from '@/utils/ui_util';
+import { h, hFont, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyCustomPagination } from '@/utils/widget/my_custom_pagination';
 import { MyText } from '@/utils/widget/my_text';
+import { usePagerMouseAndKeys } from '@/utils/widget/pager_input';
 
 const PAGES = [0, 1, 2] as const;
 const LAST_PAGE = 2;
@@ -26,6 +27,15 @@ export function SplashPage() {
   const isStart = postion !== LAST_PAGE;
   const pageWidth = w(360);
   const isTop = useIsTop();
+  const pager = useRef<FlatList<number>>(null);
+  usePagerMouseAndKeys({
+    list: pager,
+    pageWidth,
+    pageCount: PAGES.length,
+    page: postion,
+    // Under the tab shell the guide no longer takes the keys.
+    isActive: isTop,
+  });
 
   const onStart = () => {
     // A second tap before the shell covers the guide would open a second shell (and consent chain).
@@ -44,8 +54,9 @@ export function SplashPage() {
       <View style={[styles.box, { width: w(360), height: h(640) }]}>
         <View style={styles.carousel}>
           <FlatList
+            ref={pager}
             testID="splash.pager"
-            data={PAGES}
+            data={PAGES as readonly number[]}
             keyExtractor={(i) => String(i)}
             horizontal
             pagingEnabled
@@ -104,8 +115,8 @@ function _guidePage(image: IconDescriptor, title: string, subtitle: string) {
   return (
     <View style={[styles.page, { marginTop: h(80) }]}>
       <IconView icon={image} width={w(360)} height={h(270)} />
-      <MyText style={[styles.title, { marginTop: h(81), fontSize: h(24) }]}>{title}</MyText>
-      <MyText style={[styles.subtitle, { marginTop: h(28), fontSize: h(14) }]}>{subtitle}</MyText>
+      <MyText style={[styles.title, { marginTop: h(81), fontSize: hFont(24) }]}>{title}</MyText>
+      <MyText style={[styles.subtitle, { marginTop: h(28), fontSize: hFont(14) }]}>{subtitle}</MyText>
     </View>
   );
 }

@@ -22,7 +22,7 @@ import { DatePicker } from '@/utils/widget/date_picker';
 import { PillButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyBannerWidget } from '@/utils/widget/my_banner_widget';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const PLACEHOLDER = '暂无';
 const SAMPLE_ENTRY_TIME = '2020-06-18 10:30:00';
@@ -230,9 +230,12 @@ function _row(label: string, labelWidth: number, boxWidth: number, content: Reac
       <MyText numberOfLines={1} style={[MyStyleText.IT_TICKET_IN_LEFT1, { width: w(labelWidth) }]}>
         {label}
       </MyText>
-      <View style={[styles.box, { width: w(boxWidth), height: h(26), marginLeft: w(8), borderRadius: w(4) }]}>
+      <FieldBox
+        style={[styles.box, { width: w(boxWidth), height: h(26), marginLeft: w(8), borderRadius: w(4) }]}
+        focusedStyle={styles.boxFocused}
+      >
         {content}
-      </View>
+      </FieldBox>
     </View>
   );
 }
@@ -390,6 +393,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: MyColors.WHITE, width: '100%' },
   line: { flexDirection: 'row', alignItems: 'center' },
+  boxFocused: { borderColor: MyColors.YELLOW_13E },
   box: {
     backgroundColor: MyColors.WHITE,
     borderWidth: 1,

@@ -1,5 +1,5 @@
 import React, { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
@@ -8,7 +8,7 @@ import { Routes } from '@/utils/routers/routes';
 import { useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const BANK_TYPES = [
   Common.GUO_GU,
@@ -148,14 +148,24 @@ export function ReleaseCollectionTicketPage() {
         textColor: MyColors.BLACK33_TV,
         testID: 'collection.appbar',
       })}
-      <View style={[styles.card, { width: w(330), height: h(500), borderRadius: w(10), marginTop: h(15) }]}>
-        {_ticketType(act)}
-        {_remainingDays(act)}
-        {_flawList(act)}
-        {_ticketInfo()}
-        <View style={styles.flex} />
-        {_bottomButton(() => openOnce(() => Routes.navigateTo(Routes.hallconfirmposttickets)))}
-      </View>
+      {/* The card is at least its design height and grows with its fields; on a short screen it
+          scrolls, so every field stays above the two buttons and within reach. */}
+      <ScrollView style={styles.flex} contentContainerStyle={{ paddingTop: h(15), paddingBottom: h(15) }}>
+        <View
+          testID="collection.card"
+          style={[
+            styles.card,
+            { width: w(330), minHeight: h(500), borderRadius: w(10), paddingHorizontal: w(15) },
+          ]}
+        >
+          {_ticketType(act)}
+          {_remainingDays(act)}
+          {_flawList(act)}
+          {_ticketInfo()}
+          <View style={[styles.flex, { minHeight: h(16) }]} />
+          {_bottomButton(() => openOnce(() => Routes.navigateTo(Routes.hallconfirmposttickets)))}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -197,30 +207,57 @@ function _chips(
   perRow: number,
   onTap: (i: number) => void,
 ) {
+  return <Chips testID={testID} list={list} colors={colors} perRow={perRow} onTap={onTap} />;
+}
+
+/**
+ * A group of chips, `perRow` to a row. The rows are laid out one by one and their cells share the
+ * width the card leaves them, so a narrow screen never pushes a chip onto the next row.
+ */
+function Chips({
+  testID,
+  list,
+  colors,
+  perRow,
+  onTap,
+}: {
+  testID: string;
+  list: string[];
+  colors: string[];
+  perRow: number;
+  onTap: (i: number) => void;
+}) {
   const gap = w(10);
-  const cell = (w(300) - gap * (perRow - 1)) / perRow;
+  const cellHeight = Math.min((w(300) - gap * (perRow - 1)) / perRow / 2, h(26));
+  const rows: number[][] = [];
+  list.forEach((_, i) => {
+    if (i % perRow === 0) rows.push([]);
+    rows[rows.length - 1].push(i);
+  });
   return (
-    <View style={[styles.chips, { marginTop: h(6) }]}>
-      {list.map((text, i) => (
-        <Pressable
-          key={`${text}.${i}`}
-          testID={`${testID}.${i}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: colors[i] === MyColors.YELLOW_13E }}
-          onPress={() => onTap(i)}
-          style={[
-            styles.chip,
-            {
-              width: cell,
-              height: Math.min(cell / 2, h(26)),
-              marginRight: i % perRow === perRow - 1 ? 0 : gap,
-            },
-          ]}
-        >
-          <MyText numberOfLines={1} style={{ fontSize: sp(12), color: colors[i] }}>
-            {text}
-          </MyText>
-        </Pressable>
+    <View style={{ marginTop: h(6) }}>
+      {rows.map((row) => (
+        <View key={row[0]} style={styles.chipRow}>
+          {Array.from({ length: perRow }, (_, k) => {
+            const i = row[k];
+            const place = [styles.chip, { height: cellHeight, marginLeft: k === 0 ? 0 : gap }];
+            if (i === undefined) return <View key={`empty.${k}`} style={place} />;
+            return (
+              <Pressable
+                key={`${list[i]}.${i}`}
+                testID={`${testID}.${i}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: colors[i] === MyColors.YELLOW_13E }}
+                onPress={() => onTap(i)}
+                style={place}
+              >
+                <MyText numberOfLines={1} style={{ fontSize: sp(12), color: colors[i] }}>
+                  {list[i]}
+                </MyText>
+              </Pressable>
+            );
+          })}
+        </View>
       ))}
     </View>
   );
@@ -301,7 +338,10 @@ function _inputRow(testID: string, label: string, hint: string) {
   return (
     <View style={[styles.infoRow, { marginTop: h(10) }]}>
       <MyText style={[styles.label, styles.infoLabel, { fontSize: sp(14), width: w(70) }]}>{label}</MyText>
-      <View style={[styles.inputBox, { height: h(30), borderRadius: w(3), paddingHorizontal: w(8) }]}>
+      <FieldBox
+        style={[styles.inputBox, { height: h(30), borderRadius: w(3), paddingHorizontal: w(8) }]}
+        focusedStyle={styles.inputBoxFocused}
+      >
         <MyTextInput
           testID={testID}
           placeholder={hint}
@@ -309,7 +349,7 @@ function _inputRow(testID: string, label: string, hint: string) {
           style={[styles.input, { fontSize: sp(12) }]}
         />
         <MyText style={[styles.label, { fontSize: sp(12) }]}>{Common.YUAN}</MyText>
-      </View>
+      </FieldBox>
     </View>
   );
 }
@@ -339,7 +379,6 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     backgroundColor: MyColors.WHITE,
-    paddingHorizontal: 15,
     elevation: 12,
     shadowColor: '#000000',
     shadowOpacity: 0.12,
@@ -356,8 +395,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   half: { alignItems: 'center', justifyContent: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { justifyContent: 'center' },
+  chipRow: { flexDirection: 'row' },
+  chip: { flex: 1, flexBasis: 0, justifyContent: 'center' },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   infoLabel: { marginRight: 0 },
   countBox: {
@@ -374,6 +413,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: MyColors.GREY_DC,
   },
+  inputBoxFocused: { borderColor: MyColors.YELLOW_13E },
   input: { flex: 1, padding: 0, color: MyColors.BLACK33_TV },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   calculate: {

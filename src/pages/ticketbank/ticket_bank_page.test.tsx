@@ -4,6 +4,7 @@ import { setAppExit } from '@/platform/app_exit';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
 import { HttpManager } from '@/utils/net/http_manager';
 import { Routes } from '@/utils/routers/routes';
+import { sp } from '@/utils/ui_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { installBackKey } from '../../../test/back_key';
 import { renderApp, topRoute } from '../../../test/render_app';
@@ -182,7 +183,8 @@ describe('empty and failed lists', () => {
       await openBank('13800138000');
       if (tab !== 'post') await choose(tab);
       await until(() => expect(listRequests().length).toBe(tab === 'post' ? 1 : 2));
-      expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+      // Small and black under the picture, as the bill library draws it.
+      expect(screen.getByText('暂无票据记录~')).toHaveStyle({ fontSize: sp(10), color: '#000000' });
       expect(rows()).toHaveLength(0);
     },
   );

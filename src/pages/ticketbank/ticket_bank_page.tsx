@@ -183,11 +183,14 @@ export function TicketBankPage() {
           )}
         />
       ) : (
-        <ListStatus look={bank.look} testID="ticketbank.list" />
+        <ListStatus look={bank.look} caption={EMPTY_CAPTION} testID="ticketbank.list" />
       )}
     </View>
   );
 }
+
+// The bill library's caption under the empty picture: small and black, close under it.
+const EMPTY_CAPTION = { size: 10, color: MyColors.BLACK00, gap: 3 };
 
 /** The white bar with the three tab labels; it reaches under the status bar. */
 function _hallBar(top: number) {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyIconos } from '@/common/my_iconos';
-import { h, w } from '@/utils/ui_util';
+import { h, hFont, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 
 test('without a caption it reads 确认付款 and a tap reports 1', () => {
@@ -23,10 +23,10 @@ test('a disabled button is greyed, says so, and does not react', () => {
   expect(screen.getByTestId('bottom.button')).toHaveStyle({ opacity: 0.4 });
 });
 
-test('the default box is 32 height units high with an 11-unit caption', () => {
+test('the default box is 32 height units high with an 11-unit caption, capped at the font unit', () => {
   render(<BottomButton circular={4} onTap={() => {}} width={200} />);
   expect(screen.getByTestId('bottom.button')).toHaveStyle({ width: 200, height: h(32), borderRadius: 4 });
-  expect(screen.getByText('确认付款')).toHaveStyle({ fontSize: h(11), color: '#FFFFFF' });
+  expect(screen.getByText('确认付款')).toHaveStyle({ fontSize: hFont(11), color: '#FFFFFF' });
 });
 
 test('a given caption, size and font size are used', () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import type { IconDescriptor } from '@/common/my_iconos';
-import { h, sp, w } from '@/utils/ui_util';
+import { h, hFont, sp, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -59,7 +59,9 @@ export function BottomButton({
     >
       <GradientFill style={[styles.fill, icon ? styles.row : null, { borderRadius: circular }]}>
         {icon ? <IconView icon={icon} width={h(20)} height={h(20)} /> : null}
-        <MyText style={[styles.caption, { fontSize: fontSize ?? h(11) }, icon ? { marginLeft: w(6) } : null]}>
+        <MyText
+          style={[styles.caption, { fontSize: fontSize ?? hFont(11) }, icon ? { marginLeft: w(6) } : null]}
+        >
           {caption ?? DEFAULT_CAPTION}
         </MyText>
       </GradientFill>

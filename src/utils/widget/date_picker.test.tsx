@@ -51,6 +51,26 @@ describe('date picker', () => {
     expect(confirmed).toEqual([]);
   });
 
+  test.each([
+    // wheel, offset in rows, confirmed day
+    ['datepicker.month', 8, [2026, 9, 21]],
+    ['datepicker.month', 8.4, [2026, 9, 21]],
+    ['datepicker.year', 1, [2027, 6, 21]],
+    ['datepicker.day', 29, [2026, 12, 30]],
+  ])('%s turned %d rows confirms the row in its band', async (wheel, rows, day) => {
+    const changed: Date[] = [];
+    const result = await open({ onChanged: (d) => changed.push(d) });
+    // A turn of the wheel without a drag or momentum end, as the browser reports it.
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId(wheel), {
+        nativeEvent: { contentOffset: { x: 0, y: rows * 36 }, contentSize: { height: 2000, width: 100 } },
+      });
+    });
+    expect(ymd(changed.at(-1) ?? null)).toEqual(day);
+    await act(async () => fireEvent.press(screen.getByTestId('datepicker.confirm')));
+    expect(ymd(await result())).toEqual(day);
+  });
+
   test('keeps the choice inside the earliest and latest day', async () => {
     const result = await open({ initial: new Date(2027, 0, 31) });
     // June is the last month of the last year; the 31st does not exist there and the 30th is the limit.

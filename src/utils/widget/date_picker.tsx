@@ -66,6 +66,10 @@ function clamp(v: Ymd, min: Ymd, max: Ymd): Ymd {
   return { y, m, d };
 }
 
+// Quiet time after the last scroll event that counts as the end of a scroll: the browser build's
+// scroll views report no drag or momentum end.
+const SCROLL_END_MS = 120;
+
 function Wheel({
   testID,
   values,
@@ -81,16 +85,47 @@ function Wheel({
 }) {
   const ref = useRef<ScrollView>(null);
   const index = Math.max(0, values.indexOf(selected));
+  // The row the wheel rests at: when the user scrolled it to the selected row, it must not jump.
+  const atRow = useRef<number | null>(null);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    if (atRow.current === index) return;
     ref.current?.scrollTo({ y: index * ROW_HEIGHT, animated: false });
+    atRow.current = index;
   }, [index, values.length]);
 
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT);
-    const v = values[Math.min(Math.max(i, 0), values.length - 1)];
+  useEffect(
+    () => () => {
+      if (endTimer.current) clearTimeout(endTimer.current);
+    },
+    [],
+  );
+
+  const rowAt = (offset: number) => Math.min(Math.max(Math.round(offset / ROW_HEIGHT), 0), values.length - 1);
+
+  // The row in the band is the selection, while the wheel turns and when it stops; "确定" confirms
+  // what is shown.
+  const follow = (offset: number) => {
+    atRow.current = rowAt(offset);
+    const v = values[atRow.current];
     if (v !== undefined && v !== selected) onSelect(v);
   };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = e.nativeEvent.contentOffset.y;
+    follow(offset);
+    if (endTimer.current) clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => {
+      endTimer.current = null;
+      // Snapped to the row, where the phone's snap interval would have left it.
+      if (Math.abs(offset - rowAt(offset) * ROW_HEIGHT) > 0.5) {
+        ref.current?.scrollTo({ y: rowAt(offset) * ROW_HEIGHT, animated: true });
+      }
+    }, SCROLL_END_MS);
+  };
+
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => follow(e.nativeEvent.contentOffset.y);
 
   return (
     <View style={styles.wheel}>
@@ -102,6 +137,8 @@ function Wheel({
         snapToInterval={ROW_HEIGHT}
         decelerationRate="fast"
         contentContainerStyle={{ paddingVertical: PAD }}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
         onMomentumScrollEnd={settle}
         onScrollEndDrag={settle}
       >

@@ -19,6 +19,8 @@ interface Props {
   emptyText?: string;
   /** Distance from the top of the list area, in height units. */
   top?: number;
+  /** The caption's look where a screen's own differs: size in font units, colour, gap above it. */
+  caption?: { size: number; color: string; gap: number };
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function ListStatus({
   look,
   emptyText = Common.ZAN_WU_PIAO_JU_JI_LU,
   top = 78,
+  caption = { size: 13, color: MyColors.GREY_97, gap: 8 },
   testID = 'list',
 }: Props) {
   if (look === 'loading') {
@@ -39,7 +42,7 @@ export function ListStatus({
   return (
     <View testID={`${testID}.${look}`} style={[styles.box, { marginTop: h(top) }]}>
       <IconView icon={MyIconos.BULE_NO_DATA} width={w(180)} height={h(142.6)} />
-      <MyText style={{ fontSize: sp(13), color: MyColors.GREY_97, marginTop: h(8) }}>
+      <MyText style={{ fontSize: sp(caption.size), color: caption.color, marginTop: h(caption.gap) }}>
         {look === 'failed' ? NET_ERROR_TEXT : emptyText}
       </MyText>
     </View>

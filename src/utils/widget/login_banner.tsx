@@ -5,7 +5,7 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { h, w } from '@/utils/ui_util';
+import { h, hFont, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -29,8 +29,8 @@ export function loginBanner({
         <IconView icon={MyIconos.PNG_YYTB} width={h(30)} height={h(30)} />
       </View>
       <View style={{ marginLeft: w(10) }}>
-        <MyText style={[styles.title, { fontSize: h(14) }]}>{Common.HUAN_YING_LAI_DAO}</MyText>
-        <MyText style={[styles.hint, { fontSize: h(13) }]}>{Common.GAN_KAI_DENG_LU}</MyText>
+        <MyText style={[styles.title, { fontSize: hFont(14) }]}>{Common.HUAN_YING_LAI_DAO}</MyText>
+        <MyText style={[styles.hint, { fontSize: hFont(13) }]}>{Common.GAN_KAI_DENG_LU}</MyText>
       </View>
       <View style={styles.flex} />
       <BottomButton
@@ -38,7 +38,7 @@ export function loginBanner({
         circular={h(5)}
         width={w(60)}
         height={h(30)}
-        fontSize={h(13)}
+        fontSize={hFont(13)}
         caption={Common.DENG_LU}
         onTap={onLogin}
       />

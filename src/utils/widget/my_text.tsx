@@ -1,5 +1,13 @@
-import React, { createContext, forwardRef, useContext } from 'react';
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import React, { createContext, forwardRef, useContext, useState } from 'react';
+import {
+  type StyleProp,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 // The text scale is locked at 1.0 everywhere, so the system font size never breaks a layout.
 // The few roots that follow the system scale wrap their content in <SystemTextScale>.
@@ -14,7 +22,52 @@ export function MyText(props: TextProps) {
   return <Text allowFontScaling={follow} {...props} />;
 }
 
+// Set inside a bordered field: the field, not the text input, shows that it has the focus.
+const FieldFocus = createContext<((focused: boolean) => void) | null>(null);
+
+/**
+ * The bordered box of a form field. While its text input has the focus the box takes
+ * `focusedStyle`, and the input draws no focus ring of its own inside the border (the browser's).
+ */
+export function FieldBox({
+  style,
+  focusedStyle,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  focusedStyle: StyleProp<ViewStyle>;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <FieldFocus.Provider value={setFocused}>
+      <View style={[style, focused && focusedStyle]} testID={testID}>
+        {children}
+      </View>
+    </FieldFocus.Provider>
+  );
+}
+
 export const MyTextInput = forwardRef<TextInput, TextInputProps>(function MyTextInput(props, ref) {
   const follow = useContext(FollowSystemScale);
-  return <TextInput ref={ref} allowFontScaling={follow} {...props} />;
+  const inField = useContext(FieldFocus);
+  if (!inField) return <TextInput ref={ref} allowFontScaling={follow} {...props} />;
+  return (
+    <TextInput
+      ref={ref}
+      allowFontScaling={follow}
+      {...props}
+      style={[props.style, { outlineWidth: 0 }]}
+      onFocus={(e) => {
+        inField(true);
+        props.onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        inField(false);
+        props.onBlur?.(e);
+      }}
+    />
+  );
 });

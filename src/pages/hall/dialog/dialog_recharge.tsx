@@ -6,7 +6,7 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { h, UiUtil, w } from '@/utils/ui_util';
+import { h, hFont, UiUtil, w } from '@/utils/ui_util';
 import { SheetFrame } from '@/utils/widget/dialog_frame';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -17,7 +17,7 @@ export function DialogRecharge() {
     <SheetFrame height={298} testID="recharge">
       <View style={[styles.row, { marginTop: h(12), paddingHorizontal: w(15) }]}>
         {/* Centred in the room left of the close icon. */}
-        <MyText style={[styles.heading, { fontSize: h(15) }]}>
+        <MyText style={[styles.heading, { fontSize: hFont(15) }]}>
           {Common.QING_XUAN_ZE_CHENG_DUI_LEI_XING}
         </MyText>
         <Pressable

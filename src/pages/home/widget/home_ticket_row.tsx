@@ -9,6 +9,7 @@ import { MyStyleText } from '@/common/my_style_text';
 import type { ResultHomeTicket } from '@/model/receive/result_home_ticket';
 import { h, sp, w } from '@/utils/ui_util';
 import { BankClassIcon, bankIconOf } from '@/utils/widget/bank_class_icon';
+import { FitText } from '@/utils/widget/fit_text';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -84,26 +85,25 @@ export function HomeTicketRow({ values, testID }: { values: HomeTicketValues; te
       {rule}
       <View style={[styles.line, { flex: 5 }]}>
         {_column(
-          <MyText numberOfLines={1} style={[styles.amount, { fontSize: sp(15) }]}>
-            {values.faceAmount}
-          </MyText>,
+          <FitText style={[styles.amount, { fontSize: sp(15) }]}>{values.faceAmount}</FitText>,
           Common.PIAO_MIAN_JIN_E_YUAN,
           `${testID}.amount`,
         )}
         {_column(
-          <MyText numberOfLines={1} style={[styles.value, { fontSize: sp(15) }]}>
-            {values.rate + '(%)'}
-          </MyText>,
+          <FitText style={[styles.value, { fontSize: sp(15) }]}>{values.rate + '(%)'}</FitText>,
           Common.NIAN_XI,
           `${testID}.rate`,
         )}
         {_column(
-          <MyText numberOfLines={1} style={{ fontSize: sp(12), color: MyColors.BLACK33_TV }}>
+          <FitText
+            style={{ fontSize: sp(12), color: MyColors.BLACK33_TV, textAlign: 'center' }}
+            tail={{
+              text: '剩' + values.leftDays + '天',
+              style: { fontSize: sp(10), color: MyColors.BLACK66_TV },
+            }}
+          >
             {values.dueDate + '  '}
-            <MyText style={{ fontSize: sp(10), color: MyColors.BLACK66_TV }}>
-              {'剩' + values.leftDays + '天'}
-            </MyText>
-          </MyText>,
+          </FitText>,
           Common.DAO_QI_RI_QI,
           `${testID}.due`,
         )}
@@ -126,7 +126,7 @@ export function HomeTicketRow({ values, testID }: { values: HomeTicketValues; te
 function _column(value: React.ReactNode, label: string, testID: string) {
   return (
     <View style={styles.column} testID={testID}>
-      <View style={{ height: h(18), justifyContent: 'center' }}>{value}</View>
+      <View style={[styles.value18, { height: h(18), paddingHorizontal: w(2) }]}>{value}</View>
       <MyText style={MyStyleText.TS_HOME_LIST}>{label}</MyText>
     </View>
   );
@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: MyColors.BLACK33_TV, fontWeight: '700' },
   column: { flex: 1, alignItems: 'center' },
-  amount: { color: MyColors.RED_80B, fontWeight: '700' },
-  value: { color: MyColors.BLACK33_TV, fontWeight: '700' },
+  value18: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  amount: { color: MyColors.RED_80B, fontWeight: '700', textAlign: 'center' },
+  value: { color: MyColors.BLACK33_TV, fontWeight: '700', textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { _goAbout, confirmLogOut, handleClearCache } from '@/pages/mine/setting/setting_actions';
 import { LogOutButton, SettingCard, SettingRow, SettingRule } from '@/pages/mine/setting/setting_widgets';
-import { h, UiUtil, w } from '@/utils/ui_util';
+import { h, hFont, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -34,7 +34,7 @@ export function SecurityCenter() {
 function _topMenu() {
   return (
     <>
-      <MyText style={[styles.section, { fontSize: h(11), marginLeft: w(20), marginVertical: h(10) }]}>
+      <MyText style={[styles.section, { fontSize: hFont(11), marginLeft: w(20), marginVertical: h(10) }]}>
         {Common.ZHANG_HAO}
       </MyText>
       <SettingCard style={{ height: h(113), justifyContent: 'space-around' }}>

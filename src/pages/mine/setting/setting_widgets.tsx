@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { h, w } from '@/utils/ui_util';
+import { h, hFont, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
@@ -59,13 +59,13 @@ export function SettingRow({
       style={[styles.row, { minHeight: h(height), paddingLeft: w(20), paddingRight: w(20) }]}
     >
       <View style={styles.flex}>
-        <MyText style={[styles.label, { fontSize: h(12) }]}>{label}</MyText>
+        <MyText style={[styles.label, { fontSize: hFont(12) }]}>{label}</MyText>
         {subtitle === undefined ? null : (
-          <MyText style={[styles.grey, { fontSize: h(10), marginTop: h(3) }]}>{subtitle}</MyText>
+          <MyText style={[styles.grey, { fontSize: hFont(10), marginTop: h(3) }]}>{subtitle}</MyText>
         )}
       </View>
       {value === undefined ? null : (
-        <MyText style={[styles.grey, { fontSize: h(11), marginRight: w(8) }]} testID={`${testID}.value`}>
+        <MyText style={[styles.grey, { fontSize: hFont(11), marginRight: w(8) }]} testID={`${testID}.value`}>
           {value}
         </MyText>
       )}
@@ -90,7 +90,7 @@ export function LogOutButton({
       circular={0}
       width={w(360)}
       height={h(45)}
-      fontSize={h(12)}
+      fontSize={hFont(12)}
       caption={caption}
       onTap={onTap}
     />

@@ -29,9 +29,11 @@ export function VerifyBanner({
   return (
     <View style={[styles.banner, { width: w(330), height: h(147), marginTop: h(10) }]} testID={testID}>
       <IconView icon={icon} width={w(330)} height={h(147)} style={StyleSheet.absoluteFill} />
+      {/* The banner's pictures are pale: white words would vanish into them, so they take the body
+          text colour. */}
       <View style={{ position: 'absolute', left: w(37), top: h(29) }}>
-        <MyText style={{ color: MyColors.WHITE, fontSize: sp(18) }}>{title}</MyText>
-        <MyText style={{ color: MyColors.WHITE, fontSize: sp(10), marginTop: h(4) }}>{subtitle}</MyText>
+        <MyText style={{ color: MyColors.BLACK33_TV, fontSize: sp(18) }}>{title}</MyText>
+        <MyText style={{ color: MyColors.BLACK33_TV, fontSize: sp(10), marginTop: h(4) }}>{subtitle}</MyText>
       </View>
     </View>
   );

@@ -5,7 +5,8 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import type { IconAssetPath } from '@/common/my_iconos_assets';
-import { h, w } from '@/utils/ui_util';
+import { h, sp, w } from '@/utils/ui_util';
+import { MyText } from '@/utils/widget/my_text';
 
 /**
  * The grey list area of the voucher and coupon screens: one card per entry, in the wallet's order,
@@ -44,7 +45,26 @@ export function CouponCardList<T>({
   );
 }
 
+/**
+ * A card's due time, on the cream stub at the card's right: white or grey over the orange part and
+ * its edge could not be read. It breaks at its blank when the stub is too narrow for one line.
+ */
+export function CouponDue({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={[styles.stub, { left: w(STUB_LEFT + 4), right: w(6) }]} pointerEvents="none">
+      <MyText style={[styles.due, { fontSize: sp(15) }]} testID={testID}>
+        {text}
+      </MyText>
+    </View>
+  );
+}
+
+// Where the cards' pictures turn from orange to cream, in the 330-unit card.
+const STUB_LEFT = 206;
+
 const styles = StyleSheet.create({
+  stub: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  due: { color: MyColors.BLACK66_TV, textAlign: 'center' },
   area: { flex: 1, backgroundColor: MyColors.GREY_F9 },
   card: { alignSelf: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },

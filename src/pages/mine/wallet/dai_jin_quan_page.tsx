@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import type { VoucherList } from '@/model/receive/voucher_list';
-import { CouponCardList } from '@/pages/mine/wallet/coupon_widgets';
+import { CouponCardList, CouponDue } from '@/pages/mine/wallet/coupon_widgets';
 import { dueTimeText } from '@/pages/mine/wallet/wallet_time';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
@@ -47,12 +47,7 @@ function _itemBuilder(voucher: VoucherList) {
         {money}
       </MyText>
       <View style={styles.flex} />
-      <MyText
-        style={{ fontSize: sp(15), color: MyColors.BLACK66_TV, marginRight: w(11 + 32) }}
-        testID="daijinquan.due"
-      >
-        {endDate}
-      </MyText>
+      <CouponDue text={endDate} testID="daijinquan.due" />
     </>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import type { FreeCouponList } from '@/model/receive/free_coupon_list';
-import { CouponCardList } from '@/pages/mine/wallet/coupon_widgets';
+import { CouponCardList, CouponDue } from '@/pages/mine/wallet/coupon_widgets';
 import { dueTimeText } from '@/pages/mine/wallet/wallet_time';
 import { sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
@@ -47,10 +47,8 @@ function _item(coupon: FreeCouponList) {
         color={MyColors.WHITE}
         style={{ marginLeft: w(20), alignSelf: 'center', height: 10 * 2 * 1.6 }}
       />
-      <MyText style={[styles.white, { fontSize: sp(15), marginLeft: w(28) }]} testID="miandanquan.due">
-        {dueTimeText(coupon.dueTime)}
-      </MyText>
       <View style={styles.flex} />
+      <CouponDue text={dueTimeText(coupon.dueTime)} testID="miandanquan.due" />
     </>
   );
 }

@@ -7,7 +7,7 @@ import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
 import { mine } from '@/pages/mine/mine_state';
 import { AvatarImage } from '@/pages/mine/widget/avatar_image';
-import { h, w } from '@/utils/ui_util';
+import { h, hFont, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 
 /** The tab's head: the background with avatar, name, badges and the gear, and the counter card. */
@@ -37,7 +37,7 @@ function _topBg(statusBar: number, onSetting: () => void) {
           <AvatarImage url={mine.imageUrl} size={w(52)} testID="mine.avatar.image" />
         </View>
         <View style={{ marginLeft: w(12) }}>
-          <MyText numberOfLines={1} style={[styles.nick, { fontSize: h(14) }]} testID="mine.nick">
+          <MyText numberOfLines={1} style={[styles.nick, { fontSize: hFont(14) }]} testID="mine.nick">
             {mine.nick}
           </MyText>
           <View style={[styles.badges, { marginTop: h(8) }]}>
@@ -68,7 +68,7 @@ function _badge(testID: string, icon: IconDescriptor, text: string, color: strin
       style={[styles.badge, styles.centre, { width: w(84), height: h(20), borderRadius: h(10) }]}
     >
       <IconView icon={icon} width={w(10)} height={w(10)} />
-      <MyText numberOfLines={1} style={{ color, fontSize: h(10) }} testID={`${testID}.text`}>
+      <MyText numberOfLines={1} style={{ color, fontSize: hFont(10) }} testID={`${testID}.text`}>
         {' ' + text}
       </MyText>
     </View>
@@ -129,7 +129,7 @@ function _topCard(onExpired: () => void) {
               style={styles.counter}
             >
               <IconView icon={c.icon} width={w(35)} height={w(35)} />
-              <MyText style={[styles.counterText, { fontSize: h(11), marginTop: h(5) }]}>
+              <MyText style={[styles.counterText, { fontSize: hFont(11), marginTop: h(5) }]}>
                 {c.label + ' ' + String(c.n)}
               </MyText>
             </Pressable>
@@ -152,7 +152,7 @@ function _textTab() {
   return (
     <View style={styles.tabs}>
       <View style={styles.tab}>
-        <MyText style={{ color: colorPiao, fontSize: h(fontSizePiao), fontWeight: 'bold' }}>
+        <MyText style={{ color: colorPiao, fontSize: hFont(fontSizePiao), fontWeight: 'bold' }}>
           {Common.CAN_YU_TIE_PIAO}
         </MyText>
         {isSelectPiao ? null : (
@@ -160,7 +160,7 @@ function _textTab() {
         )}
       </View>
       <View style={[styles.tab, styles.hidden]}>
-        <MyText style={{ color: colorBao, fontSize: h(fontSizeBao) }}>{Common.CAN_YU_SHOU_PIAO}</MyText>
+        <MyText style={{ color: colorBao, fontSize: hFont(fontSizeBao) }}>{Common.CAN_YU_SHOU_PIAO}</MyText>
         {isSelectBao ? null : <View style={[styles.underline, { width: w(22), height: h(2) }]} />}
       </View>
     </View>

@@ -5,7 +5,7 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
-import { h, w } from '@/utils/ui_util';
+import { h, hFont, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 
 /** The fixed count of the hidden notification row. */
@@ -29,8 +29,10 @@ export function mineBanner({ testID, picture, title, hint, action, color, onPres
         <IconView icon={picture} width={w(330)} height={h(67.5)} style={StyleSheet.absoluteFill} />
         <View style={[styles.bannerRow, { paddingLeft: w(70), paddingRight: w(15) }]}>
           <View style={styles.flex}>
-            <MyText style={{ fontSize: h(13), color: MyColors.BLACK33_TV }}>{title}</MyText>
-            <MyText style={{ fontSize: h(10), color: MyColors.BLACK66_TV, marginTop: h(4) }}>{hint}</MyText>
+            <MyText style={{ fontSize: hFont(13), color: MyColors.BLACK33_TV }}>{title}</MyText>
+            <MyText style={{ fontSize: hFont(10), color: MyColors.BLACK66_TV, marginTop: h(4) }}>
+              {hint}
+            </MyText>
           </View>
           <View
             style={[
@@ -38,7 +40,7 @@ export function mineBanner({ testID, picture, title, hint, action, color, onPres
               { width: w(60), height: h(28), borderRadius: h(15), backgroundColor: color },
             ]}
           >
-            <MyText style={{ fontSize: h(12), color: MyColors.WHITE }}>{action}</MyText>
+            <MyText style={{ fontSize: hFont(12), color: MyColors.WHITE }}>{action}</MyText>
           </View>
         </View>
       </View>
@@ -56,7 +58,7 @@ export function mineRow(testID: string, icon: IconDescriptor, label: string, onP
       style={[styles.row, { paddingHorizontal: w(15) }]}
     >
       <IconView icon={icon} width={w(20.5)} height={w(20.5)} />
-      <MyText style={[styles.rowText, { fontSize: h(12), marginLeft: w(10) }]}>{label}</MyText>
+      <MyText style={[styles.rowText, { fontSize: hFont(12), marginLeft: w(10) }]}>{label}</MyText>
       <View style={styles.flex} />
       <IconView icon={MyIconos.JINRU_SVG} width={w(7)} height={h(12)} />
     </Pressable>
@@ -69,7 +71,7 @@ export function mineNoticeRow() {
     <View style={[styles.white, styles.hidden, { height: h(45), marginTop: h(5) }]} testID="mine.row.notice">
       <View style={[styles.row, { paddingHorizontal: w(15) }]}>
         <IconView icon={MyIconos.MINE_XITONGTONGZHI} width={w(20.5)} height={w(20.5)} />
-        <MyText style={[styles.rowText, { fontSize: h(12), marginLeft: w(10) }]}>
+        <MyText style={[styles.rowText, { fontSize: hFont(12), marginLeft: w(10) }]}>
           {Common.XI_TONG_TONG_ZHI}
         </MyText>
         <View
@@ -79,7 +81,7 @@ export function mineNoticeRow() {
             { width: w(16), height: w(16), borderRadius: w(8), marginLeft: w(6) },
           ]}
         >
-          <MyText style={{ color: MyColors.WHITE, fontSize: h(9) }}>{String(numNotice)}</MyText>
+          <MyText style={{ color: MyColors.WHITE, fontSize: hFont(9) }}>{String(numNotice)}</MyText>
         </View>
         <View style={styles.flex} />
         <IconView icon={MyIconos.JINRU_SVG} width={w(7)} height={h(12)} />

@@ -13,6 +13,7 @@ import { MyMathUtil } from '@/utils/math_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, w } from '@/utils/ui_util';
 import { BankClassIcon, bankIconOf } from '@/utils/widget/bank_class_icon';
+import { FitText } from '@/utils/widget/fit_text';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -179,15 +180,15 @@ function _valueLine(values: TicketBankRowValues, quotedPrice: string) {
   return (
     <View style={[styles.line, { marginTop: h(8), marginHorizontal: w(12) }]}>
       <View style={styles.column}>
-        <MyText numberOfLines={1} style={[styles.first, { fontSize: sp(15), height: h(18) }]}>
-          {values.first}
-        </MyText>
+        <View style={{ height: h(18), marginRight: w(4) }}>
+          <FitText style={[styles.first, { fontSize: sp(15) }]}>{values.first}</FitText>
+        </View>
         <MyText style={caption}>{quotedPrice}</MyText>
       </View>
       <View style={styles.column}>
-        <MyText numberOfLines={1} style={[styles.value, { fontSize: sp(15), height: h(18) }]}>
-          {values.faceAmount}
-        </MyText>
+        <View style={{ height: h(18), marginRight: w(4) }}>
+          <FitText style={[styles.value, { fontSize: sp(15) }]}>{values.faceAmount}</FitText>
+        </View>
         <MyText style={caption}>{Common.PIAO_MIAN_JIN_E_YUAN}</MyText>
       </View>
       <View style={styles.dueColumn}>

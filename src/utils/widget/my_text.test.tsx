@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FieldBox, MyTextInput } from '@/utils/widget/my_text';
+
+const flat = (style: unknown) =>
+  [style].flat(5).reduce<Record<string, unknown>>((acc, s) => ({ ...acc, ...(s as object) }), {});
+
+test('a bordered field takes its focus look while its input has the focus, and the input draws no ring', () => {
+  const focused: boolean[] = [];
+  render(
+    <FieldBox
+      testID="box"
+      style={{ borderColor: '#DCDCDC', borderWidth: 1 }}
+      focusedStyle={{ borderColor: '#F5C13E' }}
+    >
+      <MyTextInput testID="input" onFocus={() => focused.push(true)} onBlur={() => focused.push(false)} />
+    </FieldBox>,
+  );
+  expect(flat(screen.getByTestId('box').props.style).borderColor).toBe('#DCDCDC');
+  expect(flat(screen.getByTestId('input').props.style).outlineWidth).toBe(0);
+  act(() => fireEvent(screen.getByTestId('input'), 'focus'));
+  expect(flat(screen.getByTestId('box').props.style).borderColor).toBe('#F5C13E');
+  act(() => fireEvent(screen.getByTestId('input'), 'blur'));
+  expect(flat(screen.getByTestId('box').props.style).borderColor).toBe('#DCDCDC');
+  // The input's own handlers still run.
+  expect(focused).toEqual([true, false]);
+});
+
+test('an input outside a bordered field keeps its own focus look', () => {
+  render(<MyTextInput testID="input" style={{ fontSize: 12 }} />);
+  expect(flat(screen.getByTestId('input').props.style).outlineWidth).toBeUndefined();
+});
