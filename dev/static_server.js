@@ -20,7 +20,7 @@ const TYPES = {
 function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const urlPath = decodeURIComponent(new URL(/** @type {string} */ (req.url), 'http://x').pathname);
     let file = path.resolve(base, '.' + urlPath);
     // Nothing outside the build folder is served.
     if (file !== base && !file.startsWith(base + path.sep)) {
@@ -33,7 +33,7 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {
-      const actual = server.address().port;
+      const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       resolve({
         url: `http://${host}:${actual}/`,
         port: actual,

@@ -26,6 +26,7 @@ async function handled(page) {
   await drawn(page);
 }
 
+/** @param {Record<string, string | boolean>} [prefs] */
 async function appPage(prefs = { first: true, powera: true }) {
   const page = await freshPage();
   // Counted after the app's own listeners have run.

@@ -94,7 +94,9 @@ test('the claimed enterprise binds its first account from "下一步" and lands 
     .filter({ hasText: '中国工商银行股份有限公司杭州文三路支行' })
     .waitFor();
   await page.waitForFunction(() => {
-    const all = document.querySelectorAll('[data-testid="addpublicaccountend.name"]');
+    const all = /** @type {NodeListOf<HTMLInputElement>} */ (
+      document.querySelectorAll('[data-testid="addpublicaccountend.name"]')
+    );
     return all[all.length - 1]?.value === '杭州青禾科技有限公司';
   });
   const body = await depositAndBind(page, '1202020309900123456');

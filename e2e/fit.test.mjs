@@ -23,8 +23,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const source = (file) => readFileSync(path.join(here, '..', file), 'utf8');
 
 // Every path of the route table, in its order.
-const routeBlock = /export const RoutePaths = \{([\s\S]*?)\} as const;/.exec(
-  source('src/utils/routers/routes.ts'),
+const routeBlock = /** @type {RegExpExecArray} */ (
+  /export const RoutePaths = \{([\s\S]*?)\} as const;/.exec(source('src/utils/routers/routes.ts'))
 )[1];
 const ROUTES = [...routeBlock.matchAll(/:\s*'([^']+)'/g)].map((m) => m[1]);
 
@@ -89,7 +89,7 @@ async function settled(page) {
   await waitUntil(() => (inFlight.get(page) ?? 0) === 0);
   await page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
         let last = performance.now();
         const observer = new MutationObserver(() => {
           last = performance.now();
@@ -137,7 +137,7 @@ function faults(page) {
       const range = document.createRange();
       range.selectNodeContents(el);
       const drawn = range.getBoundingClientRect();
-      const box = el.parentElement.getBoundingClientRect();
+      const box = /** @type {HTMLElement} */ (el.parentElement).getBoundingClientRect();
       if (drawn.left < box.left - 1 || drawn.right > box.right + 1) cut.push(text);
     }
     const paint = new Set(['linearGradient', 'radialGradient', 'clipPath', 'mask', 'pattern', 'filter']);
@@ -274,7 +274,7 @@ async function contrastBehind(page, locator) {
       const canvas = document.createElement('canvas');
       canvas.width = img.width;
       canvas.height = img.height;
-      const g = canvas.getContext('2d');
+      const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
       g.drawImage(img, 0, 0);
       const px = g.getImageData(0, 0, img.width, img.height).data;
       const channel = (v) => {

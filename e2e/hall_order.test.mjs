@@ -65,7 +65,9 @@ test('five wrong payment passwords lock the check: the right one then opens no r
   // The boxes empty once a check's reply is in.
   const checked = () =>
     page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="zhifumima.input"]')].every((el) => el.value === ''),
+      [...document.querySelectorAll('[data-testid="zhifumima.input"]')].every(
+        (el) => /** @type {HTMLInputElement} */ (el).value === '',
+      ),
     );
   await openRoute(page, '/zhifumimaalertdialog');
   await page.getByText('请输入支付密码').waitFor();

@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-export const APP_URL = process.env.E2E_APP_URL;
-export const GATEWAY_URL = process.env.E2E_GATEWAY_URL;
+// Both are set by e2e/run.mjs before any test file loads.
+export const APP_URL = /** @type {string} */ (process.env.E2E_APP_URL);
+export const GATEWAY_URL = /** @type {string} */ (process.env.E2E_GATEWAY_URL);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -99,7 +99,7 @@ test('the date wheel turned by the mouse wheel rests on a row, and "确定" conf
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, before >= 3 * 36 ? -(3 * 36 + 10) : 3 * 36 + 10);
   await page.waitForFunction((before) => {
-    const el = document.querySelector('[data-testid="datepicker.month"]');
+    const el = /** @type {Element} */ (document.querySelector('[data-testid="datepicker.month"]'));
     return el.scrollTop !== before && Math.abs(el.scrollTop - Math.round(el.scrollTop / 36) * 36) < 0.5;
   }, before);
   const shown = [

@@ -39,12 +39,12 @@ const many = (fixtures) =>
     };
   });
 gateway.state.hallOverrides = {};
-for (const [p, fixtures] of [
+for (const [p, fixtures] of /** @type {[string, object[]][]} */ ([
   ['/lumeno-transaction/order/list/post', posts],
   ['/lumeno-transaction/order/post/list', posts],
   ['/lumeno-transaction/order/list/receipt', demands],
   ['/lumeno-transaction/order/receipt/list', demands],
-]) {
+])) {
   gateway.state.hallOverrides[p] = { body: { code: 0, msg: '成功', data: many(fixtures) } };
 }
 const app = await startStaticServer({ root: path.join(tmp, 'app') });
@@ -65,16 +65,20 @@ async function scrollToEnd(page, listId, lastRowId) {
       let scroller = list;
       while (scroller && scroller.scrollHeight <= scroller.clientHeight)
         scroller = scroller.firstElementChild;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      window.__longest = 0;
+      // Without a scroller (no list on the page) the first scroll throws and the run fails.
+      const el = /** @type {Element} */ (scroller);
+      /** @type {any} */
+      const win = window;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      win.__longest = 0;
       const t0 = performance.now();
       for (let i = 0; i < 20000; i++) {
-        scroller.scrollTop += scroller.clientHeight;
+        el.scrollTop += el.clientHeight;
         await frame();
         const last = document.querySelector(`[data-testid="${lastRowId}"]`);
-        if (last && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        if (last && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
       }
-      return { scrollMs: performance.now() - t0, longest: window.__longest };
+      return { scrollMs: performance.now() - t0, longest: win.__longest };
     },
     { listId, lastRowId },
   );

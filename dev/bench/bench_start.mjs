@@ -45,13 +45,15 @@ async function once(browser, throttle, url, selector, prefs) {
   }
   await page.addInitScript(watchFor(selector));
   await page.goto(url);
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60000 });
+  await page.waitForFunction(() => /** @type {any} */ (window).__ready !== undefined, null, {
+    timeout: 60000,
+  });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 60000,
   });
   const figures = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    ready: window.__ready,
+    ready: /** @type {any} */ (window).__ready,
   }));
   await close();
   return figures;

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
@@ -20,8 +19,8 @@ import { Routes } from '@/utils/routers/routes';
 import { useBackKey, useIsTop, useMounted } from '@/utils/screen_life';
 import { Session } from '@/utils/session';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { h, hFont, sp, UiUtil, w } from '@/utils/ui_util';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { loginBanner } from '@/utils/widget/login_banner';
 import { MyText } from '@/utils/widget/my_text';
 
 const CONSENT_DELAY_MS = 1000;
@@ -147,30 +146,11 @@ function _page(index: number, isLogin: boolean) {
 }
 
 function _loginBanner(openLogin: () => void) {
-  return (
-    <View
-      testID="tab.login_banner"
-      style={[styles.banner, { width: w(360), height: h(50), paddingLeft: w(18), paddingRight: w(28) }]}
-    >
-      <View style={{ width: h(30), height: h(30), borderRadius: h(15), overflow: 'hidden' }}>
-        <IconView icon={MyIconos.PNG_YYTB} width={h(30)} height={h(30)} />
-      </View>
-      <View style={{ marginLeft: w(10) }}>
-        <MyText style={[styles.bannerTitle, { fontSize: hFont(14) }]}>{Common.HUAN_YING_LAI_DAO}</MyText>
-        <MyText style={[styles.bannerHint, { fontSize: hFont(13) }]}>{Common.GAN_KAI_DENG_LU}</MyText>
-      </View>
-      <View style={styles.flex} />
-      <BottomButton
-        testID="tab.login_banner.login"
-        circular={h(5)}
-        width={w(60)}
-        height={h(30)}
-        fontSize={hFont(13)}
-        caption={Common.DENG_LU}
-        onTap={openLogin}
-      />
-    </View>
-  );
+  return loginBanner({
+    testID: 'tab.login_banner',
+    style: [styles.banner, { width: w(360), height: h(50), paddingLeft: w(18), paddingRight: w(28) }],
+    onLogin: openLogin,
+  });
 }
 
 function _bottomBar(current: number, onTab: (index: number) => void, bottomInset: number) {
@@ -224,16 +204,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: MyColors.WHITE },
   pages: { flex: 1, backgroundColor: MyColors.WHITE },
   flex: { flex: 1 },
-  banner: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#00000090',
-  },
-  bannerTitle: { color: MyColors.WHITE },
-  bannerHint: { color: MyColors.GREY_A8 },
+  banner: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#00000090' },
   bar: {
     flexDirection: 'row',
     backgroundColor: MyColors.WHITE,

@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { Settings } from '@/common/settings';
 import { PHONE_PATTERN } from '@/pages/login/login_form';
-import type { LoginReply } from '@/pages/login/login_requests';
+import { isCodeVoid, loginRefusalText } from '@/pages/login/login_requests';
 import { CaptchaController, CaptchaView } from '@/platform/captcha';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, w } from '@/utils/ui_util';
 import { cardShadow } from '@/utils/widget/card_shadow';
@@ -27,8 +28,8 @@ export function useVoidCode() {
   return {
     /** The gateway's words while the code in hand is void, else null. */
     message: () => voided.current,
-    note: (reply: LoginReply) => {
-      if (!reply.ok && reply.kind === 'refused' && reply.codeVoid) voided.current = reply.message;
+    note: (reply: ReplyOutcome<string>) => {
+      if (reply.kind === 'refused' && isCodeVoid(reply)) voided.current = loginRefusalText(reply);
     },
     clear: () => {
       voided.current = null;

@@ -192,7 +192,7 @@ test("the client tag of the exchange is the platform's", async () => {
   os.restore();
   os = jest.replaceProperty(Platform, 'OS', 'ios');
   await renderApp({ first: true, powera: true });
-  await getThirdLogin(Endpoints.GET_DING, 'dd-bound', '');
+  await getThirdLogin(Endpoints.GET_DING, 'dd-bound');
   expect(requestsTo('/lumeno-user/ding')[0].params.clientName).toBe('QVZ-IOS');
 });
 

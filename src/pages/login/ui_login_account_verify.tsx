@@ -21,7 +21,7 @@ import {
   Title,
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
-import { putPasswordLogin } from '@/pages/login/login_requests';
+import { loginRefusalText, putPasswordLogin } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
 import { Routes } from '@/utils/routers/routes';
@@ -83,15 +83,15 @@ export function UiLoginAccountVerify() {
     // One login at a time: a second tap while the first is on its way is ignored.
     if (sending.current) return;
     sending.current = true;
-    const reply = await putPasswordLogin(page.phoneText, page.passText, Common.ERROR_NET);
+    const reply = await putPasswordLogin(page.phoneText, page.passText);
     sending.current = false;
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
       page.isError = true;
-      loginSuccess(reply.token);
+      loginSuccess(reply.model);
     } else if (reply.kind === 'refused') {
-      page.passError = reply.message;
+      page.passError = loginRefusalText(reply);
       page.isError = false;
       redraw();
     }

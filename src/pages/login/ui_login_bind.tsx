@@ -22,7 +22,7 @@ import {
   Title,
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
-import { postBind, requestLoginSms } from '@/pages/login/login_requests';
+import { loginRefusalText, postBind, requestLoginSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
@@ -90,12 +90,12 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     update(() => {
       page.errVerify = Common.ERROR_MSG;
     });
-    const reply = await requestLoginSms(phone, Common.ERROR_NET);
+    const reply = await requestLoginSms(phone);
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       voidCode.clear();
       countdown.start();
-    } else if (reply.kind === 'refused') showError(reply.message);
+    } else if (reply.kind === 'refused') showError(loginRefusalText(reply));
   };
 
   const getLogin = async () => {
@@ -118,16 +118,16 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     }
     if (sending.current) return;
     sending.current = true;
-    const reply = await postBind(id, page.phoneText, page.verifyText, Common.ERROR_NET);
+    const reply = await postBind(id, page.phoneText, page.verifyText);
     sending.current = false;
     if (!mounted.current) return;
     voidCode.note(reply);
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
       page.isError = true;
-      loginSuccess(reply.token, countdown.timer);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
-      showError(reply.message);
+      showError(loginRefusalText(reply));
     } else {
       // The client keeps a failed POST quiet; the user still needs to know nothing happened.
       ToastUtil.show(NET_FAILED);

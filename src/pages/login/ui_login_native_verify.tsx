@@ -21,7 +21,7 @@ import {
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
 import { loginSuccess } from '@/pages/login/login_success';
-import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
+import { loginRefusalText, putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { useThirdLogin } from '@/pages/login/third_login';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
@@ -104,15 +104,15 @@ export function UiLoginNativeVerify() {
     // edited while the captcha was open, so it is checked again.
     page.phone = page.phoneText;
     if (!phoneOk(page.phone)) return;
-    const reply = await requestLoginSms(page.phone, Common.ERROR_NET);
+    const reply = await requestLoginSms(page.phone);
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       voidCode.clear();
       countdown.start();
     } else if (reply.kind === 'refused') {
       update(() => {
         countdown.showLink();
-        page.errVerify = reply.message;
+        page.errVerify = loginRefusalText(reply);
         page.isError = false;
       });
     }
@@ -140,15 +140,15 @@ export function UiLoginNativeVerify() {
       return;
     }
     update(() => countdown.showLink());
-    const reply = await putSmsLogin(page.phoneText, page.verifyText, Common.ERROR_NET);
+    const reply = await putSmsLogin(page.phoneText, page.verifyText);
     if (!mounted.current) return;
     voidCode.note(reply);
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
-      loginSuccess(reply.token, countdown.timer);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
       update(() => {
-        page.errVerify = reply.message;
+        page.errVerify = loginRefusalText(reply);
         page.isError = false;
       });
     }

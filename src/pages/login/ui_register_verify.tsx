@@ -22,7 +22,7 @@ import {
   Title,
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
-import { putRegister, requestRegisterSms } from '@/pages/login/login_requests';
+import { loginRefusalText, putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
 import { MyRegularUtil } from '@/utils/my_regular_util';
@@ -106,12 +106,12 @@ export function UiRegisterVerify() {
     // have been edited meanwhile), and so does the registration.
     const phone = page.phone;
     if (!phoneChecked(page, update, phone)) return;
-    const reply = await requestRegisterSms(phone, Common.ERROR_NET);
+    const reply = await requestRegisterSms(phone);
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       voidCode.clear();
       countdown.start();
-    } else if (reply.kind === 'refused') showError(reply.message);
+    } else if (reply.kind === 'refused') showError(loginRefusalText(reply));
   };
 
   const getLogin = async () => {
@@ -138,24 +138,21 @@ export function UiRegisterVerify() {
     }
     if (sending.current) return;
     sending.current = true;
-    const reply = await putRegister(
-      {
-        userNick: page.nick,
-        userEmail: page.email,
-        userPhone: page.phone,
-        invitationCode: page.invite,
-        verifyCode: page.verify,
-      },
-      Common.ERROR_NET,
-    );
+    const reply = await putRegister({
+      userNick: page.nick,
+      userEmail: page.email,
+      userPhone: page.phone,
+      invitationCode: page.invite,
+      verifyCode: page.verify,
+    });
     sending.current = false;
     if (!mounted.current) return;
     voidCode.note(reply);
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
-      loginSuccess(reply.token, countdown.timer);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
-      showError(reply.message);
+      showError(loginRefusalText(reply));
     }
   };
 

@@ -70,7 +70,7 @@ describe('a key that cannot be loaded', () => {
   });
 
   test('fails the hall list at its caller and sends nothing', async () => {
-    await expect(loadHallPosts(new SendHall())).resolves.toEqual({ ok: false, reason: 'failed' });
+    await expect(loadHallPosts(new SendHall())).resolves.toEqual({ kind: 'failed' });
     expect(gateway.state.requests).toHaveLength(0);
   });
 

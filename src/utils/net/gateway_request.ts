@@ -1,5 +1,6 @@
 // The one road every gateway request takes: the endpoint table says the method and the signature's
-// tag, this file signs, sends and reads. Screens and their *_requests.ts files call only this.
+// tag, this file signs, sends and reads. Screens and their *_requests.ts files call only this, and
+// every *_requests.ts function answers with a ReplyOutcome: success, refused, malformed or failed.
 import {
   bodyCode,
   CODE_TOKEN_NOT_ACCEPTED,
@@ -12,6 +13,8 @@ import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import type { ParamInput } from '@/utils/net/param_map';
 import { Session } from '@/utils/session';
+
+export type { ReplyOutcome } from '@/model/receive/envelope';
 
 export interface GatewayOptions {
   /**
@@ -105,4 +108,14 @@ export async function requestGateway<T>(
   options: GatewayOptions = {},
 ): Promise<ReplyOutcome<T>> {
   return readReply(await callGateway(endpoint, params, options), fromJson);
+}
+
+/**
+ * The outcome with a success's model narrowed to what the screen needs; a pick that finds nothing
+ * usable (null) makes it a malformed reply.
+ */
+export function pickOutcome<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T | null): ReplyOutcome<T> {
+  if (outcome.kind !== 'success') return outcome;
+  const model = pick(outcome.model);
+  return model === null ? { kind: 'malformed' } : { kind: 'success', model };
 }

@@ -19,7 +19,7 @@ export function configureRoutes(router: Router): void {
   router.define(RoutePaths.dialogmaindan, { load: () => require('@/pages/hall/dialog/dialog_main_dan').DialogMainDan, presentation: 'dialog' });
   router.define(RoutePaths.dialoghallselect, { load: () => require('@/pages/hall/dialog/dialog_hall_select').DialogHallSelect, presentation: 'dialog' });
   router.define(RoutePaths.dialogrecharge, { load: () => require('@/pages/hall/dialog/dialog_recharge').DialogRecharge, presentation: 'dialog' });
-  router.define(RoutePaths.quxiaoalertdialog, { load: () => require('@/pages/hall/dialog/quxiao_alert_dialog').QuxiaoAlertDialog, presentation: 'dialog' });
+  router.define(RoutePaths.quxiaoalertdialog, { load: () => require('@/utils/widget/quxiao_alert_dialog').QuxiaoAlertDialog, presentation: 'dialog' });
   router.define(RoutePaths.zhifumimaalertdialog, { load: () => require('@/pages/hall/dialog/zhi_fu_mi_ma_alert_dialog').ZhiFuMiMaAlertDialog, presentation: 'dialog' });
   router.define(RoutePaths.hallcollectionticketinformation, { load: () => require('@/pages/hall/hall_collection_ticket_information').HallCollectionTicketInformation, presentation: 'page' });
   router.define(RoutePaths.hallconfirmposttickets, { load: () => require('@/pages/hall/hall_confirm_post_tickets').HallConfirmPostTickets, presentation: 'page' });

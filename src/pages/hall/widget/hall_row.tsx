@@ -11,6 +11,7 @@ import type { HallReceiptData } from '@/model/receive/hall_receipt_data';
 import { MyMathUtil } from '@/utils/math_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, w } from '@/utils/ui_util';
+import { BankClassIcon, bankIconOf } from '@/utils/widget/bank_class_icon';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -29,24 +30,6 @@ export interface HallRowValues {
   bankIcon: IconDescriptor | null;
   /** The first two characters of the acceptance type, for the neutral badge. */
   typePrefix: string;
-}
-
-const BANK_ICONS: Record<string, () => IconDescriptor> = {
-  国股: () => MyIconos.PNG_GUOGU,
-  大商: () => MyIconos.PNG_DASHANG,
-  城商: () => MyIconos.PNG_CHENGSHANG,
-  农商: () => MyIconos.PNG_NONGSHANG,
-  其他: () => MyIconos.PNG_QITA,
-  商票: () => MyIconos.PNG_SHANGPIAO,
-  财票: () => MyIconos.PNG_CAIPIAO,
-  // Finance-company bills are 财票 as well.
-  财务: () => MyIconos.PNG_CAIPIAO,
-};
-
-/** The bank-class icon by the first two characters of the acceptance type. */
-export function bankIconOf(ticketType: string | undefined): IconDescriptor | null {
-  const make = ticketType === undefined ? undefined : BANK_ICONS[ticketType.slice(0, 2)];
-  return make ? make() : null;
 }
 
 /** Display values of one row; `withName` on the offered-bill tab, whose rows carry the acceptor. */
@@ -131,37 +114,6 @@ function _titleLine(values: HallRowValues) {
   );
 }
 
-/**
- * The bank-class icon of a bill row; a type the table does not know gets a neutral badge with its
- * first two characters, never the icon of another row. `width`/`height` override the icon's size.
- */
-export function BankClassIcon({
-  icon,
-  typePrefix,
-  testIDPrefix,
-  width,
-  height,
-}: {
-  icon: IconDescriptor | null;
-  typePrefix: string;
-  testIDPrefix: string;
-  width?: number;
-  height?: number;
-}) {
-  if (icon)
-    return <IconView icon={icon} width={width} height={height} testID={`${testIDPrefix}.${icon.name}`} />;
-  const boxHeight = height ?? h(12);
-  const fontSize = (sp(8) * boxHeight) / h(12);
-  return (
-    <View
-      testID={`${testIDPrefix}.neutral`}
-      style={[styles.neutral, { width: width ?? w(26.5), height: boxHeight, borderRadius: h(2) }]}
-    >
-      <MyText style={[styles.neutralText, { fontSize }]}>{typePrefix}</MyText>
-    </View>
-  );
-}
-
 function _valueColumns(values: HallRowValues, quotedPrice: string) {
   const caption = MyStyleText.TS_HALL_LIST;
   return (
@@ -215,13 +167,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   name: { flex: 1, color: MyColors.BLACK33_TV, fontWeight: '700' },
-  neutral: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: MyColors.GREY_ECE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  neutralText: { color: MyColors.GREY_97 },
   column: { flex: 1 },
   dueColumn: { flex: 1.3, alignItems: 'flex-end' },
   quote: { color: MyColors.RED_80B, fontWeight: '700' },

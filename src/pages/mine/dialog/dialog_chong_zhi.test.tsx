@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alipayRecheck } from '@/pages/mine/dialog/dialog_chong_zhi';
+import { alipayRecheck } from '@/pages/mine/wallet/recharge_payment';
 import { network, requestsTo } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
 import { advance, fakeClock, press, settle, until, setUpFakeClock } from '../../../../test/ui';
