@@ -52,7 +52,10 @@ describe('SMS-code login', () => {
   beforeEach(() => {
     pressBack = installBackKey();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test.each([
     ['login.phone', '1381234abc5678', '13812345678'],
@@ -183,6 +186,8 @@ describe('SMS-code login', () => {
   });
 
   test('a code voided by five wrong tries: the gateway says so, nothing more is sent until a new code', async () => {
+    // The link stands in for the running count only until its next tick: the clock stays put.
+    fakeClock();
     const phone = '13812340517';
     const codes = () => (gateway.state as unknown as { smsCodes: Map<string, string> }).smsCodes;
     const askCode = async () => {
