@@ -19,8 +19,11 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 /**
  * Exports the project at `cwd` (this app unless told) for the given platforms into `outDir`, with
  * `env` over the process's environment. Throws when the export or a release's own check fails.
+ * @param {{ outDir: string, platforms: string[], env?: Record<string, string>, cwd?: string,
+ *   clear?: boolean, stdio?: import('node:child_process').StdioOptions }} options
  */
 function exportApp({ outDir, platforms, env = {}, cwd = ROOT, clear = false, stdio = 'inherit' }) {
+  /** @type {NodeJS.ProcessEnv} */
   const fullEnv = { ...process.env, EXPO_OFFLINE: '1', ...TREE_SHAKING, ...env };
   const args = ['expo', 'export', '--output-dir', outDir];
   for (const p of platforms) args.push('--platform', p);

@@ -218,10 +218,12 @@ async function main() {
   }
   const missing = [...FIRST_SCREENS].filter((key) => !entries.some((e) => e.key === key));
   if (missing.length) throw new Error(`first-screen pictures without a drawing: ${missing.join(', ')}`);
-  for (const [file, make] of [
+  /** @type {[string, (entries: any[]) => string][]} */
+  const maps = [
     [MAP_FILE, mapSource],
     [LATER_MAP_FILE, laterMapSource],
-  ]) {
+  ];
+  for (const [file, make] of maps) {
     const source = await formatted(make(entries), file);
     const current = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
     if (current !== source) {

@@ -26,7 +26,7 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1', gzip = false })
   const base = path.resolve(root);
   const zipped = new Map();
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const urlPath = decodeURIComponent(new URL(/** @type {string} */ (req.url), 'http://x').pathname);
     let file = path.resolve(base, '.' + urlPath);
     // Nothing outside the build folder is served.
     if (file !== base && !file.startsWith(base + path.sep)) {
@@ -46,7 +46,7 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1', gzip = false })
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {
-      const actual = server.address().port;
+      const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       resolve({
         url: `http://${host}:${actual}/`,
         port: actual,

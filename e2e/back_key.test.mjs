@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, openRoute, top, withPreferences } from './helpers.mjs';
+import { APP_URL, closeBrowser, drawn, freshPage, openRoute, top, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -10,11 +10,33 @@ after(closeBrowser);
 
 const PRESSES = {
   Escape: (page) => page.keyboard.press('Escape'),
-  'the browser back': (page) => page.evaluate(() => window.history.back()),
+  'the browser back': (page) =>
+    page.evaluate(() => {
+      window.__backsSent = (window.__backsSent ?? 0) + 1;
+      window.history.back();
+    }),
 };
 
+/**
+ * Waits until the page has handled every key press so far and drawn the outcome: a browser back
+ * arrives later as a "popstate", an Escape at once. A back that left the app would fail here.
+ */
+async function handled(page) {
+  await page.waitForFunction(() => (window.__backsHandled ?? 0) >= (window.__backsSent ?? 0));
+  await drawn(page);
+}
+
+/** @param {Record<string, string | boolean>} [prefs] */
 async function appPage(prefs = { first: true, powera: true }) {
   const page = await freshPage();
+  // Counted after the app's own listeners have run.
+  await page.addInitScript(() => {
+    window.addEventListener('popstate', () =>
+      setTimeout(() => {
+        window.__backsHandled = (window.__backsHandled ?? 0) + 1;
+      }, 0),
+    );
+  });
   await withPreferences(page, prefs);
   await page.getByTestId('tab.shell').waitFor({ state: 'attached' });
   return page;
@@ -31,7 +53,7 @@ const SCREENS = [
     async after(page, press) {
       await press(page);
       await press(page);
-      await page.waitForTimeout(300);
+      await handled(page);
       assert.ok(page.url().startsWith(APP_URL), `left the app for ${page.url()}`);
       await page.getByTestId('hall.page').waitFor();
       assert.equal(await page.getByTestId('tab.shell').count(), 1);
@@ -125,7 +147,7 @@ const SCREENS = [
       await page.getByTestId('consent.secrect').waitFor();
     },
     async after(page) {
-      await page.waitForTimeout(400);
+      await handled(page);
       await page.getByTestId('consent.secrect').waitFor();
       assert.ok(page.url().startsWith(APP_URL));
     },
@@ -149,7 +171,7 @@ test('Escape in a field first lets go of it, as the phone back key closes the ke
   await page.getByTestId('tab.item.3').click();
   await page.getByTestId('login.phone').focus();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await handled(page);
   await page.getByTestId('login.native').waitFor();
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
   await page.keyboard.press('Escape');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn, openRoute, storedToken, top } from './helpers.mjs';
+import { closeBrowser, freshPage, logIn, openRoute, storedToken, top, waitUntil } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -14,7 +14,7 @@ const AMOUNT = '0.23';
 const REMARK_CODE = 'QH2026';
 
 async function waitEditable(locator) {
-  for (let i = 0; i < 100 && !(await locator.isEditable()); i++) await new Promise((r) => setTimeout(r, 100));
+  await waitUntil(() => locator.isEditable());
   assert.equal(await locator.isEditable(), true);
 }
 
@@ -94,7 +94,9 @@ test('the claimed enterprise binds its first account from "下一步" and lands 
     .filter({ hasText: '中国工商银行股份有限公司杭州文三路支行' })
     .waitFor();
   await page.waitForFunction(() => {
-    const all = document.querySelectorAll('[data-testid="addpublicaccountend.name"]');
+    const all = /** @type {NodeListOf<HTMLInputElement>} */ (
+      document.querySelectorAll('[data-testid="addpublicaccountend.name"]')
+    );
     return all[all.length - 1]?.value === '杭州青禾科技有限公司';
   });
   const body = await depositAndBind(page, '1202020309900123456');

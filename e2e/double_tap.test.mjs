@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn } from './helpers.mjs';
+import { closeBrowser, freshPage, logIn, shieldsDown } from './helpers.mjs';
 
 after(closeBrowser);
 
 // A double click stands for a phone's quick double tap: its second click must not reach whatever
 // the newly opened screen or sheet has in the same place.
-
-/** Once no new screen is shielded any more, a stray second click would have landed already. */
-const shieldsDown = (page) =>
-  page.waitForFunction(() => document.querySelectorAll('[data-testid="tap.shield"]').length === 0);
 
 async function openWallet(page) {
   await page.getByTestId('tab.item.3').click();

@@ -13,6 +13,7 @@ import {
   openRoute,
   routeOverShell,
   top,
+  waitUntil,
   withPreferences,
 } from './helpers.mjs';
 
@@ -22,8 +23,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const source = (file) => readFileSync(path.join(here, '..', file), 'utf8');
 
 // Every path of the route table, in its order.
-const routeBlock = /export const RoutePaths = \{([\s\S]*?)\} as const;/.exec(
-  source('src/utils/routers/routes.ts'),
+const routeBlock = /** @type {RegExpExecArray} */ (
+  /export const RoutePaths = \{([\s\S]*?)\} as const;/.exec(source('src/utils/routers/routes.ts'))
 )[1];
 const ROUTES = [...routeBlock.matchAll(/:\s*'([^']+)'/g)].map((m) => m[1]);
 
@@ -84,11 +85,11 @@ function trackRequests(page) {
  * node and changed no text for a while: the screen has its replies and has drawn them.
  */
 async function settled(page) {
-  // A request that never ends leaves the screen to be taken as it is after a few seconds.
-  for (let i = 0; i < 50 && (inFlight.get(page) ?? 0) > 0; i++) await page.waitForTimeout(100);
+  // A request that never ends leaves the screen to be taken as it is after the wait's bound.
+  await waitUntil(() => (inFlight.get(page) ?? 0) === 0);
   await page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
         let last = performance.now();
         const observer = new MutationObserver(() => {
           last = performance.now();
@@ -136,7 +137,7 @@ function faults(page) {
       const range = document.createRange();
       range.selectNodeContents(el);
       const drawn = range.getBoundingClientRect();
-      const box = el.parentElement.getBoundingClientRect();
+      const box = /** @type {HTMLElement} */ (el.parentElement).getBoundingClientRect();
       if (drawn.left < box.left - 1 || drawn.right > box.right + 1) cut.push(text);
     }
     const paint = new Set(['linearGradient', 'radialGradient', 'clipPath', 'mask', 'pattern', 'filter']);
@@ -273,7 +274,7 @@ async function contrastBehind(page, locator) {
       const canvas = document.createElement('canvas');
       canvas.width = img.width;
       canvas.height = img.height;
-      const g = canvas.getContext('2d');
+      const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
       g.drawImage(img, 0, 0);
       const px = g.getImageData(0, 0, img.width, img.height).data;
       const channel = (v) => {

@@ -60,13 +60,19 @@ const CORS = {
   'access-control-allow-headers': 'sign, content-type',
 };
 
-for (const [label, reply] of [
+/**
+ * Two broken answers to the hall's list requests.
+ * @type {[string, { status: number; contentType: string; body: string }][]}
+ */
+const BROKEN_REPLIES = [
   ['a 500', { status: 500, contentType: 'application/json', body: '{"code":500,"msg":"服务器内部错误"}' }],
   [
     'an HTML page',
     { status: 200, contentType: 'text/html', body: '<html><body><h1>请登录上网认证</h1></body></html>' },
   ],
-]) {
+];
+
+for (const [label, reply] of BROKEN_REPLIES) {
   test(`with ${label} for its lists the hall says the network failed, not that there are no bills`, async () => {
     const page = await freshPage();
     // What a broken server or a captive portal answers in place of the gateway.

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, loginToken, openRoute, top, withPreferences } from './helpers.mjs';
+import {
+  APP_URL,
+  closeBrowser,
+  drawn,
+  freshPage,
+  loginToken,
+  openRoute,
+  top,
+  withPreferences,
+} from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -56,7 +65,9 @@ test('five wrong payment passwords lock the check: the right one then opens no r
   // The boxes empty once a check's reply is in.
   const checked = () =>
     page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="zhifumima.input"]')].every((el) => el.value === ''),
+      [...document.querySelectorAll('[data-testid="zhifumima.input"]')].every(
+        (el) => /** @type {HTMLInputElement} */ (el).value === '',
+      ),
     );
   await openRoute(page, '/zhifumimaalertdialog');
   await page.getByText('请输入支付密码').waitFor();
@@ -98,7 +109,9 @@ test('an address with a route opens it above the shell; an unknown path opens no
   await page.goto('about:blank');
   await page.goto(APP_URL + '#/nosuchscreen');
   await page.getByTestId('tab.shell').waitFor();
-  await page.waitForTimeout(500);
+  // The app clears the hash as it takes the path; a screen for it would be drawn right after.
+  await page.waitForFunction(() => window.location.hash === '');
+  await drawn(page);
   assert.equal(await page.getByText('订单详情').count(), 0);
   await page.context().close();
 });

@@ -30,7 +30,7 @@ before(async () => {
     res.end(JSON.stringify({ code: 0, msg: '成功', data: 'FOREIGN-TOKEN' }));
   });
   await new Promise((resolve) => foreign.listen(0, '127.0.0.1', resolve));
-  foreignUrl = `http://127.0.0.1:${foreign.address().port}/`;
+  foreignUrl = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (foreign.address()).port}/`;
 });
 
 after(async () => {

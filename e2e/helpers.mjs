@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-export const APP_URL = process.env.E2E_APP_URL;
-export const GATEWAY_URL = process.env.E2E_GATEWAY_URL;
+// Both are set by e2e/run.mjs before any test file loads.
+export const APP_URL = /** @type {string} */ (process.env.E2E_APP_URL);
+export const GATEWAY_URL = /** @type {string} */ (process.env.E2E_GATEWAY_URL);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -91,13 +92,37 @@ export async function openRoute(page, path) {
   }, path);
 }
 
-/** Waits until the locator matches `n` elements; a plain count would not wait for a list to settle. */
-export async function waitForCount(locator, n) {
-  for (let i = 0; i < 100; i++) {
-    if ((await locator.count()) === n) return;
+// How long a wait for a condition may take on a busy machine before it counts as failed.
+export const WAIT_LIMIT_MS = 15000;
+
+/** Waits until `check()` resolves true, polling, for at most WAIT_LIMIT_MS. */
+export async function waitUntil(check) {
+  const end = Date.now() + WAIT_LIMIT_MS;
+  while (!(await check())) {
+    if (Date.now() > end) return false;
     await new Promise((r) => setTimeout(r, 100));
   }
+  return true;
+}
+
+/** Waits until the locator matches `n` elements; a plain count would not wait for a list to settle. */
+export async function waitForCount(locator, n) {
+  await waitUntil(async () => (await locator.count()) === n);
   assert.equal(await locator.count(), n);
+}
+
+/** Two frames of the page: what its last event or timer changed has been drawn. */
+export async function drawn(page) {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Lets `ms` pass on the page's own clock, counted from now, then waits until it has drawn: a timer
+ * the app set before now for at most `ms` has run by then, however busy the machine is.
+ */
+export async function afterPageTimers(page, ms) {
+  await page.evaluate((delay) => new Promise((r) => setTimeout(r, delay)), ms);
+  await drawn(page);
 }
 
 /** Swipes the guide one page on, as a finger would: the pager scrolls by its own width. */
@@ -195,3 +220,10 @@ export async function routeOverShell(route, viewport = { width: 390, height: 844
   await openRoute(page, route);
   return page;
 }
+
+/**
+ * A newly opened screen or sheet takes no taps for a moment (the second tap of a double tap stays
+ * with the gesture that opened it); raw mouse input waits until that is over.
+ */
+export const shieldsDown = (page) =>
+  page.waitForFunction(() => document.querySelectorAll('[data-testid="tap.shield"]').length === 0);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import {
+  afterPageTimers,
   closeBrowser,
   freshPage,
   GATEWAY_URL,
@@ -103,7 +104,8 @@ test('after an SMS login a certified user is not reminded', async () => {
   const status = page.waitForResponse((r) => loggedIn && r.url().includes('/lumeno-user/user/status'));
   await smsLogin(page, '13900000003');
   assert.equal((await (await status).json()).code, 0);
-  await page.waitForTimeout(2500);
+  // The reminder waits a second after the login, which came before this reply.
+  await afterPageTimers(page, 1000);
   assert.equal(await page.getByTestId('quxiao').count(), 0);
   // The certified user's corporate-account card opens the accounts.
   await page.getByTestId('home.card.account').click();

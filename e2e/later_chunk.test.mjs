@@ -22,7 +22,7 @@ async function shellWithLaterChunk(handler) {
     // When the page first asks for the later chunk.
     new MutationObserver((_, obs) => {
       if (!document.querySelector('script[src*="later_module-"]')) return;
-      window.__laterAsked = performance.now();
+      /** @type {any} */ (window).__laterAsked = performance.now();
       obs.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
@@ -33,7 +33,8 @@ async function shellWithLaterChunk(handler) {
 
 /** Resolves `release()` when called; a held request waits for it. */
 function gate() {
-  let release;
+  /** @type {(value?: unknown) => void} */
+  let release = () => {};
   const opened = new Promise((r) => {
     release = r;
   });
@@ -49,11 +50,11 @@ test('the first screen is painted without the later chunk, which is fetched afte
   // Home, its texts and pictures are there while the later chunk is still on its way.
   await page.getByText('实人认证').waitFor();
   await page.getByTestId('icon.PNG_TIEXIANJISUAN').waitFor();
-  await page.waitForFunction(() => window.__laterAsked !== undefined);
+  await page.waitForFunction(() => /** @type {any} */ (window).__laterAsked !== undefined);
   assert.equal(asked.length, 1);
   const { firstPaint, laterAsked } = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    laterAsked: window.__laterAsked,
+    laterAsked: /** @type {any} */ (window).__laterAsked,
   }));
   // Asked for once the first screen was on screen, not before.
   assert.ok(laterAsked >= firstPaint, `asked at ${laterAsked} ms, first paint at ${firstPaint} ms`);

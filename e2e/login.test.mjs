@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import {
   backLoggedIn,
   closeBrowser,
+  dragSlider,
   enterSmsCode,
   freshPage,
   passGuideAndConsent,
@@ -66,5 +67,29 @@ test('a pasted number with separators keeps all eleven digits', async () => {
   assert.equal(await phone.inputValue(), '13800138002');
   await phone.fill('+86 138 0013 8002 99');
   assert.equal(await phone.inputValue(), '86138001380');
+  // A whole number in the international form loses its country code.
+  await phone.fill('+86 138 0013 8002');
+  assert.equal(await phone.inputValue(), '13800138002');
+  const code = page.getByTestId('login.code');
+  await code.fill('1234567');
+  assert.equal(await code.inputValue(), '123456');
+  await page.context().close();
+});
+
+test('the code goes to the number the field shows as the slider is passed', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.3').click();
+  const phone = page.getByTestId('login.phone');
+  await phone.fill('13800138000');
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  // Edited while the captcha is open.
+  await phone.fill('13800138009');
+  const sms = page.waitForRequest((r) => new URL(r.url()).pathname === '/lumeno-fusion/sms/login');
+  await dragSlider(page);
+  assert.equal(new URL((await sms).url()).searchParams.get('phone'), '13800138009');
+  await page.getByTestId('login.countdown').waitFor();
+  assert.equal(await phone.inputValue(), '13800138009');
   await page.context().close();
 });

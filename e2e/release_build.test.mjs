@@ -27,7 +27,7 @@ function holds(bundle, text) {
 }
 
 function jsFiles(dir) {
-  return readdirSync(dir, { recursive: true })
+  return /** @type {string[]} */ (readdirSync(dir, { recursive: true }))
     .filter((f) => f.endsWith('.js'))
     .map((f) => path.join(dir, f));
 }
@@ -48,10 +48,10 @@ before(async () => {
       EXPO_PUBLIC_GATEWAY_URL: 'https://gateway.example.invalid/',
       EXPO_PUBLIC_CONTENT_URL: 'https://content.example.invalid',
       EXPO_PUBLIC_SERVICE_HOST: 'kf.release.invalid',
-      EXPO_PUBLIC_SIGN_PUBLIC_KEY: generateKeyPairSync('rsa', { modulusLength: 1024 }).publicKey.export({
-        type: 'spki',
-        format: 'pem',
-      }),
+      // A PEM export is a text.
+      EXPO_PUBLIC_SIGN_PUBLIC_KEY: /** @type {string} */ (
+        generateKeyPairSync('rsa', { modulusLength: 1024 }).publicKey.export({ type: 'spki', format: 'pem' })
+      ),
       EXPO_PUBLIC_SIGN_SALT: 'release-salt',
     },
     stdio: ['ignore', 'ignore', 'inherit'],

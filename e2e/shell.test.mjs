@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, nextGuidePage, withPreferences } from './helpers.mjs';
+import {
+  afterPageTimers,
+  APP_URL,
+  closeBrowser,
+  freshPage,
+  nextGuidePage,
+  withPreferences,
+} from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -10,11 +17,13 @@ test('a fresh profile walks the guide, agrees once, and is asked nothing after a
   // When the shell and the consent dialog first appear, as the page's own clock saw it: a busy
   // machine may report them late to the test, but not to the page.
   await page.addInitScript(() => {
-    window.__seen = {};
+    /** @type {Record<string, number>} */
+    const seen = {};
+    /** @type {any} */ (window).__seen = seen;
     new MutationObserver(() => {
       for (const id of ['tab.shell', 'consent.secrect']) {
-        if (window.__seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-          window.__seen[id] = performance.now();
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+          seen[id] = performance.now();
         }
       }
     }).observe(document, { childList: true, subtree: true });
@@ -31,7 +40,7 @@ test('a fresh profile walks the guide, agrees once, and is asked nothing after a
   await page.getByTestId('tab.shell').waitFor();
   await page.getByTestId('tab.login_banner').waitFor();
   await page.getByTestId('consent.secrect').waitFor();
-  const seen = await page.evaluate(() => window.__seen);
+  const seen = await page.evaluate(() => /** @type {any} */ (window).__seen);
   assert.ok(seen['consent.secrect'] - seen['tab.shell'] >= 500, 'the consent dialog waits about a second');
   await page.getByText('隐私声明').waitFor();
 
@@ -45,7 +54,8 @@ test('a fresh profile walks the guide, agrees once, and is asked nothing after a
   await page.reload();
   await page.getByTestId('tab.shell').waitFor();
   assert.equal(await page.getByTestId('splash.page').count(), 0);
-  await page.waitForTimeout(1800);
+  // The consent dialog would come a second after the shell, which is already there.
+  await afterPageTimers(page, 1000);
   assert.equal(await page.getByTestId('consent.secrect').count(), 0);
   await page.context().close();
 });

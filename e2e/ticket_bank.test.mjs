@@ -7,6 +7,9 @@ import {
   closeBrowser,
   enterSmsCode,
   freshPage,
+  GATEWAY_URL,
+  logIn,
+  storedToken,
   requestSmsCode,
   waitForCount,
   withPreferences,
@@ -18,6 +21,14 @@ const { checkSign, parseQuery } = require('../dev/gateway/sign_check.js');
 after(closeBrowser);
 
 const DAY = 86400000;
+
+/** Waits until `check` holds, looking again every 50 ms, for at most 10 s. */
+async function until(check) {
+  for (const end = Date.now() + 10000; !check();) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 const LISTS = {
   '/lumeno-transaction/order/myPostTicket': '/mypostTicket',
@@ -129,5 +140,49 @@ test('after an SMS login the bill library shows the three lists of 13900000001',
 
   // One request per choice, nothing else.
   assert.deepEqual(listRequests, Object.keys(LISTS));
+  await page.context().close();
+});
+
+test('a token the gateway forgot ends the session once: the logged-out shell and one toast', async () => {
+  const TOLD = '登录已失效，请重新登录';
+  const page = await freshPage();
+  await logIn(page, '13900000001', { entry: 'tab.item.2', gate: true });
+  const forget = await fetch(new URL('__dev/session/forget', GATEWAY_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },
+    body: JSON.stringify({ token: await storedToken(page) }),
+  });
+  assert.equal((await forget.json()).code, 0);
+  // Every showing of the words, counted as the page draws them.
+  await page.evaluate((text) => {
+    window.toldCount = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const nodes = c.type === 'characterData' ? [c.target] : [...c.addedNodes];
+        if (nodes.some((n) => n.textContent?.includes(text))) window.toldCount++;
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, TOLD);
+
+  const pending = new Set();
+  page.on('request', (r) => pending.add(r));
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  const refused = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/lumeno-transaction/order/myPostTicket',
+  );
+  await page.getByTestId('tab.item.2').click();
+  assert.equal((await (await refused).json()).code, 1009);
+  await page.getByTestId('tab.login_banner').waitFor();
+  await page.getByText(TOLD).waitFor();
+  assert.equal(await page.getByText('暂无票据记录~').count(), 0);
+  assert.ok(!(await storedToken(page)), 'the token is gone');
+  // Once every request of the page has come back, none of them told the user again.
+  await page.waitForFunction(() => window.toldCount > 0);
+  await until(() => pending.size === 0);
+  assert.equal(await page.evaluate(() => window.toldCount), 1);
+  // The bill library is behind the login gate again.
+  await page.getByTestId('tab.item.2').click();
+  await page.getByTestId('login.native').waitFor();
   await page.context().close();
 });

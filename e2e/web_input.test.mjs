@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, openRoute, routeOverShell, withPreferences } from './helpers.mjs';
+import {
+  APP_URL,
+  closeBrowser,
+  freshPage,
+  openRoute,
+  routeOverShell,
+  shieldsDown,
+  withPreferences,
+} from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -27,6 +35,7 @@ test('in a desktop browser the guide turns by a mouse drag and by the arrow keys
   const page = await freshPage({ viewport: { width: 1280, height: 800 } });
   await page.goto(APP_URL);
   await page.getByTestId('splash.page').waitFor();
+  await shieldsDown(page);
 
   await dragGuide(page, -300);
   await guideOn(page, 1);
@@ -81,6 +90,7 @@ test('the date wheel turned by the mouse wheel rests on a row, and "确定" conf
   const page = await routeOverShell('/identifytickets', { width: 390, height: 844 });
   await page.getByTestId('identify.chupiaodate').click();
   await page.getByTestId('datepicker').waitFor();
+  await shieldsDown(page);
 
   // Turn the month wheel towards the earlier months by three rows and a bit: it snaps to a row.
   const month = page.getByTestId('datepicker.month');
@@ -89,7 +99,7 @@ test('the date wheel turned by the mouse wheel rests on a row, and "确定" conf
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, before >= 3 * 36 ? -(3 * 36 + 10) : 3 * 36 + 10);
   await page.waitForFunction((before) => {
-    const el = document.querySelector('[data-testid="datepicker.month"]');
+    const el = /** @type {Element} */ (document.querySelector('[data-testid="datepicker.month"]'));
     return el.scrollTop !== before && Math.abs(el.scrollTop - Math.round(el.scrollTop / 36) * 36) < 0.5;
   }, before);
   const shown = [

@@ -8,7 +8,6 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { renderApp, resetPreferences, topRoute } from '../test/render_app';
 
 const secrets = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('start-up', () => {
   test.each([
@@ -38,14 +37,22 @@ describe('start-up', () => {
 
   test('a token stored and cleared at once stays cleared after a restart', async () => {
     await resetPreferences();
-    // The platform finishes the first (slower) write after the second.
-    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (k: string, v: string) => {
-      await sleep(20);
-      secrets.set(k, v);
+    // The platform holds the first write until the second has been handed over.
+    let finishFirst = () => {};
+    const firstReached = new Promise<void>((reached) => {
+      jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (k: string, v: string) => {
+        reached();
+        await new Promise<void>((resume) => (finishFirst = resume));
+        secrets.set(k, v);
+      });
     });
-    void SpUtil.putString(SpKeys.token, 'old-token');
-    await SpUtil.putString(SpKeys.token, '');
-    await sleep(40);
+    const first = SpUtil.putString(SpKeys.token, 'old-token');
+    const second = SpUtil.putString(SpKeys.token, '');
+    await firstReached;
+    // A turn of the event loop: a second write that did not wait would land now.
+    await new Promise((resolve) => setImmediate(resolve));
+    finishFirst();
+    await Promise.all([first, second]);
     expect(SpUtil.getString(SpKeys.token)).toBe('');
     await SpUtil.init();
     expect(SpUtil.getString(SpKeys.token)).toBe('');

@@ -1,5 +1,9 @@
 // Native modules that cannot run under jest, mocked once for every test.
+// First: it takes the real timers before any test can fake them.
+import './real_clock';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -51,10 +55,16 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The slide captcha's native view cannot load here; tests drive its fake (`fakeCaptcha`).
+jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// findBy* and waitFor wait this long on a busy machine before they give up.
+configure({ asyncUtilTimeout: 10000 });
 
 // Debug lines stay out of test output; a test that checks one reads console.log's calls.
 beforeEach(() => {

@@ -44,12 +44,12 @@ const many = (fixtures) =>
     };
   });
 gateway.state.hallOverrides = {};
-for (const [p, fixtures] of [
+for (const [p, fixtures] of /** @type {[string, object[]][]} */ ([
   ['/lumeno-transaction/order/list/post', posts],
   ['/lumeno-transaction/order/post/list', posts],
   ['/lumeno-transaction/order/list/receipt', demands],
   ['/lumeno-transaction/order/receipt/list', demands],
-]) {
+])) {
   gateway.state.hallOverrides[p] = { body: { code: 0, msg: '成功', data: many(fixtures) } };
 }
 const app = await startStaticServer({ root: path.join(tmp, 'app') });
@@ -68,11 +68,13 @@ const LONG_TASKS = `
 async function flingToEnd(page, listId, rowPrefix, lastRowId) {
   return page.evaluate(
     async ({ listId, rowPrefix, lastRowId, speed }) => {
-      const list = document.querySelector(`[data-testid="${listId}"]`);
-      let scroller = list;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight)
-        scroller = scroller.firstElementChild;
-      const content = scroller.firstElementChild;
+      let found = document.querySelector(`[data-testid="${listId}"]`);
+      while (found && found.scrollHeight <= found.clientHeight) found = found.firstElementChild;
+      // Without a scroller (no list on the page) the run fails here.
+      const scroller = /** @type {Element} */ (found);
+      const content = /** @type {Element} */ (scroller.firstElementChild);
+      /** @type {any} */
+      const win = window;
       const frame = () => new Promise((r) => requestAnimationFrame((t) => r(t)));
       // The list's cells that hold a drawn row; the spacers of rows not drawn hold nothing.
       // Only the part of the viewport over the rows counts: the list's end padding is no row's place.
@@ -90,7 +92,7 @@ async function flingToEnd(page, listId, rowPrefix, lastRowId) {
         }
         return bottom > top ? Math.min(1, px / (bottom - top)) : 1;
       };
-      window.__longest = 0;
+      win.__longest = 0;
       let blankMs = 0;
       let worstBlank = 0;
       let frames = 0;
@@ -117,7 +119,7 @@ async function flingToEnd(page, listId, rowPrefix, lastRowId) {
       const scrollMs = last - t0;
       return {
         scrollMs,
-        longest: window.__longest,
+        longest: win.__longest,
         blank: blankMs / scrollMs,
         worstBlank,
         fps: (frames * 1000) / scrollMs,

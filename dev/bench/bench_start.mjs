@@ -56,6 +56,7 @@ async function once(browser, condition, [, url, text, prefs]) {
   return { fcp, screenPaint, cpu };
 }
 
+/** @type {[string, string, string, Record<string, boolean> | null][]} */
 const cases = [
   ['guide', app.url, '实人认证 数据加密', null],
   ['shell', app.url, '首页', { first: true, powera: true }],
@@ -126,7 +127,7 @@ async function firstOpening(browser, control, screenId, waitMs) {
           // The frame that shows it.
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
         }).observe(document, { childList: true, subtree: true });
-        document.querySelector(`[data-testid="${control}"]`).click();
+        /** @type {HTMLElement} */ (document.querySelector(`[data-testid="${control}"]`)).click();
       }),
     { control, screenId },
   );
@@ -134,13 +135,14 @@ async function firstOpening(browser, control, screenId, waitMs) {
   return ms;
 }
 
+/** @type {[string, string, string, number][]} */
 const openings = [
   ['hall tab, tapped at the first paint', 'tab.item.1', 'hall.page', 0],
   ['hall tab, tapped 1 s after it', 'tab.item.1', 'hall.page', 1000],
   ['search page, tapped at the first paint', 'home.search', 'search.page', 0],
   ['search page, tapped 1 s after it', 'home.search', 'search.page', 1000],
 ];
-const opened = openings.map(() => []);
+const opened = openings.map(() => /** @type {number[]} */ ([]));
 for (let i = 0; i < RUNS; i++) {
   for (const [k, [, control, id, wait]] of openings.entries()) {
     opened[k].push(await firstOpening(browser, control, id, wait));

@@ -40,7 +40,12 @@ export const MOBILE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-/** A fresh phone-sized page, its CPU slowed `throttle` times, on `network` when given. */
+/**
+ * A fresh phone-sized page, its CPU slowed `throttle` times, on `network` when given.
+ * @param {import('playwright-core').Browser} browser
+ * @param {number} throttle
+ * @param {{ network?: typeof MOBILE_NETWORK }} [options]
+ */
 export async function benchPage(browser, throttle, { network } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
   const page = await context.newPage();
@@ -56,6 +61,8 @@ export async function benchPage(browser, throttle, { network } = {}) {
 /**
  * Watches for the first element whose own text is `text`: notes when it is in the page and marks it
  * for the browser's element timing, which reports when that text was painted.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
  */
 export function watchFirstScreen(page, text) {
   return page.addInitScript((wanted) => {
@@ -63,15 +70,19 @@ export function watchFirstScreen(page, text) {
     const find = () =>
       document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
     new MutationObserver((_, obs) => {
-      const el = find();
+      const el = /** @type {Element | null} */ (find());
       if (!el) return;
       // Set before the next frame, so the paint of this very text is the one reported.
       el.setAttribute('elementtiming', 'first-screen');
       obs.disconnect();
     }).observe(document, { childList: true, subtree: true });
+    /** @type {any} */
+    const win = window;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.identifier === 'first-screen') window.__screenPaint ??= e.renderTime || e.loadTime;
+      for (const entry of list.getEntries()) {
+        /** @type {any} */
+        const e = entry;
+        if (e.identifier === 'first-screen') win.__screenPaint ??= e.renderTime || e.loadTime;
       }
     }).observe({ type: 'element', buffered: true });
   }, text);
@@ -80,16 +91,19 @@ export function watchFirstScreen(page, text) {
 /**
  * Waits for the watched text's paint and returns the first contentful paint, that paint, and every
  * script the page had asked for by then (URL, start, decoded bytes).
+ * @param {import('playwright-core').Page} page
  */
 export async function paintFigures(page) {
-  await page.waitForFunction(() => window.__screenPaint !== undefined, null, { timeout: 120000 });
+  await page.waitForFunction(() => /** @type {any} */ (window).__screenPaint !== undefined, null, {
+    timeout: 120000,
+  });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 120000,
   });
   return page.evaluate(() => {
-    const screenPaint = window.__screenPaint;
-    const scripts = performance
-      .getEntriesByType('resource')
+    /** @type {number} */
+    const screenPaint = /** @type {any} */ (window).__screenPaint;
+    const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
       .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
       .map((e) => ({ url: e.name, start: e.startTime, bytes: e.decodedBodySize }));
     return {
@@ -112,6 +126,7 @@ export const TRACE_CATEGORIES = [
 /**
  * Main-thread busy time of a trace from the page's navigation to its first contentful paint: the
  * renderer main thread's tasks, each cut to that span.
+ * @param {Buffer} traceBuffer
  */
 export function mainThreadBeforePaint(traceBuffer) {
   const parsed = JSON.parse(traceBuffer.toString('utf8'));
@@ -136,6 +151,7 @@ export function mainThreadBeforePaint(traceBuffer) {
   return busy / 1000;
 }
 
+/** @param {number[]} xs */
 export const median = (xs) => {
   const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   if (s.length === 0) return NaN;

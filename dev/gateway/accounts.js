@@ -1,6 +1,19 @@
 // The sample gateway's test accounts (listed in the README). Each area keeps its own data for them
 // in its own fixtures, keyed by phone; what the areas change (certification, nickname, avatar)
 // lives on the account object, which a new gateway state starts afresh.
+
+/**
+ * @typedef {object} Account
+ * @property {string} userId
+ * @property {string} [phone] absent for a WeChat or DingTalk account without one
+ * @property {string | null} [password]
+ * @property {string} userNick
+ * @property {string} userImage
+ * @property {boolean | undefined} realPeople
+ * @property {number} isEnterprise
+ * @property {string} payPassword
+ */
+
 const TEST_ACCOUNTS = [
   {
     phone: '13800138000',
@@ -63,7 +76,10 @@ const TEST_ACCOUNTS = [
 /** The payment password of every test account (the order screens' six-box dialog). */
 const PAY_PASSWORD = '135790';
 
-/** Fresh copies of the test accounts, keyed by phone. */
+/**
+ * Fresh copies of the test accounts, keyed by phone.
+ * @returns {Map<string, Account>}
+ */
 function seedAccounts() {
   return new Map(TEST_ACCOUNTS.map((a) => [a.phone, { ...a, payPassword: PAY_PASSWORD }]));
 }

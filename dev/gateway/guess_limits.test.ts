@@ -1,35 +1,18 @@
 import { DataHelper } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import type { ParamValue } from '@/utils/net/param_map';
+import { setUpGateway } from '../../test/gateway';
 import { undiciFetch } from '../../test/undici_fetch';
-
-const { startGateway } = jest.requireActual('./server.js');
 
 // The gateway's own clock, moved by hand: no test waits for a lock to pass.
 let clock = 0;
-let gateway: {
-  url: string;
-  state: {
-    quiet: boolean;
-    now: () => number;
-    smsIntervalMs?: number;
-    smsCodes?: Map<string, string>;
-    registerSmsCodes?: Map<string, string>;
-    issueToken(info?: { phone?: string }): string;
-  };
-  close(): Promise<void>;
-};
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-  gateway.state.smsIntervalMs = 0;
+const gateway = setUpGateway();
+beforeAll(() => {
   gateway.state.now = () => clock;
 });
 beforeEach(() => {
   clock = Date.UTC(2026, 0, 1);
 });
-afterAll(() => gateway.close());
 
 const MINUTE = 60 * 1000;
 type Reply = { code: number; msg?: string; data?: unknown };

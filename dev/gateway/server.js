@@ -147,7 +147,7 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
     rawBody = await readBody(req, ep.maxBodyBytes);
     if (rawBody !== '') bodyNode = parseJsonKeepingNumbers(rawBody);
   } catch (e) {
-    send(res, e.status ?? 400, { code: 400, msg: '请求格式错误' });
+    send(res, /** @type {{ status?: number }} */ (e).status ?? 400, { code: 400, msg: '请求格式错误' });
     return;
   }
   const query = Object.fromEntries(queryEntries);
@@ -163,10 +163,10 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
     query: rawQuery,
     params,
     rawBody,
-    tag: null,
+    tag: /** @type {string | null} */ (null),
     token: '',
     sign,
-    refused: null,
+    refused: /** @type {number | null} */ (null),
   };
   state.requests.push(record);
 
@@ -197,7 +197,8 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
     if (!state.quiet) console.log(`[gateway] ${method} ${urlPath} → ${status}`);
     send(res, status, out.body, out.contentType, out.headers);
   } catch (e) {
-    if (!state.quiet) console.log(`[gateway] ${method} ${urlPath}: handler failed: ${e && e.message}`);
+    if (!state.quiet)
+      console.log(`[gateway] ${method} ${urlPath}: handler failed: ${e && /** @type {Error} */ (e).message}`);
     send(res, 500, { code: 500, msg: '服务器内部错误' });
   }
 }
@@ -224,14 +225,14 @@ function startGateway({ port = 0, host = '127.0.0.1', endpoints: extra = [] } = 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const actual = server.address().port;
+      const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       baseUrl = `http://${host}:${actual}/`;
       resolve({
         url: baseUrl,
         port: actual,
         state,
         close() {
-          return new Promise((done) => {
+          return new Promise((/** @type {(value?: unknown) => void} */ done) => {
             for (const s of sockets) s.destroy();
             server.close(() => done());
           });

@@ -1,18 +1,7 @@
 import { fetch } from '../../test/undici_fetch';
+import { setUpGateway } from '../../test/gateway';
 
-const { startGateway } = jest.requireActual('./server.js');
-
-let gateway: {
-  url: string;
-  state: { quiet: boolean; issueToken(info?: object): string; users: Map<string, { userId: string }> };
-  close(): Promise<void>;
-};
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 const get = (path: string, init?: RequestInit) => fetch(gateway.url + path.replace(/^\//, ''), init);
 

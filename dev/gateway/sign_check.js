@@ -83,11 +83,11 @@ function parseJsonKeepingNumbers(text) {
       i += m[0].length;
       return new JsonNumber(m[0]);
     }
-    for (const [word, v] of [
+    for (const [word, v] of /** @type {[string, boolean | null][]} */ ([
       ['true', true],
       ['false', false],
       ['null', null],
-    ]) {
+    ])) {
       if (text.startsWith(word, i)) {
         i += word.length;
         return v;

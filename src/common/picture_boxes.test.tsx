@@ -3,14 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FIRST_ICON_ASSETS, type IconAsset, type IconAssetPath } from '@/common/my_iconos_assets';
 import { LATER_ICON_ASSETS } from '@/common/my_iconos_assets_later';
 import { Routes } from '@/utils/routers/routes';
-import { openRoute, settle } from '@/pages/hall/widget/order_test_utils';
+import { settle } from '../../test/ui';
+import { openRoute } from '@/pages/hall/widget/order_test_utils';
 import { drawn } from '../../test/drawn_icons';
 import { renderApp } from '../../test/render_app';
 
 // Every picture a built screen draws in a box of its own: the box must have the picture's
 // proportions, or the picture is squeezed (a stretched one says so with `fill`).
-
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
 
 jest.mock('@/common/icon_view', () => require('../../test/drawn_icons').recordingIconView());
 

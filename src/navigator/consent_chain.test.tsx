@@ -5,17 +5,14 @@ import React from 'react';
 import { createAppRouter, MyMainAppView } from '@/main';
 import { setAppExit } from '@/platform/app_exit';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
-import { setJVerify } from '@/platform/jverify';
-import { createFakeJVerify } from '@/platform/jverify/fake';
 import { HttpManager } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { installBackKey } from '../../test/back_key';
+import { setUpPlatformFakes } from '../../test/platform_fakes';
 import { renderApp, topRoute } from '../../test/render_app';
-
-// The login screen's captcha view reaches for a native view config at import.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+import { advance, tap } from '../../test/ui';
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
 jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);
@@ -26,42 +23,27 @@ jest.mock('@/pages/mine/mine_page', () => require('../../test/page_stubs').mineP
 // The policy viewer is tested on its own; here only which document a link opens.
 jest.mock('@/pages/servicer/log_secret_page', () => require('../../test/page_stubs').logSecretPage);
 
-let exit = createFakeAppExit();
+const fakes = setUpPlatformFakes('appExit', 'jverify');
+let exit: ReturnType<typeof createFakeAppExit>;
 let pressBack: () => Promise<void>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   pressBack = installBackKey();
-  exit = createFakeAppExit();
-  setAppExit(exit);
-  setJVerify(createFakeJVerify().sdk);
+  exit = fakes.appExit;
   // The start-up request plays no part here: it fails and changes nothing.
   HttpManager.configure({ fetch: () => Promise.reject(new Error('offline')) });
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  setAppExit(undefined);
-  setJVerify(undefined);
   jest.restoreAllMocks();
 });
-
-async function elapse(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
 
 /** The shell opened from the guide, with the consent chain's first dialog showing. */
 async function openStatement(prefs: Record<string, string | boolean> = {}) {
   const view = await renderApp({ first: true, ...prefs });
-  await elapse(1000);
+  await advance(1000);
   expect(screen.getByTestId('consent.secrect')).toBeTruthy();
   return view;
 }
@@ -76,9 +58,9 @@ function dialogsOnStack(): number {
 
 test('the statement appears one second after the shell opens; "同意" stores the consent', async () => {
   await renderApp({ first: true });
-  await elapse(999);
+  await advance(999);
   expect(screen.queryByTestId('consent.secrect')).toBeNull();
-  await elapse(1);
+  await advance(1);
   expect(screen.getByText('隐私声明')).toBeTruthy();
   expect(screen.getByTestId('consent.secrect.left')).toHaveTextContent('不同意');
   expect(screen.getByTestId('consent.secrect.right')).toHaveTextContent('同意');
@@ -91,7 +73,7 @@ test('the statement appears one second after the shell opens; "同意" stores th
 
 test('a stored consent skips the chain: no dialog, no log line', async () => {
   await renderApp({ first: true, powera: true });
-  await elapse(5000);
+  await advance(5000);
   expect(screen.queryByTestId('consent.secrect')).toBeNull();
   expect(dialogsOnStack()).toBe(0);
   const lines = (console.log as jest.Mock).mock.calls.map((c: unknown[]) => c.join(' '));
@@ -135,7 +117,7 @@ test('refused twice, "退出应用" ends the app with exit code 0; the next laun
   view.unmount();
   await SpUtil.init();
   render(<MyMainAppView router={createAppRouter()} />);
-  await elapse(1000);
+  await advance(1000);
   expect(topRoute()).toBe('/__dialog');
   expect(screen.getByTestId('consent.secrect')).toBeTruthy();
 });
@@ -198,7 +180,7 @@ test.each([
 test('a double tap on "同意" closes only the dialog, not the shell below it', async () => {
   await renderApp();
   await act(async () => Routes.navigateTo(Routes.root));
-  await elapse(1000);
+  await advance(1000);
   await act(async () => {
     fireEvent.press(screen.getByTestId('consent.secrect.right'));
     fireEvent.press(screen.getByTestId('consent.secrect.right'));

@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
-import { setAppExit } from '@/platform/app_exit';
-import { createFakeAppExit } from '@/platform/app_exit/fake';
-import { setJVerify } from '@/platform/jverify';
-import { createFakeJVerify } from '@/platform/jverify/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -16,11 +12,10 @@ import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { UserScope } from '@/utils/user_scope';
 import { installBackKey } from '../../test/back_key';
+import { setUpGateway } from '../../test/gateway';
+import { setUpPlatformFakes } from '../../test/platform_fakes';
 import { renderApp, topRoute } from '../../test/render_app';
-import { undiciFetch } from '../../test/undici_fetch';
-
-// The login screen's captcha view reaches for a native view config at import.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+import { settle, until } from '../../test/ui';
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
 jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);
@@ -28,53 +23,21 @@ jest.mock('@/pages/hall/hall_page', () => require('../../test/page_stubs').hallP
 jest.mock('@/pages/ticketbank/ticket_bank_page', () => require('../../test/page_stubs').ticketBankPage);
 jest.mock('@/pages/mine/mine_page', () => require('../../test/page_stubs').minePage);
 
-const { startGateway } = require('../../dev/gateway/server.js');
-
-interface Gateway {
-  url: string;
-  state: {
-    quiet: boolean;
-    requests: { method: string; path: string; tag: string | null }[];
-    issueToken(info?: { userId?: string }): string;
-  };
-  close(): Promise<void>;
-}
-
-let gateway: Gateway;
-let exit = createFakeAppExit();
-let sdk = createFakeJVerify();
+const gateway = setUpGateway();
+const fakes = setUpPlatformFakes('appExit', 'jverify');
 let pressBack: () => Promise<void>;
 
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-
-afterAll(async () => {
-  await gateway.close();
-});
-
 beforeEach(() => {
-  gateway.state.requests.length = 0;
-  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
-  exit = createFakeAppExit();
-  setAppExit(exit);
-  sdk = createFakeJVerify();
-  setJVerify(sdk.sdk);
   pressBack = installBackKey();
 });
 
-afterEach(() => {
-  setAppExit(undefined);
-  setJVerify(undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Opens the shell ("first" and consent already given) and waits until its start-up request is answered. */
 async function openShell(prefs: Record<string, string | boolean> = {}) {
   const get = jest.spyOn(HttpManager.getInstance(), 'get');
   await renderApp({ first: true, powera: true, ...prefs });
-  await waitFor(() => expect(get).toHaveBeenCalled());
+  await until(() => expect(get).toHaveBeenCalled());
   await act(async () => {
     await get.mock.results[0].value;
   });
@@ -297,6 +260,7 @@ test.each([[true], [null]])(
     const sent = gateway.state.requests.length;
 
     await fire(new EB_Log(isLogin));
+    await settle();
     expect(screen.queryByTestId('tab.login_banner')).toBeNull();
     expect(selectedTab()).toBe('大厅');
     expect(shownPages()).toEqual(['HallPage']);
@@ -325,7 +289,7 @@ test.each([['首页'], ['大厅']])('the back key on "%s" ends the app with exit
   await openShell({ token: 'not-issued' });
   await tapTab(label);
   await pressBack();
-  expect(exit.codes).toEqual([0]);
+  expect(fakes.appExit.codes).toEqual([0]);
 });
 
 test('the back key on a screen above the shell does not end the app', async () => {
@@ -333,7 +297,7 @@ test('the back key on a screen above the shell does not end the app', async () =
   await tapTab('我的');
   expect(topRoute()).toBe(Routes.uiloginnativeverify);
   await pressBack();
-  expect(exit.codes).toEqual([]);
+  expect(fakes.appExit.codes).toEqual([]);
   expect(topRoute()).toBe(Routes.root);
 });
 
@@ -344,7 +308,7 @@ test('the centre release button is never shown', async () => {
 
 test('the SDK is set up once at start', async () => {
   await openShell({ token: 'not-issued' });
-  expect(sdk.calls.filter((c) => c[0] === 'setup')).toHaveLength(1);
+  expect(fakes.jverify.calls.filter((c) => c[0] === 'setup')).toHaveLength(1);
 });
 
 test('once the shell is gone, events, SDK listeners and a late reply change nothing', async () => {
@@ -355,7 +319,7 @@ test('once the shell is gone, events, SDK listeners and a late reply change noth
   await renderApp({ first: true, powera: true, token: 'kept-token', userId: 'earlier-id' });
   await act(async () => NavigatorUtil.resetTo(Routes.splashpage));
   expect(screen.queryByTestId('tab.shell')).toBeNull();
-  expect(sdk.listenerCount()).toBe(0);
+  expect(fakes.jverify.listenerCount()).toBe(0);
 
   await fire(new EB_Log(false));
   await act(async () => {

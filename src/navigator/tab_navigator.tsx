@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
@@ -20,9 +19,9 @@ import { Routes } from '@/utils/routers/routes';
 import { useBackKey, useIsTop, useMounted } from '@/utils/screen_life';
 import { Session } from '@/utils/session';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { h, hFont, sp, UiUtil, w } from '@/utils/ui_util';
-import { BottomButton } from '@/utils/widget/bottom_button';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { ErrorBoundary } from '@/utils/widget/error_boundary';
+import { loginBanner } from '@/utils/widget/login_banner';
 import { MyText } from '@/utils/widget/my_text';
 
 const CONSENT_DELAY_MS = 1000;
@@ -64,7 +63,8 @@ export function TabNavigator() {
       LogUtil.d('登录' + String(event.isLogin));
       if (event.isLogin === false) {
         LogUtil.d('登录12' + String(event.isLogin));
-        setCurrent(0);
+        // Off the tabs a logged-out user may not see; the hall works logged out.
+        setCurrent((tab) => (GATED_TABS.includes(tab) ? 0 : tab));
         // The token goes, and with it the user id and everything else of the account.
         Session.end();
         setIsLogin(false);
@@ -84,8 +84,7 @@ export function TabNavigator() {
       // No reply changes nothing; a reply after the shell is gone changes nothing either.
       if (!mounted.current || !outcome.ok) return;
       if (outcome.loggedIn && outcome.userId !== undefined) Session.saveUserId(outcome.userId);
-      // A token the gateway no longer accepts is of no use; nothing of its account stays behind.
-      if (!outcome.loggedIn && outcome.tokenRefused) Session.end();
+      // A token the gateway no longer accepts has ended the session on the way (the request road).
       setIsLogin(outcome.loggedIn);
     });
     return () => {
@@ -150,30 +149,11 @@ function _laterPage(key: string, page: React.ReactElement, toHome: () => void) {
 }
 
 function _loginBanner(openLogin: () => void) {
-  return (
-    <View
-      testID="tab.login_banner"
-      style={[styles.banner, { width: w(360), height: h(50), paddingLeft: w(18), paddingRight: w(28) }]}
-    >
-      <View style={{ width: h(30), height: h(30), borderRadius: h(15), overflow: 'hidden' }}>
-        <IconView icon={MyIconos.PNG_YYTB} width={h(30)} height={h(30)} />
-      </View>
-      <View style={{ marginLeft: w(10) }}>
-        <MyText style={[styles.bannerTitle, { fontSize: hFont(14) }]}>{Common.HUAN_YING_LAI_DAO}</MyText>
-        <MyText style={[styles.bannerHint, { fontSize: hFont(13) }]}>{Common.GAN_KAI_DENG_LU}</MyText>
-      </View>
-      <View style={styles.flex} />
-      <BottomButton
-        testID="tab.login_banner.login"
-        circular={h(5)}
-        width={w(60)}
-        height={h(30)}
-        fontSize={hFont(13)}
-        caption={Common.DENG_LU}
-        onTap={openLogin}
-      />
-    </View>
-  );
+  return loginBanner({
+    testID: 'tab.login_banner',
+    style: [styles.banner, { width: w(360), height: h(50), paddingLeft: w(18), paddingRight: w(28) }],
+    onLogin: openLogin,
+  });
 }
 
 function _bottomBar(current: number, onTab: (index: number) => void, bottomInset: number) {
@@ -227,16 +207,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: MyColors.WHITE },
   pages: { flex: 1, backgroundColor: MyColors.WHITE },
   flex: { flex: 1 },
-  banner: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#00000090',
-  },
-  bannerTitle: { color: MyColors.WHITE },
-  bannerHint: { color: MyColors.GREY_A8 },
+  banner: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#00000090' },
   bar: {
     flexDirection: 'row',
     backgroundColor: MyColors.WHITE,

@@ -1,4 +1,4 @@
-import { CODE_TOKEN_NOT_ACCEPTED, readReply } from '@/model/receive/envelope';
+import { readReply } from '@/model/receive/envelope';
 import { ResultUserBase } from '@/model/receive/result_user_base';
 import { DataHelper } from '@/utils/net/data_helper';
 import { netLayer } from '@/utils/net/deferred_net';
@@ -14,8 +14,8 @@ export function isGatewayUserId(value: string): boolean {
 export type UserBaseOutcome =
   /** The stored token was accepted. `userId` is absent when the reply carried none of the id form. */
   | { ok: true; loggedIn: true; userId?: string }
-  /** Any other reply; `tokenRefused` when the gateway says the token is not accepted (1009). */
-  | { ok: true; loggedIn: false; tokenRefused: boolean }
+  /** Any other reply (a refused token has ended the session on the way). */
+  | { ok: true; loggedIn: false }
   /** No reply: the shell keeps what it knows. */
   | { ok: false; reason: string };
 
@@ -40,10 +40,6 @@ export async function loadUserBase(): Promise<UserBaseOutcome> {
       // The token was accepted; the unreadable body only costs the stored user id.
       return { ok: true, loggedIn: true };
     case 'refused':
-      return {
-        ok: true,
-        loggedIn: false,
-        tokenRefused: outcome.status === 200 && outcome.code === CODE_TOKEN_NOT_ACCEPTED,
-      };
+      return { ok: true, loggedIn: false };
   }
 }

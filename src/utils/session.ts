@@ -1,5 +1,15 @@
+import { EB_Log } from '@/model/eventbus/eb_log';
+import { EventBusUtils } from '@/utils/event_bus_utils';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { loadLater } from '@/utils/routers/later';
+import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { UserScope } from '@/utils/user_scope';
+
+const TOKEN_REFUSED = '登录已失效，请重新登录';
+
+/** The last token whose refusal ended a session. */
+let refusedToken = '';
 
 /**
  * The login session: the one place that writes, reads and drops the stored token and user id.
@@ -34,5 +44,27 @@ export const Session = {
     SpUtil.putString(SpKeys.token, '').catch(() => {});
     SpUtil.putString(SpKeys.userId, '').catch(() => {});
     UserScope.resetAll();
+  },
+
+  /**
+   * The gateway refused `token`, which a request carried. While it is still the stored one, the
+   * session ends as a log-out ends it, and the user is told once; further refusals of it find the
+   * user told already. True when the user has been told of this refusal; a token replaced by a new
+   * login since, or none, is no concern of the session's.
+   */
+  tokenRefused(token: string): boolean {
+    if (token === '') return false;
+    if (token === refusedToken) return true;
+    if (token !== Session.token()) return false;
+    refusedToken = token;
+    EventBusUtils.getInstance().fire(new EB_Log(false));
+    Session.end();
+    // The toast comes with the later screens' code, as does the request road that calls this.
+    loadLater().then(
+      (m) => m.ToastUtil.show(TOKEN_REFUSED),
+      () => undefined,
+    );
+    NavigatorUtil.popUntil(Routes.root);
+    return true;
   },
 };

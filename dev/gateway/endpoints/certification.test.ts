@@ -3,22 +3,19 @@
 import type { EnterpriseInfoData } from '@/model/receive/enterprise_info_data';
 import { getAreas, getCities, searchRegionCode } from '@/pages/mine/verify/region_requests';
 import { putAuth, searchEnterprise } from '@/pages/mine/verify/verify_requests';
-import { startTestGateway } from '../../../test/login_gateway';
+import { setUpGateway } from '../../../test/gateway';
 import { resetPreferences } from '../../../test/render_app';
 
-const gateway = startTestGateway();
+const gateway = setUpGateway();
 
 // A number of its own for each claim: a claim changes the account.
 let next = 13700000100;
-const logIn = () => {
-  const state = gateway.current.state as unknown as { issueToken(info: { phone: string }): string };
-  return resetPreferences({ token: state.issueToken({ phone: String(next++) }) });
-};
+const logIn = () => resetPreferences({ token: gateway.state.issueToken({ phone: String(next++) }) });
 
 async function dongguanRecord(): Promise<EnterpriseInfoData> {
   const reply = await searchEnterprise('东莞青禾科技', 1);
-  if (!reply.ok) throw new Error('refused');
-  return reply.data.data![0];
+  if (reply.kind !== 'success') throw new Error('refused');
+  return reply.model.data![0];
 }
 
 test('东莞青禾科技有限公司 is among the hits for 青禾科技, filed under 东莞市, which has no districts', async () => {
@@ -26,23 +23,23 @@ test('东莞青禾科技有限公司 is among the hits for 青禾科技, filed u
   const names: string[] = [];
   for (const page of [1, 2, 3]) {
     const reply = await searchEnterprise('青禾科技', page);
-    if (!reply.ok) throw new Error('refused');
-    names.push(...(reply.data.data ?? []).map((r) => r.companyName ?? ''));
+    if (reply.kind !== 'success') throw new Error('refused');
+    names.push(...(reply.model.data ?? []).map((r) => r.companyName ?? ''));
   }
   expect(names).toContain('东莞青禾科技有限公司');
 
   const record = await dongguanRecord();
   const where = await searchRegionCode(record.areaCode);
-  expect(where.ok && where.data).toMatchObject({
+  expect(where.kind === 'success' && where.model).toMatchObject({
     provinceName: '广东省',
     provinceCode: '440000',
     cityName: '东莞市',
     cityCode: '441900',
   });
-  expect(where.ok && where.data.areaName).toBeUndefined();
+  expect(where.kind === 'success' && where.model.areaName).toBeUndefined();
   const cities = await getCities('440000');
-  expect(cities.ok && cities.data.map((c) => c.label)).toContain('东莞市');
-  expect(await getAreas('441900')).toEqual({ ok: true, data: [] });
+  expect(cities.kind === 'success' && cities.model.map((c) => c.label)).toContain('东莞市');
+  expect(await getAreas('441900')).toEqual({ kind: 'success', model: [] });
 });
 
 test.each([
@@ -55,7 +52,7 @@ test.each([
   const reply = await putAuth(await dongguanRecord(), region, false);
   expect(reply).toEqual(
     accepted
-      ? { ok: true, data: true }
-      : expect.objectContaining({ ok: false, message: '请选择企业所属地区' }),
+      ? { kind: 'success', model: true }
+      : expect.objectContaining({ kind: 'refused', message: '请选择企业所属地区' }),
   );
 });

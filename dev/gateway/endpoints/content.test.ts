@@ -1,14 +1,7 @@
 import { fetch } from '../../../test/undici_fetch';
+import { setUpGateway } from '../../../test/gateway';
 
-const { startGateway } = jest.requireActual('../server.js');
-
-let gateway: { url: string; state: { quiet: boolean }; close(): Promise<void> };
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 async function videos(): Promise<{ src: string; time: string }[]> {
   return (await fetch(gateway.url + 'content/getVideoView')).json();

@@ -2,16 +2,9 @@ import { SendHall } from '@/model/send/send_hall';
 import { DataHelper } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { undiciFetch } from '../../../test/undici_fetch';
+import { setUpGateway } from '../../../test/gateway';
 
-const { startGateway } = jest.requireActual('../server.js');
-
-let gateway: { url: string; state: { quiet: boolean }; close(): Promise<void> };
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 async function postPublic(map: Record<string, unknown>, sign: string) {
   const res = await undiciFetch(gateway.url + 'lumeno-transaction/order/post/list', {

@@ -2,20 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { undiciFetch } from '../../../test/undici_fetch';
+import { setUpGateway } from '../../../test/gateway';
 
-const { startGateway } = jest.requireActual('../server.js');
-
-let gateway: {
-  url: string;
-  state: { quiet: boolean; users: Map<string, { phone?: string }> };
-  close(): Promise<void>;
-};
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 

@@ -1,20 +1,9 @@
 import { DataHelper } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { undiciFetch } from '../../../test/undici_fetch';
+import { setUpGateway } from '../../../test/gateway';
 
-const { startGateway } = jest.requireActual('../server.js');
-
-let gateway: {
-  url: string;
-  state: { quiet: boolean; issueToken(info?: { phone?: string }): string };
-  close(): Promise<void>;
-};
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 async function check(payPassword: string, token: string, tag = '/payment') {
   const map = { ...DataHelper.getBaseMap(), payPassword };

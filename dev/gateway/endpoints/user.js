@@ -47,4 +47,18 @@ module.exports = [
       return { body: { code: 0, msg: '操作成功', data } };
     },
   },
+  {
+    // Development only: the gateway forgets a login token, as after its sessions expired.
+    method: 'POST',
+    path: '/__dev/session/forget',
+    signed: false,
+    handle(ctx) {
+      const token = ctx.params.token;
+      if (typeof token !== 'string' || !ctx.state.tokens.has(token)) {
+        return { body: { code: 1, msg: '令牌不存在' } };
+      }
+      ctx.state.revokeToken(token);
+      return { body: { code: 0, msg: '操作成功', data: true } };
+    },
+  },
 ];

@@ -2,20 +2,9 @@ import { DataHelper } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import type { ParamValue } from '@/utils/net/param_map';
 import { undiciFetch } from '../../../test/undici_fetch';
+import { setUpGateway } from '../../../test/gateway';
 
-const { startGateway } = jest.requireActual('../server.js');
-
-let gateway: {
-  url: string;
-  state: { quiet: boolean; issueToken(info?: object): string };
-  close(): Promise<void>;
-};
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 // The replies' data are checked key by key below.
 type Reply = { code: number; msg?: string; data?: any };

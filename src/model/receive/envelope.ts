@@ -28,6 +28,8 @@ export interface ReplyLike {
   status?: number;
   statusMessage?: string;
   body?: unknown;
+  /** The user has been told what the reply means (a refused token): it brings no message. */
+  told?: boolean;
 }
 
 export const CODE_SUCCESS = 0;
@@ -79,9 +81,14 @@ export function readReply<T>(result: ReplyLike, fromJson: (json: unknown) => T |
     kind: 'refused',
     status,
     code: bodyCode(result),
-    // Phones (HTTP/2) send no status text; an empty toast would say nothing.
-    message: status === 200 ? bodyMsg(result) : result.statusMessage || Common.ERROR_NET,
+    message: refusalMessage(result, status),
   };
+}
+
+function refusalMessage(result: ReplyLike, status: number): string | undefined {
+  if (result.told) return undefined;
+  // Phones (HTTP/2) send no status text; an empty toast would say nothing.
+  return status === 200 ? bodyMsg(result) : result.statusMessage || Common.ERROR_NET;
 }
 
 /**

@@ -6,14 +6,14 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { MyStyleText } from '@/common/my_style_text';
-import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { ShadowCard } from '@/pages/hall/widget/order_widgets';
-import { GradientFill } from '@/utils/widget/gradient_fill';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
+import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 // Shared by all ten participant entries and kept across visits for the life of the app: one
 // arrow collapses or expands every entry, and a later visit shows them as left.
@@ -248,11 +248,7 @@ function _entry(i: number, setShou: (shou: boolean) => void) {
 function _bottomButton(join: () => void) {
   return (
     <View style={[styles.bottom, { width: w(360), height: h(52), paddingRight: w(11) }]}>
-      <Pressable testID="collectinfo.join" accessibilityRole="button" onPress={join}>
-        <GradientFill style={{ width: w(220), height: h(32), borderRadius: h(16) }}>
-          <MyText style={{ fontSize: sp(13), color: MyColors.WHITE }}>{Common.CAN_YU_CI_XU_QIU}</MyText>
-        </GradientFill>
-      </Pressable>
+      <PillButton testID="collectinfo.join" width={w(220)} caption={Common.CAN_YU_CI_XU_QIU} onTap={join} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/utils/routers/routes';
-import { installBackKey, openRoute, press, routes } from './widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { press } from '../../../test/ui';
+import { openRoute, routes } from './widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
 

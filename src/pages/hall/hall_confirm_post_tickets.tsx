@@ -9,15 +9,15 @@ import { MyIconos } from '@/common/my_iconos';
 import { DialogDaiJin } from '@/pages/hall/dialog/dialog_dai_jin';
 import { DialogMainDan } from '@/pages/hall/dialog/dialog_main_dan';
 import { DialogRecharge } from '@/pages/hall/dialog/dialog_recharge';
-import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { useBackKey } from '@/utils/screen_life';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { cardShadow } from '@/utils/widget/card_shadow';
-import { GradientFill } from '@/utils/widget/gradient_fill';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 // Kept for the life of the app and never reset on opening: the gift-card text typed on one visit
 // shows again on the next.
@@ -214,11 +214,7 @@ function _ticketPay() {
           <MyText style={{ color: MyColors.BLACK33_TV }}>{Common.JIN_BI}</MyText>
         </MyText>
       </View>
-      <Pressable testID="confirm.pay" accessibilityRole="button" onPress={goUi}>
-        <GradientFill style={{ width: w(110), height: h(32), borderRadius: h(16) }}>
-          <MyText style={{ fontSize: sp(13), color: MyColors.WHITE }}>确认付款</MyText>
-        </GradientFill>
-      </Pressable>
+      <PillButton testID="confirm.pay" width={w(110)} caption="确认付款" onTap={goUi} />
     </View>
   );
 }

@@ -1,24 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/utils/routers/routes';
-import {
-  installBackKey,
-  openRoute,
-  PAY_PASSWORD,
-  press,
-  routes,
-  startTestGateway,
-  type TestGateway,
-  untilChecked,
-} from './widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { setUpGateway } from '../../../test/gateway';
+import { press, until } from '../../../test/ui';
+import { openRoute, PAY_PASSWORD, routes } from './widget/order_test_utils';
 
 // The roads of taking part in an order, each walked end to end as a user would.
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 beforeEach(() => {
   installBackKey();
@@ -74,7 +64,7 @@ test('collection demand: select bill → the upload screen', async () => {
 test('payment password → result → back to the one tab shell', async () => {
   await openRoute(Routes.zhifumimaalertdialog, { token: gateway.state.issueToken({ phone: '13900000001' }) });
   await act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), PAY_PASSWORD));
-  await untilChecked(() => expect(screen.getByText('结算结果')).toBeTruthy());
+  await until(() => expect(screen.getByText('结算结果')).toBeTruthy());
   await press('hallresult.appbar.back');
   expect(routes()).toEqual(['/']);
   expect(screen.getByTestId('tab.shell')).toBeTruthy();

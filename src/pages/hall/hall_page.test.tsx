@@ -1,43 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HallPage } from '@/pages/hall/hall_page';
 
-import { HttpManager } from '@/utils/net/http_manager';
-import { ToastUtil } from '@/utils/toast_util';
 import { MyTimeUtil } from '@/utils/time_utils';
+import { network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { renderApp } from '../../../test/render_app';
-import { undiciFetch } from '../../../test/undici_fetch';
+import { setUpToasts } from '../../../test/toasts';
+import { settle, tap, until, untilAnimationsEnd } from '../../../test/ui';
 
-// The captcha's native view cannot load under jest; the app around the hall needs the fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
-const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
-
-interface GatewayRequest {
-  path: string;
-  params: Record<string, unknown>;
-  rawBody: string;
-  tag: string | null;
-  refused: number | null;
-}
-
-let gateway: {
-  url: string;
-  state: {
-    requests: GatewayRequest[];
-    quiet: boolean;
-    issueToken(info?: object): string;
-    revokeToken(token: string): void;
-    hallOverrides?: Record<
-      string,
-      { status?: number; body?: unknown; contentType?: string; delayMs?: number }
-    >;
-  };
-  close(): Promise<void>;
-};
+const gateway = setUpGateway();
+const toast = setUpToasts();
 
 const POST = '/lumeno-transaction/order/list/post';
 const POST_LIST = '/lumeno-transaction/order/post/list';
@@ -49,34 +24,17 @@ const HALL_PATHS = [POST, POST_LIST, RECEIPT, RECEIPT_LIST];
 const MEMBERS_ONLY = '万科企业股份有限公司';
 const PUBLIC_ROW = '中国工商银行股份有限公司';
 
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
-});
-afterAll(() => gateway.close());
-
 beforeEach(() => {
-  gateway.state.requests.length = 0;
   gateway.state.hallOverrides = {};
 });
 
 const hallRequests = () => gateway.state.requests.filter((r) => HALL_PATHS.includes(r.path));
-const requestsTo = (path: string) => gateway.state.requests.filter((r) => r.path === path);
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** The app on the hall tab, once its first list has come in. */
 async function openHall(token = '') {
   await renderApp({ first: true, powera: true, token });
-  await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+  await tap('tab.item.1');
   await until(() => expect(requestsTo(POST).length).toBeGreaterThan(0));
-}
-
-/** Waits until the gateway has seen what `check` asks for and the page has drawn the replies. */
-async function until(check: () => void) {
-  await waitFor(check);
-  // A reply is applied a few ticks after the gateway recorded its request.
-  await pause(200);
 }
 
 const seen =
@@ -92,12 +50,10 @@ async function confirmFilter(choose: () => void = () => {}) {
   await act(async () => fireEvent.press(screen.getByTestId('hall.filter.confirm')));
 }
 
-/** Taps a tab title and lets the indicator finish its slide. */
+/** Taps a tab title, lets the indicator finish its slide and the replies come in. */
 async function switchTo(tab: 'receipt' | 'post') {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`hall.tab.${tab}`));
-    await new Promise((r) => setTimeout(r, 550));
-  });
+  await tap(`hall.tab.${tab}`);
+  await untilAnimationsEnd();
 }
 
 describe('hall login detection', () => {
@@ -250,7 +206,6 @@ describe('hall filter and tabs', () => {
     await openHall(gateway.state.issueToken());
     const before = hallRequests().length;
     await switchTo('receipt');
-    await pause(100);
     expect(hallRequests()).toHaveLength(before);
   });
 
@@ -267,9 +222,9 @@ describe('hall filter and tabs', () => {
     await openHall(gateway.state.issueToken());
     await switchTo('post');
     await until(seen(RECEIPT));
-    await act(async () => fireEvent.press(screen.getByTestId('tab.item.0')));
+    await tap('tab.item.0');
     gateway.state.requests.length = 0;
-    await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+    await tap('tab.item.1');
     await until(seen(POST, 2));
     expect(hallRequests().map((r) => r.path)).toEqual([POST, POST]);
     expect(screen.getByTestId('hall.tab.receipt').props.accessibilityState).toMatchObject({ selected: true });
@@ -287,15 +242,17 @@ describe('hall filter and tabs', () => {
 
 describe('hall stale replies', () => {
   test('the tab-1 reply that arrives after a switch to tab 2 does not replace its rows', async () => {
-    gateway.state.hallOverrides = { [POST]: { delayMs: 700 } };
+    const late = network.holdNext(POST);
     await renderApp({ first: true, powera: true, token: gateway.state.issueToken() });
-    await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+    await tap('tab.item.1');
     await switchTo('post');
-    await waitFor(() => expect(screen.getByTestId('hall.list')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('hall.list')).toBeTruthy());
     const demandRows = rowTexts();
-    // The delayed tab-1 reply comes in now.
-    await waitFor(() => expect(requestsTo(POST)).toHaveLength(1));
-    await pause(1000);
+    expect(late.answered).toBe(true);
+    // The held tab-1 reply comes in now.
+    late.release();
+    await settle();
+    expect(requestsTo(POST)).toHaveLength(1);
     expect(screen.queryByText(PUBLIC_ROW)).toBeNull();
     expect(rowTexts()).toBe(demandRows);
     expect(screen.getAllByText('收票报价(元)').length).toBe(demandRows);
@@ -304,18 +261,24 @@ describe('hall stale replies', () => {
   test('an older filtered reply never replaces a newer one', async () => {
     await openHall();
     gateway.state.hallOverrides = {
-      [POST_LIST]: { delayMs: 700, body: { code: 0, data: [{ acceptor: '迟到的票' }] } },
+      [POST_LIST]: { body: { code: 0, data: [{ acceptor: '迟到的票' }] } },
     };
+    const late = network.holdNext(POST_LIST);
     const before = requestsTo(POST_LIST).length;
     await confirmFilter();
     // The gateway reads the override when the request comes in.
-    await waitFor(() => expect(requestsTo(POST_LIST)).toHaveLength(before + 1));
+    await until(() => expect(requestsTo(POST_LIST)).toHaveLength(before + 1));
+    expect(late.answered).toBe(true);
     gateway.state.hallOverrides = {};
     await confirmFilter(() => {
       fireEvent.press(screen.getByTestId('hall.filter.tran.1'));
       fireEvent.press(screen.getByTestId('hall.filter.type.2'));
     });
-    await pause(1200);
+    await settle();
+    expect(screen.getByText('宁波银行股份有限公司')).toBeTruthy();
+    // The older reply comes in last.
+    late.release();
+    await settle();
     expect(screen.queryByText('迟到的票')).toBeNull();
     expect(screen.getByText('宁波银行股份有限公司')).toBeTruthy();
     const rows = screen.queryAllByTestId(/^hall\.row\.\d+$/);
@@ -327,24 +290,30 @@ describe('hall list looks', () => {
   const HTML_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
   test('while the first reply is awaited the list shows it is loading, not that there are no bills', async () => {
-    gateway.state.hallOverrides = { [POST]: { delayMs: 800 } };
+    const first = network.holdNext(POST);
     await renderApp({ first: true, powera: true, token: gateway.state.issueToken() });
-    await act(async () => fireEvent.press(screen.getByTestId('tab.item.1')));
+    await tap('tab.item.1');
     expect(screen.getByTestId('hall.loading')).toBeTruthy();
     expect(screen.queryByText('暂无票据记录~')).toBeNull();
-    await pause(400);
+    await settle();
+    expect(first.answered).toBe(true);
     expect(screen.getByTestId('hall.loading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText(PUBLIC_ROW)).toBeTruthy());
+    first.release();
+    await until(() => expect(screen.getByText(PUBLIC_ROW)).toBeTruthy());
     expect(screen.queryByTestId('hall.loading')).toBeNull();
   });
 
   test('a filter shows the loading look until its reply', async () => {
     await openHall(gateway.state.issueToken());
-    gateway.state.hallOverrides = { [POST]: { delayMs: 600 } };
+    const reply = network.holdNext(POST);
     await confirmFilter();
     expect(screen.getByTestId('hall.loading')).toBeTruthy();
     expect(screen.queryByText(PUBLIC_ROW)).toBeNull();
-    await pause(1200);
+    await settle();
+    expect(reply.answered).toBe(true);
+    expect(screen.getByTestId('hall.loading')).toBeTruthy();
+    reply.release();
+    await settle();
     expect(screen.queryByTestId('hall.loading')).toBeNull();
   });
 
@@ -352,7 +321,6 @@ describe('hall list looks', () => {
     ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }],
     ['an HTML page', { body: HTML_PAGE, contentType: 'text/html; charset=utf-8' }],
   ])('%s for the public list says the network failed, without a toast', async (_label, reply) => {
-    const toast = jest.spyOn(ToastUtil, 'show');
     gateway.state.hallOverrides = { [POST_LIST]: reply, [RECEIPT_LIST]: reply };
     await openHall();
     await until(seen(POST_LIST));
@@ -363,7 +331,6 @@ describe('hall list looks', () => {
     await until(seen(RECEIPT_LIST));
     expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
-    toast.mockRestore();
   });
 
   test('after a failed load the next tab choice loads again', async () => {

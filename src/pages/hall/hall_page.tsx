@@ -11,7 +11,7 @@ import type { HallReceiptData } from '@/model/receive/hall_receipt_data';
 import { SendHall } from '@/model/send/send_hall';
 import { DialogHallSelect } from '@/pages/hall/dialog/dialog_hall_select';
 import {
-  type HallReply,
+  isLoginRefusal,
   loadHallDemands,
   loadHallPosts,
   loadPublicDemands,
@@ -19,6 +19,7 @@ import {
 } from '@/pages/hall/hall_requests';
 import { HALL_ROW_HEIGHT, HallRow, hallRowValues } from '@/pages/hall/widget/hall_row';
 import { FunctionUtil } from '@/utils/function_util';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { LogUtil } from '@/utils/log_util';
 import { RequestGeneration, useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -53,9 +54,9 @@ const hall = {
 let redrawHall: () => void = () => {};
 
 /** The look of a list once its reply is in. */
-function _lookOf<T>(reply: HallReply<T>): ListLook {
-  if (reply.ok) return reply.rows.length > 0 ? 'rows' : 'empty';
-  return reply.reason === 'failed' ? 'failed' : 'empty';
+function _lookOf<T>(reply: ReplyOutcome<T[]>): ListLook {
+  if (reply.kind === 'success') return reply.model.length > 0 ? 'rows' : 'empty';
+  return reply.kind === 'failed' ? 'failed' : 'empty';
 }
 
 /** Tab 1, logged in; a refused token or a 2xx status other than 200 falls back to the public list. */
@@ -66,10 +67,10 @@ async function _postPost(r: SendHall): Promise<void> {
   const loginGen = hall.loginRequests.next();
   redrawHall();
   const reply = await loadHallPosts(r);
-  const fallback = !reply.ok && (reply.reason === 'tokenRefused' || reply.reason === 'otherStatus');
+  const fallback = isLoginRefusal(reply);
   if (hall.loginRequests.holds(loginGen)) {
     // Only an accepted list proves the token; any other refusal proves nothing about it.
-    if (reply.ok) hall.isLogin = true;
+    if (reply.kind === 'success') hall.isLogin = true;
     else if (fallback) hall.isLogin = false;
   }
   if (!hall.requests.holds(gen)) return;
@@ -77,7 +78,7 @@ async function _postPost(r: SendHall): Promise<void> {
     await _postList(r);
     return;
   }
-  if (reply.ok) hall.listHallReceipt = reply.rows;
+  if (reply.kind === 'success') hall.listHallReceipt = reply.model;
   hall.lookReceipt = _lookOf(reply);
   redrawHall();
 }
@@ -108,7 +109,7 @@ function _putDemands(rows: HallPostData[], look: ListLook) {
 /** Empties the list (showing it loading), sends, and applies the reply unless a newer one was asked. */
 async function _load<T>(
   r: SendHall,
-  load: (r: SendHall) => Promise<HallReply<T>>,
+  load: (r: SendHall) => Promise<ReplyOutcome<T[]>>,
   put: (rows: T[], look: ListLook) => void,
 ): Promise<void> {
   put([], 'loading');
@@ -116,8 +117,8 @@ async function _load<T>(
   redrawHall();
   const reply = await load(r);
   if (!hall.requests.holds(gen)) return;
-  if (!reply.ok) LogUtil.d('大厅列表', reply.reason);
-  put(reply.ok ? reply.rows : [], _lookOf(reply));
+  if (reply.kind !== 'success') LogUtil.d('大厅列表', reply.kind);
+  put(reply.kind === 'success' ? reply.model : [], _lookOf(reply));
   redrawHall();
 }
 

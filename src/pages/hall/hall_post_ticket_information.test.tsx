@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h } from '@/utils/ui_util';
-import { installBackKey, openRoute, press, routes } from './widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { press } from '../../../test/ui';
+import { openRoute, routes } from './widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
 

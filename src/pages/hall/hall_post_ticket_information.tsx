@@ -7,7 +7,6 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { MyStyleText } from '@/common/my_style_text';
 import { BackInformAlertDialog } from '@/pages/hall/dialog/back_inform_alert_dialog';
-import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { PillButtons, ShadowCard } from '@/pages/hall/widget/order_widgets';
 import { FunctionUtil } from '@/utils/function_util';
 import { LogUtil } from '@/utils/log_util';
@@ -18,6 +17,7 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 // The bid-record card stays as the user left it, across visits, for the life of the app.
 const detail = {

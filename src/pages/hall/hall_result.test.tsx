@@ -1,23 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/utils/routers/routes';
-import {
-  installBackKey,
-  openRoute,
-  PAY_PASSWORD,
-  press,
-  routes,
-  startTestGateway,
-  type TestGateway,
-  untilChecked,
-} from './widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { setUpGateway } from '../../../test/gateway';
+import { press, until } from '../../../test/ui';
+import { openRoute, PAY_PASSWORD, routes } from './widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 beforeEach(() => {
   pressBack = installBackKey();
@@ -40,7 +30,7 @@ describe.each([
       token: gateway.state.issueToken({ phone: '13900000003' }),
     });
     await act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), PAY_PASSWORD));
-    await untilChecked(() => expect(routes()).toEqual(['/', Routes.zhifumimaalertdialog, Routes.hallresult]));
+    await until(() => expect(routes()).toEqual(['/', Routes.zhifumimaalertdialog, Routes.hallresult]));
     await leave();
     expect(routes()).toEqual(['/']);
     expect(screen.getAllByTestId('tab.shell')).toHaveLength(1);

@@ -2,8 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { ToastUtil } from '@/utils/toast_util';
-import { installBackKey, openRoute, press, routes } from './widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { setUpToasts } from '../../../test/toasts';
+import { press } from '../../../test/ui';
+import { openRoute, routes } from './widget/order_test_utils';
+
+const toast = setUpToasts();
 
 let pressBack: () => Promise<void>;
 
@@ -37,7 +41,6 @@ test.each([
 
 test('a tap on a card outside its head row changes nothing; the preview only toasts', async () => {
   await open();
-  const toast = jest.spyOn(ToastUtil, 'show');
   await press('select.card.1.preview');
   // The preview picture carries the word itself; the toast is what the tap adds.
   expect(toast).toHaveBeenCalledWith('预览');

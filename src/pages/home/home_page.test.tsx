@@ -1,61 +1,36 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { Session } from '@/utils/session';
+import { type FakePlayer, trackPlayers } from '../../../test/fake_video_player';
+import { network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
-import {
-  type FakePlayer,
-  pause,
-  press,
-  STATUS_PATH,
-  startTestGateway,
-  statusRoad,
-  type TestGateway,
-  trackPlayers,
-  until,
-} from './home_test_utils';
+import { setUpToasts } from '../../../test/toasts';
+import { advance, fakeClock, press, settle, setUpFakeClock, until } from '../../../test/ui';
 
-// The slide captcha probes its native view when imported; the app's tests use its fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
-let gateway: TestGateway;
-let toast: jest.SpyInstance;
+const gateway = setUpGateway();
+const toast = setUpToasts();
 let players: FakePlayer[];
 
+const STATUS_PATH = '/lumeno-user/user/status';
 const TICKETS = '/content/getTicketView';
 const BANNERS = '/content/getAppBanners';
 const VIDEOS = '/content/getVideoView';
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(() => {
-  gateway.state.requests.length = 0;
   gateway.state.contentOverrides = {};
-  statusRoad.mode = 'normal';
-  statusRoad.delayMs = 0;
-  statusRoad.tries = 0;
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   players = trackPlayers();
 });
-afterEach(() => {
-  toast.mockRestore();
-});
-
-const requestsTo = (path: string) => gateway.state.requests.filter((r) => r.path === path);
 
 /** The app on the home tab; with a phone, logged in as that account, once the shell knows it. */
 async function openHome(phone?: string) {
   const token = phone === undefined ? '' : gateway.state.issueToken({ phone });
   await renderApp({ first: true, powera: true, token });
-  await until(() => expect(statusRoad.tries).toBeGreaterThan(0));
+  await until(() => expect(network.sent(STATUS_PATH)).toBeGreaterThan(0));
   if (phone !== undefined) await until(() => expect(screen.queryByTestId('tab.login_banner')).toBeNull());
   await until(() => expect(screen.getByTestId('home.video.0.title')).toBeTruthy());
 }
@@ -63,7 +38,6 @@ async function openHome(phone?: string) {
 /** Taps a card and gives back the route it opened (then closes it), or "/" when none opened. */
 async function routeOf(card: string): Promise<string | undefined> {
   await press(`home.card.${card}`);
-  await pause(150);
   const route = topRoute();
   if (route !== Routes.root) await act(async () => NavigatorUtil.pop());
   return route;
@@ -78,13 +52,14 @@ async function logIn(phone: string) {
 }
 
 describe('shortcut cards', () => {
-  test('logged out, each card opens the SMS login', async () => {
-    await openHome();
-    for (const card of ['real', 'enterprise', 'account', 'wallet']) {
-      expect([card, await routeOf(card)]).toEqual([card, Routes.uiloginnativeverify]);
-    }
-    expect(toast).not.toHaveBeenCalled();
-  });
+  test.each(['real', 'enterprise', 'account', 'wallet'])(
+    'logged out, card %s opens the SMS login',
+    async (card) => {
+      await openHome();
+      expect(await routeOf(card)).toBe(Routes.uiloginnativeverify);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   test('logged out, the status read still goes out, signed with the empty token, and is refused', async () => {
     await openHome();
@@ -173,7 +148,7 @@ describe('shortcut cards', () => {
 
   test('card 2 without network opens nothing and says the network failed', async () => {
     await openHome('13900000003');
-    statusRoad.mode = 'fail';
+    network.fail(STATUS_PATH);
     await press('home.card.enterprise');
     await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
     expect(topRoute()).toBe(Routes.root);
@@ -184,35 +159,37 @@ describe('shortcut cards', () => {
     ['real', '13900000001', Routes.realpersonauthenticationrusult],
     ['account', '13900000003', Routes.publicaccount],
   ])('card %s of %s after a failed read: read again, then %s', async (card, phone, route) => {
-    statusRoad.mode = 'fail';
+    const offline = network.fail(STATUS_PATH);
     await openHome(phone);
-    const reads = statusRoad.tries;
-    statusRoad.mode = 'normal';
+    const reads = network.sent(STATUS_PATH);
+    offline.restore();
     await press(`home.card.${card}`);
     await until(() => expect(topRoute()).toBe(route));
-    expect(statusRoad.tries).toBe(reads + 1);
+    expect(network.sent(STATUS_PATH)).toBe(reads + 1);
     expect(toast).not.toHaveBeenCalled();
   });
 
   test.each(['real', 'account'])(
     'card %s while the state cannot be read: the network error, nothing opens',
     async (card) => {
-      statusRoad.mode = 'fail';
+      network.fail(STATUS_PATH);
       await openHome('13900000001');
-      const reads = statusRoad.tries;
+      const reads = network.sent(STATUS_PATH);
       await press(`home.card.${card}`);
       await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
-      expect(statusRoad.tries).toBe(reads + 1);
+      expect(network.sent(STATUS_PATH)).toBe(reads + 1);
       expect(topRoute()).toBe(Routes.root);
     },
   );
 
   test('a second tap on card 2 while its read runs opens the screen once', async () => {
     await openHome('13900000003');
-    statusRoad.delayMs = 300;
+    const read = network.holdNext(STATUS_PATH);
     await press('home.card.enterprise');
+    expect(read.answered).toBe(true);
     await press('home.card.enterprise');
-    await pause(600);
+    read.release();
+    await settle();
     expect(NavigatorUtil.routeNames()).toEqual([Routes.root, Routes.enterprisecertificationresult]);
   });
 
@@ -233,7 +210,7 @@ describe('shortcut cards', () => {
     await openHome('13900000003');
     act(() => Session.end());
     // Logged in again, but no reply has come: the last user's flags are gone, so nothing opens.
-    statusRoad.mode = 'fail';
+    network.fail(STATUS_PATH);
     expect(await routeOf('account')).toBe(Routes.root);
     await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
     expect(toast).not.toHaveBeenCalledWith('请先进行企业认证');
@@ -241,6 +218,8 @@ describe('shortcut cards', () => {
 });
 
 describe('certification reminder after a login', () => {
+  // The reminder waits a second after the login event: the tests move the clock.
+  setUpFakeClock();
   const dialog = () => screen.queryByTestId('quxiao');
 
   test.each([
@@ -251,45 +230,50 @@ describe('certification reminder after a login', () => {
     ['13900000005', Routes.enterprisecertification],
   ])('%s: "立即前往" opens %s', async (phone, route) => {
     await openHome();
-    const loggedInAt = Date.now();
     await logIn(phone);
-    await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 3000, interval: 20 });
+    await settle();
     // A second after the event, not before.
-    expect(Date.now() - loggedInAt).toBeGreaterThanOrEqual(980);
+    await advance(999);
+    expect(dialog()).toBeNull();
+    await advance(1);
+    await until(() => expect(dialog()).not.toBeNull());
     expect(within(screen.getByTestId('quxiao')).getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('您先完成企业认证和实人认证体验更多功能！')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
     await press('quxiao.right');
-    await pause(100);
     expect(topRoute()).toBe(route);
   });
 
   test('a certified user is not reminded, even when the reply comes after the second', async () => {
     await openHome();
-    statusRoad.delayMs = 1500;
+    const late = network.holdNext(STATUS_PATH);
     await logIn('13900000003');
-    await pause(2000);
+    await advance(1000);
+    expect(late.answered).toBe(true);
+    late.release();
+    await settle();
+    await advance(1000);
     expect(dialog()).toBeNull();
     expect(topRoute()).toBe(Routes.root);
   });
 
   test("a reminder that waits for a late reply shows the new user's state", async () => {
     await openHome();
-    statusRoad.delayMs = 2500;
+    const late = network.holdNext(STATUS_PATH);
     await logIn('13900000001');
-    await pause(1300);
+    await advance(1300);
     expect(dialog()).toBeNull();
-    await waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 4000 });
+    late.release();
+    await until(() => expect(dialog()).not.toBeNull());
     await press('quxiao.right');
-    await pause(100);
     expect(topRoute()).toBe(Routes.enterprisecertification);
   });
 
   test('a failed status read shows no reminder', async () => {
     await openHome();
-    statusRoad.mode = 'fail';
+    network.fail(STATUS_PATH);
     await logIn('13800138000');
-    await pause(1300);
+    await advance(1300);
     expect(dialog()).toBeNull();
   });
 
@@ -297,7 +281,7 @@ describe('certification reminder after a login', () => {
     await openHome('13900000001');
     const before = requestsTo(STATUS_PATH).length;
     await act(async () => EventBusUtils.getInstance().fire(new EB_Log(false)));
-    await pause(1300);
+    await advance(1300);
     expect(requestsTo(STATUS_PATH).length).toBe(before + 1);
     expect(dialog()).toBeNull();
   });
@@ -305,30 +289,31 @@ describe('certification reminder after a login', () => {
   test('"取消" closes the reminder and opens nothing; the next login event brings it back', async () => {
     await openHome();
     await logIn('13900000001');
-    await pause(1300);
+    await advance(1300);
     await press('quxiao.left');
-    await pause(100);
     expect(dialog()).toBeNull();
     expect(topRoute()).toBe(Routes.root);
     await logIn('13900000001');
-    await pause(1300);
+    await advance(1300);
     expect(dialog()).toBeTruthy();
   });
 });
 
 describe('a home screen that is gone', () => {
   test('ignores the login event, its status reply and the reminder timer', async () => {
+    fakeClock();
     await openHome();
-    statusRoad.delayMs = 300;
+    const late = network.holdNext(STATUS_PATH);
     await logIn('13800138000');
     // The hall replaces the home page before the reply and the timer.
     await press('tab.item.1');
     expect(screen.queryByTestId('home.page')).toBeNull();
-    await pause(1400);
+    late.release();
+    await advance(1400);
     expect(screen.queryByTestId('quxiao')).toBeNull();
     // A later event reaches no home screen at all.
     await logIn('13800138000');
-    await pause(1300);
+    await advance(1300);
     expect(screen.queryByTestId('quxiao')).toBeNull();
     expect(topRoute()).toBe(Routes.root);
   });
@@ -336,13 +321,15 @@ describe('a home screen that is gone', () => {
   test('a late bill reply does not reach the next home screen', async () => {
     await openHome();
     await press('tab.item.1');
-    gateway.state.contentOverrides = { [TICKETS]: { delayMs: 600 } };
+    const late = network.holdNext(TICKETS);
     await press('tab.item.0');
+    expect(late.answered).toBe(true);
     // Gone again before its reply; the next one gets a short list at once.
     await press('tab.item.1');
     gateway.state.contentOverrides = { [TICKETS]: { body: [] } };
     await press('tab.item.0');
-    await pause(900);
+    late.release();
+    await settle();
     // Any redraw now would show rows the late reply had put in.
     await press('home.video.0.play');
     expect(screen.queryByTestId('home.ticket.0')).toBeNull();
@@ -405,7 +392,6 @@ describe('content from the content server', () => {
     gateway.state.contentOverrides = { [BANNERS]: override };
     await openHome();
     await until(() => expect(requestsTo(BANNERS)).toHaveLength(1));
-    await pause(200);
     expect(screen.getByTestId('home.banner.builtin')).toBeTruthy();
     expect(screen.getAllByTestId(/^home\.banner\.dot\.\d$/)).toHaveLength(1);
     expect(screen.queryAllByTestId(/^home\.banner\.image/)).toHaveLength(0);
@@ -447,7 +433,6 @@ describe('content from the content server', () => {
     gateway.state.contentOverrides = { [TICKETS]: { body: Array.from({ length: n }, () => bill('国股')) } };
     await openHome();
     await until(() => expect(requestsTo(TICKETS)).toHaveLength(1));
-    await pause(200);
     expect(screen.queryAllByTestId(/^home\.ticket\.\d$/)).toHaveLength(rows);
   });
 
@@ -488,7 +473,6 @@ describe('video tiles', () => {
     };
     await openHome();
     await until(() => expect(requestsTo(VIDEOS)).toHaveLength(1));
-    await pause(200);
     expect(players).toHaveLength(2);
     expect(screen.getByTestId('home.video.0.spinner')).toBeTruthy();
     expect(screen.getByTestId('home.video.1.spinner')).toBeTruthy();

@@ -11,28 +11,24 @@ import { MyStyleText } from '@/common/my_style_text';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
 import type { ResultHomeTicket } from '@/model/receive/result_home_ticket';
-import {
-  loadBanners,
-  loadHomeTickets,
-  loadHomeVideos,
-  loadPersonState,
-  type PersonStateReply,
-} from '@/pages/home/home_requests';
+import { loadBanners, loadHomeTickets, loadHomeVideos, loadPersonState } from '@/pages/home/home_requests';
 import { HomeBanner } from '@/pages/home/widget/home_banner';
 import { HomeTicketRow, homeTicketValues } from '@/pages/home/widget/home_ticket_row';
+import type { PersonState } from '@/pages/mine/mine_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
 import { isHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { laterScreen, loadLater, useLaterModule } from '@/utils/routers/later';
 import { Routes } from '@/utils/routers/routes';
 import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
-import { BottomButton } from '@/utils/widget/bottom_button';
 import { ListStatus, type ListLook, NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { loginBanner } from '@/utils/widget/login_banner';
 import { MyText } from '@/utils/widget/my_text';
 
 export interface HomePageProps {
@@ -104,13 +100,19 @@ function _initData(): void {
 }
 
 /** Applies a status reply to the flags; only a successful reply tells the state. */
-function _applyState(reply: PersonStateReply): void {
-  if (reply.kind !== 'state') return;
+function _applyState(reply: ReplyOutcome<PersonState>): void {
+  if (reply.kind !== 'success') return;
+  const { realPeople, isEnterprise } = reply.model;
   cert.known = true;
-  cert.isRen = reply.realPeople;
+  cert.isRen = realPeople;
   // Certification can also be taken back: a claimed-only state no longer reaches the account.
-  cert.isQy = reply.isEnterprise === 1 || reply.isEnterprise === 2;
-  cert.isAuth = reply.isEnterprise === 2;
+  cert.isQy = isEnterprise === 1 || isEnterprise === 2;
+  cert.isAuth = isEnterprise === 2;
+}
+
+/** No reply, or one that did not read: the state is unknown. A refusal is an answer all the same. */
+function _unanswered(reply: ReplyOutcome<PersonState>): boolean {
+  return reply.kind === 'failed' || reply.kind === 'malformed';
 }
 
 /** The route the reminder leads to, or null when nothing is missing. */
@@ -141,10 +143,10 @@ export function HomePage({ isLogin }: HomePageProps) {
   const loggedOut = isLogin === false;
 
   /** The certification-state read; a reply after the screen went changes nothing. */
-  const getState = useRef(async (): Promise<PersonStateReply> => {
+  const getState = useRef(async (): Promise<ReplyOutcome<PersonState>> => {
     const reply = await loadPersonState();
     if (!alive.current) return { kind: 'failed' };
-    if (reply.kind === 'failed') return reply;
+    if (_unanswered(reply)) return reply;
     _applyState(reply);
     redraw();
     return reply;
@@ -168,7 +170,7 @@ export function HomePage({ isLogin }: HomePageProps) {
         timers.add(t);
       });
       void Promise.all([reading, delay]).then(([reply]) => {
-        if (!alive.current || !reminders.holds(gen) || reply.kind !== 'state') return;
+        if (!alive.current || !reminders.holds(gen) || reply.kind !== 'success') return;
         goTip();
       });
     });
@@ -176,24 +178,24 @@ export function HomePage({ isLogin }: HomePageProps) {
     void getState();
 
     void loadBanners().then((reply) => {
-      if (!alive.current || !reply.ok || reply.items.length === 0) return;
-      content.banners = reply.items.map((b) => b.imagePath);
-      content.itemCount = reply.items.length;
+      if (!alive.current || reply.kind !== 'success' || reply.model.length === 0) return;
+      content.banners = reply.model.map((b) => b.imagePath);
+      content.itemCount = reply.model.length;
       redraw();
     });
     void loadHomeTickets().then((reply) => {
       if (!alive.current) return;
-      if (reply.ok) {
-        content.tickets = reply.items;
-        content.ticketLook = reply.items.length > 0 ? 'rows' : 'empty';
+      if (reply.kind === 'success') {
+        content.tickets = reply.model;
+        content.ticketLook = reply.model.length > 0 ? 'rows' : 'empty';
       } else {
-        content.ticketLook = reply.reason === 'otherStatus' ? 'empty' : 'failed';
+        content.ticketLook = reply.kind === 'refused' ? 'empty' : 'failed';
       }
       redraw();
     });
     void loadHomeVideos().then((reply) => {
-      if (!alive.current || !reply.ok || reply.items.length === 0) return;
-      const [first, second] = reply.items;
+      if (!alive.current || reply.kind !== 'success' || reply.model.length === 0) return;
+      const [first, second] = reply.model;
       content.videos = [_videoTexts(first), _videoTexts(second)];
       redraw();
       // The player comes with the tiles, in the later screens' code.
@@ -254,8 +256,8 @@ export function HomePage({ isLogin }: HomePageProps) {
     const reply = await getState();
     stateReading.current = false;
     if (!alive.current) return false;
-    if (reply.kind === 'failed') _toast(NET_ERROR_TEXT);
-    return reply.kind === 'state';
+    if (_unanswered(reply)) _toast(NET_ERROR_TEXT);
+    return reply.kind === 'success';
   };
 
   /** The flags a card decides on: read again while the last read failed; false when still unknown. */
@@ -454,26 +456,12 @@ function listTickets() {
 // Built for the page but never shown: the tab shell's own banner asks for the login.
 function _loginBar() {
   return (
-    <View style={styles.hidden} pointerEvents="none" testID="home.login_bar">
-      <View style={[styles.loginBar, { width: w(360), height: h(50) }]}>
-        <View style={{ width: h(30), height: h(30), borderRadius: h(15), overflow: 'hidden' }}>
-          <IconView icon={MyIconos.PNG_YYTB} width={h(30)} height={h(30)} />
-        </View>
-        <View style={{ marginLeft: w(10) }}>
-          <MyText style={{ fontSize: sp(14), color: MyColors.WHITE }}>{Common.HUAN_YING_LAI_DAO}</MyText>
-          <MyText style={{ fontSize: sp(13), color: MyColors.GREY_A8 }}>{Common.GAN_KAI_DENG_LU}</MyText>
-        </View>
-        <View style={styles.flex} />
-        <BottomButton
-          testID="home.login_bar.login"
-          circular={h(5)}
-          width={w(60)}
-          height={h(30)}
-          fontSize={sp(13)}
-          caption={Common.DENG_LU}
-          onTap={() => Routes.navigateTo(Routes.uiloginnativeverify)}
-        />
-      </View>
+    <View style={styles.hidden} pointerEvents="none">
+      {loginBanner({
+        testID: 'home.login_bar',
+        style: [styles.loginBar, { width: w(360), height: h(50) }],
+        onLogin: () => Routes.navigateTo(Routes.uiloginnativeverify),
+      })}
     </View>
   );
 }
@@ -498,5 +486,5 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   videoHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hidden: { display: 'none' },
-  loginBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.56)' },
+  loginBar: { backgroundColor: 'rgba(0,0,0,0.56)' },
 });

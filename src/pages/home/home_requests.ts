@@ -1,67 +1,45 @@
 import { BannerData } from '@/model/receive/banner_data';
 import { ResultHomeTicket } from '@/model/receive/result_home_ticket';
 import { ResultHomeVideo } from '@/model/receive/result_home_video';
-import { ResultPersonState } from '@/model/receive/result_person_state';
-import { DataHelper } from '@/utils/net/data_helper';
+import type { PersonState } from '@/pages/mine/mine_requests';
 import { netLayer, type NetLayer } from '@/utils/net/deferred_net';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
+import { loadLaterAfterPaint } from '@/utils/routers/later';
 
-/** How the certification-state read ended. */
-export type PersonStateReply =
-  /** Status 200, code 0: the state as received (`realPeople` may be absent). */
-  | { kind: 'state'; realPeople: boolean | undefined; isEnterprise: number | undefined }
-  /** A 2xx reply that is not a success: the state is unknown, the flags stay. */
-  | { kind: 'notAccepted' }
-  /** No reply, or a success whose body did not read. */
-  | { kind: 'failed' };
-
-/** GET user status, signed with the stored token and the "/perCenter" tag, never toasted. */
-export async function loadPersonState(): Promise<PersonStateReply> {
-  const net = await netLayer();
-  if (!net) return { kind: 'failed' };
-  const outcome = await net.requestGateway(
-    net.Endpoints.GET_USER_STATUS,
-    DataHelper.getBaseMap(),
-    ResultPersonState.fromJson,
-    { toast: false },
-  );
-  switch (outcome.kind) {
-    case 'success':
-      return {
-        kind: 'state',
-        realPeople: outcome.model.data?.realPeople,
-        isEnterprise: outcome.model.data?.isEnterprise,
-      };
-    case 'refused':
-      return { kind: 'notAccepted' };
-    case 'malformed':
-    case 'failed':
-      return { kind: 'failed' };
+/**
+ * The certification state, by the mine tab's own read, which comes with the later screens' code
+ * after the first paint; no reply when that code could not be loaded.
+ */
+export async function loadPersonState(): Promise<ReplyOutcome<PersonState>> {
+  try {
+    return await (await loadLaterAfterPaint()).loadPersonState();
+  } catch {
+    return { kind: 'failed' };
   }
 }
 
-/** How one content-server list read ended. */
-export type ContentReply<T> =
-  /** Status 200 and a list that read; `items` holds only what was read. */
-  | { ok: true; items: T[] }
-  /** `otherStatus`: a 2xx status other than 200. `malformed`: not a list, or an element did not read. */
-  | { ok: false; reason: 'otherStatus' | 'malformed' | 'failed' };
-
+/**
+ * One content-server list: a 2xx status other than 200 is a refusal, a body that is not a list (or
+ * an element that did not read) is malformed.
+ */
 async function loadList<T>(
   url: (address: NetLayer['Address']) => string,
   read: (json: unknown[]) => T[] | null,
-): Promise<ContentReply<T>> {
+): Promise<ReplyOutcome<T[]>> {
   const net = await netLayer();
-  if (!net) return { ok: false, reason: 'failed' };
+  if (!net) return { kind: 'failed' };
   const result = await net.HttpManager.getInstance().getBase(url(net.Address));
-  if (!result.ok) return { ok: false, reason: 'failed' };
-  if (result.status !== 200) return { ok: false, reason: 'otherStatus' };
-  if (!Array.isArray(result.body)) return { ok: false, reason: 'malformed' };
+  if (!result.ok) return { kind: 'failed' };
+  if (result.status !== 200) {
+    return { kind: 'refused', status: result.status, code: undefined, message: result.statusMessage };
+  }
+  if (!Array.isArray(result.body)) return { kind: 'malformed' };
   const items = read(result.body);
-  return items === null ? { ok: false, reason: 'malformed' } : { ok: true, items };
+  return items === null ? { kind: 'malformed' } : { kind: 'success', model: items };
 }
 
 /** The banner list: one record per element, holding its picture address. */
-export function loadBanners(): Promise<ContentReply<BannerData>> {
+export function loadBanners(): Promise<ReplyOutcome<BannerData[]>> {
   return loadList(
     (a) => a.HOME_BANNER,
     (list) => BannerData.listFromJson(list),
@@ -72,7 +50,7 @@ export const HOME_TICKET_COUNT = 3;
 export const HOME_VIDEO_COUNT = 2;
 
 /** The featured bills; a list shorter than three gives no bill, and only the first three are read. */
-export function loadHomeTickets(): Promise<ContentReply<ResultHomeTicket>> {
+export function loadHomeTickets(): Promise<ReplyOutcome<ResultHomeTicket[]>> {
   return loadList(
     (a) => a.HOME_TICKET,
     (list) =>
@@ -81,7 +59,7 @@ export function loadHomeTickets(): Promise<ContentReply<ResultHomeTicket>> {
 }
 
 /** The videos; a list shorter than two gives none, and only the first two are read. */
-export function loadHomeVideos(): Promise<ContentReply<ResultHomeVideo>> {
+export function loadHomeVideos(): Promise<ReplyOutcome<ResultHomeVideo[]>> {
   return loadList(
     (a) => a.HOME_VIDEO,
     (list) =>

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { installBackKey } from '../../../test/back_key';
 import { renderApp } from '../../../test/render_app';
+import { setUpToasts } from '../../../test/toasts';
 
-// The slide captcha probes its native view when imported; the app's tests use its fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-});
+const toast = setUpToasts();
 afterEach(() => jest.restoreAllMocks());
 
 async function openSearch() {

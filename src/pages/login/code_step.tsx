@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { Settings } from '@/common/settings';
 import { PHONE_PATTERN } from '@/pages/login/login_form';
-import type { LoginReply } from '@/pages/login/login_requests';
+import { isCodeVoid, loginRefusalText } from '@/pages/login/login_requests';
 import { CaptchaController, CaptchaView } from '@/platform/captcha';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, w } from '@/utils/ui_util';
 import { cardShadow } from '@/utils/widget/card_shadow';
@@ -27,8 +28,8 @@ export function useVoidCode() {
   return {
     /** The gateway's words while the code in hand is void, else null. */
     message: () => voided.current,
-    note: (reply: LoginReply) => {
-      if (!reply.ok && reply.kind === 'refused' && reply.codeVoid) voided.current = reply.message;
+    note: (reply: ReplyOutcome<string>) => {
+      if (reply.kind === 'refused' && isCodeVoid(reply)) voided.current = loginRefusalText(reply);
     },
     clear: () => {
       voided.current = null;
@@ -38,8 +39,6 @@ export function useVoidCode() {
 
 /** What a code screen keeps between the number check, the captcha and the code request. */
 export interface CodeStep {
-  /** The number that passed the check when the captcha was shown: the code goes there. */
-  smsPhone: string;
   errVerify: string;
   isError: boolean;
   isRen: boolean;
@@ -55,9 +54,26 @@ export function showCodeError(step: CodeStep, update: (change: () => void) => vo
 }
 
 /**
- * The number check behind the code link and the button: an empty or malformed number shows its
- * error; a good one clears the line, then the link opens the captcha for it, the button submits.
+ * The number check behind the code link, the button and the captcha's pass: an empty or malformed
+ * number shows its error; a good one clears the line.
  */
+export function phoneChecked(step: CodeStep, update: (change: () => void) => void, phone: string): boolean {
+  if (phone === '') {
+    showCodeError(step, update, Common.ERROR_PHONE_EMPTY);
+    return false;
+  }
+  if (!PHONE_PATTERN.test(phone)) {
+    showCodeError(step, update, Common.ERROR_PHONE);
+    return false;
+  }
+  update(() => {
+    step.errVerify = '';
+    step.isError = true;
+  });
+  return true;
+}
+
+/** A good number: the link opens the captcha, the button submits. */
 export function checkPhone(
   step: CodeStep,
   update: (change: () => void) => void,
@@ -65,20 +81,8 @@ export function checkPhone(
   fromLink: boolean,
   submit: () => void,
 ) {
-  if (phone === '') {
-    showCodeError(step, update, Common.ERROR_PHONE_EMPTY);
-    return;
-  }
-  if (!PHONE_PATTERN.test(phone)) {
-    showCodeError(step, update, Common.ERROR_PHONE);
-    return;
-  }
-  update(() => {
-    step.errVerify = '';
-    step.isError = true;
-  });
+  if (!phoneChecked(step, update, phone)) return;
   if (fromLink) {
-    step.smsPhone = phone;
     update(() => {
       step.isRen = false;
     });

@@ -9,6 +9,7 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { LogSecretPage } from '@/pages/servicer/log_secret_page';
+import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, w } from '@/utils/ui_util';
@@ -16,6 +17,26 @@ import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 export const PHONE_PATTERN = /^[1]\d{10}$/;
+
+const PHONE_DIGITS = 11;
+const CODE_DIGITS = 6;
+
+/**
+ * The phone field's filter for typed and pasted text: digits only, at most eleven. A pasted number
+ * in the international form ("+86 138 0013 8000") loses its country code: thirteen digits that
+ * begin with 86. The fields set no maxLength: it would cut a pasted "138-1234-5678" to eleven
+ * characters before the dashes are dropped.
+ */
+export function filterPhone(text: string): string {
+  const digits = MyRegularUtil.digitsOf(text, Infinity);
+  const national = digits.length === PHONE_DIGITS + 2 && digits.startsWith('86') ? digits.slice(2) : digits;
+  return national.slice(0, PHONE_DIGITS);
+}
+
+/** The SMS-code field's filter: the gateway's codes are six digits. */
+export function filterCode(text: string): string {
+  return MyRegularUtil.digitsOf(text, CODE_DIGITS);
+}
 
 export const lineColorOf = (text: string) => (text === '' ? MyColors.GREY_CB_TV : MyColors.GREY_97);
 

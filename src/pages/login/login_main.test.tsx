@@ -2,29 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { authPageStyle, LoginMain } from '@/pages/login/login_main';
-import { setJVerify } from '@/platform/jverify';
-import { createFakeJVerify } from '@/platform/jverify/fake';
-import { ToastUtil } from '@/utils/toast_util';
+import { setUpPlatformFakes } from '../../../test/platform_fakes';
+import { setUpToasts } from '../../../test/toasts';
 
-let fake: ReturnType<typeof createFakeJVerify>;
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  fake = createFakeJVerify();
-  setJVerify(fake.sdk);
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-});
-afterEach(() => {
-  setJVerify(undefined);
-  toast.mockRestore();
-});
+const fakes = setUpPlatformFakes('jverify');
+const toast = setUpToasts();
 
 const PHONE = '13812345678';
 const line = () => screen.getByTestId('jverify.result').props.children as string;
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(`jverify.${id}`)));
 /** The SDK calls made after the console's set-up. */
 const sdkCalls = () =>
-  fake.calls
+  fakes.jverify.calls
     .map((c) => c[0])
     .filter(
       (n) =>
@@ -36,7 +25,7 @@ test('a fresh console shows "token=" and repeats the shell\'s SDK set-up', () =>
   render(<LoginMain />);
   expect(line()).toBe('token=');
   expect(screen.getByText('JVerify example')).toBeTruthy();
-  expect(fake.calls.map((c) => c[0])).toEqual([
+  expect(fakes.jverify.calls.map((c) => c[0])).toEqual([
     'addSDKSetupCallBackListener',
     'setDebugMode',
     'setup',
@@ -50,14 +39,14 @@ test.each([
   ['env', 'checkVerifyEnable', true, '当前网络环境【支持认证】！'],
   ['env', 'checkVerifyEnable', false, '当前网络环境【不支持认证】！'],
 ] as const)('"%s" with result %s', async (button, query, result, expected) => {
-  fake.answer(query, { result, code: result ? 8000 : 8001, message: 'x' });
+  fakes.jverify.answer(query, { result, code: result ? 8000 : 8001, message: 'x' });
   render(<LoginMain />);
   await press(button);
   expect(line()).toBe(expected);
 });
 
 test('the token, pre-login and SMS answers, each after the environment check', async () => {
-  fake.answer('getToken', { code: 2000, message: 'one-tap-token-123', operator: 'CU' });
+  fakes.jverify.answer('getToken', { code: 2000, message: 'one-tap-token-123', operator: 'CU' });
   render(<LoginMain />);
   await press('token');
   expect(line()).toBe('[2000] message = one-tap-token-123, operator = CU');
@@ -67,7 +56,7 @@ test('the token, pre-login and SMS answers, each after the environment check', a
   await press('sms');
   expect(line()).toBe('[3000] message = sms sent');
   expect(
-    fake.calls.filter(
+    fakes.jverify.calls.filter(
       (c) =>
         !['addSDKSetupCallBackListener', 'setDebugMode', 'setup', 'addAuthPageEventListener'].includes(c[0]),
     ),
@@ -91,7 +80,7 @@ test('an empty phone field asks the SDK nothing', async () => {
 });
 
 test('with the environment check failing, no second call is made', async () => {
-  fake.answer('checkVerifyEnable', { result: false, code: 2016, message: 'no' });
+  fakes.jverify.answer('checkVerifyEnable', { result: false, code: 2016, message: 'no' });
   render(<LoginMain />);
   for (const button of ['token', 'prelogin', 'login']) {
     await act(async () => fireEvent.press(screen.getByTestId('jverify.init')));
@@ -109,7 +98,7 @@ test('with the environment check failing, no second call is made', async () => {
 test.each(['isInitSuccess', 'checkVerifyEnable', 'getToken', 'preLogin', 'getSMSCode'] as const)(
   'a rejected %s keeps the line as it was',
   async (query) => {
-    fake.answer(query, new Error('plug-in error'));
+    fakes.jverify.answer(query, new Error('plug-in error'));
     render(<LoginMain />);
     fireEvent.changeText(screen.getByTestId('jverify.phone'), PHONE);
     for (const button of ['init', 'env', 'token', 'prelogin', 'sms']) await press(button);
@@ -139,16 +128,20 @@ test('"一键登录" styles the page, listens once and starts the login; the eve
     'addLoginAuthCallBackListener',
     'loginAuthSyncApi',
   ]);
-  expect(fake.calls.find((c) => c[0] === 'setCustomAuthorizationView')).toEqual([
+  expect(fakes.jverify.calls.find((c) => c[0] === 'setCustomAuthorizationView')).toEqual([
     'setCustomAuthorizationView',
     true,
     style,
     style,
   ]);
-  expect(fake.calls.find((c) => c[0] === 'loginAuthSyncApi')).toEqual(['loginAuthSyncApi', true, 10000]);
+  expect(fakes.jverify.calls.find((c) => c[0] === 'loginAuthSyncApi')).toEqual([
+    'loginAuthSyncApi',
+    true,
+    10000,
+  ]);
   expect(style.privacy.clauses.map((c) => c.name)).toEqual(['协议1', '协议二']);
   expect(style.loginButton.text).toBe('登录按钮');
-  act(() => fake.emitLogin({ code: 6000, message: 'login-token-xyz', operator: 'CM' }));
+  act(() => fakes.jverify.emitLogin({ code: 6000, message: 'login-token-xyz', operator: 'CM' }));
   expect(line()).toBe('监听获取返回数据：[6000] message = login-token-xyz');
   expect(logLines().some((l) => l.includes('login-token-xyz'))).toBe(false);
 });
@@ -157,16 +150,16 @@ test('two presses and a second visit still leave one handler per kind', async ()
   const first = render(<LoginMain />);
   await press('login');
   await press('login');
-  expect(fake.loginListenerCount()).toBe(1);
+  expect(fakes.jverify.loginListenerCount()).toBe(1);
   (console.log as jest.Mock).mockClear();
-  act(() => fake.emitLogin({ code: 6000, message: 't', operator: 'CT' }));
+  act(() => fakes.jverify.emitLogin({ code: 6000, message: 't', operator: 'CT' }));
   expect(logLines().filter((l) => l.includes('loginAuthSyncApi'))).toHaveLength(1);
   first.unmount();
-  expect(fake.loginListenerCount()).toBe(0);
-  expect(fake.listenerCount()).toBe(0);
+  expect(fakes.jverify.loginListenerCount()).toBe(0);
+  expect(fakes.jverify.listenerCount()).toBe(0);
 
   render(<LoginMain />);
   await press('login');
-  expect(fake.loginListenerCount()).toBe(1);
-  expect(fake.authListenerCount()).toBe(1);
+  expect(fakes.jverify.loginListenerCount()).toBe(1);
+  expect(fakes.jverify.authListenerCount()).toBe(1);
 });

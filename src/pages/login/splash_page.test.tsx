@@ -1,16 +1,12 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { setJVerify } from '@/platform/jverify';
-import { createFakeJVerify } from '@/platform/jverify/fake';
 import { HttpManager } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { w } from '@/utils/ui_util';
+import { setUpPlatformFakes } from '../../../test/platform_fakes';
 import { renderApp, topRoute } from '../../../test/render_app';
-
-// The login screen's captcha view reaches for a native view config at import.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
 jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
@@ -18,13 +14,11 @@ jest.mock('@/pages/hall/hall_page', () => require('../../../test/page_stubs').ha
 jest.mock('@/pages/ticketbank/ticket_bank_page', () => require('../../../test/page_stubs').ticketBankPage);
 jest.mock('@/pages/mine/mine_page', () => require('../../../test/page_stubs').minePage);
 
+setUpPlatformFakes('jverify');
 beforeEach(() => {
-  setJVerify(createFakeJVerify().sdk);
   // The shell's start-up request plays no part here.
   HttpManager.configure({ fetch: () => Promise.reject(new Error('offline')) });
 });
-
-afterEach(() => setJVerify(undefined));
 
 async function swipeTo(x: number) {
   await act(async () => {

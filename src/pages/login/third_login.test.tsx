@@ -1,47 +1,36 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { getThirdLogin } from '@/pages/login/login_requests';
-import { setDingTalk } from '@/platform/dingtalk';
-import { createFakeDingTalk } from '@/platform/dingtalk/fake';
-import { forgetDingTalkRegistration } from '@/platform/dingtalk/register';
 import { fakeCaptcha } from '@/platform/captcha/fake';
-import { setWeChat } from '@/platform/wechat';
-import { createFakeWeChat } from '@/platform/wechat/fake';
-import { forgetWeChatRegistration } from '@/platform/wechat/register';
 import { Settings } from '@/common/settings';
 import { Endpoints } from '@/utils/net/address';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { recordLoginEvents, settle, startTestGateway } from '../../../test/login_gateway';
+import { requestsTo, setUpGateway } from '../../../test/gateway';
+import { recordLoginEvents } from '../../../test/login_events';
 import { renderApp, topRoute } from '../../../test/render_app';
+import { setUpPlatformFakes } from '../../../test/platform_fakes';
+import { setUpToasts } from '../../../test/toasts';
+import { press, settle, until } from '../../../test/ui';
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
+// The home tab is its owner's to test; here it would remind a freshly logged-in user a second later.
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
 
-const gateway = startTestGateway();
-const requestsTo = (path: string) => gateway.current.state.requests.filter((r) => r.path === path);
+const gateway = setUpGateway();
+const toast = setUpToasts();
 const exchanges = () => [...requestsTo('/lumeno-user/wechat'), ...requestsTo('/lumeno-user/ding')];
 
-let wx: ReturnType<typeof createFakeWeChat>;
-let dd: ReturnType<typeof createFakeDingTalk>;
+const fakes = setUpPlatformFakes('wx', 'dd');
 let os: { restore(): void };
 
 beforeEach(() => {
   // The icons show on Android only.
   os = jest.replaceProperty(Platform, 'OS', 'android');
-  wx = createFakeWeChat();
-  dd = createFakeDingTalk();
-  setWeChat(wx.sdk);
-  setDingTalk(dd.sdk);
-  forgetWeChatRegistration();
-  forgetDingTalkRegistration();
 });
 afterEach(() => {
   os.restore();
-  setWeChat(undefined);
-  setDingTalk(undefined);
   jest.restoreAllMocks();
 });
 
@@ -50,23 +39,18 @@ async function openSmsLogin() {
   await act(async () => Routes.navigateTo(Routes.uiloginnativeverify));
 }
 
-async function tap(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-}
-
 test('WeChat with a bound account logs in from the SMS login', async () => {
   await openSmsLogin();
-  wx.replyToAuth('wx-bound');
+  fakes.wx.replyToAuth('wx-bound');
   const events = recordLoginEvents();
-  await tap('login.wechat');
-  await waitFor(() => expect(topRoute()).toBe('/'));
-  expect(wx.registrations).toEqual([
+  await press('login.wechat');
+  await until(() => expect(topRoute()).toBe('/'));
+  expect(fakes.wx.registrations).toEqual([
     { appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink },
   ]);
-  expect(wx.auths).toHaveLength(1);
-  expect(wx.auths[0].scope).toBe('snsapi_userinfo');
-  expect(wx.auths[0].state).toMatch(/^[0-9a-f]{32}$/);
+  expect(fakes.wx.auths).toHaveLength(1);
+  expect(fakes.wx.auths[0].scope).toBe('snsapi_userinfo');
+  expect(fakes.wx.auths[0].state).toMatch(/^[0-9a-f]{32}$/);
   const [sent] = requestsTo('/lumeno-user/wechat');
   expect(sent.params).toEqual({
     clientName: 'QVZ-Android',
@@ -76,26 +60,26 @@ test('WeChat with a bound account logs in from the SMS login', async () => {
   });
   expect(sent.tag).toBe('/');
   expect(topRoute()).toBe('/');
-  expect(gateway.current.state.users.get(SpUtil.getString('token'))?.phone).toBe('13900000001');
+  expect(gateway.state.users.get(SpUtil.getString('token'))?.phone).toBe('13900000001');
   expect(events()).toEqual([true]);
 });
 
 test('each authorisation carries a fresh state; the registration happens once', async () => {
   await openSmsLogin();
-  await tap('login.wechat');
-  await tap('login.wechat');
-  expect(wx.auths).toHaveLength(2);
-  expect(wx.auths[0].state).not.toBe(wx.auths[1].state);
-  expect(wx.registrations).toHaveLength(1);
+  await press('login.wechat');
+  await press('login.wechat');
+  expect(fakes.wx.auths).toHaveLength(2);
+  expect(fakes.wx.auths[0].state).not.toBe(fakes.wx.auths[1].state);
+  expect(fakes.wx.registrations).toHaveLength(1);
 });
 
 test('DingTalk with an account without a phone binds one and logs in', async () => {
   await openSmsLogin();
-  await tap('login.toPassword');
-  dd.replyToAuth('dd-new-1');
-  await tap('account.dingtalk');
-  await waitFor(() => expect(topRoute()).toBe('/uiloginbind'));
-  expect(dd.auths[0]).toEqual({
+  await press('login.toPassword');
+  fakes.dd.replyToAuth('dd-new-1');
+  await press('account.dingtalk');
+  await until(() => expect(topRoute()).toBe('/uiloginbind'));
+  expect(fakes.dd.auths[0]).toEqual({
     state: expect.stringMatching(/^[0-9a-f]{32}$/),
     bundleId: Settings.dingtalkBundleId,
   });
@@ -103,49 +87,57 @@ test('DingTalk with an account without a phone binds one and logs in', async () 
 
   const events = recordLoginEvents();
   fireEvent.changeText(screen.getByTestId('bind.phone'), '13712340001');
-  await tap('bind.getCode');
+  await press('bind.getCode');
   await act(async () => fakeCaptcha.succeed());
   await settle();
   expect(requestsTo('/lumeno-fusion/sms/login').map((r) => r.params)).toEqual([{ phone: '13712340001' }]);
   expect(screen.getByTestId('bind.countdown')).toHaveTextContent('60S');
   fireEvent.changeText(screen.getByTestId('bind.code'), '123456');
-  await tap('bind.submit');
-  await waitFor(() => expect(topRoute()).toBe('/'));
+  await press('bind.submit');
+  await until(() => expect(topRoute()).toBe('/'));
   const [bind] = requestsTo('/lumeno-user/bind');
   expect(Object.keys(bind.params)).toEqual(['clientName', 'id', 'salt', 'userPhone', 'verificationCode']);
   expect(bind.params).toMatchObject({ userPhone: '13712340001', verificationCode: '123456' });
   expect(typeof bind.params.id).toBe('number');
   expect(NavigatorUtil.routeNames()).toEqual(['/']);
-  expect(gateway.current.state.users.get(SpUtil.getString('token'))?.phone).toBe('13712340001');
+  expect(gateway.state.users.get(SpUtil.getString('token'))?.phone).toBe('13712340001');
   expect(events()).toEqual([true]);
 });
 
 test('a second reply to one authorisation is ignored: one exchange, one binding screen', async () => {
   await openSmsLogin();
-  await tap('login.wechat');
-  const state = wx.lastState();
+  await press('login.wechat');
+  const state = fakes.wx.lastState();
   await act(async () => {
-    wx.emitAuth({ code: 'wx-new-2', state });
-    wx.emitAuth({ code: 'wx-new-2', state });
+    fakes.wx.emitAuth({ code: 'wx-new-2', state });
+    fakes.wx.emitAuth({ code: 'wx-new-2', state });
   });
-  await waitFor(() => expect(topRoute()).toBe('/uiloginbind'));
+  await until(() => expect(topRoute()).toBe('/uiloginbind'));
   await settle();
   expect(exchanges()).toHaveLength(1);
   expect(NavigatorUtil.routeNames().filter((r) => r === '/uiloginbind')).toHaveLength(1);
 });
 
 test.each([
-  ['WeChat, another state', 'login.wechat', () => wx.emitAuth({ code: 'wx-bound', state: 'forged' })],
-  ['WeChat, cancelled', 'login.wechat', () => wx.emitAuth({ code: '', errCode: -2, state: wx.lastState() })],
-  ['DingTalk, another state', 'login.dingtalk', () => dd.emitAuth({ code: 'dd-bound', state: 'forged' })],
+  ['WeChat, another state', 'login.wechat', () => fakes.wx.emitAuth({ code: 'wx-bound', state: 'forged' })],
+  [
+    'WeChat, cancelled',
+    'login.wechat',
+    () => fakes.wx.emitAuth({ code: '', errCode: -2, state: fakes.wx.lastState() }),
+  ],
+  [
+    'DingTalk, another state',
+    'login.dingtalk',
+    () => fakes.dd.emitAuth({ code: 'dd-bound', state: 'forged' }),
+  ],
   [
     'DingTalk, an error with a code',
     'login.dingtalk',
-    () => dd.emitAuth({ code: 'dd-bound', errCode: -1, state: dd.lastState() }),
+    () => fakes.dd.emitAuth({ code: 'dd-bound', errCode: -1, state: fakes.dd.lastState() }),
   ],
 ])('%s: nothing goes to the server', async (_name, icon, reply) => {
   await openSmsLogin();
-  await tap(icon);
+  await press(icon);
   await act(async () => reply());
   await settle();
   expect(exchanges()).toHaveLength(0);
@@ -154,10 +146,10 @@ test.each([
 
 test("a reply to another screen's request leaves this screen alone", async () => {
   await openSmsLogin();
-  await tap('login.toRegister');
-  dd.replyToAuth('dd-bound');
-  await tap('register.dingtalk');
-  await waitFor(() => expect(topRoute()).toBe('/'));
+  await press('login.toRegister');
+  fakes.dd.replyToAuth('dd-bound');
+  await press('register.dingtalk');
+  await until(() => expect(topRoute()).toBe('/'));
   // Only the registration screen, which asked, exchanges the code.
   expect(exchanges()).toHaveLength(1);
   expect(topRoute()).toBe('/');
@@ -167,51 +159,49 @@ test.each([
   ['login.wechat', '微信信息拉取失败，请尝试其他登录'],
   ['login.dingtalk', '钉钉信息拉取失败，请尝试其他登录'],
 ])('%s without the app installed shows the failure toast', async (icon, text) => {
-  wx.setInstalled(false);
-  dd.setInstalled(false);
+  fakes.wx.setInstalled(false);
+  fakes.dd.setInstalled(false);
   await openSmsLogin();
-  const toast = jest.spyOn(ToastUtil, 'show');
-  await tap(icon);
+  await press(icon);
   expect(toast).toHaveBeenCalledWith(text);
   expect(exchanges()).toHaveLength(0);
 });
 
 test('a refused code shows the gateway message as a toast; nothing is stored', async () => {
   await openSmsLogin();
-  wx.replyToAuth('wx-unknown');
-  const toast = jest.spyOn(ToastUtil, 'show');
-  await tap('login.wechat');
-  await waitFor(() => expect(toast).toHaveBeenCalledWith('授权已失效，请重新授权'));
+  fakes.wx.replyToAuth('wx-unknown');
+  await press('login.wechat');
+  await until(() => expect(toast).toHaveBeenCalledWith('授权已失效，请重新授权'));
   expect(SpUtil.getString('token')).toBe('');
   expect(topRoute()).toBe('/uiloginnativeverify');
 });
 
 test('each mounted login screen holds one subscription per SDK, gone when it closes', async () => {
   await openSmsLogin();
-  expect([wx.listenerCount(), dd.listenerCount()]).toEqual([1, 1]);
-  await tap('login.wechat');
-  await tap('login.wechat');
-  expect([wx.listenerCount(), dd.listenerCount()]).toEqual([1, 1]);
-  await tap('login.toPassword');
-  expect([wx.listenerCount(), dd.listenerCount()]).toEqual([2, 2]);
-  await tap('account.close');
-  expect([wx.listenerCount(), dd.listenerCount()]).toEqual([0, 0]);
+  expect([fakes.wx.listenerCount(), fakes.dd.listenerCount()]).toEqual([1, 1]);
+  await press('login.wechat');
+  await press('login.wechat');
+  expect([fakes.wx.listenerCount(), fakes.dd.listenerCount()]).toEqual([1, 1]);
+  await press('login.toPassword');
+  expect([fakes.wx.listenerCount(), fakes.dd.listenerCount()]).toEqual([2, 2]);
+  await press('account.close');
+  expect([fakes.wx.listenerCount(), fakes.dd.listenerCount()]).toEqual([0, 0]);
 });
 
 test("the client tag of the exchange is the platform's", async () => {
   os.restore();
   os = jest.replaceProperty(Platform, 'OS', 'ios');
   await renderApp({ first: true, powera: true });
-  await getThirdLogin(Endpoints.GET_DING, 'dd-bound', '');
+  await getThirdLogin(Endpoints.GET_DING, 'dd-bound');
   expect(requestsTo('/lumeno-user/ding')[0].params.clientName).toBe('QVZ-IOS');
 });
 
 describe('binding screen', () => {
   async function openBind() {
     await openSmsLogin();
-    wx.replyToAuth('wx-new-3');
-    await tap('login.wechat');
-    await waitFor(() => expect(topRoute()).toBe('/uiloginbind'));
+    fakes.wx.replyToAuth('wx-new-3');
+    await press('login.wechat');
+    await until(() => expect(topRoute()).toBe('/uiloginbind'));
   }
 
   test.each([
@@ -221,7 +211,7 @@ describe('binding screen', () => {
   ])('the phone %p shows %s and opens no captcha', async (phone, text) => {
     await openBind();
     fireEvent.changeText(screen.getByTestId('bind.phone'), phone);
-    await tap('bind.getCode');
+    await press('bind.getCode');
     expect(screen.getByTestId('bind.error')).toHaveTextContent(text);
     expect(screen.queryByTestId('bind.captcha')).toBeNull();
   });
@@ -230,8 +220,8 @@ describe('binding screen', () => {
     await openBind();
     fireEvent.changeText(screen.getByTestId('bind.phone'), '13712340002');
     fireEvent.changeText(screen.getByTestId('bind.code'), '000000');
-    await tap('bind.submit');
-    await waitFor(() => expect(screen.getByTestId('bind.error')).toHaveTextContent('验证码错误，请重新输入'));
+    await press('bind.submit');
+    await until(() => expect(screen.getByTestId('bind.error')).toHaveTextContent('验证码错误，请重新输入'));
     expect(screen.getByTestId('bind.phone').props.value).toBe('13712340002');
     expect(SpUtil.getString('token')).toBe('');
   });
@@ -241,7 +231,7 @@ describe('binding screen', () => {
     await act(async () => Routes.navigateTo(Routes.uiloginbind));
     fireEvent.changeText(screen.getByTestId('bind.phone'), '13712340003');
     fireEvent.changeText(screen.getByTestId('bind.code'), '123456');
-    await tap('bind.submit');
+    await press('bind.submit');
     expect(requestsTo('/lumeno-user/bind')).toHaveLength(0);
     expect(screen.getByTestId('bind.error')).toHaveTextContent('请先通过微信或钉钉登录');
   });

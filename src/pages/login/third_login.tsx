@@ -1,9 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 
-import { Common } from '@/common/common';
 import { Settings } from '@/common/settings';
 import { loginSuccess } from '@/pages/login/login_success';
-import { getThirdLogin } from '@/pages/login/login_requests';
+import { getThirdLogin, loginRefusalText } from '@/pages/login/login_requests';
 import { UiLoginBind } from '@/pages/login/ui_login_bind';
 import { dingtalk } from '@/platform/dingtalk';
 import { registerDingTalkApp } from '@/platform/dingtalk/register';
@@ -48,16 +47,19 @@ export function useThirdLogin(countdown?: () => TimerUtil | null | undefined) {
       code: string,
     ) => {
       busy.current = true;
-      const reply = await getThirdLogin(endpoint, code, Common.ERROR_NET);
+      const reply = await getThirdLogin(endpoint, code);
       busy.current = false;
       if (!mounted.current) return;
-      if (reply.ok && reply.kind === 'login') {
-        mounted.current = false;
-        loginSuccess(reply.token, countdownRef.current?.() ?? undefined);
-      } else if (reply.ok) {
-        NavigatorUtil.push(<UiLoginBind id={reply.id} />, Routes.uiloginbind);
+      if (reply.kind === 'success') {
+        const account = reply.model;
+        if (account.way === 'login') {
+          mounted.current = false;
+          loginSuccess(account.token, countdownRef.current?.() ?? undefined);
+        } else {
+          NavigatorUtil.push(<UiLoginBind id={account.id} />, Routes.uiloginbind);
+        }
       } else if (reply.kind === 'refused') {
-        ToastUtil.show(reply.message);
+        ToastUtil.show(loginRefusalText(reply));
       }
     };
     const offWx = wechat.addAuthListener((reply) => {

@@ -5,14 +5,18 @@ import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { Routes } from '@/utils/routers/routes';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { recordLoginEvents, settle, startTestGateway } from '../../../test/login_gateway';
+import { setUpGateway } from '../../../test/gateway';
+import { recordLoginEvents } from '../../../test/login_events';
 import { renderApp, topRoute } from '../../../test/render_app';
+import { setUpToasts } from '../../../test/toasts';
+import { settle } from '../../../test/ui';
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
+// The home tab is its owner's to test; here it would remind a freshly logged-in user a second later.
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
 
-const gateway = startTestGateway();
-const logins = () => gateway.current.state.requests.filter((r) => r.path === '/lumeno-user/login');
+const gateway = setUpGateway();
+const toast = setUpToasts();
+const logins = () => gateway.state.requests.filter((r) => r.path === '/lumeno-user/login');
 
 async function openFromSmsLogin() {
   await renderApp({ first: true, powera: true });
@@ -55,7 +59,7 @@ test('the right password logs in: one token, one login event, the shell on top',
   expect(topRoute()).toBe('/');
   expect(NavigatorUtil.routeNames()).toEqual(['/']);
   const token = SpUtil.getString('token');
-  expect(gateway.current.state.users.get(token)?.phone).toBe('13900000001');
+  expect(gateway.state.users.get(token)?.phone).toBe('13900000001');
   expect(events()).toEqual([true]);
 });
 
@@ -79,23 +83,8 @@ test.each(['1390000000', '23900000001'])('the phone %s sends nothing and shows n
   expect(screen.queryByTestId('account.error')).toBeNull();
 });
 
-test('a button left live by the last visit meets the empty phone and stays silent', async () => {
-  await openFromSmsLogin();
-  fill('13900000001', 'x');
-  await act(async () => Routes.navigateTo(Routes.uiloginaccountverify));
-  expect(screen.getByTestId('account.phone').props.value).toBe('');
-  fireEvent.press(screen.getByTestId('account.submit'));
-  await settle();
-  expect(logins()).toHaveLength(0);
-  expect(screen.queryByTestId('account.error')).toBeNull();
-  // The first edit recomputes the look: no password, no live button.
-  fireEvent.changeText(screen.getByTestId('account.phone'), '13900000001');
-  expect(screen.getByTestId('account.submit.inactive')).toBeTruthy();
-});
-
 test('the unticked agreement stops a valid login with the toast', async () => {
   await openFromSmsLogin();
-  const toast = jest.spyOn(ToastUtil, 'show');
   fill('13900000001', 'Qh123456');
   fireEvent.press(screen.getByTestId('account.agree'));
   fireEvent.press(screen.getByTestId('account.submit'));

@@ -9,6 +9,7 @@ import {
   AgreementRow,
   ErrorLine,
   Field,
+  filterPhone,
   formStyles,
   Label,
   lineColorOf,
@@ -20,17 +21,16 @@ import {
   Title,
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
-import { putPasswordLogin } from '@/pages/login/login_requests';
+import { loginRefusalText, putPasswordLogin } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { UiUtil, w } from '@/utils/ui_util';
 
 // Working state of the screen; it outlives the screen. An opening empties both fields, hides the
-// error line and masks the password again; the agreement tick, the button's look and the
-// underline colours carry over from the last visit.
+// error line and masks the password again, and the button's look and the underlines follow the
+// empty fields; the agreement tick carries over from the last visit.
 const page = {
   phoneText: '',
   passText: '',
@@ -56,6 +56,10 @@ export function UiLoginAccountVerify() {
     page.showPassword = false;
     page.passText = '';
     page.phoneText = '';
+    // The fields start empty, so does the look that follows them: never a live button over them.
+    page.isClick = false;
+    page.phoneLineColor = MyColors.GREY_CB_TV;
+    page.passwordLineColor = MyColors.GREY_CB_TV;
   }
 
   const isEmpty = () => {
@@ -79,15 +83,15 @@ export function UiLoginAccountVerify() {
     // One login at a time: a second tap while the first is on its way is ignored.
     if (sending.current) return;
     sending.current = true;
-    const reply = await putPasswordLogin(page.phoneText, page.passText, Common.ERROR_NET);
+    const reply = await putPasswordLogin(page.phoneText, page.passText);
     sending.current = false;
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
       page.isError = true;
-      loginSuccess(reply.token);
+      loginSuccess(reply.model);
     } else if (reply.kind === 'refused') {
-      page.passError = reply.message;
+      page.passError = loginRefusalText(reply);
       page.isError = false;
       redraw();
     }
@@ -117,7 +121,7 @@ export function UiLoginAccountVerify() {
           lineColor={page.phoneLineColor}
           keyboardType="number-pad"
           onChange={(t) => {
-            page.phoneText = MyRegularUtil.digitsOf(t, 11);
+            page.phoneText = filterPhone(t);
             isEmpty();
           }}
         />

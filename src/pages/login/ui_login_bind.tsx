@@ -5,11 +5,13 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
 import { CodeLink, useCodeCountdown } from '@/pages/login/code_countdown';
-import { CodeCaptcha, checkPhone, showCodeError, useVoidCode } from '@/pages/login/code_step';
+import { CodeCaptcha, checkPhone, phoneChecked, showCodeError, useVoidCode } from '@/pages/login/code_step';
 import {
   AgreementRow,
   ErrorLine,
   Field,
+  filterCode,
+  filterPhone,
   formStyles,
   Label,
   lineColorOf,
@@ -20,9 +22,8 @@ import {
   Title,
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
-import { postBind, requestLoginSms } from '@/pages/login/login_requests';
+import { loginRefusalText, postBind, requestLoginSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
-import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { UiUtil } from '@/utils/ui_util';
@@ -32,13 +33,11 @@ const NET_FAILED = '网络连接错误，请稍后再试';
 const NO_ACCOUNT = '请先通过微信或钉钉登录';
 
 // Working state of the screen; it outlives the screen. An opening empties both fields, hides the
-// captcha and the error line; the agreement tick, the button's look and the underline colours
-// carry over from the last visit.
+// captcha and the error line, and the button's look and the underlines follow the empty fields; the
+// agreement tick carries over from the last visit.
 const page = {
   phoneText: '',
   verifyText: '',
-  /** The number that passed the check when the captcha was shown: the code goes there. */
-  smsPhone: '',
   errVerify: '',
   isError: true,
   isRen: true,
@@ -68,6 +67,10 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     page.isRen = true;
     page.phoneText = '';
     page.verifyText = '';
+    // The fields start empty, so does the look that follows them: never a live button over them.
+    page.isClick = false;
+    page.phoneLineColor = MyColors.GREY_CB_TV;
+    page.verifyLineColor = MyColors.GREY_CB_TV;
   }
 
   const showError = (text: string) => showCodeError(page, update, text);
@@ -80,15 +83,19 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
   };
 
   const requestVerifyCode = async () => {
+    // The code goes to the number the field shows as the captcha is passed (checked again: it may
+    // have been edited meanwhile).
+    const phone = page.phoneText;
+    if (!phoneChecked(page, update, phone)) return;
     update(() => {
       page.errVerify = Common.ERROR_MSG;
     });
-    const reply = await requestLoginSms(page.smsPhone, Common.ERROR_NET);
+    const reply = await requestLoginSms(phone);
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       voidCode.clear();
       countdown.start();
-    } else if (reply.kind === 'refused') showError(reply.message);
+    } else if (reply.kind === 'refused') showError(loginRefusalText(reply));
   };
 
   const getLogin = async () => {
@@ -111,16 +118,16 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     }
     if (sending.current) return;
     sending.current = true;
-    const reply = await postBind(id, page.phoneText, page.verifyText, Common.ERROR_NET);
+    const reply = await postBind(id, page.phoneText, page.verifyText);
     sending.current = false;
     if (!mounted.current) return;
     voidCode.note(reply);
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
       page.isError = true;
-      loginSuccess(reply.token, countdown.timer);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
-      showError(reply.message);
+      showError(loginRefusalText(reply));
     } else {
       // The client keeps a failed POST quiet; the user still needs to know nothing happened.
       ToastUtil.show(NET_FAILED);
@@ -142,7 +149,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
           lineColor={page.phoneLineColor}
           keyboardType="number-pad"
           onChange={(t) => {
-            page.phoneText = MyRegularUtil.digitsOf(t, 11);
+            page.phoneText = filterPhone(t);
             isEmpty();
           }}
         />
@@ -155,7 +162,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
           lineColor={page.verifyLineColor}
           keyboardType="number-pad"
           onChange={(t) => {
-            page.verifyText = MyRegularUtil.digitsOf(t, 11);
+            page.verifyText = filterCode(t);
             isEmpty();
           }}
           right={

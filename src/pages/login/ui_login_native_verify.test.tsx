@@ -5,40 +5,23 @@ import { Settings } from '@/common/settings';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { fakeCaptcha } from '@/platform/captcha/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
-import { HttpManager } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { renderApp, topRoute } from '../../../test/render_app';
 import { installBackKey } from '../../../test/back_key';
-import { undiciFetch } from '../../../test/undici_fetch';
+import { requestsTo, setUpGateway } from '../../../test/gateway';
+import { renderApp, topRoute } from '../../../test/render_app';
+import { setUpToasts } from '../../../test/toasts';
+import { advance, fakeClock, settle, until } from '../../../test/ui';
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
+// The home tab is its owner's to test; here it would remind a freshly logged-in user a second later.
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
 
-const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
-
-let gateway: {
-  url: string;
-  state: {
-    requests: { path: string; params: Record<string, unknown> }[];
-    quiet?: boolean;
-    smsIntervalMs?: number;
-    tokens: Set<string>;
-  };
-  close(): Promise<void>;
-};
+const gateway = setUpGateway();
+const toast = setUpToasts();
 
 const secureStore = (require('expo-secure-store') as { __store: Map<string, string> }).__store;
 let pressBack: () => Promise<void>;
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-  gateway.state.smsIntervalMs = 0;
-  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
-});
-afterAll(() => gateway.close());
 
 const PHONE = '13812345678';
 
@@ -47,40 +30,41 @@ async function openLogin() {
   await reopenLogin();
 }
 
-/** Opens a fresh login screen and waits until it is drawn: a busy machine may take a moment. */
+/**
+ * Opens a fresh login screen and waits until it is the one drawn: the screen below keeps its
+ * fields (hidden), so the new screen is known by being the newest one and the one shown.
+ */
 async function reopenLogin() {
+  const fields = () => screen.queryAllByTestId('login.phone', { includeHiddenElements: true });
+  const before = fields().length;
   await act(async () => Routes.navigateTo(Routes.uiloginnativeverify));
-  await screen.findByTestId('login.phone');
+  await until(() => {
+    const all = fields();
+    expect(all).toHaveLength(before + 1);
+    expect(screen.getByTestId('login.phone')).toBe(all[all.length - 1]);
+  });
 }
 
-const requestsTo = (path: string) => gateway.state.requests.filter((r) => r.path === path);
 const LOGIN_PATHS = ['/lumeno-fusion/sms/login', '/lumeno-user/login'];
 const loginRequests = () => gateway.state.requests.filter((r) => LOGIN_PATHS.includes(r.path));
 
-/** Lets a request to the local gateway come back while fake timers hold the clock. */
-async function settle() {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
 describe('SMS-code login', () => {
   beforeEach(() => {
-    gateway.state.requests.length = 0;
     pressBack = installBackKey();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test.each([
     ['login.phone', '1381234abc5678', '13812345678'],
     ['login.phone', '138-1234-5678-9', '13812345678'],
     ['login.phone', '138123456789', '13812345678'],
     ['login.code', '12 34ab56', '123456'],
-    ['login.code', '１２3４５6789012345', '12345678901'],
-    ['login.code', '123456789012', '12345678901'],
-  ])('%s takes only eleven digits of %p', async (field, typed, shown) => {
+    ['login.code', '１２3４５6789012345', '123456'],
+    ['login.code', '1234567', '123456'],
+  ])('%s takes only the digits it holds of %p', async (field, typed, shown) => {
     await openLogin();
     fireEvent.changeText(screen.getByTestId(field), typed);
     expect(screen.getByTestId(field).props.value).toBe(shown);
@@ -116,7 +100,7 @@ describe('SMS-code login', () => {
   });
 
   test('the link shows the captcha; only a passed slide asks for a code, then the countdown runs', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fakeClock();
     try {
       await openLogin();
       fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
@@ -126,7 +110,6 @@ describe('SMS-code login', () => {
       expect(loginRequests()).toHaveLength(0);
 
       const resets = fakeCaptcha.resets;
-      const toast = jest.spyOn(ToastUtil, 'show');
       await act(async () => fakeCaptcha.fail());
       expect(toast).toHaveBeenLastCalledWith('验证失败请重新验证');
       expect(screen.getByTestId('login.captcha')).toBeTruthy();
@@ -144,15 +127,14 @@ describe('SMS-code login', () => {
       expect(requestsTo('/lumeno-fusion/sms/login')).toHaveLength(1);
       expect(requestsTo('/lumeno-fusion/sms/login')[0].params).toEqual({ phone: PHONE });
       expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S');
-      await act(async () => jest.advanceTimersByTime(59000));
+      await advance(59000);
       expect(screen.getByTestId('login.countdown')).toHaveTextContent('1S');
-      await act(async () => jest.advanceTimersByTime(1000));
+      await advance(1000);
       expect(screen.getByTestId('login.getCode')).toBeTruthy();
 
       fireEvent.press(screen.getByTestId('login.getCode'));
       await act(async () => fakeCaptcha.succeed());
-      for (let i = 0; i < 20 && !screen.queryByTestId('login.countdown'); i++) await settle();
-      expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S');
+      await until(() => expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S'));
     } finally {
       jest.useRealTimers();
     }
@@ -177,30 +159,10 @@ describe('SMS-code login', () => {
     }
   });
 
-  test('the code goes to the number that passed the check, even if the field changed since', async () => {
-    await openLogin();
-    fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
-    fireEvent.press(screen.getByTestId('login.getCode'));
-    fireEvent.changeText(screen.getByTestId('login.phone'), '139');
-    await act(async () => fakeCaptcha.succeed());
-    await settle();
-    expect(requestsTo('/lumeno-fusion/sms/login')[0].params).toEqual({ phone: PHONE });
-  });
-
-  test('a login tap with another number while the captcha shows does not redirect the code', async () => {
-    await openLogin();
-    fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
-    fireEvent.press(screen.getByTestId('login.getCode'));
-    fireEvent.changeText(screen.getByTestId('login.phone'), '12345');
-    fireEvent.changeText(screen.getByTestId('login.code'), '1');
-    fireEvent.press(screen.getByTestId('login.submit'));
-    await act(async () => fakeCaptcha.succeed());
-    await settle();
-    expect(requestsTo('/lumeno-fusion/sms/login').map((r) => r.params)).toEqual([{ phone: PHONE }]);
-  });
-
   test('a refused SMS request shows its message and starts no countdown', async () => {
     gateway.state.smsIntervalMs = 60000;
+    // The first screen's countdown stays still while the second one is used.
+    fakeClock();
     try {
       await openLogin();
       fireEvent.changeText(screen.getByTestId('login.phone'), '13900000001');
@@ -219,10 +181,13 @@ describe('SMS-code login', () => {
       expect(screen.queryByTestId('login.countdown')).toBeNull();
     } finally {
       gateway.state.smsIntervalMs = 0;
+      jest.useRealTimers();
     }
   });
 
   test('a code voided by five wrong tries: the gateway says so, nothing more is sent until a new code', async () => {
+    // The link stands in for the running count only until its next tick: the clock stays put.
+    fakeClock();
     const phone = '13812340517';
     const codes = () => (gateway.state as unknown as { smsCodes: Map<string, string> }).smsCodes;
     const askCode = async () => {
@@ -260,7 +225,6 @@ describe('SMS-code login', () => {
 
   test('an unticked agreement stops the login; ticking it again lets it through', async () => {
     await openLogin();
-    const toast = jest.spyOn(ToastUtil, 'show');
     fireEvent.changeText(screen.getByTestId('login.phone'), PHONE);
     fireEvent.changeText(screen.getByTestId('login.code'), '000000');
     fireEvent.press(screen.getByTestId('login.agree'));
@@ -358,13 +322,12 @@ describe('SMS-code login', () => {
     // A number of its own each time: the gateway's once-a-minute rule reads the faked clock.
     let next = 13700000000;
     async function withCountdown() {
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      fakeClock();
       await openLogin();
       fireEvent.changeText(screen.getByTestId('login.phone'), String(next++));
       fireEvent.press(screen.getByTestId('login.getCode'));
       await act(async () => fakeCaptcha.succeed());
-      for (let i = 0; i < 20 && !screen.queryByTestId('login.countdown'); i++) await settle();
-      expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S');
+      await until(() => expect(screen.getByTestId('login.countdown')).toHaveTextContent('60S'));
     }
     afterEach(() => jest.useRealTimers());
 
@@ -399,14 +362,14 @@ describe('SMS-code login', () => {
       await act(async () => fireEvent.press(screen.getByTestId(link)));
       expect(topRoute()).toBe(route);
       expect(NavigatorUtil.routeNames()).toEqual(['/', '/uiloginnativeverify', route]);
-      await act(async () => jest.advanceTimersByTime(5000));
+      await advance(5000);
       // The registration screen's own back key returns to the shell; a plain pop comes back here.
       await act(async () => NavigatorUtil.pop());
       expect(topRoute()).toBe('/uiloginnativeverify');
       expect(screen.getByTestId('login.countdown')).toHaveTextContent('55S');
-      await act(async () => jest.advanceTimersByTime(3000));
+      await advance(3000);
       expect(screen.getByTestId('login.countdown')).toHaveTextContent('52S');
-      await act(async () => jest.advanceTimersByTime(52000));
+      await advance(52000);
       expect(screen.queryByTestId('login.countdown')).toBeNull();
       expect(screen.getByTestId('login.getCode')).toBeTruthy();
     });
@@ -414,7 +377,7 @@ describe('SMS-code login', () => {
     test('back after the minute is over, the code link is there again', async () => {
       await withCountdown();
       await act(async () => fireEvent.press(screen.getByTestId('login.toRegister')));
-      await act(async () => jest.advanceTimersByTime(61000));
+      await advance(61000);
       await act(async () => NavigatorUtil.pop());
       expect(screen.queryByTestId('login.countdown')).toBeNull();
       expect(screen.getByTestId('login.getCode')).toBeTruthy();

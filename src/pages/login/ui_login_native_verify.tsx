@@ -9,6 +9,8 @@ import { CodeCaptcha, useVoidCode } from '@/pages/login/code_step';
 import {
   AgreementRow,
   ErrorLine,
+  filterCode,
+  filterPhone,
   formStyles,
   lineColorOf,
   LinkRow,
@@ -19,21 +21,12 @@ import {
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
 import { loginSuccess } from '@/pages/login/login_success';
-import { putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
+import { loginRefusalText, putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
-
-/**
- * Digits only, at most eleven: typed and pasted text alike. The fields set no maxLength: it would
- * cut a pasted "138-1234-5678" to eleven characters before the dashes are dropped.
- */
-export function filterDigits(text: string): string {
-  return MyRegularUtil.digitsOf(text, 11);
-}
 
 // Working state of the screen; it outlives the screen. An opening empties the fields (the button's
 // look and the underlines follow them) and hides the captcha and the error line; the countdown is
@@ -42,8 +35,6 @@ const page = {
   phoneText: '',
   verifyText: '',
   phone: '',
-  /** The number that passed the check when the captcha was shown: the code goes there. */
-  smsPhone: '',
   errVerify: '',
   isError: true,
   isRen: true,
@@ -84,17 +75,44 @@ export function UiLoginNativeVerify() {
     redraw();
   };
 
+  /**
+   * The number check of the link and the button: an empty number says so, a malformed one only
+   * brings the link back.
+   */
+  const phoneOk = (phone: string): boolean => {
+    if (phone === '') {
+      update(() => {
+        page.errVerify = Common.ERROR_PHONE_EMPTY;
+        page.isError = false;
+        countdown.showLink();
+      });
+      return false;
+    }
+    if (!PHONE_PATTERN.test(phone)) {
+      update(() => countdown.showLink());
+      return false;
+    }
+    update(() => {
+      page.errVerify = '';
+      page.isError = true;
+    });
+    return true;
+  };
+
   const requestVerifyCode = async () => {
-    // The code goes to the number that passed the pattern test, not to whatever the field holds now.
-    const reply = await requestLoginSms(page.smsPhone, Common.ERROR_NET);
+    // The code goes to the number the field shows as the captcha is passed; it may have been
+    // edited while the captcha was open, so it is checked again.
+    page.phone = page.phoneText;
+    if (!phoneOk(page.phone)) return;
+    const reply = await requestLoginSms(page.phone);
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       voidCode.clear();
       countdown.start();
     } else if (reply.kind === 'refused') {
       update(() => {
         countdown.showLink();
-        page.errVerify = reply.message;
+        page.errVerify = loginRefusalText(reply);
         page.isError = false;
       });
     }
@@ -122,15 +140,15 @@ export function UiLoginNativeVerify() {
       return;
     }
     update(() => countdown.showLink());
-    const reply = await putSmsLogin(page.phoneText, page.verifyText, Common.ERROR_NET);
+    const reply = await putSmsLogin(page.phoneText, page.verifyText);
     if (!mounted.current) return;
     voidCode.note(reply);
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
-      loginSuccess(reply.token, countdown.timer);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
       update(() => {
-        page.errVerify = reply.message;
+        page.errVerify = loginRefusalText(reply);
         page.isError = false;
       });
     }
@@ -138,31 +156,15 @@ export function UiLoginNativeVerify() {
 
   const sendPhone = (fromLink: boolean) => {
     page.phone = page.phoneText;
-    if (page.phone === '') {
+    if (!phoneOk(page.phone)) return;
+    if (fromLink) {
       update(() => {
-        page.errVerify = Common.ERROR_PHONE_EMPTY;
-        page.isError = false;
-        countdown.showLink();
+        page.isRen = false;
       });
-      return;
+      page.captchaController.reset();
+    } else {
+      void getLogin();
     }
-    if (PHONE_PATTERN.test(page.phone)) {
-      update(() => {
-        page.errVerify = '';
-        page.isError = true;
-      });
-      if (fromLink) {
-        page.smsPhone = page.phone;
-        update(() => {
-          page.isRen = false;
-        });
-        page.captchaController.reset();
-      } else {
-        void getLogin();
-      }
-      return;
-    }
-    update(() => countdown.showLink());
   };
 
   // The password and registration links stop the count while their screen is above this one; back
@@ -187,7 +189,7 @@ export function UiLoginNativeVerify() {
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="number-pad"
           onChangeText={(t) => {
-            page.phoneText = filterDigits(t);
+            page.phoneText = filterPhone(t);
             isEmpty();
           }}
         />
@@ -204,7 +206,7 @@ export function UiLoginNativeVerify() {
             textContentType="oneTimeCode"
             autoComplete="sms-otp"
             onChangeText={(t) => {
-              page.verifyText = filterDigits(t);
+              page.verifyText = filterCode(t);
               isEmpty();
             }}
           />

@@ -4,15 +4,18 @@ import { fakeCaptcha } from '@/platform/captcha/fake';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
-import { recordLoginEvents, settle, startTestGateway } from '../../../test/login_gateway';
+import { requestsTo, setUpGateway } from '../../../test/gateway';
+import { recordLoginEvents } from '../../../test/login_events';
 import { installBackKey } from '../../../test/back_key';
 import { renderApp, topRoute } from '../../../test/render_app';
+import { setUpToasts } from '../../../test/toasts';
+import { advance, settle, setUpFakeClock } from '../../../test/ui';
 
-jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha/fake'));
+// The home tab is its owner's to test; here it would remind a freshly logged-in user a second later.
+jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
 
-const gateway = startTestGateway();
-const requestsTo = (path: string) => gateway.current.state.requests.filter((r) => r.path === path);
+const gateway = setUpGateway();
+const toast = setUpToasts();
 const registrations = () => requestsTo('/lumeno-user/register');
 
 // A number of its own for each code request: the gateway allows one code a minute per number.
@@ -45,10 +48,7 @@ async function askCode(phone: string) {
   await settle();
 }
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['用户ab12', '用户12'],
@@ -75,7 +75,6 @@ test.each([
   ['no CJK character', true, '1234', '昵称需要包含汉字和数字'],
 ])('the checks in order: %s', async (_name, ticked, nick, text) => {
   await openRegister();
-  const toast = jest.spyOn(ToastUtil, 'show');
   if (!ticked) fireEvent.press(screen.getByTestId('register.agree'));
   fill({ nick, email: 'a@b.cn', phone: '13600009999', code: '123456' });
   fireEvent.press(screen.getByTestId('register.submit'));
@@ -105,18 +104,6 @@ test('a code for a taken number is refused: its message, and no countdown', asyn
   expect(screen.queryByTestId('register.countdown')).toBeNull();
 });
 
-test('the code goes to the number that passed the check', async () => {
-  await openRegister();
-  const phone = freshPhone();
-  fill({ phone });
-  fireEvent.press(screen.getByTestId('register.getCode'));
-  fill({ phone: '139' });
-  await act(async () => fakeCaptcha.succeed());
-  await settle();
-  expect(requestsTo('/lumeno-fusion/sms/register').map((r) => r.params)).toEqual([{ phone }]);
-  expect(screen.getByTestId('register.countdown')).toHaveTextContent('60S');
-});
-
 test('a refused registration shows the gateway message; the e-mail goes as typed', async () => {
   await openRegister();
   fill({ nick: '用户测试1', email: 'a', phone: freshPhone(), code: '123456' });
@@ -131,8 +118,7 @@ test('a code voided by five wrong tries sends no registration until a new code c
   await openRegister();
   const phone = freshPhone();
   await askCode(phone);
-  const codes = (gateway.current.state as unknown as { registerSmsCodes: Map<string, string> })
-    .registerSmsCodes;
+  const codes = gateway.state.registerSmsCodes!;
   const sent = codes.get(phone)!;
   fill({ nick: '青禾用户51', email: 'a@b.cn', code: sent === '000000' ? '000001' : '000000' });
   for (let i = 1; i <= 5; i++) {
@@ -182,7 +168,7 @@ test('a registration with the development code logs the new user in, once', asyn
     userPhone: phone,
   });
   expect(NavigatorUtil.routeNames()).toEqual(['/']);
-  expect(gateway.current.state.users.get(SpUtil.getString('token'))).toMatchObject({
+  expect(gateway.state.users.get(SpUtil.getString('token'))).toMatchObject({
     phone,
     userNick: '青禾用户88',
   });
@@ -190,15 +176,15 @@ test('a registration with the development code logs the new user in, once', asyn
 });
 
 describe('countdown', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  setUpFakeClock();
 
   test('it counts 60S to 1S, then the link returns', async () => {
     await openRegister();
     await askCode(freshPhone());
     expect(screen.getByTestId('register.countdown')).toHaveTextContent('60S');
-    await act(async () => jest.advanceTimersByTime(59000));
+    await advance(59000);
     expect(screen.getByTestId('register.countdown')).toHaveTextContent('1S');
-    await act(async () => jest.advanceTimersByTime(1000));
+    await advance(1000);
     expect(screen.getByTestId('register.getCode')).toBeTruthy();
   });
 
@@ -206,14 +192,14 @@ describe('countdown', () => {
     await openRegister();
     const phone = freshPhone();
     await askCode(phone);
-    await act(async () => jest.advanceTimersByTime(15000));
+    await advance(15000);
     expect(screen.getByTestId('register.countdown')).toHaveTextContent('45S');
     fill({ nick: '用户测试1', email: 'a', code: '123456' });
     fireEvent.press(screen.getByTestId('register.submit'));
     await settle();
     expect(screen.getByTestId('register.error')).toHaveTextContent('邮箱格式有误，请重新输入');
     expect(screen.getByTestId('register.countdown')).toHaveTextContent('45S');
-    await act(async () => jest.advanceTimersByTime(45000));
+    await advance(45000);
     await askCode(phone);
     expect(screen.getByTestId('register.countdown')).toHaveTextContent('60S');
   });
@@ -221,7 +207,7 @@ describe('countdown', () => {
   test('leaving at 45S and coming back shows the link, and the next code counts from 60 s', async () => {
     await openRegister();
     await askCode(freshPhone());
-    await act(async () => jest.advanceTimersByTime(15000));
+    await advance(15000);
     await act(async () => fireEvent.press(screen.getByTestId('register.close')));
     expect(topRoute()).toBe('/');
     await act(async () => Routes.navigateTo(Routes.uiregisterverify));

@@ -5,11 +5,13 @@ import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
 import { CodeLink, useCodeCountdown } from '@/pages/login/code_countdown';
-import { CodeCaptcha, checkPhone, showCodeError, useVoidCode } from '@/pages/login/code_step';
+import { CodeCaptcha, checkPhone, phoneChecked, showCodeError, useVoidCode } from '@/pages/login/code_step';
 import {
   AgreementRow,
   ErrorLine,
   Field,
+  filterCode,
+  filterPhone,
   formStyles,
   Label,
   lineColorOf,
@@ -20,7 +22,7 @@ import {
   Title,
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
-import { putRegister, requestRegisterSms } from '@/pages/login/login_requests';
+import { loginRefusalText, putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
 import { MyRegularUtil } from '@/utils/my_regular_util';
@@ -44,16 +46,14 @@ export function filterNick(text: string): string {
 }
 
 // Working state of the screen; it outlives the screen. An opening empties the five fields, hides
-// the captcha and the error line; the agreement tick, the button's look and the underline colours
-// carry over from the last visit.
+// the captcha and the error line, and the button's look and the underlines follow the empty fields;
+// the agreement tick carries over from the last visit.
 const page = {
   nick: '',
   email: '',
   phone: '',
   verify: '',
   invite: '',
-  /** The number that passed the check when the captcha was shown: the code goes there. */
-  smsPhone: '',
   errVerify: '',
   isError: true,
   isRen: true,
@@ -69,7 +69,8 @@ const page = {
   captchaController: new CaptchaController(),
 };
 
-type FieldName = 'nick' | 'email' | 'phone' | 'verify' | 'invite';
+const FIELDS = ['nick', 'email', 'phone', 'verify', 'invite'] as const;
+type FieldName = (typeof FIELDS)[number];
 
 export function UiRegisterVerify() {
   UiUtil.MyUiUtil();
@@ -85,12 +86,14 @@ export function UiRegisterVerify() {
     page.isRen = true;
     page.isError = true;
     page.nick = page.email = page.phone = page.verify = page.invite = '';
+    // The fields start empty, so does the look that follows them: never a live button over them.
+    page.isClick = false;
+    for (const f of FIELDS) page.lines[f] = MyColors.GREY_CB_TV;
   }
 
   const setField = (name: FieldName, text: string) => {
     page[name] = text;
-    for (const f of ['nick', 'email', 'phone', 'verify', 'invite'] as const)
-      page.lines[f] = lineColorOf(page[f]);
+    for (const f of FIELDS) page.lines[f] = lineColorOf(page[f]);
     // The invitation code is optional.
     page.isClick = page.nick !== '' && page.email !== '' && page.phone !== '' && page.verify !== '';
     redraw();
@@ -99,12 +102,16 @@ export function UiRegisterVerify() {
   const showError = (text: string) => showCodeError(page, update, text);
 
   const requestVerifyCode = async () => {
-    const reply = await requestRegisterSms(page.smsPhone, Common.ERROR_NET);
+    // The code goes to the number the field shows as the captcha is passed (checked again: it may
+    // have been edited meanwhile), and so does the registration.
+    const phone = page.phone;
+    if (!phoneChecked(page, update, phone)) return;
+    const reply = await requestRegisterSms(phone);
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       voidCode.clear();
       countdown.start();
-    } else if (reply.kind === 'refused') showError(reply.message);
+    } else if (reply.kind === 'refused') showError(loginRefusalText(reply));
   };
 
   const getLogin = async () => {
@@ -131,24 +138,21 @@ export function UiRegisterVerify() {
     }
     if (sending.current) return;
     sending.current = true;
-    const reply = await putRegister(
-      {
-        userNick: page.nick,
-        userEmail: page.email,
-        userPhone: page.phone,
-        invitationCode: page.invite,
-        verifyCode: page.verify,
-      },
-      Common.ERROR_NET,
-    );
+    const reply = await putRegister({
+      userNick: page.nick,
+      userEmail: page.email,
+      userPhone: page.phone,
+      invitationCode: page.invite,
+      verifyCode: page.verify,
+    });
     sending.current = false;
     if (!mounted.current) return;
     voidCode.note(reply);
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       mounted.current = false;
-      loginSuccess(reply.token, countdown.timer);
+      loginSuccess(reply.model, countdown.timer);
     } else if (reply.kind === 'refused') {
-      showError(reply.message);
+      showError(loginRefusalText(reply));
     }
   };
 
@@ -190,7 +194,7 @@ export function UiRegisterVerify() {
             hint={Common.HINT_SHOU_JI_HAO}
             lineColor={page.lines.phone}
             keyboardType="number-pad"
-            onChange={(t) => setField('phone', MyRegularUtil.digitsOf(t, 11))}
+            onChange={(t) => setField('phone', filterPhone(t))}
           />
           <CodeCaptcha
             testID="register"
@@ -205,7 +209,7 @@ export function UiRegisterVerify() {
             hint={Common.HINT_YAN_ZHENG_MA}
             lineColor={page.lines.verify}
             keyboardType="number-pad"
-            onChange={(t) => setField('verify', MyRegularUtil.digitsOf(t, 11))}
+            onChange={(t) => setField('verify', filterCode(t))}
             right={
               <CodeLink
                 testID="register"

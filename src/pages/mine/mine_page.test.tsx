@@ -5,40 +5,23 @@ import { EB_RealPerson } from '@/model/eventbus/eb_real_person';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { Session } from '@/utils/session';
+import { network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { topRoute } from '../../../test/render_app';
-import {
-  type MineGateway,
-  openLoggedIn,
-  openMineTab,
-  PATHS,
-  pause,
-  press,
-  requestsTo,
-  startMineGateway,
-  until,
-} from './mine_test_support';
+import { setUpToasts } from '../../../test/toasts';
+import { press, settle, until } from '../../../test/ui';
+import { openLoggedIn, openMineTab, PATHS } from './mine_test_support';
 
-// The login screen's captcha view reaches for a native view config at import.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 // The tab shell's other pages are their owners' to test.
 jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../../test/page_stubs').hallPage);
 
-let gateway: MineGateway;
-let toast: jest.SpyInstance;
-
-beforeAll(async () => {
-  gateway = await startMineGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
+const toast = setUpToasts();
 
 beforeEach(() => {
   // Each test is a fresh run of the app: nothing of an earlier test's account in memory.
   Session.end();
-  gateway.state.requests.length = 0;
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,7 +38,6 @@ const counters = () =>
 /** Taps a control of the tab and gives back the route it opened; the tab is shown again afterwards. */
 async function routeOf(testID: string): Promise<string | undefined> {
   await press(testID);
-  await pause(300);
   const route = topRoute();
   if (route !== '/') await act(async () => NavigatorUtil.popUntil('/'));
   return route;
@@ -63,8 +45,8 @@ async function routeOf(testID: string): Promise<string | undefined> {
 
 describe('the header and the counter card', () => {
   test('a certified user with an avatar: name, badges, counters, the avatar and the wider gap', async () => {
-    await openLoggedIn(gateway, '13900000001');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000001');
+    await openMineTab();
     expect(text('mine.nick')).toBe('测试用户01');
     expect(text('mine.badge.shiren.text')).toBe(' 实人已认证');
     expect(text('mine.badge.qiye.text')).toBe(' 企业未认证');
@@ -76,13 +58,13 @@ describe('the header and the counter card', () => {
     expect(screen.getByTestId('mine.gap.10')).toBeTruthy();
     // The three reads are signed for the personal centre.
     for (const path of [PATHS.userBase, PATHS.participation, PATHS.status]) {
-      expect(requestsTo(gateway, path).at(-1)?.refused).toBeNull();
+      expect(requestsTo(path).at(-1)?.refused).toBeNull();
     }
   });
 
   test('a new user: the default name and head, zero counters, the profile banner and no gap', async () => {
-    await openLoggedIn(gateway, '13800138000');
-    await openMineTab(gateway);
+    await openLoggedIn('13800138000');
+    await openMineTab();
     expect(text('mine.nick')).toBe('青禾票0721');
     expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
     expect(text('mine.badge.shiren.text')).toBe(' 实人未认证');
@@ -96,8 +78,8 @@ describe('the header and the counter card', () => {
 
   test('an avatar without real-person certification shows the certification banner only', async () => {
     gateway.state.accounts.get('13900000005')!.userImage = 'https://example.com/a.png';
-    await openLoggedIn(gateway, '13900000005');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000005');
+    await openMineTab();
     expect(screen.getByTestId('mine.banner.cert')).toBeTruthy();
     expect(screen.queryByTestId('mine.banner.profile')).toBeNull();
     expect(screen.getByTestId('mine.gap.0')).toBeTruthy();
@@ -110,8 +92,8 @@ describe('the header and the counter card', () => {
     ['a file path', 'file:///etc/passwd'],
   ])('%s from the server is never loaded as the avatar', async (_label, address) => {
     gateway.state.accounts.get('13900000005')!.userImage = address;
-    await openLoggedIn(gateway, '13900000005');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000005');
+    await openMineTab();
     expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
     gateway.state.accounts.get('13900000005')!.userImage = '';
   });
@@ -126,13 +108,13 @@ describe('where each row leads', () => {
     ['13900000003', '/realpersonauthenticationrusult', '/enterprisecertificationresult', '/publicaccount'],
     ['13900000005', '/realpersonauthentication', '/enterprisecertification', null],
   ])('%s', async (phone, realPerson, enterprise, publicAccount) => {
-    await openLoggedIn(gateway, phone);
-    await openMineTab(gateway);
+    await openLoggedIn(phone);
+    await openMineTab();
     expect(await routeOf('mine.row.realperson')).toBe(realPerson);
-    const statusReads = requestsTo(gateway, PATHS.status).length;
+    const statusReads = requestsTo(PATHS.status).length;
     expect(await routeOf('mine.row.enterprise')).toBe(enterprise);
     // The enterprise row asks again before it leads anywhere.
-    expect(requestsTo(gateway, PATHS.status).length).toBe(statusReads + 1);
+    expect(requestsTo(PATHS.status).length).toBe(statusReads + 1);
     expect(await routeOf('mine.row.publicaccount')).toBe(publicAccount ?? '/');
     if (publicAccount === null) expect(toast).toHaveBeenCalledWith('请先进行企业认证');
     else expect(toast).not.toHaveBeenCalled();
@@ -145,8 +127,8 @@ describe('where each row leads', () => {
   });
 
   test('a quick second tap opens the next screen once', async () => {
-    await openLoggedIn(gateway, '13900000001');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000001');
+    await openMineTab();
     await act(async () => {
       fireEvent.press(screen.getByTestId('mine.row.wallet'));
       fireEvent.press(screen.getByTestId('mine.row.wallet'));
@@ -154,42 +136,39 @@ describe('where each row leads', () => {
     expect(NavigatorUtil.routeNames()).toEqual(['/', '/mywallet']);
   });
 
-  test('a refused token sends every entry, the gear and "已失效" to the SMS login', async () => {
-    const token = await openLoggedIn(gateway, '13800138000');
+  test('a refused token ends the session once: one toast, no token, the shell logged out', async () => {
+    const token = await openLoggedIn('13800138000');
     gateway.state.revokeToken(token);
-    await openMineTab(gateway);
-    expect(requestsTo(gateway, PATHS.userBase).at(-1)?.refused).toBe(1009);
-    for (const id of [
-      'mine.setting',
-      'mine.banner.profile',
-      'mine.row.realperson',
-      'mine.row.enterprise',
-      'mine.row.publicaccount',
-      'mine.row.wallet',
-      'mine.count.shixiao',
-    ]) {
-      expect([id, await routeOf(id)]).toEqual([id, '/uiloginnativeverify']);
-    }
-    for (const id of ['pipei', 'danbao', 'wancheng']) expect(await routeOf(`mine.count.${id}`)).toBe('/');
+    await press('tab.item.3');
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+    expect(requestsTo(PATHS.userBase).at(-1)?.refused).toBe(1009);
+    // Each of the tab's reads was refused; the user is told once.
+    expect(requestsTo(PATHS.status).at(-1)?.refused).toBe(1009);
+    expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(screen.queryByTestId('mine.page')).toBeNull();
+    expect(await routeOf('tab.item.3')).toBe('/uiloginnativeverify');
   });
 
-  test('a login that lands back on the tab reloads it, so it no longer counts as logged out', async () => {
-    const token = await openLoggedIn(gateway, '13900000001');
+  test('a login after a refused token opens the tab for the new account', async () => {
+    const token = await openLoggedIn('13900000001');
     gateway.state.revokeToken(token);
-    await openMineTab(gateway);
-    expect(await routeOf('mine.row.wallet')).toBe('/uiloginnativeverify');
+    await press('tab.item.3');
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
     await act(async () => {
       await SpUtil.putString(SpKeys.token, gateway.state.issueToken({ phone: '13900000001' }));
       EventBusUtils.getInstance().fire(new EB_Log(true));
     });
+    await until(() => expect(screen.queryByTestId('tab.login_banner')).toBeNull());
+    await openMineTab();
     await until(() => expect(text('mine.nick')).toBe('测试用户01'));
     expect(await routeOf('mine.row.wallet')).toBe('/mywallet');
   });
 
   test('a claim after a certification clears the certified flag', async () => {
     const account = gateway.state.accounts.get('13900000003')!;
-    await openLoggedIn(gateway, '13900000003');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000003');
+    await openMineTab();
     expect(text('mine.badge.qiye.text')).toBe(' 企业已认证');
     account.isEnterprise = 1;
     await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
@@ -201,40 +180,33 @@ describe('where each row leads', () => {
   });
 
   test('the enterprise row leads nowhere when the status read fails', async () => {
-    await openLoggedIn(gateway, '13900000003');
-    await openMineTab(gateway);
-    const { HttpManager } = require('@/utils/net/http_manager');
-    HttpManager.configure({ fetch: () => Promise.reject(new Error('offline')) });
-    try {
-      expect(await routeOf('mine.row.enterprise')).toBe('/');
-    } finally {
-      const { undiciFetch } = require('../../../test/undici_fetch');
-      HttpManager.configure({ fetch: undiciFetch });
-    }
+    await openLoggedIn('13900000003');
+    await openMineTab();
+    network.offline();
+    expect(await routeOf('mine.row.enterprise')).toBe('/');
   });
 });
 
 describe('subscriptions and stale replies', () => {
   test('a page that is gone hears no more events', async () => {
-    await openLoggedIn(gateway, '13900000001');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000001');
+    await openMineTab();
     await press('tab.item.1');
-    const before = requestsTo(gateway, PATHS.status).length;
+    const before = requestsTo(PATHS.status).length;
     await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
-    await pause(300);
-    expect(requestsTo(gateway, PATHS.status).length).toBe(before);
+    await settle();
+    expect(requestsTo(PATHS.status).length).toBe(before);
   });
 
   test('each opening subscribes once', async () => {
-    await openLoggedIn(gateway, '13900000001');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000001');
+    await openMineTab();
     await press('tab.item.1');
-    await openMineTab(gateway);
-    const before = requestsTo(gateway, PATHS.status).length;
+    await openMineTab();
+    const before = requestsTo(PATHS.status).length;
     await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
-    await until(() => expect(requestsTo(gateway, PATHS.status).length).toBe(before + 1));
-    await pause(200);
-    expect(requestsTo(gateway, PATHS.status).length).toBe(before + 1);
+    await until(() => expect(requestsTo(PATHS.status).length).toBeGreaterThan(before));
+    expect(requestsTo(PATHS.status).length).toBe(before + 1);
   });
 });
 
@@ -246,8 +218,8 @@ describe('log-out', () => {
   }
 
   test('"取消" closes the dialog and keeps the user logged in', async () => {
-    await openLoggedIn(gateway, '13900000001');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000001');
+    await openMineTab();
     const token = SpUtil.getString(SpKeys.token);
     await logOutFromSettings();
     await press('tuichu.left');
@@ -256,9 +228,9 @@ describe('log-out', () => {
   });
 
   test('"确定" fires the event, then stores the flags, returns to the shell and forgets the account', async () => {
-    await openLoggedIn(gateway, '13900000001');
+    await openLoggedIn('13900000001');
     expect(SpUtil.getString(SpKeys.userId)).toBe('7f3a9c2e61b84d05');
-    await openMineTab(gateway);
+    await openMineTab();
     await logOutFromSettings();
     const order: string[] = [];
     const bus = EventBusUtils.getInstance();
@@ -296,20 +268,19 @@ describe('log-out', () => {
   });
 
   test('the next user sees nothing of the last one', async () => {
-    await openLoggedIn(gateway, '13900000003');
-    await openMineTab(gateway);
+    await openLoggedIn('13900000003');
+    await openMineTab();
     expect(text('mine.nick')).toBe('测试用户03');
     await press('mine.setting');
     await press('mine.setting.logout');
     await press('tuichu.right');
-    await pause(100);
 
     // A new user logs in on the same run of the app.
     await act(async () => {
       await SpUtil.putString(SpKeys.token, gateway.state.issueToken({ phone: '13800138000' }));
       EventBusUtils.getInstance().fire(new EB_Log(true));
     });
-    await pause(100);
+    await settle();
     // The first frame, before any reply: nothing left of the certified user.
     act(() => {
       fireEvent.press(screen.getByTestId('tab.item.3'));
@@ -321,7 +292,7 @@ describe('log-out', () => {
     expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
     expect(await routeOf('mine.row.publicaccount')).toBe('/');
     expect(toast).toHaveBeenCalledWith('请先进行企业认证');
-    await until(() => expect(requestsTo(gateway, PATHS.status).length).toBeGreaterThan(0));
+    await until(() => expect(requestsTo(PATHS.status).length).toBeGreaterThan(0));
     expect(await routeOf('mine.row.realperson')).toBe('/realpersonauthentication');
   });
 });

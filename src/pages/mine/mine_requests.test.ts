@@ -1,14 +1,9 @@
 import { changeNickname, isHttpUrl, readTextReply, uploadAvatar } from '@/pages/mine/mine_requests';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { resetPreferences } from '../../../test/render_app';
-import { type MineGateway, startMineGateway } from './mine_test_support';
+import { setUpGateway } from '../../../test/gateway';
 
-let gateway: MineGateway;
-
-beforeAll(async () => {
-  gateway = await startMineGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 beforeEach(async () => {
   await resetPreferences();
@@ -21,30 +16,30 @@ describe('reading the text replies', () => {
     [
       'the envelope as text',
       { ok: true, status: 200, statusMessage: 'OK', body: JSON.stringify(envelope) },
-      { ok: true, data: '青禾2026' },
+      { kind: 'success', model: '青禾2026' },
     ],
     // A gateway that marks the reply as JSON hands over an object; its code still counts.
     [
       'the envelope already decoded',
       { ok: true, status: 200, statusMessage: 'OK', body: envelope },
-      { ok: true, data: '青禾2026' },
+      { kind: 'success', model: '青禾2026' },
     ],
     [
       'a refusal as text',
       { ok: true, status: 200, statusMessage: 'OK', body: '{"code":1,"msg":"昵称需要包含汉字和数字"}' },
-      { ok: false, reason: 'refused', message: '昵称需要包含汉字和数字' },
+      { kind: 'refused', status: 200, code: 1, message: '昵称需要包含汉字和数字' },
     ],
     [
       'a text that is not JSON',
       { ok: true, status: 200, statusMessage: 'OK', body: '<html>' },
-      { ok: false, reason: 'failed' },
+      { kind: 'failed' },
     ],
     [
       'another 2xx status',
       { ok: true, status: 202, statusMessage: 'Accepted', body: '' },
-      { ok: false, reason: 'refused', message: 'Accepted' },
+      { kind: 'refused', status: 202, code: undefined, message: 'Accepted' },
     ],
-    ['no reply', { ok: false, reason: 'transport' }, { ok: false, reason: 'failed' }],
+    ['no reply', { ok: false, reason: 'transport' }, { kind: 'failed' }],
   ] as const)('%s', (_label, result, expected) => {
     expect(readTextReply(result as never)).toEqual(expected);
   });
@@ -58,11 +53,11 @@ describe('the gateway checks the nickname again', () => {
     ['你好世界', '昵称需要包含汉字和数字'],
     ['12345', '昵称需要包含汉字和数字'],
   ])('%s is refused with a Chinese msg', async (nick, msg) => {
-    expect(await changeNickname(nick)).toEqual({ ok: false, reason: 'refused', message: msg });
+    expect(await changeNickname(nick)).toMatchObject({ kind: 'refused', status: 200, message: msg });
   });
 
   test('an accepted nickname is stored on the account', async () => {
-    expect(await changeNickname('青禾2026')).toEqual({ ok: true, data: '青禾2026' });
+    expect(await changeNickname('青禾2026')).toEqual({ kind: 'success', model: '青禾2026' });
     expect(gateway.state.accounts.get('13900000002')!.userNick).toBe('青禾2026');
   });
 });
@@ -75,21 +70,21 @@ describe('the gateway checks the avatar again', () => {
   };
 
   test('1 MiB is refused, one byte less is stored', async () => {
-    expect(await uploadAvatar(png(1_048_576))).toEqual({
-      ok: false,
-      reason: 'refused',
+    expect(await uploadAvatar(png(1_048_576))).toMatchObject({
+      kind: 'refused',
+      status: 200,
       message: '请上传不高于1M图片',
     });
     const stored = await uploadAvatar(png(1_048_575));
-    expect(stored.ok).toBe(true);
-    expect(stored.ok && isHttpUrl(stored.data)).toBe(true);
+    expect(stored.kind).toBe('success');
+    expect(stored.kind === 'success' && isHttpUrl(stored.model)).toBe(true);
   });
 
   test.each([
     ['not base64', '@@@@', '图片数据有误，请重新选择'],
     ['not a picture', Buffer.from('hello world!').toString('base64'), '图片格式不支持，请重新选择'],
   ])('%s is refused', async (_label, text, msg) => {
-    expect(await uploadAvatar(text)).toEqual({ ok: false, reason: 'refused', message: msg });
+    expect(await uploadAvatar(text)).toMatchObject({ kind: 'refused', status: 200, message: msg });
   });
 });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventBusItType } from '@/model/eventbus/event_bus_it_type';
-import { installBackKey, openRoute, press, routes, settle } from '@/pages/hall/widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { press, settle } from '../../../test/ui';
+import { openRoute, routes } from '@/pages/hall/widget/order_test_utils';
 import { pickableRange } from '@/pages/release/identify_tickets';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';

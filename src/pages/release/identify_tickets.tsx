@@ -19,7 +19,7 @@ import { MyTimeUtil } from '@/utils/time_utils';
 import { UserScope } from '@/utils/user_scope';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DatePicker } from '@/utils/widget/date_picker';
-import { GradientFill } from '@/utils/widget/gradient_fill';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyBannerWidget } from '@/utils/widget/my_banner_widget';
 import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -378,11 +378,12 @@ function _detailRow(label: string, value: React.ReactNode) {
 function _checkTicket(onPress: () => void) {
   return (
     <View style={[styles.bottom, { height: h(52), marginTop: h(12) }]}>
-      <Pressable testID="identify.confirm" accessibilityRole="button" onPress={onPress}>
-        <GradientFill style={{ width: w(330), height: h(32), borderRadius: h(16) }}>
-          <MyText style={{ color: MyColors.WHITE, fontSize: sp(13) }}>{Common.QUE_REN_DING_DAN}</MyText>
-        </GradientFill>
-      </Pressable>
+      <PillButton
+        testID="identify.confirm"
+        width={w(330)}
+        caption={Common.QUE_REN_DING_DAN}
+        onTap={onPress}
+      />
     </View>
   );
 }

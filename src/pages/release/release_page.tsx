@@ -6,12 +6,12 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
-import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { LogUtil } from '@/utils/log_util';
 import { Routes } from '@/utils/routers/routes';
 import { useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
+import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 /** "您可以发布": the three roads of releasing a bill. The back key is its only way out. */
 export function ReleasePage() {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installBackKey, openRoute, press, routes, settle } from '@/pages/hall/widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { press, settle } from '../../../test/ui';
+import { openRoute, routes } from '@/pages/hall/widget/order_test_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { Session } from '@/utils/session';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventBusZheng } from '@/model/eventbus/event_bus_zheng';
-import { installBackKey, openRoute, press, routes, settle } from '@/pages/hall/widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { press, settle } from '../../../test/ui';
+import { openRoute, routes } from '@/pages/hall/widget/order_test_utils';
 import { setImagePicker } from '@/platform/image_picker';
 import { createFakeImagePicker } from '@/platform/image_picker/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';

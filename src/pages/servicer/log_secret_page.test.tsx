@@ -7,9 +7,6 @@ import { LogSecretPage } from '@/pages/servicer/log_secret_page';
 import { Routes } from '@/utils/routers/routes';
 import { renderApp, topRoute } from '../../../test/render_app';
 
-// The slide captcha probes its native view when imported; the app's tests use its fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 const FILES = path.join(__dirname, '../../../assets/files');
 const documentText = (name: string) => readFileSync(path.join(FILES, name), 'utf8');
 

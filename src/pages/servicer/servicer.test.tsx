@@ -8,9 +8,6 @@ import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
 import { renderApp, topRoute } from '../../../test/render_app';
 
-// The slide captcha probes its native view when imported; the app's tests use its fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 const BASE =
   `https://${Settings.serviceHost}/kf/mobile.html?scene=${Settings.serviceSceneId}` +
   '&channel=%E9%BB%98%E8%AE%A4&&sc=%E4%BA%BA%E5%B7%A5%E5%AE%A2%E6%9C%8D%2C%E7%95%99%E8%A8%80&&p1=';

@@ -1,42 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setAppExit } from '@/platform/app_exit';
-import { createFakeAppExit } from '@/platform/app_exit/fake';
-import { HttpManager } from '@/utils/net/http_manager';
 import { Routes } from '@/utils/routers/routes';
+import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { sp } from '@/utils/ui_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { installBackKey } from '../../../test/back_key';
+import { network, requestsTo, setUpGateway } from '../../../test/gateway';
+import { setUpPlatformFakes } from '../../../test/platform_fakes';
 import { renderApp, topRoute } from '../../../test/render_app';
-import { undiciFetch } from '../../../test/undici_fetch';
+import { setUpToasts } from '../../../test/toasts';
+import { settle, until } from '../../../test/ui';
 
-// The captcha's native view cannot load under jest; the app around the tab needs the fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
-const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
 const fixture = jest.requireActual('../../../dev/gateway/fixtures/ticket_bank/13900000001.json') as {
   posted: unknown[];
   receipts: unknown[];
   library: unknown[];
-};
-
-interface GatewayRequest {
-  path: string;
-  query: string;
-  tag: string | null;
-  refused: number | null;
-}
-
-let gateway: {
-  url: string;
-  state: {
-    requests: GatewayRequest[];
-    quiet: boolean;
-    issueToken(info?: object): string;
-    revokeToken(token: string): void;
-    ticketBankOverrides?: Record<string, { status?: number; body?: unknown; delayMs?: number }>;
-  };
-  close(): Promise<void>;
 };
 
 const POSTED = '/lumeno-transaction/order/myPostTicket';
@@ -50,40 +27,20 @@ const POSTED_ROW = '中国工商银行股份有限公司';
 const COLLECTED_AMOUNT = '5,000,000.00';
 const LIBRARY_STATUS = '审核失败';
 
+const gateway = setUpGateway();
+const fakes = setUpPlatformFakes('appExit');
+const toast = setUpToasts();
 let pressBack: () => Promise<void>;
-let exit = createFakeAppExit();
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
 
 beforeEach(() => {
-  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
-  gateway.state.requests.length = 0;
   gateway.state.ticketBankOverrides = {};
-  exit = createFakeAppExit();
-  setAppExit(exit);
   pressBack = installBackKey();
 });
 
-afterEach(() => {
-  setAppExit(undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const listRequests = () => gateway.state.requests.filter((r) => LIST_PATHS.includes(r.path));
-const requestsTo = (path: string) => gateway.state.requests.filter((r) => r.path === path);
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const rows = () => screen.queryAllByTestId(/^ticketbank\.row\.\d+$/);
-
-/** Waits until the gateway has seen what `check` asks for and the page has drawn the replies. */
-async function until(check: () => void) {
-  await waitFor(check);
-  // A reply is applied a few ticks after the gateway recorded its request.
-  await pause(150);
-}
 
 /** The shell logged in as `phone`, on the bill-library tab once its first list has come in. */
 async function openBank(phone = '13900000001') {
@@ -154,7 +111,7 @@ describe('the three lists', () => {
   test('tapping the selected tab sends nothing; leaving and coming back loads again', async () => {
     await openBank();
     await choose('post');
-    await pause(300);
+    await settle();
     expect(listRequests()).toHaveLength(1);
     await choose('bill');
     await choose('bill');
@@ -189,27 +146,48 @@ describe('empty and failed lists', () => {
     },
   );
 
-  test('a refused token shows the empty state, silently', async () => {
-    const toast = jest.spyOn(ToastUtil, 'show');
-    const token = gateway.state.issueToken({ phone: '13900000001' });
-    await renderApp({ first: true, powera: true, token });
-    await until(() =>
-      expect(gateway.state.requests.some((r) => r.path === '/lumeno-user/user/userBase')).toBe(true),
-    );
-    gateway.state.revokeToken(token);
-    await act(async () => fireEvent.press(screen.getByTestId('tab.item.2')));
-    await until(() => expect(requestsTo(POSTED)).toHaveLength(1));
-    expect(requestsTo(POSTED)[0].refused).toBe(1009);
-    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
-    expect(toast).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['post', POSTED],
+    ['receipt', RECEIPTS],
+    ['bill', LIBRARY],
+  ] as const)(
+    'a refused token on "%s" ends the session once and never reads as "none"',
+    async (tab, path) => {
+      const status = require('@/utils/widget/list_status') as typeof import('@/utils/widget/list_status');
+      const drawn = status.ListStatus;
+      const looks: string[] = [];
+      jest.spyOn(status, 'ListStatus').mockImplementation((props) => {
+        looks.push(props.look);
+        return drawn(props);
+      });
+      const token = gateway.state.issueToken({ phone: '13900000001' });
+      await renderApp({ first: true, powera: true, token });
+      await until(() =>
+        expect(gateway.state.requests.some((r) => r.path === '/lumeno-user/user/userBase')).toBe(true),
+      );
+      // The first list comes in with the token still good, unless it is the one to be refused.
+      if (tab === 'post') gateway.state.revokeToken(token);
+      await act(async () => fireEvent.press(screen.getByTestId('tab.item.2')));
+      await until(() => expect(requestsTo(POSTED)).toHaveLength(1));
+      if (tab !== 'post') {
+        gateway.state.revokeToken(token);
+        await choose(tab);
+      }
+      await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+      expect(requestsTo(path).at(-1)?.refused).toBe(1009);
+      expect(looks).toContain('loading');
+      expect(looks).not.toContain('empty');
+      expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+      expect(SpUtil.getString(SpKeys.token)).toBe('');
+      expect(screen.queryByTestId('ticketbank.page')).toBeNull();
+    },
+  );
 
   test.each([
     ['a failed request', { status: 500, body: { code: 500 } }],
     ['a success without a list', { body: { code: 0, msg: '成功' } }],
     ['a reply that does not read', { body: { code: 0, data: [{ backNum: '两次' }] } }],
   ])('%s on tab 3 shows the network-error look, never a blank page or "none"', async (_label, reply) => {
-    const toast = jest.spyOn(ToastUtil, 'show');
     await openBank('13800138000');
     await choose('receipt');
     await until(() => expect(requestsTo(RECEIPTS)).toHaveLength(1));
@@ -233,7 +211,7 @@ describe('empty and failed lists', () => {
   });
 
   test('while a list loads, it shows the loading look, not "none"', async () => {
-    gateway.state.ticketBankOverrides = { [POSTED]: { delayMs: 600 } };
+    const first = network.holdNext(POSTED);
     await renderApp({ first: true, powera: true, token: gateway.state.issueToken({ phone: '13900000001' }) });
     await until(() =>
       expect(gateway.state.requests.some((r) => r.path === '/lumeno-user/user/userBase')).toBe(true),
@@ -241,22 +219,29 @@ describe('empty and failed lists', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab.item.2')));
     expect(screen.getByTestId('ticketbank.list.loading')).toBeTruthy();
     expect(screen.queryByText('暂无票据记录~')).toBeNull();
-    await waitFor(() => expect(rows()).toHaveLength(fixture.posted.length));
+    await settle();
+    expect(first.answered).toBe(true);
+    expect(screen.getByTestId('ticketbank.list.loading')).toBeTruthy();
+    first.release();
+    await until(() => expect(rows()).toHaveLength(fixture.posted.length));
   });
 });
 
 describe('stale replies', () => {
   test('a reply for a tab left before it came in is dropped', async () => {
     // A late failure would turn the collected bills into the network-error look.
-    gateway.state.ticketBankOverrides = { [LIBRARY]: { delayMs: 600, status: 500, body: { code: 500 } } };
+    gateway.state.ticketBankOverrides = { [LIBRARY]: { status: 500, body: { code: 500 } } };
     await openBank();
+    const late = network.holdNext(LIBRARY);
     await choose('bill');
-    await waitFor(() => expect(requestsTo(LIBRARY)).toHaveLength(1));
+    await until(() => expect(requestsTo(LIBRARY)).toHaveLength(1));
+    expect(late.answered).toBe(true);
     await choose('receipt');
     await until(() => expect(requestsTo(RECEIPTS)).toHaveLength(1));
     expect(rows()).toHaveLength(fixture.receipts.length);
     // The library reply comes in now; the collected bills stay, row for row.
-    await pause(900);
+    late.release();
+    await settle();
     expect(rows()).toHaveLength(fixture.receipts.length);
     expect(screen.getAllByText('收票报价(元)')).toHaveLength(fixture.receipts.length);
     expect(screen.queryByText('网络连接错误，请稍后再试')).toBeNull();
@@ -267,19 +252,22 @@ describe('stale replies', () => {
     await openBank();
     gateway.state.ticketBankOverrides = {
       [POSTED]: {
-        delayMs: 700,
         body: { code: 0, data: [{ acceptor: '迟到的票', acceptorType: '国股 银行承兑', status: 1 }] },
       },
     };
+    const late = network.holdNext(POSTED);
     await choose('receipt');
     await choose('post');
     // The gateway reads the override when the request comes in.
-    await waitFor(() => expect(requestsTo(POSTED)).toHaveLength(2));
+    await until(() => expect(requestsTo(POSTED)).toHaveLength(2));
+    expect(late.answered).toBe(true);
     gateway.state.ticketBankOverrides = {};
     await choose('receipt');
     await choose('post');
-    await waitFor(() => expect(requestsTo(POSTED)).toHaveLength(3));
-    await pause(1100);
+    await until(() => expect(requestsTo(POSTED)).toHaveLength(3));
+    expect(rows()).toHaveLength(fixture.posted.length);
+    late.release();
+    await settle();
     expect(screen.queryByText('迟到的票')).toBeNull();
     expect(rows()).toHaveLength(fixture.posted.length);
     expect(within(rows()[0]).getByText(POSTED_ROW)).toBeTruthy();
@@ -290,7 +278,7 @@ describe('the back key', () => {
   test('on the tab it ends the app, as on every tab of the shell', async () => {
     await openBank();
     await pressBack();
-    expect(exit.codes).toEqual([0]);
+    expect(fakes.appExit.codes).toEqual([0]);
   });
 
   test('opened by its route, it closes the page and goes back to the shell', async () => {
@@ -301,6 +289,6 @@ describe('the back key', () => {
     expect(screen.getByText(POSTED_ROW)).toBeTruthy();
     await pressBack();
     expect(topRoute()).toBe('/');
-    expect(exit.codes).toEqual([]);
+    expect(fakes.appExit.codes).toEqual([]);
   });
 });

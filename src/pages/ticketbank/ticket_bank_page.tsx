@@ -9,7 +9,6 @@ import type { BillTicketData } from '@/model/receive/bill_ticket_data';
 import type { PostTicket } from '@/model/receive/post_ticket';
 import type { ReceiptTicketData } from '@/model/receive/receipt_ticket_data';
 import {
-  type BankReply,
   loadBillLibrary,
   loadMyPostTickets,
   loadMyReceiptTickets,
@@ -21,6 +20,7 @@ import {
   type TicketBankRowValues,
 } from '@/pages/ticketbank/widget/ticket_bank_row';
 import { LogUtil } from '@/utils/log_util';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { RequestGeneration, useBackKey, useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -64,19 +64,19 @@ const TABS: readonly { label: string; caption: string; testID: string }[] = [
 /** Redraws the page shown; a no-op while the tab is not shown. */
 let redrawBank: () => void = () => {};
 
-async function _load<T>(tab: BankTab, load: () => Promise<BankReply<T>>, put: (rows: T[]) => void) {
+async function _load<T>(tab: BankTab, load: () => Promise<ReplyOutcome<T[]>>, put: (rows: T[]) => void) {
   const gen = bank.requests.next();
   bank.look = 'loading';
   redrawBank();
   const reply = await load();
   if (!bank.requests.holds(gen)) return;
-  if (reply.ok) {
-    put(reply.rows);
-    bank.look = reply.rows.length === 0 ? 'empty' : 'rows';
+  if (reply.kind === 'success') {
+    put(reply.model);
+    bank.look = reply.model.length === 0 ? 'empty' : 'rows';
   } else {
-    LogUtil.d('票据库列表', tab, reply.reason);
+    LogUtil.d('票据库列表', tab, reply.kind);
     // A refusal means no list for this user; a lost or unreadable reply is a failure, not "none".
-    bank.look = reply.reason === 'refused' ? 'empty' : 'failed';
+    bank.look = reply.kind === 'refused' ? 'empty' : 'failed';
   }
   redrawBank();
 }

@@ -6,47 +6,29 @@ import { ResultPostTicket } from '@/model/receive/result_post_ticket';
 import { ResultReceiptTicket } from '@/model/receive/result_receipt_ticket';
 import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { requestGateway } from '@/utils/net/gateway_request';
+import { pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
 
-/** How one bill-library list request ended. */
-export type BankReply<T> =
-  /** Status 200 and code 0 with a list. */
-  | { ok: true; rows: T[] }
-  /**
-   * `refused`: a 2xx reply that is not a success (another code, a refused token, another status).
-   * `malformed`: a success whose body did not read, or one without a list. `failed`: no reply.
-   */
-  | { ok: false; reason: 'refused' | 'malformed' | 'failed' };
-
+/** One bill-library list; a success without a list is malformed. */
 async function loadList<T>(
   endpoint: EndpointInfo,
   fromJson: (json: unknown) => { data?: T[] } | null,
-): Promise<BankReply<T>> {
+): Promise<ReplyOutcome<T[]>> {
   // The lists take no parameters beyond the salt; their failures stay silent.
   const outcome = await requestGateway(endpoint, DataHelper.getBaseMap(), fromJson, { toast: false });
-  switch (outcome.kind) {
-    case 'success':
-      return outcome.model.data === undefined
-        ? { ok: false, reason: 'malformed' }
-        : { ok: true, rows: outcome.model.data };
-    case 'refused':
-    case 'malformed':
-    case 'failed':
-      return { ok: false, reason: outcome.kind };
-  }
+  return pickOutcome(outcome, (m) => m.data ?? null);
 }
 
 /** "我贴的票": the bills the user posted. */
-export function loadMyPostTickets(): Promise<BankReply<PostTicket>> {
+export function loadMyPostTickets(): Promise<ReplyOutcome<PostTicket[]>> {
   return loadList(Endpoints.GET_MYPOSTTICKET, ResultPostTicket.fromJson);
 }
 
 /** "我收的票": the bills the user collected. */
-export function loadMyReceiptTickets(): Promise<BankReply<ReceiptTicketData>> {
+export function loadMyReceiptTickets(): Promise<ReplyOutcome<ReceiptTicketData[]>> {
   return loadList(Endpoints.GET_MYRECEIPTTICKET, ResultReceiptTicket.fromJson);
 }
 
 /** "票据库": the user's bill library. */
-export function loadBillLibrary(): Promise<BankReply<BillTicketData>> {
+export function loadBillLibrary(): Promise<ReplyOutcome<BillTicketData[]>> {
   return loadList(Endpoints.GET_LIBRARY, ResultBillTicket.fromJson);
 }

@@ -6,7 +6,7 @@ import type { CaptchaViewProps } from '@/platform/captcha/types';
 export { CaptchaController } from '@/platform/captcha/types';
 export type { CaptchaOption, CaptchaViewProps } from '@/platform/captcha/types';
 
-// Tests drive the captcha by hand: jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake')).
+// Tests drive the captcha by hand; test/setup.ts puts this fake in place of the real view.
 let current: CaptchaViewProps | undefined;
 
 export const fakeCaptcha = {

@@ -8,31 +8,10 @@ import { createDevWeChat } from '@/platform/dev_standins/wechat';
 import { FACE_CANCEL } from '@/platform/face_verify/types';
 import { getInit, postVerify, putUserAuth } from '@/pages/mine/verify/verify_requests';
 import { orderRecharge, type PaySource } from '@/pages/mine/wallet/wallet_requests';
-import { HttpManager } from '@/utils/net/http_manager';
+import { setUpGateway } from '../../../test/gateway';
 import { resetPreferences } from '../../../test/render_app';
-import { undiciFetch } from '../../../test/undici_fetch';
 
-const { startGateway } = jest.requireActual('../../../dev/gateway/server.js');
-
-interface Gateway {
-  url: string;
-  state: {
-    quiet: boolean;
-    issueToken(info?: object): string;
-    requests: { path: string; params: Record<string, unknown> }[];
-    wallet?: { orders: Map<string, { paid: boolean }>; wallets: Map<string, { balanceGold: number }> };
-  };
-  close(): Promise<void>;
-}
-
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-  HttpManager.configure({ fetch: undiciFetch, baseUrl: gateway.url });
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
 
 /** A sheet that takes the choice with this caption, and remembers what it offered. */
 function answering(caption: string) {
@@ -106,8 +85,8 @@ describe('payments', () => {
       spbillCreateIp: '10.1.2.3',
       terminalType: 'APP',
     });
-    if (!reply.ok || reply.data.source !== source) throw new Error('order refused');
-    return reply.data;
+    if (reply.kind !== 'success' || reply.model.source !== source) throw new Error('order refused');
+    return reply.model;
   }
 
   const paid = (payId: string) => gateway.state.wallet!.orders.get(payId)!.paid;
@@ -177,30 +156,30 @@ describe('the face check', () => {
 
   async function check(caption: string) {
     const init = await getInit();
-    if (!init.ok) throw new Error('init refused');
+    if (init.kind !== 'success') throw new Error('init refused');
     const sheet = answering(caption);
     const face = createDevFaceVerify(sheet.ask);
     const outcome = firstReply(face.onResult);
-    await face.start({ token: init.data.verifyToken });
+    await face.start({ token: init.model.verifyToken });
     expect(sheet.asked).toEqual([{ title: '模拟实人认证', captions: ['认证通过', '认证失败', '取消认证'] }]);
-    return { init: init.data, text: await outcome };
+    return { init: init.model, text: await outcome };
   }
 
   test('"认证通过" answers with the verification\'s own token; the gateway verifies and writes the identity', async () => {
     const { init, text } = await check('认证通过');
     expect(text).toBe(init.verifyToken);
     const verified = await postVerify(init);
-    if (!verified.ok) throw new Error('verify refused');
-    expect(verified.data.name).toBe('测试实人');
-    expect((await putUserAuth(verified.data)).ok).toBe(true);
+    if (verified.kind !== 'success') throw new Error('verify refused');
+    expect(verified.model.name).toBe('测试实人');
+    expect((await putUserAuth(verified.model)).kind).toBe('success');
   });
 
   test('"认证失败" reads the card but the gateway refuses to write the identity', async () => {
     const { init, text } = await check('认证失败');
     expect(text).toBe(FACE_FAILED);
     const verified = await postVerify(init);
-    if (!verified.ok) throw new Error('verify refused');
-    expect(await putUserAuth(verified.data)).toMatchObject({ ok: false, message: '实人认证未通过' });
+    if (verified.kind !== 'success') throw new Error('verify refused');
+    expect(await putUserAuth(verified.model)).toMatchObject({ kind: 'refused', message: '实人认证未通过' });
   });
 
   test('"取消认证" answers the cancel and tells the gateway nothing', async () => {

@@ -2,6 +2,8 @@
 // goes out with its own method, and a signed one carries its own tag (decrypted by the gateway).
 import Toast from 'react-native-toast-message';
 
+import { EB_Log } from '@/model/eventbus/eb_log';
+import { readReply } from '@/model/receive/envelope';
 import { loadUserBase } from '@/navigator/user_base';
 import { loadHallPosts } from '@/pages/hall/hall_requests';
 import { SendHall } from '@/model/send/send_hall';
@@ -9,19 +11,11 @@ import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { callGateway } from '@/utils/net/gateway_request';
-import { HttpManager } from '@/utils/net/http_manager';
+import { EventBusUtils } from '@/utils/event_bus_utils';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { fetch } from '../../../test/undici_fetch';
+import { setUpGateway } from '../../../test/gateway';
 
-const { startGateway, loadEndpoints } = jest.requireActual('../../../dev/gateway/server.js');
-
-interface Recorded {
-  method: string;
-  path: string;
-  tag: string | null;
-  token: string;
-  sign: string | undefined;
-}
+const { loadEndpoints } = jest.requireActual('../../../dev/gateway/server.js');
 
 const entries = Object.entries(Endpoints) as [string, EndpointInfo][];
 const wirePath = (p: string) => p.replace(/\?$/, '');
@@ -40,20 +34,9 @@ const standIns = entries
     handle: () => ({ body: { code: 0 } }),
   }));
 
-let gateway: {
-  url: string;
-  state: { requests: Recorded[]; quiet: boolean; issueToken(info?: object): string };
-  close(): Promise<void>;
-};
+const gateway = setUpGateway(standIns);
 
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0, endpoints: standIns });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
 beforeEach(() => {
-  gateway.state.requests.length = 0;
-  HttpManager.configure({ fetch, baseUrl: gateway.url });
   EncryptHelper.reset();
 });
 
@@ -87,7 +70,7 @@ describe('a key that cannot be loaded', () => {
   });
 
   test('fails the hall list at its caller and sends nothing', async () => {
-    await expect(loadHallPosts(new SendHall())).resolves.toEqual({ ok: false, reason: 'failed' });
+    await expect(loadHallPosts(new SendHall())).resolves.toEqual({ kind: 'failed' });
     expect(gateway.state.requests).toHaveLength(0);
   });
 
@@ -109,5 +92,72 @@ describe('a key that cannot be loaded', () => {
     await expect(callGateway(entry, DataHelper.getBaseMap())).resolves.toEqual({ ok: false, reason: 'sign' });
     expect(show).toHaveBeenCalledTimes(toasted ? 1 : 0);
     show.mockRestore();
+  });
+});
+
+describe('a refused token', () => {
+  const TOLD = '登录已失效，请重新登录';
+  let loginEvents: (boolean | null | undefined)[];
+  let off: () => void;
+
+  beforeEach(() => {
+    loginEvents = [];
+    off = EventBusUtils.getInstance().on(EB_Log, (e) => loginEvents.push(e.isLogin));
+  });
+  afterEach(() => off());
+
+  const refusedGateway = () => gateway as unknown as { state: { revokeToken(token: string): void } };
+
+  async function loggedInThenRevoked(): Promise<string> {
+    const token = gateway.state.issueToken({ phone: '13900000001' });
+    await SpUtil.putString(SpKeys.token, token);
+    await SpUtil.putString(SpKeys.userId, 'u1');
+    refusedGateway().state.revokeToken(token);
+    return token;
+  }
+
+  test('ends the session once over requests that overlap: one toast, one log-out event', async () => {
+    await loggedInThenRevoked();
+    const show = jest.spyOn(Toast, 'show');
+    const replies = await Promise.all([
+      callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap()),
+      callGateway(Endpoints.GET_MYPOSTTICKET, DataHelper.getBaseMap(), { toast: false }),
+      // The nickname reply carries its envelope as text.
+      callGateway(Endpoints.POST_USERNICK, { ...DataHelper.getBaseMap(), userNick: '青禾2026' }),
+    ]);
+    await new Promise((r) => setImmediate(r));
+    expect(show.mock.calls.map((c) => c[0]?.text1)).toEqual([TOLD]);
+    expect(loginEvents).toEqual([false]);
+    expect(SpUtil.getString(SpKeys.token)).toBe('');
+    expect(SpUtil.getString(SpKeys.userId)).toBe('');
+    // The callers read a refusal with nothing more to say.
+    expect(replies.map((r) => readReply(r, () => ({})))).toEqual(
+      replies.map(() => expect.objectContaining({ kind: 'refused', code: 1009, message: undefined })),
+    );
+    show.mockRestore();
+  });
+
+  test('a refusal of a token other than the stored one leaves the session alone', async () => {
+    const token = gateway.state.issueToken({ phone: '13900000001' });
+    await SpUtil.putString(SpKeys.token, token);
+    const show = jest.spyOn(Toast, 'show');
+    const reply = await callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), { token: 'an-old-token' });
+    await new Promise((r) => setImmediate(r));
+    expect(readReply(reply, () => ({}))).toMatchObject({ kind: 'refused', code: 1009 });
+    expect(SpUtil.getString(SpKeys.token)).toBe(token);
+    expect(loginEvents).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
+  test('a late refusal of a token replaced by a new login leaves the new session alone', async () => {
+    const old = await loggedInThenRevoked();
+    const pending = callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), { token: old });
+    const fresh = gateway.state.issueToken({ phone: '13900000001' });
+    await SpUtil.putString(SpKeys.token, fresh);
+    expect(readReply(await pending, () => ({}))).toMatchObject({ kind: 'refused', code: 1009 });
+    await new Promise((r) => setImmediate(r));
+    expect(SpUtil.getString(SpKeys.token)).toBe(fresh);
+    expect(loginEvents).toEqual([]);
   });
 });

@@ -1,11 +1,20 @@
 // The one road every gateway request takes: the endpoint table says the method and the signature's
-// tag, this file signs, sends and reads. Screens and their *_requests.ts files call only this.
-import { readReply, type ReplyOutcome } from '@/model/receive/envelope';
+// tag, this file signs, sends and reads. Screens and their *_requests.ts files call only this, and
+// every *_requests.ts function answers with a ReplyOutcome: success, refused, malformed or failed.
+import {
+  bodyCode,
+  CODE_TOKEN_NOT_ACCEPTED,
+  decodeTextBody,
+  readReply,
+  type ReplyOutcome,
+} from '@/model/receive/envelope';
 import type { EndpointInfo } from '@/utils/net/address';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import type { ParamInput } from '@/utils/net/param_map';
 import { Session } from '@/utils/session';
+
+export type { ReplyOutcome } from '@/model/receive/envelope';
 
 export interface GatewayOptions {
   /**
@@ -49,12 +58,36 @@ export async function callGateway(
   options: GatewayOptions = {},
 ): Promise<HttpResult> {
   const http = HttpManager.getInstance();
+  const token = options.token ?? Session.token();
   let sign: string | undefined;
   try {
-    sign = await signFor(endpoint, params, options.token ?? Session.token());
+    sign = await signFor(endpoint, params, token);
   } catch {
     return http.failWithoutSending(endpoint.path, toastsOnFailure(endpoint, options), 'sign');
   }
+  const result = await send(http, endpoint, params, sign, options);
+  // A signed request carries the token; its refusal ends the session here, for every caller, before
+  // the caller reads the reply (account-held lists then drop it instead of showing "none"). The user
+  // has been told then: the reply brings the caller no words of its own to show.
+  if (sign !== undefined && result.ok && refusesToken(result) && Session.tokenRefused(token)) {
+    return { ...result, told: true };
+  }
+  return result;
+}
+
+/** Status 200 with code 1009, in a JSON body or in one of the envelopes sent as text. */
+function refusesToken(result: HttpResult): boolean {
+  if (!result.ok || result.status !== 200) return false;
+  return bodyCode({ ...result, body: decodeTextBody(result.body) }) === CODE_TOKEN_NOT_ACCEPTED;
+}
+
+function send(
+  http: HttpManager,
+  endpoint: EndpointInfo,
+  params: ParamInput,
+  sign: string | undefined,
+  options: GatewayOptions,
+): Promise<HttpResult> {
   switch (endpoint.method) {
     case 'GET':
       return http.get(endpoint.path, params, sign, options.toast ?? true);
@@ -75,4 +108,14 @@ export async function requestGateway<T>(
   options: GatewayOptions = {},
 ): Promise<ReplyOutcome<T>> {
   return readReply(await callGateway(endpoint, params, options), fromJson);
+}
+
+/**
+ * The outcome with a success's model narrowed to what the screen needs; a pick that finds nothing
+ * usable (null) makes it a malformed reply.
+ */
+export function pickOutcome<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T | null): ReplyOutcome<T> {
+  if (outcome.kind !== 'success') return outcome;
+  const model = pick(outcome.model);
+  return model === null ? { kind: 'malformed' } : { kind: 'success', model };
 }

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { Address } from '@/utils/net/address';
 import { double } from '@/utils/net/data_helper';
 import { HttpManager } from '@/utils/net/http_manager';
-import { ToastUtil } from '@/utils/toast_util';
+import { setUpToasts } from '../../../test/toasts';
+import { advance, setUpFakeClock, until } from '../../../test/ui';
 import { fetch } from '../../../test/undici_fetch';
 
 const NET_ERROR = '网络连接错误，请稍后再试';
@@ -55,14 +56,12 @@ afterAll(async () => {
   await new Promise((r) => server.close(r));
 });
 
-let toast: jest.SpyInstance;
+const toast = setUpToasts();
 beforeEach(() => {
   seen = [];
   reply = json(200, { code: 0, msg: 'ok' });
   HttpManager.configure({ fetch, baseUrl: base, connectTimeoutMs: 15000, replyTimeoutMs: 60000 });
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
-afterEach(() => toast.mockRestore());
 
 const http_ = () => HttpManager.getInstance();
 
@@ -236,19 +235,51 @@ describe('replies', () => {
     expect(toast).toHaveBeenCalledWith(NET_ERROR);
   });
 
-  test('a server that never answers fails at the connect time-out', async () => {
-    reply = () => {};
-    HttpManager.configure({ connectTimeoutMs: 150 });
-    expect(await http_().get('/x', {}, 'S')).toEqual({ ok: false, reason: 'connect-timeout' });
-  });
+  describe('on the fake clock', () => {
+    setUpFakeClock();
 
-  test('a reply whose body never ends fails at the reply bound', async () => {
-    reply = (_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('{"code":');
-    };
-    HttpManager.configure({ replyTimeoutMs: 300 });
-    expect(await http_().get('/x', {}, 'S', false)).toEqual({ ok: false, reason: 'reply-timeout' });
+    /** Starts a GET; `outcome()` is its result once it has one. */
+    function getLater(toast = true) {
+      let result: unknown;
+      const call = http_()
+        .get('/x', {}, 'S', toast)
+        .then((r) => (result = r));
+      return { call, outcome: () => result };
+    }
+
+    test('a server that never answers fails at the connect time-out of 15 s', async () => {
+      reply = () => {};
+      const { call, outcome } = getLater();
+      await until(() => expect(seen).toHaveLength(1));
+      await advance(14999);
+      expect(outcome()).toBeUndefined();
+      await advance(1);
+      await call;
+      expect(outcome()).toEqual({ ok: false, reason: 'connect-timeout' });
+    });
+
+    test('a reply whose body never ends fails at the reply bound of 60 s', async () => {
+      reply = (_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"code":');
+      };
+      // The head is in before the clock moves, so only the reply bound is left to end the call.
+      let headIn = false;
+      HttpManager.configure({
+        fetch: (url, init) =>
+          fetch(url, init).then((r) => {
+            headIn = true;
+            return r;
+          }),
+      });
+      const { call, outcome } = getLater(false);
+      await until(() => expect(headIn).toBe(true));
+      await advance(59999);
+      expect(outcome()).toBeUndefined();
+      await advance(1);
+      await call;
+      expect(outcome()).toEqual({ ok: false, reason: 'reply-timeout' });
+    });
   });
 });
 

@@ -7,7 +7,15 @@ import { ToastUtil } from '@/utils/toast_util';
 
 /** A reply with a 2xx status, or the reason the call failed. Never thrown. */
 export type HttpResult =
-  { ok: true; status: number; statusMessage: string; body: unknown } | { ok: false; reason: string };
+  | {
+      ok: true;
+      status: number;
+      statusMessage: string;
+      body: unknown;
+      /** Set by the request road when it has already told the user what the reply means. */
+      told?: boolean;
+    }
+  | { ok: false; reason: string };
 
 type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpManager, MAX_REPLY_BYTES } from '@/utils/net/http_manager';
-import { ToastUtil } from '@/utils/toast_util';
+import { setUpToasts } from '../../../test/toasts';
 import { fetch } from '../../../test/undici_fetch';
 
 // What a hostile or broken server can hand the client: redirects to another origin and replies
@@ -67,14 +67,12 @@ afterAll(async () => {
   await stop(foreign);
 });
 
-let toast: jest.SpyInstance;
+const toast = setUpToasts();
 beforeEach(() => {
   gateway.seen = [];
   foreign.seen = [];
   HttpManager.configure({ fetch, baseUrl: gateway.base, connectTimeoutMs: 15000, replyTimeoutMs: 60000 });
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
-afterEach(() => toast.mockRestore());
 
 const client = () => HttpManager.getInstance();
 

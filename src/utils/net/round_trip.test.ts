@@ -3,35 +3,12 @@ import { Address, Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper, double } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager } from '@/utils/net/http_manager';
+import { setUpGateway, startGateway, type TestGateway } from '../../../test/gateway';
 import { fetch } from '../../../test/undici_fetch';
 
-const { startGateway, loadEndpoints } = jest.requireActual('../../../dev/gateway/server.js');
+const { loadEndpoints } = jest.requireActual('../../../dev/gateway/server.js');
 
-interface Recorded {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  rawBody: string;
-  tag: string | null;
-  token: string;
-  refused: number | null;
-}
-
-let gateway: {
-  url: string;
-  state: { requests: Recorded[]; quiet: boolean; issueToken(info?: object): string; tokens: Set<string> };
-  close(): Promise<void>;
-};
-
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0 });
-  gateway.state.quiet = true;
-});
-afterAll(() => gateway.close());
-beforeEach(() => {
-  gateway.state.requests.length = 0;
-  HttpManager.configure({ fetch, baseUrl: gateway.url });
-});
+const gateway = setUpGateway();
 
 const client = () => HttpManager.getInstance();
 
@@ -116,22 +93,18 @@ describe('signatures the gateway checks itself', () => {
 
 describe('signed JSON bodies', () => {
   // A signed POST endpoint of the test's own: it echoes what the gateway decoded.
-  let postGateway: typeof gateway;
+  let postGateway: TestGateway;
   beforeAll(async () => {
-    postGateway = await startGateway({
-      port: 0,
-      endpoints: [
-        {
-          method: 'POST',
-          path: '/test/echo',
-          tag: '/BillHall',
-          signed: true,
-          allowEmptyToken: true,
-          handle: ({ params }: { params: unknown }) => ({ body: { code: 0, data: params } }),
-        },
-      ],
-    });
-    postGateway.state.quiet = true;
+    postGateway = await startGateway([
+      {
+        method: 'POST',
+        path: '/test/echo',
+        tag: '/BillHall',
+        signed: true,
+        allowEmptyToken: true,
+        handle: ({ params }: { params: unknown }) => ({ body: { code: 0, data: params } }),
+      },
+    ]);
   });
   afterAll(() => postGateway.close());
   beforeEach(() => HttpManager.configure({ fetch, baseUrl: postGateway.url }));
@@ -173,20 +146,16 @@ test('every gateway endpoint of a known request agrees with the client on its ta
 });
 
 test('a signed endpoint that takes any token checks the signature but not the token', async () => {
-  const open = await startGateway({
-    port: 0,
-    endpoints: [
-      {
-        method: 'GET',
-        path: '/test/open',
-        tag: '/BillHall',
-        signed: true,
-        anyToken: true,
-        handle: ({ token }: { token: string }) => ({ body: { code: 0, data: token } }),
-      },
-    ],
-  });
-  open.state.quiet = true;
+  const open = await startGateway([
+    {
+      method: 'GET',
+      path: '/test/open',
+      tag: '/BillHall',
+      signed: true,
+      anyToken: true,
+      handle: ({ token }: { token: string }) => ({ body: { code: 0, data: token } }),
+    },
+  ]);
   HttpManager.configure({ fetch, baseUrl: open.url });
   try {
     const map = DataHelper.getBaseMap();

@@ -37,6 +37,10 @@ export const later = {
     return (require('@/utils/net/gateway_request') as typeof import('@/utils/net/gateway_request'))
       .requestGateway;
   },
+  get loadPersonState() {
+    return (require('@/pages/mine/mine_requests') as typeof import('@/pages/mine/mine_requests'))
+      .loadPersonState;
+  },
   get HttpManager() {
     return (require('@/utils/net/http_manager') as typeof import('@/utils/net/http_manager')).HttpManager;
   },
@@ -68,7 +72,7 @@ export const later = {
   },
   get QuxiaoAlertDialog() {
     return (
-      require('@/pages/hall/dialog/quxiao_alert_dialog') as typeof import('@/pages/hall/dialog/quxiao_alert_dialog')
+      require('@/utils/widget/quxiao_alert_dialog') as typeof import('@/utils/widget/quxiao_alert_dialog')
     ).QuxiaoAlertDialog;
   },
   get ZhiFuMiMaAlertDialog() {

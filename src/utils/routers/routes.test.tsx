@@ -90,21 +90,27 @@ describe('route table', () => {
     expect(Object.values(RoutePaths).sort()).toEqual(TABLE.map(([p]) => p).sort());
   });
 
-  test('every path opens a fresh screen of its own', async () => {
+  // A few screens a test, so that no one test mounts the whole app.
+  const CHUNK = 6;
+  const chunks = Array.from({ length: Math.ceil(TABLE.length / CHUNK) }, (_, i) =>
+    TABLE.slice(i * CHUNK, (i + 1) * CHUNK).map(([path]) => path),
+  );
+
+  test.each(chunks)('every path opens a fresh screen of its own: %s …', async (...paths) => {
     await renderApp({ first: true, powera: true });
     const mounted = (name: string) =>
       screen.UNSAFE_root.findAll(
         (n: { type: unknown }) => typeof n.type === 'function' && n.type.name === name,
       ).length > 0;
-    for (const [path, screenName] of TABLE) {
+    for (const path of paths) {
+      const screenName = TABLE.find(([p]) => p === path)![1];
       await act(async () => Routes.navigateTo(path));
       expect(topRoute()).toBe(path);
       expect(mounted(screenName)).toBe(true);
     }
     // Each push builds a new screen, so the stack holds them all above the first one.
-    expect(NavigatorUtil.routeNames()).toHaveLength(TABLE.length + 1);
-    // Every screen of the app mounts here in turn; a loaded machine needs the time.
-  }, 120000);
+    expect(NavigatorUtil.routeNames()).toEqual(['/', ...paths]);
+  });
 
   test('an unknown path logs "route not found!" and opens an empty page', async () => {
     await renderApp({ first: true, powera: true });

@@ -7,7 +7,8 @@ import { type IconDescriptor, MyIconos } from '@/common/my_iconos';
 import { h, sp, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 
-// The bills' bank-class badge, shared by the home tab's featured bills, the hall and the bill library.
+// The bill rows of the hall, the home tab and the bill library mark a bill's bank class alike.
+
 const BANK_ICONS: Record<string, () => IconDescriptor> = {
   国股: () => MyIconos.PNG_GUOGU,
   大商: () => MyIconos.PNG_DASHANG,

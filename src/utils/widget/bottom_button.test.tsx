@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { MyIconos } from '@/common/my_iconos';
 import { h, hFont, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 
@@ -53,4 +54,24 @@ test('the gradient runs from #FFBE3D at the top left to #FF5A38 at the bottom ri
   expect(gradient.props.colors).toEqual(['#FFBE3D', '#FF5A38']);
   expect(gradient.props.start).toEqual({ x: 0, y: 0 });
   expect(gradient.props.end).toEqual({ x: 1, y: 1 });
+});
+
+test('an icon is drawn with the caption, and the label is the one given', () => {
+  render(
+    <BottomButton
+      circular={16}
+      onTap={() => {}}
+      width={180}
+      caption="添加对公账户"
+      icon={MyIconos.AP_TIANJIAKABAOa}
+      accessibilityLabel="添加对公账户"
+      testID="add"
+    />,
+  );
+  expect(screen.getByLabelText('添加对公账户')).toBe(screen.getByTestId('add'));
+  const drawn = screen
+    .getByTestId('add')
+    .findAll((n: { props: Record<string, unknown> }) => n.props.icon !== undefined);
+  expect(drawn.map((n: { props: { icon: unknown } }) => n.props.icon)).toContain(MyIconos.AP_TIANJIAKABAOa);
+  expect(screen.getByText('添加对公账户')).toBeOnTheScreen();
 });

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
-import { h, hFont } from '@/utils/ui_util';
+import type { IconDescriptor } from '@/common/my_iconos';
+import { h, hFont, sp, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -23,6 +25,9 @@ export interface BottomButtonProps {
   height?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** A 20-unit icon before the caption. */
+  icon?: IconDescriptor;
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_CAPTION = '确认付款';
@@ -37,6 +42,8 @@ export function BottomButton({
   height,
   testID = 'bottom.button',
   style,
+  icon,
+  accessibilityLabel,
   disabled = false,
 }: BottomButtonProps) {
   const box = { width, height: height ?? h(32), borderRadius: circular };
@@ -46,11 +53,15 @@ export function BottomButton({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={[box, style, disabled && styles.disabled]}
     >
-      <GradientFill style={[styles.fill, { borderRadius: circular }]}>
-        <MyText style={[styles.caption, { fontSize: fontSize ?? hFont(11) }]}>
+      <GradientFill style={[styles.fill, icon ? styles.row : null, { borderRadius: circular }]}>
+        {icon ? <IconView icon={icon} width={h(20)} height={h(20)} /> : null}
+        <MyText
+          style={[styles.caption, { fontSize: fontSize ?? hFont(11) }, icon ? { marginLeft: w(6) } : null]}
+        >
           {caption ?? DEFAULT_CAPTION}
         </MyText>
       </GradientFill>
@@ -58,11 +69,17 @@ export function BottomButton({
   );
 }
 
+/** The 32-unit pill of the order, release and account screens: radius 16, a 13-unit caption. */
+export function PillButton(props: Omit<BottomButtonProps, 'circular' | 'height' | 'fontSize'>) {
+  return <BottomButton circular={h(16)} height={h(32)} fontSize={sp(13)} {...props} />;
+}
+
 /** The call form the screens know: `BottomButton.myButton({...})`. */
 BottomButton.myButton = (props: BottomButtonProps) => <BottomButton {...props} />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flexDirection: 'row' },
   caption: { color: MyColors.WHITE, textAlign: 'center' },
   disabled: { opacity: 0.4 },
 });

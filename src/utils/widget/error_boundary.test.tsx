@@ -7,8 +7,6 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { renderApp, resetPreferences, topRoute } from '../../../test/render_app';
 
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 function Broken(): React.ReactElement {
   throw new Error('render failed');
 }

@@ -5,10 +5,10 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { DialogSurface } from '@/utils/widget/dialog_frame';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 

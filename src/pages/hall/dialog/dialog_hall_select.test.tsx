@@ -6,10 +6,7 @@ import { DialogHallSelect, readMoneyBound, yuanOfBound } from '@/pages/hall/dial
 import { FunctionUtil } from '@/utils/function_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { renderApp } from '../../../../test/render_app';
-import { installBackKey } from '../widget/order_test_utils';
-
-// The captcha's native view cannot load under jest; the app around the sheet needs the fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
+import { installBackKey } from '../../../../test/back_key';
 
 const today = () => MyTimeUtil.timeStampTo_13(Date.now()).slice(0, 10);
 const plusDays = (n: number) => MyTimeUtil.getNextDate(today(), n);

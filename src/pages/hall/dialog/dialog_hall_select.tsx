@@ -11,8 +11,8 @@ import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { HallSheet } from '@/pages/hall/widget/order_widgets';
 import { DatePicker } from '@/utils/widget/date_picker';
+import { SheetFrame } from '@/utils/widget/dialog_frame';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
@@ -268,7 +268,7 @@ export function DialogHallSelect({ onSelected }: { onSelected?: (sendHall: SendH
   };
 
   return (
-    <HallSheet height={560} testID="hall.filter">
+    <SheetFrame height={560} testID="hall.filter">
       {_header()}
       <ScrollView
         style={styles.flex}
@@ -300,7 +300,7 @@ export function DialogHallSelect({ onSelected }: { onSelected?: (sendHall: SendH
         {_dateBoxes(pickStart, pickEnd)}
       </ScrollView>
       {_bottomButtons(() => act(initData), confirm)}
-    </HallSheet>
+    </SheetFrame>
   );
 }
 

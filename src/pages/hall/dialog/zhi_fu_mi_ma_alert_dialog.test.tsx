@@ -4,39 +4,24 @@ import { filterPasswordDigits } from '@/pages/hall/dialog/zhi_fu_mi_ma_alert_dia
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager } from '@/utils/net/http_manager';
 import { Routes } from '@/utils/routers/routes';
-import { ToastUtil } from '@/utils/toast_util';
-import {
-  installBackKey,
-  openRoute,
-  PAY_PASSWORD,
-  press,
-  routes,
-  settle,
-  startTestGateway,
-  type TestGateway,
-  untilChecked,
-} from '../widget/order_test_utils';
+import { installBackKey } from '../../../../test/back_key';
+import { network, requestsTo, setUpGateway } from '../../../../test/gateway';
+import { setUpToasts } from '../../../../test/toasts';
+import { press, settle, until } from '../../../../test/ui';
+import { openRoute, PAY_PASSWORD, routes } from '../widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
-let gateway: TestGateway;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
+const toast = setUpToasts();
 
 beforeEach(() => {
   pressBack = installBackKey();
-  gateway.state.requests.length = 0;
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  HttpManager.configure({ baseUrl: gateway.url });
-});
+afterEach(() => jest.restoreAllMocks());
 
 const DIALOG = ['/', Routes.zhifumimaalertdialog];
 const CHECK_PATH = '/lumeno-transaction/transaction/payPassword';
-const checks = () => gateway.state.requests.filter((r) => r.path === CHECK_PATH);
+const checks = () => requestsTo(CHECK_PATH);
 /** The dialog for a logged-in test account. */
 const open = (token = gateway.state.issueToken({ phone: '13900000001' })) =>
   openRoute(Routes.zhifumimaalertdialog, { token });
@@ -84,7 +69,7 @@ test.each([
   async (_n, text) => {
     await open();
     await type(text);
-    await untilChecked(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+    await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
     expect(screen.getByText('订单参与成功，可以去我的[参与贴票]中查看！')).toBeTruthy();
     expect(value()).toBe('');
     // One signed check, the password as its MD5 only.
@@ -98,7 +83,7 @@ test.each([
 test('a wrong password shows the message in the dialog, empties the boxes and opens nothing', async () => {
   await open();
   await type('654321');
-  await untilChecked(() => expect(screen.getByText('支付密码错误，请重新输入')).toBeTruthy());
+  await until(() => expect(screen.getByText('支付密码错误，请重新输入')).toBeTruthy());
   expect(routes()).toEqual(DIALOG);
   expect(dots()).toBe(0);
   expect(value()).toBe('');
@@ -106,7 +91,7 @@ test('a wrong password shows the message in the dialog, empties the boxes and op
   await type('1');
   expect(screen.queryByTestId('zhifumima.message')).toBeNull();
   await type(PAY_PASSWORD);
-  await untilChecked(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+  await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
 });
 
 test('five wrong passwords lock the check: the dialog says why and sends nothing until opened again', async () => {
@@ -114,11 +99,11 @@ test('five wrong passwords lock the check: the dialog says why and sends nothing
   await open(token);
   for (let i = 1; i <= 4; i++) {
     await type('654321');
-    await untilChecked(() => expect(checks()).toHaveLength(i));
-    await untilChecked(() => expect(screen.getByText('支付密码错误，请重新输入')).toBeTruthy());
+    await until(() => expect(checks()).toHaveLength(i));
+    await until(() => expect(screen.getByText('支付密码错误，请重新输入')).toBeTruthy());
   }
   await type('654321');
-  await untilChecked(() => expect(screen.getByText('支付密码错误次数过多，请15分钟后再试')).toBeTruthy());
+  await until(() => expect(screen.getByText('支付密码错误次数过多，请15分钟后再试')).toBeTruthy());
   // The right one now starts no check: no dots, no request, the gateway's words stay.
   await type(PAY_PASSWORD);
   expect(dots()).toBe(0);
@@ -133,17 +118,16 @@ test('five wrong passwords lock the check: the dialog says why and sends nothing
   await act(async () => Routes.navigateTo(Routes.zhifumimaalertdialog));
   expect(screen.queryByTestId('zhifumima.message')).toBeNull();
   await type(PAY_PASSWORD);
-  await untilChecked(() => expect(checks()).toHaveLength(6));
-  await untilChecked(() => expect(screen.getByText('支付密码错误次数过多，请15分钟后再试')).toBeTruthy());
+  await until(() => expect(checks()).toHaveLength(6));
+  await until(() => expect(screen.getByText('支付密码错误次数过多，请15分钟后再试')).toBeTruthy());
   expect(routes()).toEqual(DIALOG);
 });
 
 test('a failed request toasts as the client does and opens nothing', async () => {
-  const toast = jest.spyOn(ToastUtil, 'show');
   await open();
   HttpManager.configure({ baseUrl: 'http://127.0.0.1:9/' });
   await type(PAY_PASSWORD);
-  await untilChecked(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
+  await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
   expect(routes()).toEqual(DIALOG);
   expect(screen.queryByTestId('zhifumima.message')).toBeNull();
   expect(value()).toBe('');
@@ -152,26 +136,31 @@ test('a failed request toasts as the client does and opens nothing', async () =>
 test('a logged-out user is told so in the dialog', async () => {
   await open('');
   await type(PAY_PASSWORD);
-  await untilChecked(() => expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy());
+  await until(() => expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy());
   expect(routes()).toEqual(DIALOG);
 });
 
 test('digits typed while the check runs are not taken: one check, one result', async () => {
   await open();
+  const check = network.holdNext(CHECK_PATH);
   await type(PAY_PASSWORD);
-  await type('9');
-  await untilChecked(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
   await settle();
+  expect(check.answered).toBe(true);
+  await type('9');
+  check.release();
+  await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
   expect(checks()).toHaveLength(1);
 });
 
 test('closed while the check runs, the dialog opens nothing', async () => {
   await open();
+  const check = network.holdNext(CHECK_PATH);
   await type(PAY_PASSWORD);
   await press('zhifumima.close');
-  await untilChecked(() => expect(checks()).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 300));
+  expect(check.answered).toBe(true);
+  check.release();
   await settle();
+  expect(checks()).toHaveLength(1);
   expect(routes()).toEqual(['/']);
 });
 
@@ -181,7 +170,7 @@ test('the password, nor its MD5, is never written to the console', async () => {
   await open();
   await type('38291');
   await type('382915');
-  await untilChecked(() => expect(screen.getByTestId('zhifumima.message')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('zhifumima.message')).toBeTruthy());
   const written = [...log.mock.calls, ...warn.mock.calls].flat().map(String).join('\n');
   expect(written).not.toContain('38291');
   expect(written).not.toContain(EncryptHelper.encodeMd5('382915'));

@@ -5,13 +5,13 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { checkPayPassword } from '@/pages/hall/hall_requests';
-import { DialogSurface } from '@/pages/hall/widget/order_widgets';
+import { checkPayPassword, isPayPasswordLocked, payPasswordProblem } from '@/pages/hall/hall_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { Routes } from '@/utils/routers/routes';
 import { useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { DialogSurface } from '@/utils/widget/dialog_frame';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const PASSWORD_LENGTH = 6;
@@ -42,17 +42,20 @@ export function ZhiFuMiMaAlertDialog() {
     checking.current = true;
     input.current?.blur();
     setPassword(digits);
-    const result = await checkPayPassword(digits);
+    const outcome = await checkPayPassword(digits);
     checking.current = false;
     // Closed meanwhile: nothing opens.
     if (!mounted.current) return;
     setPassword('');
-    if (result.ok) {
+    if (outcome.kind === 'success' && outcome.model) {
       setMessage('');
       Routes.navigateTo(Routes.hallresult);
-    } else if (result.reason === 'refused' || result.reason === 'locked') {
-      locked.current = result.reason === 'locked';
-      setMessage(result.message);
+      return;
+    }
+    const problem = payPasswordProblem(outcome);
+    if (problem !== undefined) {
+      locked.current = isPayPasswordLocked(outcome);
+      setMessage(problem);
     }
   };
 

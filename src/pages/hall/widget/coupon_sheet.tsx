@@ -5,8 +5,8 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
-import { HallSheet } from '@/pages/hall/widget/order_widgets';
-import { GradientFill } from '@/utils/widget/gradient_fill';
+import { SheetFrame } from '@/utils/widget/dialog_frame';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
@@ -29,7 +29,7 @@ export interface CouponSheetProps {
 /** The twin layout of the free-order coupon and voucher sheets: header, ten cards, "确定". */
 export function CouponSheet({ testID, title, notice, picture, mark, onCard, cardContent }: CouponSheetProps) {
   return (
-    <HallSheet height={570} testID={testID}>
+    <SheetFrame height={570} testID={testID}>
       <View
         style={[styles.header, { height: h(79), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}
       >
@@ -77,13 +77,9 @@ export function CouponSheet({ testID, title, notice, picture, mark, onCard, card
       </View>
       <View style={[styles.bottom, { height: h(56) }]}>
         {/* "确定" has no action yet: a tap neither chooses nor closes. */}
-        <Pressable testID={`${testID}.confirm`} accessibilityRole="button" onPress={() => {}}>
-          <GradientFill style={{ width: w(330), height: h(32), borderRadius: h(16) }}>
-            <MyText style={{ fontSize: sp(13), color: MyColors.WHITE }}>{Common.QUE_DING}</MyText>
-          </GradientFill>
-        </Pressable>
+        <PillButton testID={`${testID}.confirm`} width={w(330)} caption={Common.QUE_DING} onTap={() => {}} />
       </View>
-    </HallSheet>
+    </SheetFrame>
   );
 }
 

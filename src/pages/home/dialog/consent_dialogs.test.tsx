@@ -9,9 +9,6 @@ import { SecrectAlertDialog } from '@/pages/home/dialog/secrect_alert_dialog';
 import { TongAlertDialog } from '@/pages/home/dialog/tong_alert_dialog';
 import { TuiAlertDialog } from '@/pages/home/dialog/tui_alert_dialog';
 
-// The slide captcha probes its native view when imported; the app's tests use its fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 // The policy viewer itself is tested on its own; here only which document a link asks for.
 jest.mock('@/pages/servicer/log_secret_page', () => require('../../../../test/page_stubs').logSecretPage);
 

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alipayRecheck } from '@/pages/mine/dialog/dialog_chong_zhi';
+import { alipayRecheck } from '@/pages/mine/wallet/recharge_payment';
+import { network, requestsTo } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
-import { openLoggedIn, pause, press, requestsTo, mineSuite, until } from '../mine_test_support';
+import { advance, fakeClock, press, settle, until, setUpFakeClock } from '../../../../test/ui';
+import { mineSuite, openLoggedIn } from '../mine_test_support';
 import { openSheet, installSdkFakes, WALLET_PATHS, walletState } from '../wallet/wallet_test_support';
 
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../../../test/page_stubs').hallPage);
 
@@ -14,17 +15,17 @@ const toasts = suite.toasts;
 const fakes = installSdkFakes();
 
 beforeEach(async () => {
-  alipayRecheck.waitsMs = [30, 60, 90];
-  await openLoggedIn(suite.gateway, '13900000001');
+  await openLoggedIn('13900000001');
   suite.gateway.state.requests.length = 0;
 });
 afterEach(() => {
-  const wallet = suite.gateway.state as unknown as { wallet?: { packages?: unknown } };
-  if (wallet.wallet) wallet.wallet.packages = undefined;
+  walletState().packages = undefined;
 });
 
-const orders = () => requestsTo(suite.gateway, WALLET_PATHS.order);
-const statusChecks = () => requestsTo(suite.gateway, WALLET_PATHS.status);
+const orders = () => requestsTo(WALLET_PATHS.order);
+const statusChecks = () => requestsTo(WALLET_PATHS.status);
+// Longer than every re-check wait together: after it no further check can come.
+const ALL_RECHECKS_MS = alipayRecheck.waitsMs.reduce((a, b) => a + b, 0) + 1;
 const sheetOpen = () => screen.queryByTestId('chongzhi') !== null;
 const selected = (i: number) => screen.getByTestId(`chongzhi.tile.${i}`).props.accessibilityState?.selected;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -42,21 +43,21 @@ async function confirm() {
 }
 
 describe('packages', () => {
-  test('tiles from the suite.gateway: the sum on the strip, the coins bought below, tile 0 chosen', async () => {
+  test('tiles from the gateway: the sum on the strip, the coins bought below, tile 0 chosen', async () => {
     await openSheet();
     expect(text('chongzhi.balance')).toBe('1280');
     expect(text('chongzhi.tile.1.strip')).toBe('得120 金币');
     expect(text('chongzhi.tile.1.money')).toBe('100金币');
     expect([0, 1, 2, 3, 4].map(selected)).toEqual([true, false, false, false, false]);
-    expect(requestsTo(suite.gateway, WALLET_PATHS.packages)[0].refused).toBeNull();
+    expect(requestsTo(WALLET_PATHS.packages)[0].refused).toBeNull();
   });
 
   test.each([
     [5, 2],
     [7, 3],
   ])('%d packages make %d rows of three', async (count, rows) => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    walletState(suite.gateway).packages = packages(count);
+    await openLoggedIn('13900000001');
+    walletState().packages = packages(count);
     await openSheet();
     const tiles = Array.from({ length: count }, (_, i) => screen.getByTestId(`chongzhi.tile.${i}`));
     expect(screen.queryByTestId(`chongzhi.tile.${count}`)).toBeNull();
@@ -69,8 +70,8 @@ describe('packages', () => {
   });
 
   test('every tile takes the border from the chosen index, past tile 0 too', async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    walletState(suite.gateway).packages = packages(7);
+    await openLoggedIn('13900000001');
+    walletState().packages = packages(7);
     await openSheet();
     for (const i of [5, 2, 6, 2, 0]) {
       await press(`chongzhi.tile.${i}`);
@@ -112,9 +113,12 @@ describe('packages', () => {
     await openSheet();
     await press('chongzhi.tile.3');
     await press('chongzhi.close');
+    const packagesReply = network.holdNext(WALLET_PATHS.packages);
     await openSheet(jest.fn(), '1280', false);
     await confirm();
-    await pause(300);
+    expect(packagesReply.answered).toBe(true);
+    expect(orders()).toHaveLength(0);
+    packagesReply.release();
     await until(() => expect(screen.getByTestId('chongzhi.tile.0')).toBeTruthy());
     expect(orders()).toHaveLength(0);
     expect(selected(0)).toBe(true);
@@ -128,7 +132,6 @@ describe('packages', () => {
     });
     await until(() => expect(fakes.wx.payments).toHaveLength(1));
     await confirm();
-    await pause(200);
     expect(orders()).toHaveLength(1);
     expect(fakes.wx.payments).toHaveLength(1);
   });
@@ -145,13 +148,15 @@ describe('the device address', () => {
     expect(orders()[0].params.spbillCreateIp).toBe('0.0.0.0');
   });
 
-  test('a lookup that does not answer sends "0.0.0.0" after a short wait', async () => {
+  test('a lookup that does not answer sends "0.0.0.0" after two seconds', async () => {
+    fakeClock();
     fakes.ip.mockReturnValue(new Promise(() => {}));
     await openSheet();
     await confirm();
-    await pause(500);
+    await advance(1999);
     expect(orders()).toHaveLength(0);
-    await waitFor(() => expect(orders()).toHaveLength(1), { timeout: 4000 });
+    await advance(1);
+    await until(() => expect(orders()).toHaveLength(1));
     expect(orders()[0].params.spbillCreateIp).toBe('0.0.0.0');
   });
 });
@@ -167,7 +172,7 @@ describe('WeChat Pay', () => {
     expect(Number.isInteger(pay.timeStamp)).toBe(true);
     expect(fakes.wx.registrations.length).toBeGreaterThan(0);
     await act(async () => fakes.wx.emitPay({ errCode: 0, prepayId: pay.prepayId }));
-    await pause(100);
+    await settle();
     expect(toasts()).toEqual(['微信支付成功']);
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult).toHaveBeenCalledWith(1);
@@ -182,7 +187,7 @@ describe('WeChat Pay', () => {
     await confirm();
     await until(() => expect(fakes.wx.payments).toHaveLength(1));
     await act(async () => fakes.wx.emitPay({ errCode }));
-    await pause(100);
+    await settle();
     expect(toasts()).toEqual(['微信支付失败']);
     expect(sheetOpen()).toBe(true);
     expect(onResult).not.toHaveBeenCalled();
@@ -192,7 +197,7 @@ describe('WeChat Pay', () => {
     await act(async () => fakes.wx.emitPay({ errCode: 0 }));
     // A stray second response of the same payment changes nothing.
     await act(async () => fakes.wx.emitPay({ errCode: 0 }));
-    await pause(100);
+    await settle();
     expect(toasts()).toEqual(['微信支付失败', '微信支付成功']);
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(sheetOpen()).toBe(false);
@@ -204,7 +209,7 @@ describe('WeChat Pay', () => {
     await confirm();
     await until(() => expect(fakes.wx.payments).toHaveLength(1));
     await act(async () => fakes.wx.emitPay({ errCode: -1, prepayId: 'wx-someone-else' }));
-    await pause(50);
+    await settle();
     expect(toasts()).toEqual([]);
   });
 
@@ -213,11 +218,10 @@ describe('WeChat Pay', () => {
     await confirm();
     await until(() => expect(fakes.wx.payments).toHaveLength(1));
     await press('chongzhi.surface');
-    await pause(100);
     expect(sheetOpen()).toBe(false);
     expect(fakes.wx.listenerCount()).toBe(0);
     await act(async () => fakes.wx.emitPay({ errCode: 0 }));
-    await pause(50);
+    await settle();
     expect(toasts()).toEqual([]);
     expect(onResult).not.toHaveBeenCalled();
     expect(topRoute()).toBe('/');
@@ -237,6 +241,9 @@ describe('WeChat Pay', () => {
 });
 
 describe('Alipay', () => {
+  // The re-checks wait 1 s, 2 s and 4 s: the tests move the clock themselves.
+  setUpFakeClock();
+
   async function payWithAlipay() {
     const onResult = await openSheet();
     await press('chongzhi.zfb');
@@ -246,7 +253,7 @@ describe('Alipay', () => {
   }
 
   test('paid: the order string goes to Alipay, the wallet reloads, "支付宝充值成功" and the sheet closes', async () => {
-    fakes.zfb.onPay((orderString) => walletState(suite.gateway).markPaid(orderString));
+    fakes.zfb.onPay((orderString) => walletState().markPaid(orderString));
     const onResult = await payWithAlipay();
     await until(() => expect(sheetOpen()).toBe(false));
     expect(orders()[0].params.source).toBe('1');
@@ -263,11 +270,16 @@ describe('Alipay', () => {
     async (resultStatus) => {
       fakes.zfb.answerWith({ resultStatus, result: '{}' });
       const onResult = await payWithAlipay();
+      await until(() => expect(statusChecks()).toHaveLength(1));
+      await advance(999);
+      expect(statusChecks()).toHaveLength(1);
+      await advance(1);
       await until(() => expect(statusChecks()).toHaveLength(2));
-      await act(async () => {
-        walletState(suite.gateway).markPaid(fakes.zfb.payments[0]);
-      });
+      expect(sheetOpen()).toBe(true);
+      walletState().markPaid(fakes.zfb.payments[0]);
+      await advance(2000);
       await until(() => expect(sheetOpen()).toBe(false));
+      expect(statusChecks()).toHaveLength(3);
       expect(toasts()).toEqual(['支付宝充值成功']);
       // Once at the result, once more when the money was confirmed later.
       expect(onResult).toHaveBeenCalledTimes(2);
@@ -277,6 +289,13 @@ describe('Alipay', () => {
   test('still not paid after the last check: "支付宝充值失败" once, the sheet stays', async () => {
     fakes.zfb.answerWith({ resultStatus: '8000', result: '' });
     const onResult = await payWithAlipay();
+    await until(() => expect(statusChecks()).toHaveLength(1));
+    for (const [i, wait] of [1000, 2000, 4000].entries()) {
+      await advance(wait - 1);
+      expect(statusChecks()).toHaveLength(1 + i);
+      await advance(1);
+      await until(() => expect(statusChecks()).toHaveLength(2 + i));
+    }
     await until(() => expect(toasts()).toEqual(['支付宝充值失败']));
     expect(statusChecks()).toHaveLength(1 + alipayRecheck.waitsMs.length);
     expect(sheetOpen()).toBe(true);
@@ -287,7 +306,7 @@ describe('Alipay', () => {
     fakes.zfb.answerWith({ resultStatus: '4000', result: '' });
     const onResult = await payWithAlipay();
     await until(() => expect(toasts()).toEqual(['支付宝充值失败']));
-    await pause(300);
+    await advance(ALL_RECHECKS_MS);
     expect(statusChecks()).toHaveLength(1);
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(sheetOpen()).toBe(true);
@@ -297,7 +316,8 @@ describe('Alipay', () => {
     fakes.zfb.answerWith({ resultStatus: '6001', result: '' });
     await payWithAlipay();
     await until(() => expect(statusChecks()).toHaveLength(1));
-    await pause(300);
+    await advance(ALL_RECHECKS_MS);
+    expect(statusChecks()).toHaveLength(1);
     expect(toasts()).toEqual([]);
     expect(sheetOpen()).toBe(true);
     await confirm();
@@ -307,7 +327,7 @@ describe('Alipay', () => {
   test('a result map without "result": no report, no check, not a word', async () => {
     fakes.zfb.answerWith({ resultStatus: '6002' });
     const onResult = await payWithAlipay();
-    await pause(300);
+    await advance(ALL_RECHECKS_MS);
     expect(statusChecks()).toHaveLength(0);
     expect(onResult).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
@@ -325,22 +345,21 @@ describe('Alipay', () => {
 
   test('the sheet closed during the re-checks: no further check and no toast', async () => {
     fakes.zfb.answerWith({ resultStatus: '8000', result: '{}' });
-    alipayRecheck.waitsMs = [300, 300, 300];
     await payWithAlipay();
     await until(() => expect(statusChecks()).toHaveLength(1));
     await press('chongzhi.close');
-    await pause(1200);
+    await advance(ALL_RECHECKS_MS);
     expect(statusChecks()).toHaveLength(1);
     expect(toasts()).toEqual([]);
   });
 });
 
 test('a refused order shows its msg and keeps the sheet', async () => {
-  await openLoggedIn(suite.gateway, '13900000001');
-  // The suite.gateway no longer has the package the tile holds.
-  walletState(suite.gateway).packages = [{ id: 99, rechargeAmount: 1, presentsAmount: 0 }];
+  await openLoggedIn('13900000001');
+  // The gateway no longer has the package the tile holds.
+  walletState().packages = [{ id: 99, rechargeAmount: 1, presentsAmount: 0 }];
   await openSheet();
-  walletState(suite.gateway).packages = [];
+  walletState().packages = [];
   await confirm();
   await until(() => expect(toasts()).toEqual(['充值套餐不存在，请重新选择']));
   expect(sheetOpen()).toBe(true);

@@ -7,19 +7,21 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import { IndexBoxBorderData } from '@/model/receive/index_box_border_data';
 import {
-  checkAlipayPaid,
-  loadPackages,
-  orderRecharge,
-  type PaySource,
-} from '@/pages/mine/wallet/wallet_requests';
+  lookUpAddress,
+  type PaymentSession,
+  payWithAlipay,
+  payWithWeChat,
+} from '@/pages/mine/wallet/recharge_payment';
+import { loadPackages, orderRecharge, type PaySource } from '@/pages/mine/wallet/wallet_requests';
 import { alipay } from '@/platform/alipay';
-import { wechat, type WeChatPayRequest } from '@/platform/wechat';
+import { wechat } from '@/platform/wechat';
 import { registerWeChatApp } from '@/platform/wechat/register';
-import { IpUtil, NO_ADDRESS } from '@/utils/ip_util';
+import { NO_ADDRESS } from '@/utils/ip_util';
 import { useDialogRoute } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
+import { SheetFrame } from '@/utils/widget/dialog_frame';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -49,40 +51,11 @@ const sheet = {
   payId: '',
 };
 
-/** How long an order waits for the device address before it goes with "0.0.0.0". */
-const ADDRESS_BOUND_MS = 2000;
-
-/**
- * Waits before each further status check of an Alipay payment that is still being processed;
- * only when the last one still does not say paid is the payment shown as failed.
- */
-export const alipayRecheck = { waitsMs: [1000, 2000, 4000] };
-
-// Result statuses after which the money may still arrive.
-const ALIPAY_PENDING = new Set(['9000', '8000', '6004']);
-const ALIPAY_CANCELLED = '6001';
-
 const CHOSEN_BORDER = { width: 1, color: MyColors.YELLOW_13E, radius: 4 };
 
 /** The border of tile `index`: only the chosen tile has one. */
 function borderOf(index: number): IndexBoxBorderData {
   return new IndexBoxBorderData(index === sheet.postion ? CHOSEN_BORDER : null);
-}
-
-function lookUpAddress(): Promise<string> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(NO_ADDRESS), ADDRESS_BOUND_MS);
-    IpUtil.getIp().then(
-      (address) => {
-        clearTimeout(timer);
-        resolve(address || NO_ADDRESS);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(NO_ADDRESS);
-      },
-    );
-  });
 }
 
 function initData(balanceText: string | undefined): void {
@@ -166,8 +139,8 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
   async function getGold() {
     const reply = await loadPackages();
     if (!mounted.current) return;
-    if (reply.ok) {
-      const list = reply.data;
+    if (reply.kind === 'success') {
+      const list = reply.model;
       sheet.length = list.length;
       sheet.listMoney = list.map((p) => p.rechargeAmount ?? 0);
       sheet.listGold = list.map((p) => p.presentsAmount ?? 0);
@@ -176,86 +149,21 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
         choosePackage(0);
         setReady(true);
       }
-    } else if (reply.reason !== 'failed' && reply.message) {
+    } else if (reply.kind === 'refused' && reply.message) {
       ToastUtil.show(reply.message);
     }
     redraw();
   }
 
-  /** Resolves once this payment's one response has been handled (or the road ended). */
-  async function toWxPay(request: WeChatPayRequest): Promise<void> {
-    if (!(await wechat.isInstalled())) {
-      ToastUtil.show('请先安装微信');
-      return;
-    }
-    await registerWeChatApp();
-    if (!mounted.current) return;
-    await new Promise<void>((resolve) => {
-      let handled = false;
-      const finish = () => {
-        handled = true;
-        off();
-        stopPayListening.current = null;
-        resolve();
-      };
-      const off = wechat.addPayListener((reply) => {
-        // The stream is the app's: a response naming another payment is not this one's.
-        if (handled || (reply.prepayId !== undefined && reply.prepayId !== request.prepayId)) return;
-        finish();
-        if (!mounted.current) return;
-        if (reply.errCode === 0) {
-          ToastUtil.show('微信支付成功');
-          report();
-          close();
-        } else {
-          ToastUtil.show('微信支付失败');
-        }
-      });
-      stopPayListening.current = () => {
-        if (!handled) finish();
-      };
-      void wechat.pay(request).then((taken) => {
-        if (taken || handled) return;
-        finish();
-        if (mounted.current) ToastUtil.show('微信支付失败');
-      });
-    });
-  }
-
-  async function toAlipay(orderString: string, payId: string): Promise<void> {
-    if (!(await alipay.isInstalled())) {
-      ToastUtil.show('请先安装支付宝');
-      return;
-    }
-    const result = await alipay.pay(orderString);
-    if (result.result === undefined || result.result === null) return;
-    report();
-    if (!mounted.current) return;
-    await sendMoney(payId, result.resultStatus ?? '');
-  }
-
-  /** The Alipay status check, repeated while the payment may still be under way. */
-  async function sendMoney(payId: string, resultStatus: string): Promise<void> {
-    const pending = ALIPAY_PENDING.has(resultStatus);
-    const waits = alipayRecheck.waitsMs;
-    for (let attempt = 0; ; attempt++) {
-      const reply = await checkAlipayPaid(payId);
-      if (!mounted.current) return;
-      // A refusal or a lost reply ends the check without a word (the client toasts the latter).
-      if (!reply.ok) return;
-      if (reply.data) {
-        ToastUtil.show('支付宝充值成功');
-        // The first report may have reloaded the wallet before the money arrived.
-        if (attempt > 0) report();
-        close();
-        return;
-      }
-      if (!pending || attempt >= waits.length) break;
-      await sleep(waits[attempt]);
-      if (!mounted.current) return;
-    }
-    if (resultStatus !== ALIPAY_CANCELLED) ToastUtil.show('支付宝充值失败');
-  }
+  const session: PaymentSession = {
+    isOpen: () => mounted.current,
+    report,
+    close,
+    sleep,
+    setStopListening: (stop) => {
+      stopPayListening.current = stop;
+    },
+  };
 
   async function buy() {
     if (!ready || busyRef.current) return;
@@ -274,16 +182,16 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
         terminalType: sheet.terminalType,
       });
       if (!mounted.current) return;
-      if (!reply.ok) {
-        if (reply.reason !== 'failed' && reply.message) ToastUtil.show(reply.message);
+      if (reply.kind !== 'success') {
+        if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
         return;
       }
-      const order = reply.data;
+      const order = reply.model;
       if (order.source === '0') {
-        await toWxPay(order.request);
+        await payWithWeChat(order.request, session);
       } else if (order.source === '1') {
         sheet.payId = order.payId;
-        await toAlipay(order.orderString, order.payId);
+        await payWithAlipay(order.orderString, order.payId, session);
       }
     } finally {
       busyRef.current = false;
@@ -301,63 +209,51 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
 
   const active = ready && !busy;
   return (
-    <Pressable
-      testID="chongzhi.surface"
-      accessible={false}
-      style={[styles.surface, { backgroundColor: MyColors.GREY_BG }]}
-      onPress={() => isTop() && closeSelf()}
-    >
-      <Pressable
-        testID="chongzhi"
-        accessible={false}
-        onPress={() => {}}
-        style={[styles.panel, { height: h(468.5), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}
-      >
-        {_header(() => isTop() && closeSelf())}
-        <View style={[styles.line, { marginTop: h(12) }]} />
-        <MyText style={[styles.rate, { fontSize: sp(12), marginTop: h(10), marginLeft: w(15) }]}>
-          1 人民币=1 金币
-        </MyText>
-        {_goldWidget((index) => {
-          choosePackage(index);
-          redraw();
+    <SheetFrame height={468.5} testID="chongzhi" onClose={() => isTop() && closeSelf()}>
+      {_header(() => isTop() && closeSelf())}
+      <View style={[styles.line, { marginTop: h(12) }]} />
+      <MyText style={[styles.rate, { fontSize: sp(12), marginTop: h(10), marginLeft: w(15) }]}>
+        1 人民币=1 金币
+      </MyText>
+      {_goldWidget((index) => {
+        choosePackage(index);
+        redraw();
+      })}
+      <MyText style={[styles.heading, { fontSize: sp(14), marginTop: h(14), marginLeft: w(15) }]}>
+        {Common.QING_XUAN_ZE_ZHI_FU_FANG_SHI}
+      </MyText>
+      {_wayRow(
+        'chongzhi.wx',
+        MyIconos.MW_WX,
+        Common.WEI_XIN_ZHI_FU,
+        sheet.source === '0',
+        installed.wx,
+        '未安装微信',
+        () => chooseWay('0'),
+      )}
+      <View style={[styles.line, { marginHorizontal: w(15) }]} />
+      {_wayRow(
+        'chongzhi.zfb',
+        MyIconos.MW_ZFB,
+        '支付宝支付',
+        sheet.source === '1',
+        installed.zfb,
+        '未安装支付宝',
+        () => chooseWay('1'),
+      )}
+      <View style={styles.flex} />
+      <View style={[styles.centre, { marginBottom: h(24), opacity: active ? 1 : 0.5 }]}>
+        {BottomButton.myButton({
+          circular: h(20),
+          width: w(330),
+          height: h(40),
+          fontSize: sp(15),
+          caption: Common.QUE_REN_ZHI_FU,
+          testID: 'chongzhi.confirm',
+          onTap: () => void buy(),
         })}
-        <MyText style={[styles.heading, { fontSize: sp(14), marginTop: h(14), marginLeft: w(15) }]}>
-          {Common.QING_XUAN_ZE_ZHI_FU_FANG_SHI}
-        </MyText>
-        {_wayRow(
-          'chongzhi.wx',
-          MyIconos.MW_WX,
-          Common.WEI_XIN_ZHI_FU,
-          sheet.source === '0',
-          installed.wx,
-          '未安装微信',
-          () => chooseWay('0'),
-        )}
-        <View style={[styles.line, { marginHorizontal: w(15) }]} />
-        {_wayRow(
-          'chongzhi.zfb',
-          MyIconos.MW_ZFB,
-          '支付宝支付',
-          sheet.source === '1',
-          installed.zfb,
-          '未安装支付宝',
-          () => chooseWay('1'),
-        )}
-        <View style={styles.flex} />
-        <View style={[styles.centre, { marginBottom: h(24), opacity: active ? 1 : 0.5 }]}>
-          {BottomButton.myButton({
-            circular: h(20),
-            width: w(330),
-            height: h(40),
-            fontSize: sp(15),
-            caption: Common.QUE_REN_ZHI_FU,
-            testID: 'chongzhi.confirm',
-            onTap: () => void buy(),
-          })}
-        </View>
-      </Pressable>
-    </Pressable>
+      </View>
+    </SheetFrame>
   );
 }
 
@@ -465,8 +361,6 @@ function _wayRow(
 }
 
 const styles = StyleSheet.create({
-  surface: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' },
-  panel: { width: '100%', backgroundColor: MyColors.WHITE, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1 },
   end: { alignItems: 'flex-end' },

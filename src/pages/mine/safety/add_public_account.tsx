@@ -7,6 +7,7 @@ import { AddPublicAlertDialog } from '@/pages/mine/safety/dialog/add_public_aler
 import { getBankNames } from '@/pages/mine/safety/public_account_requests';
 import { getCities, getProvinces, type RegionEntry } from '@/pages/mine/verify/region_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { UserScope } from '@/utils/user_scope';
@@ -24,8 +25,8 @@ UserScope.register(() => {
   kept.keyword = '';
 });
 
-function toastRefusal(reply: { ok: boolean; kind?: string; message?: string }): void {
-  if (!reply.ok && reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+function toastRefusal(reply: ReplyOutcome<unknown>): void {
+  if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
 }
 
 /** "添加对公账户": bank, province and city from the server's lists, and a keyword of the branch. */
@@ -46,13 +47,13 @@ export function AddPublicAccount() {
     void (async () => {
       const reply = await getProvinces();
       if (!mounted.current) return;
-      if (reply.ok) setProvinces(reply.data);
+      if (reply.kind === 'success') setProvinces(reply.model);
       else toastRefusal(reply);
     })();
     void (async () => {
       const reply = await getBankNames();
       if (!mounted.current) return;
-      if (reply.ok) setBanks(reply.data.map((name) => ({ code: name, label: name })));
+      if (reply.kind === 'success') setBanks(reply.model.map((name) => ({ code: name, label: name })));
       else toastRefusal(reply);
     })();
   }, [mounted]);
@@ -63,9 +64,9 @@ export function AddPublicAccount() {
     setCity(undefined);
     const reply = await getCities(provinceCode);
     if (!mounted.current || !cityLoads.holds(gen)) return;
-    if (!reply.ok) return toastRefusal(reply);
-    setCities(reply.data);
-    setCity(reply.data[0]);
+    if (reply.kind !== 'success') return toastRefusal(reply);
+    setCities(reply.model);
+    setCity(reply.model[0]);
   };
 
   const typeKeyword = (text: string) => {

@@ -93,15 +93,15 @@ export function AddPublicAccountEnd({
   const getAuthState = useCallback(async (): Promise<{ name: string; told: boolean }> => {
     const reply = await getAuthStatus();
     if (!mounted.current) return { name: '', told: true };
-    if (reply.ok) {
-      const name = reply.data.enterpriseInfo?.companyName ?? '';
+    if (reply.kind === 'success') {
+      const name = reply.model.enterpriseInfo?.companyName ?? '';
       if (name !== '') {
         accountNameRef.current = name;
         setAccountName(name);
       }
       setStatus(
-        reply.data.accountAuth !== undefined
-          ? { kind: 'ready', enterprise: reply.data.accountAuth }
+        reply.model.accountAuth !== undefined
+          ? { kind: 'ready', enterprise: reply.model.accountAuth }
           : { kind: 'failed' },
       );
       return { name, told: false };
@@ -156,16 +156,16 @@ export function AddPublicAccountEnd({
     }
     const reply = await putPayment(no, name, unionNum);
     if (!mounted.current) return;
-    if (reply.ok && reply.data.paymentStatus) {
-      confirmDeposit(reply.data.paymentId, reply.data.message, no);
+    if (reply.kind === 'success' && reply.model.paymentStatus) {
+      confirmDeposit(reply.model.paymentId, reply.model.message, no);
       return;
     }
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       // The deposit is still pending: ask the transfer service once more.
       const again = await putVerifyQft();
       if (!mounted.current) return;
-      if (again.ok) {
-        confirmDeposit(again.data.paymentId, again.data.message, no);
+      if (again.kind === 'success') {
+        confirmDeposit(again.model.paymentId, again.model.message, no);
         return;
       }
       if (again.kind === 'refused' && again.message) ToastUtil.show(again.message);
@@ -220,11 +220,11 @@ export function AddPublicAccountEnd({
     });
     binding.current = false;
     if (!mounted.current) return;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       return;
     }
-    const { isSuccess, verifyNum, token } = reply.data;
+    const { isSuccess, verifyNum, token } = reply.model;
     if (!isSuccess) {
       if (verifyNum === '0') {
         setExhausted(true);

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '@/utils/routers/routes';
-import { ToastUtil } from '@/utils/toast_util';
-import { openAs, press, routes, settle, withGateway } from '../verify/verify_test_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
+import { setUpToasts } from '../../../../test/toasts';
+import { press, settle } from '../../../../test/ui';
+import { openAs, routes, setUpVerifyGateway } from '../verify/verify_test_utils';
 
-const gateway = withGateway();
+setUpVerifyGateway();
+const toast = setUpToasts();
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 const last = (id: string) => {
@@ -28,7 +26,7 @@ test.each([
   [['中国银行', '', '104331000001'], '请输入开户行名称'],
   [['中国银行', '中国银行杭州文三路支行', ''], '请输入开户行行号'],
 ])('"下一步" with %j shows only %s', async (values, text) => {
-  await openAs(gateway(), '13900000003', Routes.addpublicbankaccount);
+  await openAs('13900000003', Routes.addpublicbankaccount);
   await type('addpublicbank.bankName', values[0]);
   await type('addpublicbank.branchName', values[1]);
   await type('addpublicbank.unionNum', values[2]);
@@ -38,7 +36,7 @@ test.each([
 });
 
 test('blanks pass as typed, the city is always 江苏省, and the next visit shows the typed texts', async () => {
-  await openAs(gateway(), '13900000003', Routes.addpublicbankaccount);
+  await openAs('13900000003', Routes.addpublicbankaccount);
   await type('addpublicbank.bankName', '  ');
   await type('addpublicbank.branchName', '中国银行杭州文三路支行');
   await type('addpublicbank.unionNum', '104331000001');

@@ -16,6 +16,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { GradientFill } from '@/utils/widget/gradient_fill';
 import { ListStatus } from '@/utils/widget/list_status';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
@@ -48,9 +49,9 @@ export function PublicAccount() {
     loaded.current = false;
     const reply = await getBankList();
     if (!mounted.current || !loads.holds(gen)) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       loaded.current = true;
-      setList(reply.data);
+      setList(reply.model);
       setLook('rows');
       return;
     }
@@ -84,7 +85,7 @@ export function PublicAccount() {
     const reply = await deleteBank(item.id);
     deleting.current = false;
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       ToastUtil.show('删除成功！');
       void getPubAccountList();
     } else if (reply.kind === 'refused') {
@@ -140,20 +141,15 @@ export function PublicAccount() {
           )}
         </View>
         <MySeparator dashWidth={1} dashHeight={1} dashCount={66} style={{ width: w(330) }} />
-        <Pressable
-          onPress={_goUi}
+        <PillButton
           testID="publicaccount.add"
-          accessibilityRole="button"
           accessibilityLabel={Common.TIAN_JIA_DUI_GONG_ZHANG_HU}
           style={{ alignSelf: 'center', marginTop: h(25), marginBottom: h(20) }}
-        >
-          <GradientFill style={[styles.addButton, { width: w(180), height: h(32), borderRadius: h(16) }]}>
-            <IconView icon={MyIconos.AP_TIANJIAKABAOa} width={h(20)} height={h(20)} />
-            <MyText style={[styles.white, { fontSize: sp(13), marginLeft: w(6) }]}>
-              {Common.TIAN_JIA_DUI_GONG_ZHANG_HU}
-            </MyText>
-          </GradientFill>
-        </Pressable>
+          width={w(180)}
+          icon={MyIconos.AP_TIANJIAKABAOa}
+          caption={Common.TIAN_JIA_DUI_GONG_ZHANG_HU}
+          onTap={_goUi}
+        />
       </View>
     </View>
   );
@@ -226,7 +222,6 @@ const styles = StyleSheet.create({
   rowBg: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
   // The bank mark shows through faintly behind the texts.
   rowMark: { position: 'absolute', opacity: 0.35 },
-  addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rowBody: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   white: { color: MyColors.WHITE },

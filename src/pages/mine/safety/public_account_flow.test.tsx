@@ -9,21 +9,15 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { Session } from '@/utils/session';
-import {
-  openAs,
-  press,
-  requestsTo,
-  routes,
-  settle,
-  type TestGateway,
-  withGateway,
-} from '../verify/verify_test_utils';
+import { type GatewayAccount, requestsTo } from '../../../../test/gateway';
+import { setUpToasts } from '../../../../test/toasts';
+import { advance, fakeClock, press, settle } from '../../../../test/ui';
+import { openAs, routes, setUpVerifyGateway } from '../verify/verify_test_utils';
 
-const gateway = withGateway();
+const gateway = setUpVerifyGateway();
 const { seedAccounts } = jest.requireActual('../../../../dev/gateway/accounts.js') as {
-  seedAccounts(): Map<string, Record<string, unknown>>;
+  seedAccounts(): Map<string, GatewayAccount>;
 };
 
 const BANK = '/lumeno-user/bank';
@@ -33,18 +27,16 @@ const BRANCHES = '/lumeno-fusion/bank';
 const STATUS = '/lumeno-user/enterprise/auth/status';
 
 type Corporate = { overrides: Record<string, Record<string, unknown>>; paymentPending: boolean };
-const corp = () => (gateway().state as unknown as { corporate: Corporate }).corporate;
+const corp = () => (gateway.state as unknown as { corporate: Corporate }).corporate;
 
-let toast: jest.SpyInstance;
+const toast = setUpToasts();
 beforeEach(() => {
-  const g = gateway();
-  g.state.accounts = seedAccounts();
-  (g.state as unknown as { corporate: Corporate }).corporate = { overrides: {}, paymentPending: false };
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  gateway.state.accounts = seedAccounts();
+  gateway.state.corporate = { overrides: {}, paymentPending: false };
 });
 afterEach(() => jest.restoreAllMocks());
 
-const toasts = () => toast.mock.calls.map((c) => c[0] as string);
+const toasts = () => toast.texts();
 const last = (id: string) => {
   const all = screen.getAllByTestId(id);
   return all[all.length - 1];
@@ -54,8 +46,7 @@ const type = async (id: string, text: string) => {
     fireEvent.changeText(last(id), text);
   });
 };
-const calls = (g: TestGateway, method: string, path: string) =>
-  requestsTo(g, path).filter((r) => r.method === method);
+const calls = (method: string, path: string) => requestsTo(path).filter((r) => r.method === method);
 
 async function pick(slot: string, label: string) {
   await press(`addpublicaccount.${slot}`);
@@ -75,7 +66,7 @@ async function searchBranches() {
 
 /** The deposit screen for a branch, pushed as the branch search does. */
 async function openDeposit(phone: string) {
-  await openAs(gateway(), phone, Routes.publicaccount);
+  await openAs(phone, Routes.publicaccount);
   await act(async () =>
     NavigatorUtil.push(
       <AddPublicAccountEnd
@@ -102,7 +93,7 @@ async function confirm(money: string, code: string) {
 
 describe('binding', () => {
   test('the first account, from the claimed screen: a new token is stored and the certified screen opens', async () => {
-    await openAs(gateway(), '13900000002', Routes.enterprisecertificationweiresult);
+    await openAs('13900000002', Routes.enterprisecertificationweiresult);
     const oldToken = SpUtil.getString(SpKeys.token);
     await press('enterpriseclaimed.next');
     await searchBranches();
@@ -110,7 +101,7 @@ describe('binding', () => {
     await requestDeposit('1202020309900123456');
     await confirm('0.23', 'QH2026');
 
-    const [bind] = calls(gateway(), 'PUT', BANK);
+    const [bind] = calls('PUT', BANK);
     expect(bind.tag).toBe('/payment');
     expect(bind.params).toMatchObject({
       enterprise: true,
@@ -124,16 +115,16 @@ describe('binding', () => {
     });
     const token = SpUtil.getString(SpKeys.token);
     expect(token).not.toBe(oldToken);
-    expect(gateway().state.accounts.get('13900000002')!.isEnterprise).toBe(2);
+    expect(gateway.state.accounts.get('13900000002')!.isEnterprise).toBe(2);
     expect(routes().slice(-1)).toEqual([Routes.enterprisecertificationresult]);
     // The certified screen reads the status with the new login.
-    expect(calls(gateway(), 'GET', STATUS).slice(-1)[0].refused).toBeNull();
+    expect(calls('GET', STATUS).slice(-1)[0].refused).toBeNull();
   });
 
   test('a later account: success text, the event, and back on the list with the new account', async () => {
     let heard: unknown[] = [];
     const off = EventBusUtils.getInstance().on(EbPublicAccount, (e) => heard.push(e.isAccount));
-    await openAs(gateway(), '13900000003', Routes.publicaccount);
+    await openAs('13900000003', Routes.publicaccount);
     const tokenBefore = SpUtil.getString(SpKeys.token);
     expect(screen.queryAllByTestId(/^publicaccount\.row\.\d+$/)).toHaveLength(1);
     await press('publicaccount.add');
@@ -143,7 +134,7 @@ describe('binding', () => {
     await confirm('0.23', 'QH2026');
     off();
 
-    expect(calls(gateway(), 'PUT', BANK)[0].params.enterprise).toBe(false);
+    expect(calls('PUT', BANK)[0].params.enterprise).toBe(false);
     expect(toasts()).toContain('对公账户添加成功!');
     expect(heard).toEqual([true]);
     expect(routes()).toEqual(['/', Routes.publicaccount]);
@@ -166,7 +157,7 @@ describe('binding', () => {
     ]);
     expect(last('addpublicaccountend.confirm')).toBeDisabled();
     await confirm('0.23', 'QH2026');
-    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(5);
+    expect(calls('PUT', BANK)).toHaveLength(5);
     expect(last('addpublicaccountend.money').props.value).toBe('0.23');
     expect(routes().slice(-1)).toEqual(['/__page']);
   });
@@ -185,7 +176,7 @@ describe('binding', () => {
     toast.mockClear();
     await confirm(money, code);
     expect(toasts()).toEqual([text]);
-    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(0);
+    expect(calls('PUT', BANK)).toHaveLength(0);
     await confirm('0.32', 'QH2026');
     expect(toasts()).toContain('验证失败4/5');
   });
@@ -198,7 +189,7 @@ describe('binding', () => {
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
     await confirm(money, code);
-    expect(calls(gateway(), 'PUT', BANK)[0].params).toMatchObject({ money: '0.23', verifyCode: 'QH2026' });
+    expect(calls('PUT', BANK)[0].params).toMatchObject({ money: '0.23', verifyCode: 'QH2026' });
     expect(toasts()).toContain('对公账户添加成功!');
   });
 
@@ -222,7 +213,7 @@ describe('binding', () => {
     await press('addpublicaccountend.deposit');
     await press('addpublicaccountend.confirm');
     expect(toasts()).toEqual([text, text]);
-    expect(requestsTo(gateway(), PAYMENT)).toHaveLength(0);
+    expect(requestsTo(PAYMENT)).toHaveLength(0);
     expect(last('addpublicaccountend.acctNo').props.editable).toBe(true);
   });
 
@@ -232,10 +223,10 @@ describe('binding', () => {
   ])('an account number in %s is folded to its digits for the deposit', async (_name, no) => {
     await openDeposit('13900000003');
     await requestDeposit(no);
-    expect(requestsTo(gateway(), PAYMENT)[0].params.acctNo).toBe('6222021202045678901');
+    expect(requestsTo(PAYMENT)[0].params.acctNo).toBe('6222021202045678901');
     expect(last('addpublicaccountend.acctNo').props.value).toBe('6222021202045678901');
     await confirm('0.23', 'QH2026');
-    expect(calls(gateway(), 'PUT', BANK)[0].params.publicAccountNo).toBe('6222021202045678901');
+    expect(calls('PUT', BANK)[0].params.publicAccountNo).toBe('6222021202045678901');
   });
 
   test('a double tap on "确认" sends one binding; a double tap on "提交验证" one deposit', async () => {
@@ -246,7 +237,7 @@ describe('binding', () => {
       fireEvent.press(last('addpublicaccountend.deposit'));
     });
     await settle();
-    expect(calls(gateway(), 'PUT', PAYMENT)).toHaveLength(1);
+    expect(calls('PUT', PAYMENT)).toHaveLength(1);
     await type('addpublicaccountend.money', '0.23');
     await type('addpublicaccountend.code', 'QH2026');
     await act(async () => {
@@ -254,7 +245,7 @@ describe('binding', () => {
       fireEvent.press(last('addpublicaccountend.confirm'));
     });
     await settle();
-    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(1);
+    expect(calls('PUT', BANK)).toHaveLength(1);
     expect(toasts().filter((t) => t === '对公账户添加成功!')).toHaveLength(1);
   });
 
@@ -264,11 +255,11 @@ describe('binding', () => {
     expect(last('addpublicaccountend.acctNo').props.editable).toBe(false);
     await type('addpublicaccountend.acctNo', '6222000000000000000');
     await confirm('0.23', 'QH2026');
-    expect(calls(gateway(), 'PUT', BANK)[0].params.publicAccountNo).toBe('6222021202045678901');
+    expect(calls('PUT', BANK)[0].params.publicAccountNo).toBe('6222021202045678901');
   });
 
   test('a first binding without a token keeps the old one and shows an error', async () => {
-    await openAs(gateway(), '13900000002', Routes.enterprisecertificationweiresult);
+    await openAs('13900000002', Routes.enterprisecertificationweiresult);
     const oldToken = SpUtil.getString(SpKeys.token);
     corp().overrides[BANK] = {
       handle: (ctx: { params: { money?: unknown } }) =>
@@ -302,22 +293,20 @@ describe('deposit request', () => {
   ])(
     'while the status %s, "提交验证" reads it again and says so; no deposit without a name',
     async (_n, reply, text) => {
-      gateway().state.certification!.overrides[STATUS] = reply;
+      gateway.state.certification!.overrides[STATUS] = reply;
       await openDeposit('13900000003');
       expect(last('addpublicaccountend.name').props.value).toBe('');
       toast.mockClear();
       await requestDeposit('6222021202045678901');
-      expect(requestsTo(gateway(), STATUS)).toHaveLength(2);
-      expect(requestsTo(gateway(), PAYMENT)).toHaveLength(0);
+      expect(requestsTo(STATUS)).toHaveLength(2);
+      expect(requestsTo(PAYMENT)).toHaveLength(0);
       expect(toasts()).toEqual([text]);
 
       // Once the status answers, the same tap asks for the deposit under the enterprise's name.
-      delete gateway().state.certification!.overrides[STATUS];
+      delete gateway.state.certification!.overrides[STATUS];
       await press('addpublicaccountend.deposit');
-      expect(requestsTo(gateway(), STATUS)).toHaveLength(3);
-      expect(requestsTo(gateway(), PAYMENT).map((r) => r.params.enterpriseName)).toEqual([
-        '深圳青禾科技有限公司',
-      ]);
+      expect(requestsTo(STATUS)).toHaveLength(3);
+      expect(requestsTo(PAYMENT).map((r) => r.params.enterpriseName)).toEqual(['深圳青禾科技有限公司']);
       expect(last('addpublicaccountend.name').props.value).toBe('深圳青禾科技有限公司');
       expect(last('addpublicaccountend.money').props.editable).toBe(true);
     },
@@ -328,7 +317,7 @@ describe('deposit request', () => {
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
     expect(toasts()).toEqual(['开户行行号有误，打款失败']);
-    expect(requestsTo(gateway(), QFT)).toHaveLength(0);
+    expect(requestsTo(QFT)).toHaveLength(0);
     expect(last('addpublicaccountend.money').props.editable).toBe(false);
     // The user may try again with the number still editable.
     expect(last('addpublicaccountend.acctNo').props.editable).toBe(true);
@@ -338,7 +327,7 @@ describe('deposit request', () => {
     corp().paymentPending = true;
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
-    expect(requestsTo(gateway(), QFT)).toHaveLength(1);
+    expect(requestsTo(QFT)).toHaveLength(1);
     expect(toasts()).toEqual(['打款成功，请查看对公账户到账金额及备注']);
     expect(last('addpublicaccountend.money').props.editable).toBe(true);
     await confirm('0.23', 'QH2026');
@@ -347,20 +336,20 @@ describe('deposit request', () => {
 
   test('"确认" binds only on a status that says which account this is; else an error, and it is asked again', async () => {
     // The enterprise's name but not whether it already has an account.
-    gateway().state.certification!.overrides[STATUS] = {
+    gateway.state.certification!.overrides[STATUS] = {
       body: { code: 0, msg: '操作成功', data: { enterpriseInfo: { companyName: '深圳青禾科技有限公司' } } },
     };
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
     await confirm('0.23', 'QH2026');
     expect(toasts()).toContain('网络错误，请稍后再试！');
-    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(0);
-    expect(requestsTo(gateway(), STATUS)).toHaveLength(2);
-    delete gateway().state.certification!.overrides[STATUS];
+    expect(calls('PUT', BANK)).toHaveLength(0);
+    expect(requestsTo(STATUS)).toHaveLength(2);
+    delete gateway.state.certification!.overrides[STATUS];
     await press('addpublicaccountend.confirm');
-    expect(requestsTo(gateway(), STATUS)).toHaveLength(3);
+    expect(requestsTo(STATUS)).toHaveLength(3);
     await press('addpublicaccountend.confirm');
-    expect(calls(gateway(), 'PUT', BANK)).toHaveLength(1);
+    expect(calls('PUT', BANK)).toHaveLength(1);
     expect(toasts()).toContain('对公账户添加成功!');
   });
 });
@@ -374,35 +363,35 @@ describe('account list', () => {
   };
 
   test('the only account cannot be deleted, and nothing is sent', async () => {
-    await openAs(gateway(), '13900000003', Routes.publicaccount);
-    expect(calls(gateway(), 'GET', BANK)[0].params).toEqual({ salt: expect.any(String) });
+    await openAs('13900000003', Routes.publicaccount);
+    expect(calls('GET', BANK)[0].params).toEqual({ salt: expect.any(String) });
     await confirmDelete(0);
     expect(toasts()).toEqual(['默认卡不可删除！']);
-    expect(calls(gateway(), 'DELETE', BANK)).toHaveLength(0);
+    expect(calls('DELETE', BANK)).toHaveLength(0);
   });
 
   test('an account of an order in progress is refused with 1004 and the list stays; another one goes', async () => {
-    await openAs(gateway(), '13900000004', Routes.publicaccount);
+    await openAs('13900000004', Routes.publicaccount);
     expect(rows()).toHaveLength(5);
     await confirmDelete(1);
     expect(toasts()).toEqual(['订单正在进行中，卡包无法删除']);
-    expect(calls(gateway(), 'GET', BANK)).toHaveLength(1);
+    expect(calls('GET', BANK)).toHaveLength(1);
     expect(rows()).toHaveLength(5);
 
     await confirmDelete(2);
-    expect(calls(gateway(), 'DELETE', BANK).map((r) => r.params.id)).toEqual(['4002', '4003']);
+    expect(calls('DELETE', BANK).map((r) => r.params.id)).toEqual(['4002', '4003']);
     expect(toasts()).toContain('删除成功！');
-    expect(calls(gateway(), 'GET', BANK)).toHaveLength(2);
+    expect(calls('GET', BANK)).toHaveLength(2);
     expect(rows()).toHaveLength(4);
     expect(screen.queryByText('19015101040012345')).toBeNull();
   });
 
   test('"否" closes the question and sends nothing', async () => {
-    await openAs(gateway(), '13900000004', Routes.publicaccount);
+    await openAs('13900000004', Routes.publicaccount);
     await press('publicaccount.row.2.delete');
     await press('tuichu.left');
     expect(screen.queryByText('是否删除此卡包')).toBeNull();
-    expect(calls(gateway(), 'DELETE', BANK)).toHaveLength(0);
+    expect(calls('DELETE', BANK)).toHaveLength(0);
   });
 
   test.each([
@@ -410,7 +399,7 @@ describe('account list', () => {
     [4, '13900000004', true],
     [1, '13900000003', true],
   ])('with %i accounts the add button opens the add screen: %s → %s', async (count, phone, opens) => {
-    await openAs(gateway(), phone, Routes.publicaccount);
+    await openAs(phone, Routes.publicaccount);
     if (count === 4) {
       // Four of the five left.
       await confirmDelete(4);
@@ -424,7 +413,7 @@ describe('account list', () => {
 
   test('after a failed load the add button does not open the add screen; it loads again', async () => {
     corp().overrides[BANK] = { status: 500 };
-    await openAs(gateway(), '13900000004', Routes.publicaccount);
+    await openAs('13900000004', Routes.publicaccount);
     expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
     delete corp().overrides[BANK];
     await press('publicaccount.add');
@@ -433,19 +422,19 @@ describe('account list', () => {
   });
 
   test('EbPublicAccount true reloads the list; false sends nothing', async () => {
-    await openAs(gateway(), '13900000003', Routes.publicaccount);
+    await openAs('13900000003', Routes.publicaccount);
     await act(async () => EventBusUtils.getInstance().fire(new EbPublicAccount(false)));
     await settle();
-    expect(calls(gateway(), 'GET', BANK)).toHaveLength(1);
+    expect(calls('GET', BANK)).toHaveLength(1);
     await act(async () => EventBusUtils.getInstance().fire(new EbPublicAccount(true)));
     await settle();
-    expect(calls(gateway(), 'GET', BANK)).toHaveLength(2);
+    expect(calls('GET', BANK)).toHaveLength(2);
   });
 });
 
 describe('add screen and branch search', () => {
   test('"下一步" needs bank, province and city; the keyword survives the next visit', async () => {
-    await openAs(gateway(), '13900000003', Routes.addpublicaccount);
+    await openAs('13900000003', Routes.addpublicaccount);
     await press('addpublicaccount.next');
     expect(toasts()).toEqual(['请将银行名称/省份/城市信息选择完成！']);
     await type('addpublicaccount.keyword', '滨江');
@@ -461,7 +450,7 @@ describe('add screen and branch search', () => {
     await act(async () => Routes.navigateTo(Routes.addpublicaccount));
     await settle();
     expect(last('addpublicaccount.keyword').props.value).toBe('');
-    expect(calls(gateway(), 'POST', BRANCHES)[0].params.bankUnionNumDo).toEqual({
+    expect(calls('POST', BRANCHES)[0].params.bankUnionNumDo).toEqual({
       branchBank: '滨江',
       province: '浙江省',
       city: '杭州市',
@@ -479,28 +468,23 @@ describe('add screen and branch search', () => {
         },
       });
     });
-  const afterWait = async () => {
-    await act(async () => {
-      jest.advanceTimersByTime(LOAD_MORE_DELAY_MS);
-    });
-    await settle();
-  };
+  const afterWait = () => advance(LOAD_MORE_DELAY_MS);
   const branchRows = () => screen.queryAllByTestId(/^addpublicalert\.row\.\d+$/);
   // The list draws rows on demand; what it holds is its data.
   const held = () =>
     (last('addpublicalert.list').props.data as { branchBank: string }[]).map((b) => b.branchBank);
-  const pagesAsked = () => calls(gateway(), 'POST', BRANCHES).map((r) => r.params.page);
+  const pagesAsked = () => calls('POST', BRANCHES).map((r) => r.params.page);
   const ICBC_HANGZHOU = { branchBank: '', province: '浙江省', city: '杭州市', headBank: '中国工商银行' };
 
   async function openBranches(props = ICBC_HANGZHOU) {
-    await openAs(gateway(), '13900000003', Routes.publicaccount);
+    await openAs('13900000003', Routes.publicaccount);
     await act(async () => NavigatorUtil.push(<AddPublicAlertDialog {...props} />));
     await settle();
   }
 
-  /** Fake timers for the list's wait before a page; the gateway's replies keep running. */
+  /** The fake clock for the list's wait before a page; the gateway's replies keep running. */
   function holdClock() {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fakeClock();
     jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
   }
   afterEach(() => jest.useRealTimers());
@@ -596,7 +580,7 @@ describe('add screen and branch search', () => {
     ['中国建设银行', '杭州市', 7],
     ['中国银行', '杭州市', 5],
   ])('a single short page of %s in %s shows %i rows and no more', async (bank, city, n) => {
-    await openAs(gateway(), '13900000003', Routes.publicaccount);
+    await openAs('13900000003', Routes.publicaccount);
     await act(async () =>
       NavigatorUtil.push(
         <AddPublicAlertDialog branchBank="" province="浙江省" city={city} headBank={bank} />,

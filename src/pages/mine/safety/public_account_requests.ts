@@ -2,44 +2,13 @@
 // from, the small deposit and the binding. Each returns what the screen needs to decide what to show.
 import type { BankData } from '@/model/receive/bank_data';
 import type { Content } from '@/model/receive/content';
-import type { ReplyOutcome } from '@/model/receive/envelope';
 import { type JsonObject, isJsonObject, readModel } from '@/model/receive/json_reader';
 import { ResultBank } from '@/model/receive/result_bank';
 import { ResultBankName } from '@/model/receive/result_bank_name';
 import { ResultPostBank } from '@/model/receive/result_post_bank';
 import { Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { requestGateway } from '@/utils/net/gateway_request';
-
-/**
- * How a request ended. `refused`: a 2xx reply that is not a success, with the body's code and what
- * to toast (the body's msg for 200, the status message otherwise). `failed`: no usable reply; the
- * client toasted where its method does.
- */
-export type AccountReply<T> =
-  | { ok: true; data: T }
-  | { ok: false; kind: 'refused'; status: number; code: number | undefined; message: string | undefined }
-  | { ok: false; kind: 'failed' };
-
-function replyOf<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T | null): AccountReply<T> {
-  switch (outcome.kind) {
-    case 'success': {
-      const data = pick(outcome.model);
-      return data === null ? { ok: false, kind: 'failed' } : { ok: true, data };
-    }
-    case 'refused':
-      return {
-        ok: false,
-        kind: 'refused',
-        status: outcome.status,
-        code: outcome.code,
-        message: outcome.message,
-      };
-    case 'malformed':
-    case 'failed':
-      return { ok: false, kind: 'failed' };
-  }
-}
+import { pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
 
 /** The envelope's "data" as a record (absent: an empty one), for replies without a model of their own. */
 function dataRecord(json: unknown): JsonObject | null {
@@ -52,29 +21,29 @@ const intOf = (v: unknown): number | undefined =>
 // --- Account list ----------------------------------------------------------------------------------
 
 /** The enterprise's bound accounts, in the server's order; a reply without a list is none. */
-export async function getBankList(): Promise<AccountReply<BankData[]>> {
+export async function getBankList(): Promise<ReplyOutcome<BankData[]>> {
   const outcome = await requestGateway(Endpoints.GET_BANK, DataHelper.getBaseMap(), ResultBank.fromJson);
-  return replyOf(outcome, (m) => m.data ?? []);
+  return pickOutcome(outcome, (m) => m.data ?? []);
 }
 
 /** Unbinds one account by its id; 1004 (an order in progress uses it) comes back as the code. */
-export async function deleteBank(id: number): Promise<AccountReply<true>> {
+export async function deleteBank(id: number): Promise<ReplyOutcome<true>> {
   const map = DataHelper.getBaseMap();
   map.id = id;
   const outcome = await requestGateway(Endpoints.DELETE_BANK, map, dataRecord);
-  return replyOf(outcome, () => true as const);
+  return pickOutcome(outcome, () => true as const);
 }
 
 // --- Bank and branch -------------------------------------------------------------------------------
 
 /** The head banks for the bank picker. */
-export async function getBankNames(): Promise<AccountReply<string[]>> {
+export async function getBankNames(): Promise<ReplyOutcome<string[]>> {
   const outcome = await requestGateway(
     Endpoints.GET_FUSION_BANK,
     DataHelper.getBaseMap(),
     ResultBankName.fromJson,
   );
-  return replyOf(outcome, (m) => m.data ?? []);
+  return pickOutcome(outcome, (m) => m.data ?? []);
 }
 
 /** What the branch search looks for; null where the page was opened without it. */
@@ -92,7 +61,7 @@ export interface BranchPage {
 }
 
 /** One page (from 1) of ten branches matching the query. */
-export async function postBank(query: BranchQuery, page: number): Promise<AccountReply<BranchPage>> {
+export async function postBank(query: BranchQuery, page: number): Promise<ReplyOutcome<BranchPage>> {
   const map = DataHelper.getBaseMap();
   // The nested object travels in this order.
   map.bankUnionNumDo = {
@@ -104,7 +73,7 @@ export async function postBank(query: BranchQuery, page: number): Promise<Accoun
   map.page = page;
   map.size = 10;
   const outcome = await requestGateway(Endpoints.POST_BANK, map, ResultPostBank.fromJson);
-  return replyOf(outcome, (m) => ({ content: m.data?.content, totalPages: m.data?.totalPages ?? 0 }));
+  return pickOutcome(outcome, (m) => ({ content: m.data?.content, totalPages: m.data?.totalPages ?? 0 }));
 }
 
 // --- Deposit and binding ---------------------------------------------------------------------------
@@ -121,7 +90,7 @@ export async function putPayment(
   acctNo: string,
   enterpriseName: string,
   cardPlace: string,
-): Promise<AccountReply<PaymentReply>> {
+): Promise<ReplyOutcome<PaymentReply>> {
   const map = DataHelper.getBaseMap();
   map.acctNo = acctNo;
   map.enterpriseName = enterpriseName;
@@ -135,12 +104,12 @@ export async function putPayment(
       message: typeof json.msg === 'string' ? json.msg : undefined,
     };
   });
-  return replyOf(outcome, (m) => m);
+  return pickOutcome(outcome, (m) => m);
 }
 
 /** Asks again about a deposit that was still pending; success carries its id. */
 export async function putVerifyQft(): Promise<
-  AccountReply<{ paymentId: number | undefined; message: string | undefined }>
+  ReplyOutcome<{ paymentId: number | undefined; message: string | undefined }>
 > {
   const outcome = await requestGateway(Endpoints.PUT_VERIFYQFT, DataHelper.getBaseMap(), (json) => {
     const data = dataRecord(json);
@@ -150,7 +119,7 @@ export async function putVerifyQft(): Promise<
       message: typeof json.msg === 'string' ? json.msg : undefined,
     };
   });
-  return replyOf(outcome, (m) => m);
+  return pickOutcome(outcome, (m) => m);
 }
 
 export interface BindForm {
@@ -175,7 +144,7 @@ export interface BindReply {
 }
 
 /** Binds the verified account with the deposit's amount and remark code. */
-export async function putBank(form: BindForm): Promise<AccountReply<BindReply>> {
+export async function putBank(form: BindForm): Promise<ReplyOutcome<BindReply>> {
   const map = DataHelper.getBaseMap();
   map.enterprise = form.enterprise;
   map.accountBankName = form.accountBankName;
@@ -187,7 +156,7 @@ export async function putBank(form: BindForm): Promise<AccountReply<BindReply>> 
   map.money = form.money;
   map.verifyCode = form.verifyCode;
   const outcome = await requestGateway(Endpoints.PUT_BANK, map, dataRecord);
-  return replyOf(outcome, (d) => {
+  return pickOutcome(outcome, (d) => {
     const verifyNum = d.verifyNum;
     return {
       isSuccess: d.isSuccess === true,

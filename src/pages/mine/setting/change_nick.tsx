@@ -1,11 +1,5 @@
-import React, { useReducer, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputChangeEventData,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent, type TextInputChangeEventData } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
@@ -15,7 +9,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { GradientFill } from '@/utils/widget/gradient_fill';
+import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -41,14 +35,6 @@ export function filterNick(raw: string, composing = true): { shown: string; nick
   return { shown, nick };
 }
 
-// The field's text and which confirm button shows; every opening starts them afresh.
-const nickState = {
-  shown: '',
-  nick: '',
-  /** The field holds a nickname: the active confirm button shows. */
-  isClick: false,
-};
-
 export interface ChangeNickProps {
   /** The current nickname, shown as the field's hint. */
   nick: string;
@@ -59,22 +45,12 @@ export interface ChangeNickProps {
 /** The nickname change: four to eight characters, with at least one Chinese character and one digit. */
 export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useState(() => {
-    nickState.shown = '';
-    nickState.nick = '';
-    nickState.isClick = false;
-  });
+  // The field's text and what of it counts; every opening starts empty.
+  const [field, setField] = useState(() => filterNick(''));
+  /** The field holds a nickname: the active confirm button shows. */
+  const isClick = field.nick !== '';
   const mounted = useMounted();
   const sending = useRef(false);
-
-  const apply = (raw: string, composing: boolean) => {
-    const { shown, nick: typed } = filterNick(raw, composing);
-    nickState.shown = shown;
-    nickState.nick = typed;
-    nickState.isClick = typed !== '';
-    redraw();
-  };
 
   // A browser says with each change whether an IME composition is under way; a phone's field does
   // not, so there a Latin tail is taken as one until the field is left.
@@ -83,14 +59,16 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     const flag = (e.nativeEvent as { isComposing?: unknown }).isComposing;
     composing.current = typeof flag === 'boolean' ? flag : undefined;
   };
-  const settle = () => apply(nickState.shown, false);
+  // Once the field is left, a Latin tail is no composition any more.
+  const settle = () => setField((f) => filterNick(f.shown, false));
 
   const _changeNick = async () => {
     // A second tap while the first request runs would send the same change twice.
     if (sending.current) return;
     // The field shows exactly what is sent.
-    settle();
-    const text = nickState.nick;
+    const settled = filterNick(field.shown, false);
+    setField(settled);
+    const text = settled.nick;
     if (Array.from(text).length < MIN_CHARS) {
       ToastUtil.show('昵称至少输入4个字');
       return;
@@ -102,12 +80,12 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
     sending.current = true;
     const reply = await changeNickname(text);
     sending.current = false;
-    if (reply.ok) {
-      onNickChanged(reply.data ?? text);
+    if (reply.kind === 'success') {
+      onNickChanged(reply.model ?? text);
       if (mounted.current) NavigatorUtil.pop();
       return;
     }
-    if (reply.reason === 'refused') {
+    if (reply.kind === 'refused') {
       if (reply.message) ToastUtil.show(reply.message);
     } else {
       ToastUtil.show(NET_ERROR_TEXT);
@@ -131,13 +109,13 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
         <MyText style={[styles.label, { fontSize: sp(14) }]}>{Common.YONG_HU_MING + '：'}</MyText>
         <MyTextInput
           testID="mine.nick.input"
-          value={nickState.shown}
+          value={field.shown}
           placeholder={nick}
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="default"
           autoCorrect={false}
           onChange={onChange}
-          onChangeText={(raw) => apply(raw, composing.current ?? true)}
+          onChangeText={(raw) => setField(filterNick(raw, composing.current ?? true))}
           onBlur={settle}
           onEndEditing={settle}
           onSubmitEditing={settle}
@@ -148,17 +126,16 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
           {Common.QING_WU_TE_SHU_ZI_FUA}
         </MyText>
         <View style={[styles.buttonBox, { marginTop: h(40), width: w(312), height: h(39) }]}>
-          {nickState.isClick ? (
-            <Pressable
+          {isClick ? (
+            <BottomButton
               testID="mine.nick.confirm"
-              accessibilityRole="button"
-              style={styles.fill}
-              onPress={() => void _changeNick()}
-            >
-              <GradientFill style={[styles.fill, styles.centre, { borderRadius: w(10) }]}>
-                <MyText style={[styles.buttonText, { fontSize: sp(15) }]}>{Common.QUE_REN}</MyText>
-              </GradientFill>
-            </Pressable>
+              circular={w(10)}
+              width={w(312)}
+              height={h(39)}
+              fontSize={sp(15)}
+              caption={Common.QUE_REN}
+              onTap={() => void _changeNick()}
+            />
           ) : (
             <View
               testID="mine.nick.confirm.inactive"

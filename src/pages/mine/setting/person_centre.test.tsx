@@ -7,35 +7,20 @@ import { setImagePicker, type PickedImage } from '@/platform/image_picker';
 import { createQueuedImagePicker as createFakeImagePicker } from '@/platform/image_picker/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { Routes } from '@/utils/routers/routes';
-import { ToastUtil } from '@/utils/toast_util';
+import { network, requestsTo, setUpGateway } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
-import {
-  type MineGateway,
-  openLoggedIn,
-  PATHS,
-  pause,
-  press,
-  requestsTo,
-  startMineGateway,
-  until,
-} from '../mine_test_support';
+import { setUpToasts } from '../../../../test/toasts';
+import { press, until } from '../../../../test/ui';
+import { openLoggedIn, PATHS } from '../mine_test_support';
 
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 
-let gateway: MineGateway;
-let toast: jest.SpyInstance;
+const gateway = setUpGateway();
+const toast = setUpToasts();
 let changes: number;
 let offChange: () => void;
 
-beforeAll(async () => {
-  gateway = await startMineGateway();
-});
-afterAll(() => gateway.close());
-
 beforeEach(() => {
-  gateway.state.requests.length = 0;
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   changes = 0;
   offChange = EventBusUtils.getInstance().on(EB_Change, () => (changes += 1));
 });
@@ -61,9 +46,9 @@ function picture(bytes: number, head: Buffer = PNG_SIGNATURE): PickedImage {
 }
 
 async function openPersonCentre(phone = '13900000001') {
-  await openLoggedIn(gateway, phone);
+  await openLoggedIn(phone);
   await act(async () => Routes.navigateTo(Routes.personcentre));
-  await until(() => expect(requestsTo(gateway, PATHS.userBase).length).toBeGreaterThan(1));
+  await until(() => expect(requestsTo(PATHS.userBase).length).toBeGreaterThan(1));
 }
 
 const nickShown = () => screen.getByTestId('mine.person.nick.value').props.children;
@@ -79,7 +64,7 @@ async function pickFromAlbum(image: PickedImage | null) {
 
 describe('personal information', () => {
   test('shows the placeholders until the reply, then the nickname and the avatar', async () => {
-    await openLoggedIn(gateway, '13900000001');
+    await openLoggedIn('13900000001');
     act(() => Routes.navigateTo(Routes.personcentre));
     expect(nickShown()).toBe('青禾用户 0712');
     expect(avatarUri()).toBeUndefined();
@@ -99,7 +84,7 @@ describe('personal information', () => {
     const picker = await pickFromAlbum(image);
     expect(picker.calls).toEqual([{ source: 'album', base64: true }]);
     await until(() => expect(changes).toBe(1));
-    const sent = requestsTo(gateway, PATHS.userImage);
+    const sent = requestsTo(PATHS.userImage);
     expect(sent).toHaveLength(1);
     expect(sent[0].params.userImage).toBe(image.base64);
     expect(avatarUri()).toMatch(/\/mine\/avatar\?id=[0-9a-f]{16}$/);
@@ -114,9 +99,8 @@ describe('personal information', () => {
     await openPersonCentre();
     const before = avatarUri();
     await pickFromAlbum(picture(1_048_576));
-    await pause(200);
     expect(toast).toHaveBeenCalledWith('请上传不高于1M图片');
-    expect(requestsTo(gateway, PATHS.userImage)).toHaveLength(0);
+    expect(requestsTo(PATHS.userImage)).toHaveLength(0);
     expect(avatarUri()).toBe(before);
     expect(changes).toBe(0);
   });
@@ -134,7 +118,7 @@ describe('personal information', () => {
     const before = avatarUri();
     await pickFromAlbum({ uri: 'blob:x', width: 0, height: 0, base64: bytes.toString('base64') });
     await until(() => expect(toast).toHaveBeenCalledWith('图片格式不支持，请重新选择'));
-    expect(requestsTo(gateway, PATHS.userImage)).toHaveLength(0);
+    expect(requestsTo(PATHS.userImage)).toHaveLength(0);
     expect(avatarUri()).toBe(before);
     expect(changes).toBe(0);
   });
@@ -146,60 +130,41 @@ describe('personal information', () => {
     await openPersonCentre();
     await pickFromAlbum(picture(2048, Buffer.from(head, 'hex')));
     await until(() => expect(changes).toBe(1));
-    expect(requestsTo(gateway, PATHS.userImage)).toHaveLength(1);
+    expect(requestsTo(PATHS.userImage)).toHaveLength(1);
   });
 
-  test("a refused upload shows the reply's msg, keeps the avatar and announces nothing", async () => {
+  test('an upload with a refused token ends the session once and announces nothing', async () => {
     await openPersonCentre();
-    const before = avatarUri();
     gateway.state.revokeToken(require('@/utils/sp_util').SpUtil.getString('token'));
     await pickFromAlbum(picture(2048));
-    await until(() => expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录'));
-    expect(avatarUri()).toBe(before);
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+    expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+    expect(topRoute()).toBe('/');
+    expect(require('@/utils/sp_util').SpUtil.getString('token')).toBe('');
     expect(changes).toBe(0);
   });
 
   test('an upload that gets no reply says so and keeps the avatar', async () => {
     await openPersonCentre();
     const before = avatarUri();
-    const { HttpManager } = require('@/utils/net/http_manager');
-    const { undiciFetch } = require('../../../../test/undici_fetch');
-    HttpManager.configure({
-      fetch: async () => {
-        throw new TypeError('network down');
-      },
-    });
-    try {
-      await pickFromAlbum(picture(2048));
-      await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
-    } finally {
-      HttpManager.configure({ fetch: undiciFetch });
-    }
+    network.offline();
+    await pickFromAlbum(picture(2048));
+    await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
     expect(avatarUri()).toBe(before);
     expect(changes).toBe(0);
   });
 
   test('a second picture while an upload runs is not sent', async () => {
     await openPersonCentre();
-    const { HttpManager } = require('@/utils/net/http_manager');
-    const { undiciFetch } = require('../../../../test/undici_fetch');
-    // The upload's reply is held back long enough for a second pick.
-    HttpManager.configure({
-      fetch: async (url: string, init: RequestInit) => {
-        if (url.includes(PATHS.userImage)) await new Promise((r) => setTimeout(r, 800));
-        return undiciFetch(url, init);
-      },
-    });
-    try {
-      await pickFromAlbum(picture(600_000));
-      await pickFromAlbum(picture(600_000));
-      await until(() => expect(changes).toBe(1));
-      await pause(1000);
-      expect(requestsTo(gateway, PATHS.userImage)).toHaveLength(1);
-      expect(changes).toBe(1);
-    } finally {
-      HttpManager.configure({ fetch: undiciFetch });
-    }
+    // The upload's reply is held back until both picks are done.
+    const upload = network.holdNext(PATHS.userImage);
+    await pickFromAlbum(picture(600_000));
+    await pickFromAlbum(picture(600_000));
+    expect(upload.answered).toBe(true);
+    upload.release();
+    await until(() => expect(changes).toBe(1));
+    expect(requestsTo(PATHS.userImage)).toHaveLength(1);
+    expect(changes).toBe(1);
   });
 
   test('cancelling the camera leaves the sheet open; cancelling the album closes it; neither sends', async () => {
@@ -210,7 +175,7 @@ describe('personal information', () => {
     expect(screen.getByTestId('mine.person.sheet')).toBeTruthy();
     await press('mine.person.sheet.album');
     expect(screen.queryByTestId('mine.person.sheet')).toBeNull();
-    expect(requestsTo(gateway, PATHS.userImage)).toHaveLength(0);
+    expect(requestsTo(PATHS.userImage)).toHaveLength(0);
   });
 
   test('a camera photo closes the sheet and is uploaded', async () => {
@@ -219,7 +184,7 @@ describe('personal information', () => {
     await press('mine.person.avatar');
     await press('mine.person.sheet.camera');
     expect(screen.queryByTestId('mine.person.sheet')).toBeNull();
-    await until(() => expect(requestsTo(gateway, PATHS.userImage)).toHaveLength(1));
+    await until(() => expect(requestsTo(PATHS.userImage)).toHaveLength(1));
   });
 });
 
@@ -241,7 +206,7 @@ describe('nickname', () => {
     type(nick);
     await press('mine.nick.confirm');
     expect(toast).toHaveBeenCalledWith(message);
-    expect(requestsTo(gateway, PATHS.userNick)).toHaveLength(0);
+    expect(requestsTo(PATHS.userNick)).toHaveLength(0);
   });
 
   test('an accepted nickname shows at once, tells the mine tab and closes the screen', async () => {
@@ -249,7 +214,7 @@ describe('nickname', () => {
     type('你好世1');
     await press('mine.nick.confirm');
     await until(() => expect(changes).toBe(1));
-    expect(requestsTo(gateway, PATHS.userNick)[0].params.userNick).toBe('你好世1');
+    expect(requestsTo(PATHS.userNick)[0].params.userNick).toBe('你好世1');
     expect(screen.queryByTestId('mine.nick.page')).toBeNull();
     expect(nickShown()).toBe('你好世1');
     expect(gateway.state.accounts.get('13900000001')!.userNick).toBe('你好世1');
@@ -264,37 +229,28 @@ describe('nickname', () => {
       fireEvent.press(screen.getByTestId('mine.nick.confirm'));
     });
     await until(() => expect(changes).toBe(1));
-    expect(requestsTo(gateway, PATHS.userNick)).toHaveLength(1);
+    expect(requestsTo(PATHS.userNick)).toHaveLength(1);
     gateway.state.accounts.get('13900000001')!.userNick = '测试用户01';
   });
 
-  test('a refusal from the server shows its msg and keeps the typed text', async () => {
+  test('a change with a refused token ends the session once and announces nothing', async () => {
     await openNick();
     const token = require('@/utils/sp_util').SpUtil.getString('token');
     gateway.state.revokeToken(token);
     type('青禾2026');
     await press('mine.nick.confirm');
-    await until(() => expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录'));
-    expect(field()).toBe('青禾2026');
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+    expect(toast.mock.calls).toEqual([['登录已失效，请重新登录']]);
+    expect(topRoute()).toBe('/');
     expect(changes).toBe(0);
   });
 
   test('a change that gets no reply says so and keeps the screen and the typed text', async () => {
     await openNick();
-    const { HttpManager } = require('@/utils/net/http_manager');
-    const { undiciFetch } = require('../../../../test/undici_fetch');
-    HttpManager.configure({
-      fetch: async () => {
-        throw new TypeError('network down');
-      },
-    });
-    try {
-      type('青禾2026');
-      await press('mine.nick.confirm');
-      await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
-    } finally {
-      HttpManager.configure({ fetch: undiciFetch });
-    }
+    network.offline();
+    type('青禾2026');
+    await press('mine.nick.confirm');
+    await until(() => expect(toast).toHaveBeenCalledWith('网络连接错误，请稍后再试'));
     expect(field()).toBe('青禾2026');
     expect(screen.getByTestId('mine.nick.page')).toBeTruthy();
     expect(changes).toBe(0);
@@ -329,7 +285,7 @@ describe('nickname', () => {
     type('测试12ab');
     await press('mine.nick.confirm');
     await until(() => expect(changes).toBe(1));
-    expect(requestsTo(gateway, PATHS.userNick)[0].params.userNick).toBe('测试12');
+    expect(requestsTo(PATHS.userNick)[0].params.userNick).toBe('测试12');
     gateway.state.accounts.get('13900000001')!.userNick = '测试用户01';
   });
 
@@ -342,7 +298,7 @@ describe('nickname', () => {
     type('');
     expect(screen.getByTestId('mine.nick.confirm.inactive')).toBeTruthy();
     await press('mine.nick.confirm.inactive');
-    expect(requestsTo(gateway, PATHS.userNick)).toHaveLength(0);
+    expect(requestsTo(PATHS.userNick)).toHaveLength(0);
   });
 
   test('leaving and coming back shows an empty field and the inactive button', async () => {
@@ -378,7 +334,7 @@ describe('the nickname filter', () => {
 
 describe('DialogHead', () => {
   test('opened by its route: an album picture calls nothing and the sheet stays', async () => {
-    await openLoggedIn(gateway, '13900000001');
+    await openLoggedIn('13900000001');
     setImagePicker(createFakeImagePicker([picture(100)]));
     await act(async () => Routes.navigateTo(Routes.dialoghead));
     await press('dialoghead.album');
@@ -386,13 +342,12 @@ describe('DialogHead', () => {
   });
 
   test('a camera photo closes the sheet and goes out as a bill front photo', async () => {
-    await openLoggedIn(gateway, '13900000001');
+    await openLoggedIn('13900000001');
     const photos: (string | null)[] = [];
     const off = EventBusUtils.getInstance().on(EventBusZheng, (e) => photos.push(e.imgZheng));
     setImagePicker(createFakeImagePicker([picture(100)]));
     await act(async () => Routes.navigateTo(Routes.dialoghead));
     await press('dialoghead.camera');
-    await pause(50);
     off();
     expect(topRoute()).toBe('/');
     expect(photos).toEqual(['file:///picked.png']);

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
@@ -6,17 +6,17 @@ import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { EB_Change } from '@/model/eventbus/eb_change';
-import { AvatarImage } from '@/pages/mine/mine_page';
 import { loadUserBaseInfo, uploadAvatar } from '@/pages/mine/mine_requests';
 import { ChangeNick } from '@/pages/mine/setting/change_nick';
 import { PhotoSourceSheet } from '@/pages/mine/setting/photo_source_sheet';
 import { SettingRule } from '@/pages/mine/setting/setting_widgets';
+import { AvatarImage } from '@/pages/mine/widget/avatar_image';
 import { base64ByteLength, pickImage, type PickedImage } from '@/platform/image_picker';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FileUtil } from '@/utils/file_util';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { RequestGeneration, useMounted } from '@/utils/screen_life';
+import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
@@ -29,47 +29,84 @@ const NO_IMAGE = 'll';
 const PICTURE_FORMAT_ERROR = '图片格式不支持，请重新选择';
 const PLACEHOLDER_NICK = '青禾用户 0712';
 
-// The nickname and avatar address shown; every opening starts from the placeholders.
-const person = {
-  nick: PLACEHOLDER_NICK,
-  headUrl: NO_IMAGE,
-  /** An avatar upload is under way: a further pick is not sent. */
-  uploading: false,
-};
+/** The nickname and avatar address shown. */
+interface Shown {
+  nick: string;
+  headUrl: string;
+}
 
-// Each opening and log-out takes the next number; a reply for an older one changes nothing.
-const openings = new RequestGeneration();
-
-UserScope.register(() => {
-  person.nick = PLACEHOLDER_NICK;
-  person.headUrl = NO_IMAGE;
-  person.uploading = false;
-  openings.drop();
-});
+// Every opening starts from the placeholders.
+const PLACEHOLDERS: Shown = { nick: PLACEHOLDER_NICK, headUrl: NO_IMAGE };
 
 /** The avatar and nickname, with the avatar upload and the way to the nickname screen. */
 export function PersonCentre() {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [gen] = useState(() => {
-    const opening = openings.next();
-    person.nick = PLACEHOLDER_NICK;
-    person.headUrl = NO_IMAGE;
-    person.uploading = false;
-    return opening;
-  });
-  const mounted = useMounted();
-  const draw = () => {
-    if (mounted.current && openings.holds(gen)) redraw();
-  };
+  const [shown, setShown] = useState(PLACEHOLDERS);
+  /** An avatar upload is under way: a further pick is not sent. */
+  const uploading = useRef(false);
+  // Lowered when the screen goes, or the account with a log-out: a late reply changes nothing.
+  const live = useMounted();
 
   useEffect(() => {
-    void getBaseInfo(gen, draw);
+    const offAccount = UserScope.register(() => {
+      live.current = false;
+    });
+    void getBaseInfo();
+    return offAccount;
     // The set-up runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _changeHean = (image: PickedImage) => void changeHead(image, gen, draw);
+  async function getBaseInfo(): Promise<void> {
+    const reply = await loadUserBaseInfo(true);
+    if (!live.current) return;
+    switch (reply.kind) {
+      case 'success': {
+        const { image, nick } = reply.model;
+        setShown({
+          headUrl: image === undefined ? NO_IMAGE : image,
+          nick: nick ? nick : Common.QING_HE_PIAO_0721,
+        });
+        break;
+      }
+      case 'refused':
+        if (reply.message) ToastUtil.show(reply.message);
+        break;
+      case 'malformed':
+      case 'failed':
+        break;
+    }
+  }
+
+  async function changeHead(image: PickedImage): Promise<void> {
+    if (uploading.current) return;
+    const base64 = image.base64;
+    // Only the picture's own first bytes say what it is; an empty file is no picture either.
+    if (base64 === undefined || FileUtil.pictureFormat(base64) === null) {
+      ToastUtil.show(PICTURE_FORMAT_ERROR);
+      return;
+    }
+    // The limit is on the picture's own bytes, not on the longer base64 text.
+    if (!FileUtil.getImageMB(base64ByteLength(base64))) {
+      ToastUtil.show('请上传不高于1M图片');
+      return;
+    }
+    uploading.current = true;
+    const reply = await uploadAvatar(base64);
+    if (!live.current) return;
+    uploading.current = false;
+    if (reply.kind === 'success') {
+      const url = reply.model;
+      if (url !== undefined) setShown((s) => ({ ...s, headUrl: url }));
+      EventBusUtils.getInstance().fire(new EB_Change());
+    } else if (reply.kind === 'refused') {
+      if (reply.message) ToastUtil.show(reply.message);
+    } else {
+      ToastUtil.show(NET_ERROR_TEXT);
+    }
+  }
+
+  const _changeHean = (image: PickedImage) => void changeHead(image);
 
   const showSelectPicker = () => {
     FunctionUtil.popDialog(
@@ -92,12 +129,11 @@ export function PersonCentre() {
   const _goNick = () => {
     NavigatorUtil.push(
       <ChangeNick
-        nick={person.nick}
+        nick={shown.nick}
         onNickChanged={(nick) => {
-          if (!openings.holds(gen)) return;
-          person.nick = nick;
+          if (!live.current) return;
+          setShown((s) => ({ ...s, nick }));
           EventBusUtils.getInstance().fire(new EB_Change());
-          draw();
         }}
       />,
     );
@@ -120,7 +156,7 @@ export function PersonCentre() {
         >
           <MyText style={[styles.label, { fontSize: sp(12) }]}>{Common.TOU_XIANG}</MyText>
           <View style={styles.flex} />
-          {iconHeadWidget()}
+          {iconHeadWidget(shown.headUrl)}
           <View style={{ width: w(10) }} />
           <IconView icon={MyIconos.JINRU_SVG} />
         </Pressable>
@@ -137,7 +173,7 @@ export function PersonCentre() {
             style={[styles.grey, { fontSize: sp(11), marginRight: w(10) }]}
             testID="mine.person.nick.value"
           >
-            {person.nick}
+            {shown.nick}
           </MyText>
           <IconView icon={MyIconos.JINRU_SVG} />
         </Pressable>
@@ -146,7 +182,7 @@ export function PersonCentre() {
   );
 }
 
-function iconHeadWidget() {
+function iconHeadWidget(headUrl: string) {
   return (
     <View style={[styles.centre, { width: w(42), height: w(42) }]}>
       <IconView
@@ -155,55 +191,9 @@ function iconHeadWidget() {
         height={w(40)}
         style={{ borderRadius: w(20), overflow: 'hidden' }}
       />
-      <AvatarImage url={person.headUrl} size={w(42)} testID="mine.person.avatar.image" />
+      <AvatarImage url={headUrl} size={w(42)} testID="mine.person.avatar.image" />
     </View>
   );
-}
-
-async function getBaseInfo(gen: number, draw: () => void): Promise<void> {
-  const reply = await loadUserBaseInfo(true);
-  if (!openings.holds(gen)) return;
-  switch (reply.kind) {
-    case 'ok':
-      person.headUrl = reply.image === undefined ? NO_IMAGE : reply.image;
-      person.nick = reply.nick ? reply.nick : Common.QING_HE_PIAO_0721;
-      break;
-    case 'refused':
-    case 'otherStatus':
-      if (reply.message) ToastUtil.show(reply.message);
-      break;
-    case 'failed':
-      break;
-  }
-  draw();
-}
-
-async function changeHead(image: PickedImage, gen: number, draw: () => void): Promise<void> {
-  if (person.uploading) return;
-  const base64 = image.base64;
-  // Only the picture's own first bytes say what it is; an empty file is no picture either.
-  if (base64 === undefined || FileUtil.pictureFormat(base64) === null) {
-    ToastUtil.show(PICTURE_FORMAT_ERROR);
-    return;
-  }
-  // The limit is on the picture's own bytes, not on the longer base64 text.
-  if (!FileUtil.getImageMB(base64ByteLength(base64))) {
-    ToastUtil.show('请上传不高于1M图片');
-    return;
-  }
-  person.uploading = true;
-  const reply = await uploadAvatar(base64);
-  if (!openings.holds(gen)) return;
-  person.uploading = false;
-  if (reply.ok) {
-    if (reply.data !== undefined) person.headUrl = reply.data;
-    EventBusUtils.getInstance().fire(new EB_Change());
-  } else if (reply.reason === 'refused') {
-    if (reply.message) ToastUtil.show(reply.message);
-  } else {
-    ToastUtil.show(NET_ERROR_TEXT);
-  }
-  draw();
 }
 
 const styles = StyleSheet.create({

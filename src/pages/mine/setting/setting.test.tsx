@@ -6,34 +6,27 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { setUpGateway } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
-import { type MineGateway, openLoggedIn, pause, press, startMineGateway } from '../mine_test_support';
+import { setUpToasts } from '../../../../test/toasts';
+import { press, settle, tap } from '../../../../test/ui';
+import { openLoggedIn } from '../mine_test_support';
 
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/servicer/log_secret_page', () => require('../../../../test/page_stubs').logSecretPage);
 
-let gateway: MineGateway;
-let toast: jest.SpyInstance;
-let centreToast: jest.SpyInstance;
-
-beforeAll(async () => {
-  gateway = await startMineGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpGateway();
+const toast = setUpToasts();
+const centreToast = toast.center;
 
 beforeEach(() => {
-  gateway.state.requests.length = 0;
-  toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  centreToast = jest.spyOn(ToastUtil, 'showCenter').mockImplementation(() => {});
   jest.spyOn(CacheUtil, 'total').mockResolvedValue(2048);
   jest.spyOn(CacheUtil, 'clear').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open(path: string) {
-  await openLoggedIn(gateway, '13900000001');
+  await openLoggedIn('13900000001');
   await act(async () => Routes.navigateTo(path));
 }
 
@@ -43,8 +36,9 @@ describe.each([
 ])('%s', (_label, path, id) => {
   test('two quick taps on "清空缓存" clear twice and toast twice; no size is shown', async () => {
     await open(path);
-    await press(`${id}.cache`);
-    await press(`${id}.cache`);
+    await tap(`${id}.cache`);
+    await tap(`${id}.cache`);
+    await settle();
     expect(CacheUtil.clear).toHaveBeenCalledTimes(2);
     expect(toast.mock.calls).toEqual([['缓存清除成功'], ['缓存清除成功']]);
     expect(screen.queryByText(/\d+(\.\d+)?\s*(B|KB|MB|K|M)$/)).toBeNull();
@@ -57,7 +51,6 @@ describe.each([
     jest.spyOn(CacheUtil, step).mockRejectedValue(new Error('io'));
     await open(path);
     await press(`${id}.cache`);
-    await pause(50);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -76,7 +69,6 @@ describe.each([
     await press('dialog.barrier');
     expect(screen.getByTestId('tuichu')).toBeTruthy();
     await press('tuichu.right');
-    await pause(50);
     off();
     expect(events).toEqual([false]);
     expect(topRoute()).toBe('/');

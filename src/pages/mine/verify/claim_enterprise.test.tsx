@@ -5,10 +5,13 @@ import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { regMText } from '@/pages/mine/verify/claim_enterprise';
 import { PAGE_ROUTE } from '@/utils/routers/pushed_elements';
 import { Routes } from '@/utils/routers/routes';
-import { ToastUtil } from '@/utils/toast_util';
-import { openAs, press, requestsTo, routes, settle, withGateway } from './verify_test_utils';
+import { network, requestsTo } from '../../../../test/gateway';
+import { setUpToasts } from '../../../../test/toasts';
+import { press, settle, until } from '../../../../test/ui';
+import { openAs, routes, setUpVerifyGateway } from './verify_test_utils';
 
-const gateway = withGateway();
+const gateway = setUpVerifyGateway();
+const toast = setUpToasts();
 const USER = '13900000001';
 const P = {
   code: '/lumeno-fusion/region/searchCode',
@@ -31,11 +34,11 @@ function record(areaCode: string, name = '杭州青禾科技有限公司'): Ente
 
 async function openClaim(data: EnterpriseInfoData) {
   claimRecord.data = data;
-  await openAs(gateway(), USER, Routes.claimenterprise);
+  await openAs(USER, Routes.claimenterprise);
 }
 
 const override = (path: string, o: Record<string, unknown>) =>
-  (gateway().state.certification!.overrides[path] = o);
+  (gateway.state.certification!.overrides[path] = o);
 const slot = (level: string) => screen.getByTestId(`claim.region.${level}`);
 const isPicker = (level: string) => slot(level).props.accessibilityRole === 'button';
 
@@ -44,35 +47,28 @@ async function pick(level: string, index: number) {
   await press(`claim.region.${level}.option.${index}`);
 }
 
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 50 && !condition(); i++) await act(async () => new Promise((r) => setTimeout(r, 100)));
-  await settle();
-}
-
 beforeEach(() => {
-  gateway().state.accounts.get(USER)!.isEnterprise = 0;
+  gateway.state.accounts.get(USER)!.isEnterprise = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('a district code settles all three levels as fixed texts; the claim sends those codes', async () => {
   await openClaim(record('330106'));
-  expect(requestsTo(gateway(), P.code).map((r) => r.params)).toEqual([
-    expect.objectContaining({ areaCode: '330106' }),
-  ]);
+  expect(requestsTo(P.code).map((r) => r.params)).toEqual([expect.objectContaining({ areaCode: '330106' })]);
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, false]);
   expect(slot('province')).toHaveTextContent('浙江省', { exact: false });
   expect(slot('city')).toHaveTextContent('杭州市', { exact: false });
   expect(slot('area')).toHaveTextContent('西湖区', { exact: false });
-  expect(requestsTo(gateway(), P.province)).toHaveLength(0);
+  expect(requestsTo(P.province)).toHaveLength(0);
 
   await press('claim.confirm');
-  const [put] = requestsTo(gateway(), P.claim);
+  const [put] = requestsTo(P.claim);
   expect(put.params).toEqual(
     expect.objectContaining({ provinceCode: '330000', cityCode: '330100', areaCode: '330106' }),
   );
   expect(routes()).toEqual(['/', Routes.claimenterprise, PAGE_ROUTE]);
   expect(screen.getByTestId('enterpriseclaimed.page')).toBeTruthy();
-  expect(gateway().state.accounts.get(USER)!.isEnterprise).toBe(1);
+  expect(gateway.state.accounts.get(USER)!.isEnterprise).toBe(1);
 });
 
 test('a city code fixes province and city and opens a district picker on its first district', async () => {
@@ -80,19 +76,19 @@ test('a city code fixes province and city and opens a district picker on its fir
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, true]);
   expect(slot('city')).toHaveTextContent('南京市', { exact: false });
   expect(slot('area')).toHaveTextContent('玄武区', { exact: false });
-  expect(requestsTo(gateway(), P.area).map((r) => r.params.cityName)).toEqual(['320100']);
+  expect(requestsTo(P.area).map((r) => r.params.cityName)).toEqual(['320100']);
   await pick('area', 2);
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)[0].params.areaCode).toBe('320115');
+  expect(requestsTo(P.claim)[0].params.areaCode).toBe('320115');
 });
 
 test("no region on record: three pickers on the first province, its first city and that city's first district", async () => {
   await openClaim(record(''));
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([true, true, true]);
   // The province list is asked for with no key at all, not even the salt.
-  expect(requestsTo(gateway(), P.province).map((r) => r.params)).toEqual([{}]);
-  expect(requestsTo(gateway(), P.city).map((r) => r.params.provinceName)).toEqual(['330000']);
-  expect(requestsTo(gateway(), P.area).map((r) => r.params.cityName)).toEqual(['330100']);
+  expect(requestsTo(P.province).map((r) => r.params)).toEqual([{}]);
+  expect(requestsTo(P.city).map((r) => r.params.provinceName)).toEqual(['330000']);
+  expect(requestsTo(P.area).map((r) => r.params.cityName)).toEqual(['330100']);
   expect(slot('province')).toHaveTextContent('浙江省', { exact: false });
   expect(slot('city')).toHaveTextContent('杭州市', { exact: false });
   expect(slot('area')).toHaveTextContent('上城区', { exact: false });
@@ -108,28 +104,26 @@ test('picking a province reloads its cities and districts; the codes follow each
   expect(slot('area')).toHaveTextContent('吴中区', { exact: false });
   await pick('area', 1);
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)[0].params).toEqual(
+  expect(requestsTo(P.claim)[0].params).toEqual(
     expect.objectContaining({ provinceCode: '320000', cityCode: '320500', areaCode: '320508' }),
   );
 });
 
 test('a city list for an earlier province that answers late is dropped', async () => {
-  override(P.city, {
-    async handle(ctx: { params: { provinceName: string } }) {
-      if (ctx.params.provinceName === '330000') await new Promise((r) => setTimeout(r, 400));
-      return undefined;
-    },
-  });
+  // The opening's city list, for the first province.
+  const late = network.holdNext(P.city);
   await openClaim(record(''));
   await pick('province', 2);
-  await until(() => requestsTo(gateway(), P.area).length >= 1);
-  await act(async () => new Promise((r) => setTimeout(r, 600)));
+  await until(() => expect(requestsTo(P.area).length).toBeGreaterThanOrEqual(1));
+  expect(late.answered).toBe(true);
+  expect(requestsTo(P.city)[0].params.provinceName).toBe('330000');
+  late.release();
   await settle();
   expect(slot('province')).toHaveTextContent('广东省', { exact: false });
   expect(slot('city')).toHaveTextContent('广州市', { exact: false });
   expect(slot('area')).toHaveTextContent('越秀区', { exact: false });
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)[0].params).toEqual(
+  expect(requestsTo(P.claim)[0].params).toEqual(
     expect.objectContaining({ provinceCode: '440000', cityCode: '440100', areaCode: '440104' }),
   );
 });
@@ -143,12 +137,11 @@ test('a lookup with a city but no province lets the user pick all three', async 
 
 test('with an empty province list the claim asks for the region and sends nothing', async () => {
   override(P.province, { body: { code: 0, msg: '操作成功', data: [] } });
-  const toast = jest.spyOn(ToastUtil, 'show');
   await openClaim(record(''));
   await press('claim.confirm');
   expect(toast).toHaveBeenLastCalledWith('请选择所属地区');
-  expect(requestsTo(gateway(), P.status)).toHaveLength(0);
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
+  expect(requestsTo(P.status)).toHaveLength(0);
+  expect(requestsTo(P.claim)).toHaveLength(0);
 });
 
 test('东莞 has no districts: its record is claimed without one', async () => {
@@ -156,9 +149,9 @@ test('东莞 has no districts: its record is claimed without one', async () => {
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, true]);
   expect(slot('city')).toHaveTextContent('东莞市', { exact: false });
   expect(slot('area')).toHaveTextContent('请选择', { exact: false });
-  expect(requestsTo(gateway(), P.area).map((r) => r.params.cityName)).toEqual(['441900']);
+  expect(requestsTo(P.area).map((r) => r.params.cityName)).toEqual(['441900']);
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)[0].params).toEqual(
+  expect(requestsTo(P.claim)[0].params).toEqual(
     expect.objectContaining({ provinceCode: '440000', cityCode: '441900', areaCode: null }),
   );
   expect(screen.getByTestId('enterpriseclaimed.page')).toBeTruthy();
@@ -170,25 +163,24 @@ test('a city picked without districts is claimed without one', async () => {
   await pick('city', 2);
   expect(slot('city')).toHaveTextContent('东莞市', { exact: false });
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)[0].params).toEqual(
+  expect(requestsTo(P.claim)[0].params).toEqual(
     expect.objectContaining({ provinceCode: '440000', cityCode: '441900', areaCode: null }),
   );
 });
 
 test('a claim waits for the district list: while it loads the district is asked for', async () => {
   // The district list answers only when the test lets it.
-  let answer = () => {};
-  override(P.area, { handle: () => new Promise<undefined>((r) => (answer = () => r(undefined))) });
-  const toast = jest.spyOn(ToastUtil, 'show');
+  const districts = network.holdNext(P.area);
   await openClaim(record('441900', '东莞青禾科技有限公司'));
   await press('claim.confirm');
+  expect(districts.answered).toBe(true);
   expect(toast).toHaveBeenLastCalledWith('请选择所属地区');
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
-  answer();
+  expect(requestsTo(P.claim)).toHaveLength(0);
+  districts.release();
   await settle();
   await press('claim.confirm');
-  await until(() => requestsTo(gateway(), P.claim).length === 1);
-  expect(requestsTo(gateway(), P.claim)[0].params.areaCode).toBeNull();
+  await until(() => expect(requestsTo(P.claim)).toHaveLength(1));
+  expect(requestsTo(P.claim)[0].params.areaCode).toBeNull();
 });
 
 test.each([
@@ -198,33 +190,32 @@ test.each([
   'a district list that was %s is said, and asked for again by the picker or the claim',
   async (_n, reply, text) => {
     override(P.area, reply);
-    const toast = jest.spyOn(ToastUtil, 'show');
     await openClaim(record('320100'));
     expect(toast).toHaveBeenLastCalledWith(text);
     expect(slot('area')).toHaveTextContent('请选择', { exact: false });
     // The claim asks for the list again instead of a region the user cannot pick.
     toast.mockClear();
     await press('claim.confirm');
-    expect(requestsTo(gateway(), P.area)).toHaveLength(2);
+    expect(requestsTo(P.area)).toHaveLength(2);
     expect(toast.mock.calls.map(([t]) => t)).toEqual([text]);
-    expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
+    expect(requestsTo(P.claim)).toHaveLength(0);
 
-    delete gateway().state.certification!.overrides[P.area];
+    delete gateway.state.certification!.overrides[P.area];
     await press('claim.region.area');
-    expect(requestsTo(gateway(), P.area)).toHaveLength(3);
+    expect(requestsTo(P.area)).toHaveLength(3);
     expect(slot('area')).toHaveTextContent('玄武区', { exact: false });
     await press('claim.confirm');
-    expect(requestsTo(gateway(), P.claim)[0].params.areaCode).toBe('320102');
+    expect(requestsTo(P.claim)[0].params.areaCode).toBe('320102');
   },
 );
 
 test("a lost lookup of the record's region is asked for again by a tap on the province", async () => {
   override(P.code, { status: 500 });
   await openClaim(record('330106'));
-  expect(requestsTo(gateway(), P.province)).toHaveLength(0);
-  delete gateway().state.certification!.overrides[P.code];
+  expect(requestsTo(P.province)).toHaveLength(0);
+  delete gateway.state.certification!.overrides[P.code];
   await press('claim.region.province');
-  expect(requestsTo(gateway(), P.code)).toHaveLength(2);
+  expect(requestsTo(P.code)).toHaveLength(2);
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, false]);
   expect(slot('area')).toHaveTextContent('西湖区', { exact: false });
 });
@@ -232,7 +223,7 @@ test("a lost lookup of the record's region is asked for again by a tap on the pr
 test('the claim body: the record as held, businessDes with one s, regMoney as text, reload as the status said', async () => {
   await openClaim(record('330106'));
   await press('claim.confirm');
-  const [put] = requestsTo(gateway(), P.claim);
+  const [put] = requestsTo(P.claim);
   const raw = companies.find((c) => c.companyName === '杭州青禾科技有限公司')!;
   expect(put.params).toEqual({
     salt: expect.any(String),
@@ -259,32 +250,31 @@ test('the claim body: the record as held, businessDes with one s, regMoney as te
 
 test('an unknown certification status stops the claim; the user may try again', async () => {
   override(P.status, { body: { code: 1003, msg: '状态查询失败' } });
-  const toast = jest.spyOn(ToastUtil, 'show');
   await openClaim(record('330106'));
   await press('claim.confirm');
   expect(toast).toHaveBeenLastCalledWith('状态查询失败');
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(0);
+  expect(requestsTo(P.claim)).toHaveLength(0);
 
-  delete gateway().state.certification!.overrides[P.status];
+  delete gateway.state.certification!.overrides[P.status];
   await press('claim.confirm');
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(1);
+  expect(requestsTo(P.claim)).toHaveLength(1);
 });
 
 test('taps during a running claim show nothing and send nothing', async () => {
-  override(P.claim, { delayMs: 300 });
-  const toast = jest.spyOn(ToastUtil, 'show');
+  const claim = network.holdNext(P.claim);
   await openClaim(record('330106'));
   await press('claim.confirm');
+  expect(claim.answered).toBe(true);
   await press('claim.confirm');
-  await until(() => screen.queryByTestId('enterpriseclaimed.page') !== null);
+  claim.release();
+  await until(() => expect(screen.queryByTestId('enterpriseclaimed.page')).not.toBeNull());
   expect(toast.mock.calls.filter(([t]) => t === '认领企业中，请稍等!')).toHaveLength(1);
-  expect(requestsTo(gateway(), P.status)).toHaveLength(1 + 1);
-  expect(requestsTo(gateway(), P.claim)).toHaveLength(1);
+  expect(requestsTo(P.status)).toHaveLength(1 + 1);
+  expect(requestsTo(P.claim)).toHaveLength(1);
 });
 
 test('an accepted claim whose certification failed still opens the claimed screen, with "企业认证失败"', async () => {
   override(P.claim, { body: { code: 0, msg: '操作成功', data: false } });
-  const toast = jest.spyOn(ToastUtil, 'show');
   await openClaim(record('330106'));
   await press('claim.confirm');
   expect(screen.getByTestId('enterpriseclaimed.page')).toBeTruthy();
@@ -292,8 +282,7 @@ test('an accepted claim whose certification failed still opens the claimed scree
 });
 
 test('a refused claim toasts its text and keeps the screen for another try', async () => {
-  gateway().state.accounts.get(USER)!.isEnterprise = 2;
-  const toast = jest.spyOn(ToastUtil, 'show');
+  gateway.state.accounts.get(USER)!.isEnterprise = 2;
   await openClaim(record('330106'));
   await press('claim.confirm');
   expect(toast).toHaveBeenLastCalledWith('您的企业已完成认证');
@@ -303,12 +292,14 @@ test('a refused claim toasts its text and keeps the screen for another try', asy
 test("a second visit settles its region anew, without the last visit's names", async () => {
   await openClaim(record('330106'));
   await press('claim.appbar.back');
-  override(P.code, { delayMs: 500 });
+  const lookup = network.holdNext(P.code);
   claimRecord.data = record('');
   await act(async () => Routes.navigateTo(Routes.claimenterprise));
+  await settle();
   expect(slot('province')).toHaveTextContent('请选择', { exact: false });
   expect(slot('area')).toHaveTextContent('请选择', { exact: false });
-  await until(() => requestsTo(gateway(), P.area).length > 0);
+  lookup.release();
+  await until(() => expect(requestsTo(P.area).length).toBeGreaterThan(0));
   expect(slot('area')).toHaveTextContent('上城区', { exact: false });
 });
 

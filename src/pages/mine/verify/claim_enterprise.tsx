@@ -13,11 +13,11 @@ import {
   getCities,
   getProvinces,
   type RegionEntry,
-  type RegionReply,
   searchRegionCode,
 } from '@/pages/mine/verify/region_requests';
 import { type ClaimRegion, getAuthStatus, putAuth } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -67,8 +67,8 @@ export function settledRegion(r: Regions): ClaimRegion | undefined {
   return undefined;
 }
 
-function toastRefusal(reply: RegionReply<unknown>): void {
-  if (!reply.ok && reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+function toastRefusal(reply: ReplyOutcome<unknown>): void {
+  if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
 }
 
 /** "登记信息": the tapped record's registration, its region settled, and the claim. */
@@ -95,12 +95,12 @@ export function ClaimEnterprise() {
     update('area', { options: [], code: undefined, label: undefined, list: 'loading' });
     const reply = await getAreas(cityCode);
     if (!mounted.current || !areaLoads.holds(gen)) return;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       update('area', { list: 'failed' });
       return toastRefusal(reply);
     }
-    const first = reply.data[0];
-    update('area', { options: reply.data, code: first?.code, label: first?.label, list: 'loaded' });
+    const first = reply.model[0];
+    update('area', { options: reply.model, code: first?.code, label: first?.label, list: 'loaded' });
   };
 
   const loadCities = async (provinceCode: string) => {
@@ -111,12 +111,12 @@ export function ClaimEnterprise() {
     update('area', { options: [], code: undefined, label: undefined, list: 'loading' });
     const reply = await getCities(provinceCode);
     if (!mounted.current || !cityLoads.holds(gen)) return;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       update('city', { list: 'failed' });
       return toastRefusal(reply);
     }
-    const first = reply.data[0];
-    update('city', { options: reply.data, code: first?.code, label: first?.label, list: 'loaded' });
+    const first = reply.model[0];
+    update('city', { options: reply.model, code: first?.code, label: first?.label, list: 'loaded' });
     if (first) void loadAreas(first.code);
   };
 
@@ -124,12 +124,12 @@ export function ClaimEnterprise() {
     update('province', { list: 'loading' });
     const reply = await getProvinces();
     if (!mounted.current) return;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       update('province', { list: 'failed' });
       return toastRefusal(reply);
     }
-    const first = reply.data[0];
-    update('province', { options: reply.data, code: first?.code, label: first?.label, list: 'loaded' });
+    const first = reply.model[0];
+    update('province', { options: reply.model, code: first?.code, label: first?.label, list: 'loaded' });
     if (first) void loadCities(first.code);
   };
 
@@ -137,7 +137,7 @@ export function ClaimEnterprise() {
     lookupFailed.current = false;
     const reply = await searchRegionCode(record?.areaCode);
     if (!mounted.current) return;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       toastRefusal(reply);
       // Without the record's region the user picks all three.
       if (reply.kind === 'refused') {
@@ -148,7 +148,7 @@ export function ClaimEnterprise() {
       }
       return;
     }
-    const r = reply.data;
+    const r = reply.model;
     if (r.cityName === undefined || r.provinceName === undefined) {
       void loadProvinces();
       return;
@@ -203,20 +203,20 @@ export function ClaimEnterprise() {
     ToastUtil.show('认领企业中，请稍等!');
     const status = await getAuthStatus();
     if (!mounted.current) return;
-    const reload = status.ok ? status.data.enterpriseAuth : undefined;
+    const reload = status.kind === 'success' ? status.model.enterpriseAuth : undefined;
     if (reload === undefined) {
       // The claim is filed only against a certification state the server has just told.
       claiming.current = false;
-      if (!status.ok && status.kind === 'refused' && status.message) ToastUtil.show(status.message);
-      else if (status.ok) ToastUtil.show(Common.ERROR_NET);
+      if (status.kind === 'refused' && status.message) ToastUtil.show(status.message);
+      else if (status.kind === 'success') ToastUtil.show(Common.ERROR_NET);
       return;
     }
     const reply = await putAuth(record, region, reload);
     claiming.current = false;
     if (!mounted.current) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       NavigatorUtil.push(<EnterpriseCertificationWeiResult />);
-      if (!reply.data) ToastUtil.show('企业认证失败');
+      if (!reply.model) ToastUtil.show('企业认证失败');
     } else if (reply.kind === 'refused' && reply.message) {
       ToastUtil.show(reply.message);
     }

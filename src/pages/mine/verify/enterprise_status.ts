@@ -39,8 +39,8 @@ export function useEnterpriseRows(): { leftValue: string[]; rightValue: string[]
   useEffect(() => {
     void getAuthStatus().then((reply) => {
       if (!mounted.current) return;
-      if (reply.ok) {
-        if (reply.data.enterpriseInfo) setRows(statusRows(reply.data.enterpriseInfo));
+      if (reply.kind === 'success') {
+        if (reply.model.enterpriseInfo) setRows(statusRows(reply.model.enterpriseInfo));
       } else if (reply.kind === 'refused' && reply.message) {
         ToastUtil.show(reply.message);
       }

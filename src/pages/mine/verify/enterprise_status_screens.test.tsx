@@ -4,10 +4,13 @@ import { EB_RealPerson } from '@/model/eventbus/eb_real_person';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { ToastUtil } from '@/utils/toast_util';
-import { installBackKey, openAs, press, requestsTo, routes, settle, withGateway } from './verify_test_utils';
+import { requestsTo } from '../../../../test/gateway';
+import { setUpToasts } from '../../../../test/toasts';
+import { press, settle } from '../../../../test/ui';
+import { installBackKey, openAs, routes, setUpVerifyGateway } from './verify_test_utils';
 
-const gateway = withGateway();
+const gateway = setUpVerifyGateway();
+const toast = setUpToasts();
 const STATUS = '/lumeno-user/enterprise/auth/status';
 
 let pressBack: () => Promise<void>;
@@ -39,8 +42,8 @@ test.each([
 ])(
   '%s on %s: exactly five rows, labels in order, each with its value',
   async (phone, path, info, company) => {
-    await openAs(gateway(), phone, path);
-    expect(requestsTo(gateway(), STATUS)).toEqual([expect.objectContaining({ tag: '/accountOpened' })]);
+    await openAs(phone, path);
+    expect(requestsTo(STATUS)).toEqual([expect.objectContaining({ tag: '/accountOpened' })]);
     const rows = rowTexts(info);
     expect(rows.map((r) => r[0])).toEqual(['企业名称', '法人代表', '注册资本', '成立时间', '企业地址']);
     expect(rows[0][1]).toBe(company);
@@ -49,14 +52,13 @@ test.each([
 );
 
 test('a reply without the enterprise shows no rows at all', async () => {
-  await openAs(gateway(), '13800138000', Routes.enterprisecertificationweiresult);
+  await openAs('13800138000', Routes.enterprisecertificationweiresult);
   expect(rowTexts('enterpriseclaimed.info')).toEqual([]);
 });
 
 test('a refused status toasts its text and leaves the box empty', async () => {
-  gateway().state.certification!.overrides[STATUS] = { body: { code: 1003, msg: '状态查询失败' } };
-  const toast = jest.spyOn(ToastUtil, 'show');
-  await openAs(gateway(), '13900000002', Routes.enterprisecertificationresult);
+  gateway.state.certification!.overrides[STATUS] = { body: { code: 1003, msg: '状态查询失败' } };
+  await openAs('13900000002', Routes.enterprisecertificationresult);
   expect(toast).toHaveBeenCalledWith('状态查询失败');
   expect(rowTexts('enterpriseresult.info')).toEqual([]);
 });
@@ -69,7 +71,7 @@ describe.each([
     [Routes.enterprisecertificationweiresult, 'enterpriseclaimed'],
     [Routes.enterprisecertificationresult, 'enterpriseresult'],
   ])('%s fires EB_RealPerson and returns to the one shell past the flow below it', async (path, id) => {
-    await openAs(gateway(), '13900000002', Routes.enterprisecertification);
+    await openAs('13900000002', Routes.enterprisecertification);
     await act(async () => Routes.navigateTo(Routes.searchenterprisepage));
     await act(async () => Routes.navigateTo(path));
     await settle();
@@ -81,7 +83,7 @@ describe.each([
 });
 
 test('"下一步" opens the add-account screen without the event; back there the rows are unchanged', async () => {
-  await openAs(gateway(), '13900000002', Routes.enterprisecertificationweiresult);
+  await openAs('13900000002', Routes.enterprisecertificationweiresult);
   const before = rowTexts('enterpriseclaimed.info');
   await press('enterpriseclaimed.next');
   expect(routes()).toEqual(['/', Routes.enterprisecertificationweiresult, Routes.addpublicaccount]);
@@ -89,11 +91,11 @@ test('"下一步" opens the add-account screen without the event; back there the
   await settle();
   expect(heard).toBe(0);
   expect(rowTexts('enterpriseclaimed.info')).toEqual(before);
-  expect(requestsTo(gateway(), STATUS)).toHaveLength(1);
+  expect(requestsTo(STATUS)).toHaveLength(1);
 });
 
 test('the start screen opens the search and leaves by itself alone, firing nothing', async () => {
-  await openAs(gateway(), '13900000001', Routes.enterprisecertification);
+  await openAs('13900000001', Routes.enterprisecertification);
   expect(screen.getByText('认证相关提醒')).toBeTruthy();
   await press('enterprise.start');
   expect(routes()).toEqual(['/', Routes.enterprisecertification, Routes.searchenterprisepage]);

@@ -43,12 +43,12 @@ export function RealPersonAuthentication() {
     busy.current = true;
     const reply = await getInit();
     if (!mounted.current) return;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       busy.current = false;
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       return;
     }
-    await initPlatformState(reply.data);
+    await initPlatformState(reply.model);
   };
 
   const initPlatformState = async (init: FaceInit) => {

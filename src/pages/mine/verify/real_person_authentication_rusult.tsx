@@ -33,9 +33,9 @@ export function RealPersonAuthenticationRusult() {
   useEffect(() => {
     void getRealPeopleOne().then((reply) => {
       if (!mounted.current) return;
-      if (reply.ok) {
-        setName(reply.data.userName);
-        setUnion(reply.data.idNo);
+      if (reply.kind === 'success') {
+        setName(reply.model.userName);
+        setUnion(reply.model.idNo);
       } else if (reply.kind === 'refused' && reply.message) {
         ToastUtil.show(reply.message);
       }

@@ -7,13 +7,9 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { RealPersonAuthenticationErr } from '@/pages/mine/verify/real_person_authentication_err';
 import { RealPersonAuthenticationRusult } from '@/pages/mine/verify/real_person_authentication_rusult';
-import {
-  type FaceInit,
-  postVerify,
-  putUserAuth,
-  type VerifyReply,
-} from '@/pages/mine/verify/verify_requests';
+import { type FaceInit, postVerify, putUserAuth } from '@/pages/mine/verify/verify_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -67,15 +63,15 @@ export function RealPersonCheck({ id, requestId, verifyToken }: RealPersonCheckP
 }
 
 /** The failure screen, then the refusal's text. */
-function fail(reply: Extract<VerifyReply<unknown>, { kind: 'refused' }>): void {
+function fail(reply: Extract<ReplyOutcome<unknown>, { kind: 'refused' }>): void {
   NavigatorUtil.push(<RealPersonAuthenticationErr />);
   if (reply.message) ToastUtil.show(reply.message);
 }
 
 async function review(init: FaceInit, isMounted: () => boolean): Promise<void> {
   const verified = await postVerify(init);
-  if (!verified.ok) {
-    if (!isMounted() || verified.kind === 'failed') return;
+  if (verified.kind !== 'success') {
+    if (!isMounted() || verified.kind !== 'refused') return;
     if (verified.status === 200) {
       // The user leaves by the back key; nothing further is sent.
       if (verified.message) ToastUtil.show(verified.message);
@@ -84,9 +80,9 @@ async function review(init: FaceInit, isMounted: () => boolean): Promise<void> {
     fail(verified);
     return;
   }
-  const saved = await putUserAuth(verified.data);
+  const saved = await putUserAuth(verified.model);
   if (!isMounted()) return;
-  if (saved.ok) {
+  if (saved.kind === 'success') {
     NavigatorUtil.push(<RealPersonAuthenticationRusult />);
     return;
   }

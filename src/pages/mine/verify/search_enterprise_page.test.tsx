@@ -4,33 +4,24 @@ import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { MORE_DELAY_MS, totalPages } from '@/pages/mine/verify/search_enterprise_page';
 import { PAGE_ROUTE } from '@/utils/routers/pushed_elements';
 import { Routes } from '@/utils/routers/routes';
-import { ToastUtil } from '@/utils/toast_util';
-import { openAs, press, requestsTo, routes, settle, withGateway } from './verify_test_utils';
+import { network, requestsTo } from '../../../../test/gateway';
+import { setUpToasts } from '../../../../test/toasts';
+import { advance, press, settle, setUpFakeClock, until } from '../../../../test/ui';
+import { openAs, routes, setUpVerifyGateway } from './verify_test_utils';
 
-const gateway = withGateway();
+const gateway = setUpVerifyGateway();
+const toast = setUpToasts();
 const SEARCH = '/lumeno-fusion/enterprise';
 
-// Fake timers for load-more's wait and the gateway's delays; the gateway's replies keep running.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+// The fake clock for load-more's wait; the gateway's replies keep running.
+setUpFakeClock();
+afterEach(() => jest.restoreAllMocks());
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
-/** The registry answers `total` hits for every name, ten a page; `delay` holds chosen pages back. */
-function registry(total: number, delay?: (name: string, page: number) => number) {
-  gateway().state.certification!.overrides[SEARCH] = {
-    async handle(ctx: { params: { companyName: string; page: string } }) {
+/** The registry answers `total` hits for every name, ten a page. */
+function registry(total: number) {
+  gateway.state.certification!.overrides[SEARCH] = {
+    handle(ctx: { params: { companyName: string; page: string } }) {
       const page = Number(ctx.params.page);
-      const wait = delay?.(ctx.params.companyName, page) ?? 0;
-      if (wait) await new Promise((r) => setTimeout(r, wait));
       const from = (page - 1) * 10;
       const data = [];
       for (let i = from; i < Math.min(total, from + 10); i++) {
@@ -42,7 +33,7 @@ function registry(total: number, delay?: (name: string, page: number) => number)
 }
 
 async function openSearch() {
-  await openAs(gateway(), '13900000001', Routes.searchenterprisepage);
+  await openAs('13900000001', Routes.searchenterprisepage);
 }
 
 async function search(text: string) {
@@ -69,15 +60,9 @@ async function scrollToEnd() {
   await settle();
 }
 
-/** Waits (up to 5 s of the fake clock) for a condition the gateway's replies bring about. */
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 50 && !condition(); i++) await advance(100);
-}
-
 // The list draws rows on demand; what it holds is its data.
-
 const rows = () => (screen.getByTestId('searchenterprise.list').props.data as unknown[]).length;
-const pagesAsked = () => requestsTo(gateway(), SEARCH).map((r) => Number(r.params.page));
+const pagesAsked = () => requestsTo(SEARCH).map((r) => Number(r.params.page));
 
 test.each([
   [0, 0],
@@ -100,7 +85,7 @@ test('the registry fixture: several pages for 青禾科技, cards with their fie
   expect(screen.queryByTestId('searchenterprise.hint')).toBeNull();
   await reachEnd();
   expect(rows()).toBe(20);
-  expect(requestsTo(gateway(), SEARCH).map((r) => [r.params.companyName, r.params.page, r.tag])).toEqual([
+  expect(requestsTo(SEARCH).map((r) => [r.params.companyName, r.params.page, r.tag])).toEqual([
     ['青禾科技', '1', '/accountOpened'],
     ['青禾科技', '2', '/accountOpened'],
   ]);
@@ -115,7 +100,6 @@ test.each([
   '%i hits: %i cards in all, load-more asks for pages %p, then "已到最后一页"',
   async (hits, cards, more) => {
     registry(hits);
-    const toast = jest.spyOn(ToastUtil, 'show');
     await openSearch();
     await search('青禾票据服务');
     expect(screen.getByTestId('searchenterprise.count')).toHaveTextContent(String(hits));
@@ -131,7 +115,6 @@ test.each([
   ['青禾 ', false],
   ['青禾科技', true],
 ])('%p: a request only from four characters on', async (text, sent) => {
-  const toast = jest.spyOn(ToastUtil, 'show');
   await openSearch();
   await search(text);
   expect(toast).toHaveBeenLastCalledWith(sent ? '搜索企业中，请稍等！' : '请输入至少4个字!');
@@ -139,15 +122,14 @@ test.each([
 });
 
 test('a second tap while the search runs toasts again and sends nothing', async () => {
-  registry(3, () => 300);
-  const toast = jest.spyOn(ToastUtil, 'show');
+  registry(3);
   await openSearch();
   await act(async () => fireEvent.changeText(screen.getByTestId('searchenterprise.input'), '青禾科技'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('searchenterprise.search'));
     fireEvent.press(screen.getByTestId('searchenterprise.search'));
   });
-  await until(() => screen.queryByTestId('searchenterprise.list') !== null);
+  await until(() => expect(screen.queryByTestId('searchenterprise.list')).not.toBeNull());
   expect(toast.mock.calls.filter(([t]) => t === '搜索企业中，请稍等！')).toHaveLength(2);
   expect(pagesAsked()).toEqual([1]);
   expect(rows()).toBe(3);
@@ -163,7 +145,7 @@ test('a new search starts at its own page 1 and pages through its own text', asy
   await search('青禾科技B');
   expect(rows()).toBe(10);
   await reachEnd();
-  const asked = requestsTo(gateway(), SEARCH).map((r) => [r.params.companyName, Number(r.params.page)]);
+  const asked = requestsTo(SEARCH).map((r) => [r.params.companyName, Number(r.params.page)]);
   expect(asked.slice(-2)).toEqual([
     ['青禾科技B', 1],
     ['青禾科技B', 2],
@@ -174,13 +156,20 @@ test('a new search starts at its own page 1 and pages through its own text', asy
 });
 
 test('a page of an older search that answers late is dropped', async () => {
-  registry(30, (name, page) => (name === '青禾科技A' && page === 2 ? 300 : 0));
+  registry(30);
   await openSearch();
   await search('青禾科技A');
+  const late = network.holdNext(SEARCH);
   await reachEnd();
   await search('青禾科技B');
-  await until(() => requestsTo(gateway(), SEARCH).length === 3);
-  await advance(400);
+  expect(late.answered).toBe(true);
+  expect(requestsTo(SEARCH).map((r) => [r.params.companyName, Number(r.params.page)])).toEqual([
+    ['青禾科技A', 1],
+    ['青禾科技A', 2],
+    ['青禾科技B', 1],
+  ]);
+  late.release();
+  await settle();
   expect(rows()).toBe(10);
   expect(screen.queryByText('青禾科技A11号有限公司')).toBeNull();
   expect(screen.getByText('青禾科技B1号有限公司')).toBeTruthy();
@@ -203,7 +192,6 @@ test('load-more waits a second under "加载中..." before it asks for the next 
 
 test('the last page is told after the same wait', async () => {
   registry(7);
-  const toast = jest.spyOn(ToastUtil, 'show');
   await openSearch();
   await search('青禾票据服务');
   toast.mockClear();
@@ -222,7 +210,7 @@ test.each([
 ])('a query with %s is signed exactly as it is sent, and answered', async (_name, typed, sent) => {
   await openSearch();
   await search(typed);
-  const [request] = requestsTo(gateway(), SEARCH);
+  const [request] = requestsTo(SEARCH);
   expect(request.refused).toBeNull();
   expect(request.params.companyName).toBe(sent);
   expect(screen.getByTestId('searchenterprise.count')).toHaveTextContent('0');
@@ -248,8 +236,7 @@ test('the clear icon shows with text only and empties the field without a reques
 });
 
 test('a failed search keeps the hint; a refused one toasts its text', async () => {
-  gateway().state.certification!.overrides[SEARCH] = { body: { code: 1002, msg: '企业查询服务繁忙' } };
-  const toast = jest.spyOn(ToastUtil, 'show');
+  gateway.state.certification!.overrides[SEARCH] = { body: { code: 1002, msg: '企业查询服务繁忙' } };
   await openSearch();
   await search('青禾科技');
   expect(toast).toHaveBeenLastCalledWith('企业查询服务繁忙');

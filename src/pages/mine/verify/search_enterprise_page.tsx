@@ -67,9 +67,9 @@ export function SearchEnterprisePage() {
     const reply = await searchEnterprise(query, 1);
     searching.current = false;
     if (!mounted.current || !searches.holds(gen)) return;
-    if (reply.ok) {
+    if (reply.kind === 'success') {
       page.current = 1;
-      setSearch({ gen, query, totalCount: reply.data.totalCount ?? 0, firstPage: reply.data.data ?? [] });
+      setSearch({ gen, query, totalCount: reply.model.totalCount ?? 0, firstPage: reply.model.data ?? [] });
     } else if (reply.kind === 'refused' && reply.message) {
       ToastUtil.show(reply.message);
     }
@@ -85,14 +85,14 @@ export function SearchEnterprisePage() {
     }
     const reply = await searchEnterprise(s.query, 1);
     if (!mounted.current || !searches.holds(s.gen)) throw new Error('stale');
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       throw new Error('refused');
     }
     page.current = 1;
-    const totalCount = reply.data.totalCount ?? 0;
+    const totalCount = reply.model.totalCount ?? 0;
     if (totalCount !== s.totalCount) setSearch({ ...s, totalCount });
-    return reply.data.data ?? [];
+    return reply.model.data ?? [];
   };
 
   const dataRequester = async (): Promise<readonly EnterpriseInfoData[] | null> => {
@@ -106,12 +106,12 @@ export function SearchEnterprisePage() {
     }
     const reply = await searchEnterprise(s.query, next);
     if (!mounted.current || !searches.holds(s.gen)) return null;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       return null;
     }
     page.current = next;
-    return reply.data.data ?? [];
+    return reply.model.data ?? [];
   };
 
   return (

@@ -1,6 +1,5 @@
 // The certification screens' requests: the face check's server half, the registry search, the claim
 // and the enterprise status. Each returns what the screen needs to decide what to show.
-import type { ReplyOutcome } from '@/model/receive/envelope';
 import type { Databean } from '@/model/receive/databean';
 import type { EnterpriseInfoData } from '@/model/receive/enterprise_info_data';
 import { type JsonObject, isJsonObject, readModel, readString } from '@/model/receive/json_reader';
@@ -10,32 +9,8 @@ import { ResultStringBool } from '@/model/receive/result_string_bool';
 import { Databean as DatabeanModel } from '@/model/receive/databean';
 import { Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { requestGateway } from '@/utils/net/gateway_request';
+import { pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
 import type { ParamMap } from '@/utils/net/param_map';
-
-/**
- * How a request ended. `refused`: a 2xx reply that is not a success; `status` tells a 200 with
- * another code from another 2xx status, `message` is what to toast (the body's msg for 200, the
- * status message otherwise). `failed`: no usable reply; the client toasted where its method does.
- */
-export type VerifyReply<T> =
-  | { ok: true; data: T }
-  | { ok: false; kind: 'refused'; status: number; message: string | undefined }
-  | { ok: false; kind: 'failed' };
-
-function replyOf<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T | null): VerifyReply<T> {
-  switch (outcome.kind) {
-    case 'success': {
-      const data = pick(outcome.model);
-      return data === null ? { ok: false, kind: 'failed' } : { ok: true, data };
-    }
-    case 'refused':
-      return { ok: false, kind: 'refused', status: outcome.status, message: outcome.message };
-    case 'malformed':
-    case 'failed':
-      return { ok: false, kind: 'failed' };
-  }
-}
 
 /** The envelope's "data" as a record, for the replies that have no model of their own. */
 function dataRecord(json: unknown): { data?: JsonObject } | null {
@@ -51,9 +26,9 @@ export interface FaceInit {
 }
 
 /** Opens a verification on the server: its token for the SDK and the ids to check it by. */
-export async function getInit(): Promise<VerifyReply<FaceInit>> {
+export async function getInit(): Promise<ReplyOutcome<FaceInit>> {
   const outcome = await requestGateway(Endpoints.GET_INIT, DataHelper.getBaseMap(), dataRecord);
-  return replyOf(outcome, (m) => {
+  return pickOutcome(outcome, (m) => {
     if (!m.data) return null;
     const d = m.data;
     const read = (key: string) => readModel(d, (o) => readString(o, key) ?? null);
@@ -65,13 +40,13 @@ export async function getInit(): Promise<VerifyReply<FaceInit>> {
 }
 
 /** Asks the server how the face check ended; success carries the identity card's fields. */
-export async function postVerify(init: FaceInit): Promise<VerifyReply<JsonObject>> {
+export async function postVerify(init: FaceInit): Promise<ReplyOutcome<JsonObject>> {
   const map = DataHelper.getBaseMap();
   map.id = init.id;
   map.requestId = init.requestId;
   map.verifyToken = init.verifyToken;
   const outcome = await requestGateway(Endpoints.POST_VERIFY, map, dataRecord);
-  return replyOf(outcome, (m) => m.data ?? {});
+  return pickOutcome(outcome, (m) => m.data ?? {});
 }
 
 /** The identity fields the user record takes, in the types the verification gave them. */
@@ -95,12 +70,12 @@ function passThrough(value: unknown): ParamMap[string] {
 }
 
 /** Writes the verified identity to the user's record. */
-export async function putUserAuth(card: JsonObject): Promise<VerifyReply<true>> {
+export async function putUserAuth(card: JsonObject): Promise<ReplyOutcome<true>> {
   const map = DataHelper.getBaseMap();
   for (const key of IDENTITY_KEYS) map[key] = passThrough(card[key]);
   map.source = false;
   const outcome = await requestGateway(Endpoints.PUT_USER_AUTH, map, dataRecord);
-  return replyOf(outcome, () => true as const);
+  return pickOutcome(outcome, () => true as const);
 }
 
 export interface RealName {
@@ -109,9 +84,9 @@ export interface RealName {
 }
 
 /** The certified name and identity number, as the server sends them. */
-export async function getRealPeopleOne(): Promise<VerifyReply<RealName>> {
+export async function getRealPeopleOne(): Promise<ReplyOutcome<RealName>> {
   const outcome = await requestGateway(Endpoints.GET_REALPEOPLEONE, DataHelper.getBaseMap(), dataRecord);
-  return replyOf(outcome, (m) => {
+  return pickOutcome(outcome, (m) => {
     const d = m.data ?? {};
     return {
       userName: typeof d.userName === 'string' ? d.userName : '',
@@ -123,7 +98,7 @@ export async function getRealPeopleOne(): Promise<VerifyReply<RealName>> {
 // --- Enterprise -------------------------------------------------------------------------------------
 
 /** One page of the registry search; the reply's page sits under "data". */
-export async function searchEnterprise(companyName: string, page: number): Promise<VerifyReply<Databean>> {
+export async function searchEnterprise(companyName: string, page: number): Promise<ReplyOutcome<Databean>> {
   const map = DataHelper.getBaseMap();
   map.companyName = companyName;
   map.page = page;
@@ -134,17 +109,17 @@ export async function searchEnterprise(companyName: string, page: number): Promi
       ? new DatabeanModel()
       : DatabeanModel.fromJson(json.data);
   });
-  return replyOf(outcome, (m) => m);
+  return pickOutcome(outcome, (m) => m);
 }
 
 /** The enterprise certification's status. */
-export async function getAuthStatus(): Promise<VerifyReply<AuthStatusData>> {
+export async function getAuthStatus(): Promise<ReplyOutcome<AuthStatusData>> {
   const outcome = await requestGateway(
     Endpoints.GET_STATUS,
     DataHelper.getBaseMap(),
     ResultAuthStatus.fromJson,
   );
-  return replyOf(outcome, (m) => m.data ?? new AuthStatusData());
+  return pickOutcome(outcome, (m) => m.data ?? new AuthStatusData());
 }
 
 /** The region codes a claim is filed under; no district for a city that has none. */
@@ -159,7 +134,7 @@ export async function putAuth(
   record: EnterpriseInfoData,
   region: ClaimRegion,
   reload: boolean,
-): Promise<VerifyReply<boolean>> {
+): Promise<ReplyOutcome<boolean>> {
   const map = DataHelper.getBaseMap();
   const text = (v: string | undefined) => v ?? null;
   map.creditCode = text(record.creditCode);
@@ -181,5 +156,5 @@ export async function putAuth(
   map.regType = text(record.regType);
   map.faRen = text(record.faRen);
   const outcome = await requestGateway(Endpoints.PUT_AUTH, map, ResultStringBool.fromJson);
-  return replyOf(outcome, (m) => m.data === true);
+  return pickOutcome(outcome, (m) => m.data === true);
 }

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { Session } from '@/utils/session';
+import { network, requestsTo } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
-import { openLoggedIn, pause, press, requestsTo, mineSuite, until } from '../mine_test_support';
+import { press, settle, until } from '../../../../test/ui';
+import { mineSuite, openLoggedIn } from '../mine_test_support';
 import { openWallet, installSdkFakes, WALLET_PATHS, walletState } from './wallet_test_support';
 
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../../../test/page_stubs').hallPage);
 
@@ -29,86 +30,85 @@ async function typeGiftCard(code: string) {
 
 describe('balances and counts', () => {
   test('a wallet with money: both balances, the two counts with arrows, signed for the wallet', async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000001');
+    await openWallet();
     expect(text('wallet.amount.0')).toBe('1280');
     expect(text('wallet.amount.1.side')).toBe('200');
     expect(text('wallet.dai.text')).toBe('(3张可用代金券)');
     expect(text('wallet.mian.text')).toBe('(2张可用免单券)');
     expect(screen.getByTestId('wallet.dai.arrow')).toBeTruthy();
     for (const path of [WALLET_PATHS.wallet, WALLET_PATHS.coupons]) {
-      expect(requestsTo(suite.gateway, path)).toHaveLength(1);
-      expect(requestsTo(suite.gateway, path)[0].refused).toBeNull();
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(requestsTo(path)[0].refused).toBeNull();
     }
   });
 
   test('an empty wallet: zeros, the empty texts without arrows, rows that do nothing', async () => {
-    await openLoggedIn(suite.gateway, '13800138000');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13800138000');
+    await openWallet();
     expect(text('wallet.amount.0')).toBe('0');
     expect(text('wallet.dai.text')).toBe('暂无代金券');
     expect(text('wallet.mian.text')).toBe('暂无免单券');
     expect(screen.queryByTestId('wallet.dai.arrow')).toBeNull();
     await press('wallet.dai');
     await press('wallet.mian');
-    await pause(200);
     expect(topRoute()).toBe('/mywallet');
   });
 
   test('free-order coupons without vouchers: only the coupon row leads on', async () => {
-    await openLoggedIn(suite.gateway, '13900000002');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000002');
+    await openWallet();
     await act(async () => NavigatorUtil.pop());
-    walletState(suite.gateway).wallets.get('13900000002')!.freeCoupons = [
-      { dueTime: 1700000000000 },
-      { dueTime: 1 },
-    ];
-    await openWallet(suite.gateway);
+    walletState().wallets.get('13900000002')!.freeCoupons = [{ dueTime: 1700000000000 }, { dueTime: 1 }];
+    await openWallet();
     expect(text('wallet.dai.text')).toBe('暂无代金券');
     expect(text('wallet.mian.text')).toBe('(2张可用免单券)');
     await press('wallet.mian');
-    await pause(300);
     expect(screen.getByTestId('miandanquan.card.1')).toBeTruthy();
   });
 
   test("the next user never sees the last one's vouchers, not even before the reply", async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000001');
+    await openWallet();
     expect(text('wallet.dai.text')).toBe('(3张可用代金券)');
     await act(async () => NavigatorUtil.popUntil('/'));
     await act(async () => Session.end());
-    await openLoggedIn(suite.gateway, '13800138000');
+    await openLoggedIn('13800138000');
     await act(async () => Routes.navigateTo(Routes.mywallet));
     expect(text('wallet.dai.text')).toBe('暂无代金券');
     expect(text('wallet.mian.text')).toBe('暂无免单券');
     expect(text('wallet.amount.0')).toBe('0');
-    await until(() => expect(requestsTo(suite.gateway, WALLET_PATHS.coupons).length).toBeGreaterThan(1));
+    await until(() => expect(requestsTo(WALLET_PATHS.coupons).length).toBeGreaterThan(1));
     expect(text('wallet.dai.text')).toBe('暂无代金券');
   });
 
-  test('a refused token: its msg, the balances stay 0 and no coupon request', async () => {
-    const token = await openLoggedIn(suite.gateway, '13900000003');
+  test('a refused token ends the session once: one toast, back on the shell, no coupon request', async () => {
+    const token = await openLoggedIn('13900000003');
     suite.gateway.state.revokeToken(token);
     await act(async () => Routes.navigateTo(Routes.mywallet));
-    await until(() => expect(toasts()).toEqual(['登录已失效，请重新登录']));
-    expect(text('wallet.amount.0')).toBe('0');
-    expect(requestsTo(suite.gateway, WALLET_PATHS.coupons)).toHaveLength(0);
+    await until(() => expect(topRoute()).toBe('/'));
+    await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+    expect(toasts()).toEqual(['登录已失效，请重新登录']);
+    expect(Session.token()).toBe('');
+    expect(requestsTo(WALLET_PATHS.coupons)).toHaveLength(0);
   });
 
   test('before the balance reply the sheet opens with the balance 0', async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
+    await openLoggedIn('13900000001');
+    const balance = network.holdNext(WALLET_PATHS.wallet);
     await act(async () => Routes.navigateTo(Routes.mywallet));
     await press('wallet.card.0');
+    expect(balance.answered).toBe(true);
     expect(text('chongzhi.balance')).toBe('0');
+    balance.release();
   });
 });
 
 describe('the vouchers and coupons the wallet hands on', () => {
   test("the voucher screen shows the wallet's vouchers in its order, with the note", async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000001');
+    await openWallet();
     await press('wallet.dai');
-    await pause(300);
     expect(screen.getByText('一次订单仅可使用1张代金券')).toBeTruthy();
     expect(screen.getAllByTestId('daijinquan.price').map((n) => n.props.children)).toEqual([
       '50',
@@ -122,10 +122,9 @@ describe('the vouchers and coupons the wallet hands on', () => {
   });
 
   test('the coupon screen shows one card per coupon', async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000001');
+    await openWallet();
     await press('wallet.mian');
-    await pause(300);
     expect(screen.getAllByTestId('miandanquan.due')).toHaveLength(2);
     expect(screen.getAllByText('免单券')).toHaveLength(2);
   });
@@ -134,9 +133,9 @@ describe('the vouchers and coupons the wallet hands on', () => {
     ['/daijinquanpage', 'daijinquan'],
     ['/miandanquanpage', 'miandanquan'],
   ])('%s by its route shows no cards', async (path, id) => {
-    await openLoggedIn(suite.gateway, '13900000001');
+    await openLoggedIn('13900000001');
     await act(async () => Routes.navigateTo(path));
-    await pause(100);
+    await settle();
     expect(screen.getByTestId(`${id}.list`)).toBeTruthy();
     expect(screen.queryByTestId(`${id}.card.0`)).toBeNull();
   });
@@ -144,17 +143,16 @@ describe('the vouchers and coupons the wallet hands on', () => {
 
 describe('the gift card', () => {
   test('an empty code: "请输入礼品卡", the dialog stays and nothing is sent', async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000001');
+    await openWallet();
     await press('wallet.card.1.side');
     expect(text('lipinka.title')).toBe('绑定礼品卡');
     await press('lipinka.right');
     expect(toasts()).toEqual(['请输入礼品卡']);
     expect(screen.getByTestId('lipinka')).toBeTruthy();
     await press('lipinka.left');
-    await pause(100);
     expect(screen.queryByTestId('lipinka')).toBeNull();
-    expect(requestsTo(suite.gateway, WALLET_PATHS.giftCard)).toHaveLength(0);
+    expect(requestsTo(WALLET_PATHS.giftCard)).toHaveLength(0);
   });
 
   test.each([
@@ -162,22 +160,22 @@ describe('the gift card', () => {
     ["another user's card", 'QH-GIFT-0002'],
     ['an unknown card', 'QH-GIFT-9999'],
   ])('%s: refused with "绑定失败，请重新绑定"', async (_label, code) => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000001');
+    await openWallet();
     await typeGiftCard(code);
     await until(() => expect(toasts()).toEqual(['绑定失败，请重新绑定']));
-    expect(requestsTo(suite.gateway, WALLET_PATHS.giftCard)[0].params.giftCard).toBe(code);
-    expect(requestsTo(suite.gateway, WALLET_PATHS.wallet)).toHaveLength(1);
+    expect(requestsTo(WALLET_PATHS.giftCard)[0].params.giftCard).toBe(code);
+    expect(requestsTo(WALLET_PATHS.wallet)).toHaveLength(1);
   });
 
   test('the valid card: "绑定成功！", then the balances and counts reload; a second binding is refused', async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000001');
+    await openWallet();
     await typeGiftCard('QH-GIFT-0001');
     await until(() => expect(text('wallet.amount.1.side')).toBe('300'));
     expect(toasts()).toEqual(['绑定成功！']);
-    expect(requestsTo(suite.gateway, WALLET_PATHS.wallet)).toHaveLength(2);
-    expect(requestsTo(suite.gateway, WALLET_PATHS.coupons)).toHaveLength(2);
+    expect(requestsTo(WALLET_PATHS.wallet)).toHaveLength(2);
+    expect(requestsTo(WALLET_PATHS.coupons)).toHaveLength(2);
     // The dialog starts empty at its next opening.
     await press('wallet.card.1.side');
     expect(screen.getByTestId('lipinka.input').props.value).toBe('');
@@ -187,8 +185,8 @@ describe('the gift card', () => {
   });
 
   test("ten wrong codes within the hour: the gateway's words, and even the right card is refused", async () => {
-    await openLoggedIn(suite.gateway, '13900000002');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000002');
+    await openWallet();
     for (let i = 1; i <= 9; i++) {
       await typeGiftCard(`QH-WRONG-${i}`);
       await until(() => expect(toasts()).toHaveLength(i));
@@ -198,17 +196,17 @@ describe('the gift card', () => {
     await until(() => expect(toasts()[9]).toBe('礼品卡错误次数过多，请稍后再试'));
     await typeGiftCard('QH-GIFT-0002');
     await until(() => expect(toasts()[10]).toBe('礼品卡错误次数过多，请稍后再试'));
-    expect(requestsTo(suite.gateway, WALLET_PATHS.giftCard)).toHaveLength(11);
+    expect(requestsTo(WALLET_PATHS.giftCard)).toHaveLength(11);
     // Nothing was bound: the balances never reloaded.
-    expect(requestsTo(suite.gateway, WALLET_PATHS.wallet)).toHaveLength(1);
+    expect(requestsTo(WALLET_PATHS.wallet)).toHaveLength(1);
   });
 });
 
 test('a recharge paid through Alipay shows up in the balance and the record', async () => {
-  await openLoggedIn(suite.gateway, '13900000004');
-  await openWallet(suite.gateway);
+  await openLoggedIn('13900000004');
+  await openWallet();
   expect(text('wallet.amount.0')).toBe('0');
-  fakes.zfb.onPay((orderString) => walletState(suite.gateway).markPaid(orderString));
+  fakes.zfb.onPay((orderString) => walletState().markPaid(orderString));
   await press('wallet.card.0');
   await until(() => expect(screen.getByTestId('chongzhi.tile.1')).toBeTruthy());
   await press('chongzhi.tile.1');
@@ -218,7 +216,7 @@ test('a recharge paid through Alipay shows up in the balance and the record', as
   await until(() => expect(screen.queryByTestId('chongzhi')).toBeNull());
   await until(() => expect(text('wallet.amount.0')).toBe('120'));
   // The sheet's one report made one balance reload.
-  expect(requestsTo(suite.gateway, WALLET_PATHS.wallet)).toHaveLength(2);
+  expect(requestsTo(WALLET_PATHS.wallet)).toHaveLength(2);
   await press('wallet.appbar.right');
   await until(() => expect(screen.getByTestId('record.row.0')).toBeTruthy());
   expect(text('record.row.0.gold')).toBe('+100');
@@ -226,35 +224,26 @@ test('a recharge paid through Alipay shows up in the balance and the record', as
 });
 
 test('a WeChat payment reported paid reloads the balance once', async () => {
-  await openLoggedIn(suite.gateway, '13900000003');
-  await openWallet(suite.gateway);
+  await openLoggedIn('13900000003');
+  await openWallet();
   await press('wallet.card.0');
   await until(() => expect(screen.getByTestId('chongzhi.tile.0')).toBeTruthy());
   await press('chongzhi.confirm');
   await until(() => expect(fakes.wx.payments).toHaveLength(1));
   await act(async () => {
-    walletState(suite.gateway).markPaid(fakes.wx.payments[0].prepayId);
+    walletState().markPaid(fakes.wx.payments[0].prepayId);
     fakes.wx.emitPay({ errCode: 0 });
   });
   await until(() => expect(text('wallet.amount.0')).toBe('50'));
-  expect(requestsTo(suite.gateway, WALLET_PATHS.wallet)).toHaveLength(2);
+  expect(requestsTo(WALLET_PATHS.wallet)).toHaveLength(2);
 });
 
 describe('a wallet load that does not come through', () => {
-  const { HttpManager } = require('@/utils/net/http_manager');
-  const { undiciFetch } = require('../../../../test/undici_fetch');
-
   /** Answers the wallet's own reads with `reply` (a thrown error: no connection). */
   function breakWallet(reply: () => Response) {
-    HttpManager.configure({
-      fetch: async (url: string, init: RequestInit) => {
-        const path = new URL(url).pathname;
-        if (path === WALLET_PATHS.wallet || path === WALLET_PATHS.coupons) return reply();
-        return undiciFetch(url, init);
-      },
-    });
+    const broken = [WALLET_PATHS.wallet, WALLET_PATHS.coupons].map((path) => network.answer(path, reply));
+    return { restore: () => broken.forEach((b) => b.restore()) };
   }
-  afterEach(() => HttpManager.configure({ fetch: undiciFetch }));
 
   const html = () =>
     new Response('<html><body>502 Bad Gateway</body></html>', {
@@ -275,7 +264,7 @@ describe('a wallet load that does not come through', () => {
     ['an empty body', () => json('')],
     ['a JSON array', () => json('[]')],
   ])('%s: the failed look, no zeros and no empty coupon texts', async (_name, reply) => {
-    await openLoggedIn(suite.gateway, '13900000001');
+    await openLoggedIn('13900000001');
     breakWallet(reply as () => Response);
     await act(async () => Routes.navigateTo(Routes.mywallet));
     await until(() => expect(screen.getByTestId('wallet.failed')).toBeTruthy());
@@ -287,11 +276,11 @@ describe('a wallet load that does not come through', () => {
   });
 
   test('a tap on the failed look reads the wallet again', async () => {
-    await openLoggedIn(suite.gateway, '13900000001');
-    breakWallet(html);
+    await openLoggedIn('13900000001');
+    const broken = breakWallet(html);
     await act(async () => Routes.navigateTo(Routes.mywallet));
     await until(() => expect(screen.getByTestId('wallet.failed')).toBeTruthy());
-    HttpManager.configure({ fetch: undiciFetch });
+    broken.restore();
     await press('wallet.failed');
     await until(() => expect(text('wallet.dai.text')).toBe('(3张可用代金券)'));
     expect(text('wallet.amount.0')).toBe('1280');
@@ -299,8 +288,8 @@ describe('a wallet load that does not come through', () => {
   });
 
   test('a later read that fails keeps what the last one showed', async () => {
-    await openLoggedIn(suite.gateway, '13900000003');
-    await openWallet(suite.gateway);
+    await openLoggedIn('13900000003');
+    await openWallet();
     const shown = ['wallet.amount.0', 'wallet.amount.1.side', 'wallet.dai.text', 'wallet.mian.text'].map(
       text,
     );

@@ -12,7 +12,12 @@ import { LiPinKaAlertDialog } from '@/pages/mine/dialog/li_pin_ka_alert_dialog';
 import { DaiJinQuanPage } from '@/pages/mine/wallet/dai_jin_quan_page';
 import { MianDanQuanPage } from '@/pages/mine/wallet/mian_dan_quan_page';
 import { RechargeRecord } from '@/pages/mine/wallet/recharge_record';
-import { bindGiftCard, loadCoupons, loadWallet } from '@/pages/mine/wallet/wallet_requests';
+import {
+  bindGiftCard,
+  giftCardLimitText,
+  loadCoupons,
+  loadWallet,
+} from '@/pages/mine/wallet/wallet_requests';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { useMounted } from '@/utils/screen_life';
@@ -87,10 +92,10 @@ export function MyWallet() {
   const getCoupon = useCallback(async () => {
     const reply = await loadCoupons();
     if (!mounted.current) return;
-    wallet.failed = !reply.ok && reply.reason === 'failed';
-    if (reply.ok) {
+    wallet.failed = reply.kind === 'failed' || reply.kind === 'malformed';
+    if (reply.kind === 'success') {
       wallet.hasCoupons = true;
-      const d = reply.data;
+      const d = reply.model;
       wallet.isMian = d.freeCouponNum === 0;
       if (!wallet.isMian) {
         wallet.freeCouponList = d.freeCouponList;
@@ -101,7 +106,7 @@ export function MyWallet() {
         wallet.voucherList = d.voucherList;
         wallet.countDai = d.voucherNum;
       }
-    } else if (reply.reason === 'otherStatus' && reply.message) {
+    } else if (reply.kind === 'refused' && reply.status !== 200 && reply.message) {
       ToastUtil.show(reply.message);
     }
     redraw();
@@ -110,16 +115,16 @@ export function MyWallet() {
   const getWallet = useCallback(async () => {
     const reply = await loadWallet();
     if (!mounted.current) return;
-    if (reply.ok) {
-      wallet.listNumMoney = [reply.data.gold, reply.data.gift];
+    if (reply.kind === 'success') {
+      wallet.listNumMoney = [reply.model.gold, reply.model.gift];
       wallet.hasBalances = true;
       redraw();
       void getCoupon();
       return;
     }
     // A load that did not come through never reads as an empty wallet; a refusal says why itself.
-    wallet.failed = reply.reason === 'failed';
-    if (reply.reason !== 'failed' && reply.message) ToastUtil.show(reply.message);
+    wallet.failed = reply.kind !== 'refused';
+    if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
     redraw();
   }, [getCoupon, mounted]);
 
@@ -127,15 +132,16 @@ export function MyWallet() {
     async (code: string) => {
       const reply = await bindGiftCard(code);
       if (!mounted.current) return;
-      if (reply.ok) {
+      const limited = giftCardLimitText(reply);
+      if (reply.kind === 'success') {
         ToastUtil.show('绑定成功！');
         void getWallet();
-      } else if (reply.reason === 'limited') {
+      } else if (limited !== undefined) {
         // Too many wrong codes: the gateway's words say how long to wait.
-        ToastUtil.show(reply.message);
-      } else if (reply.reason === 'refused') {
+        ToastUtil.show(limited);
+      } else if (reply.kind === 'refused' && reply.status === 200) {
         ToastUtil.show('绑定失败，请重新绑定');
-      } else if (reply.reason === 'otherStatus' && reply.message) {
+      } else if (reply.kind === 'refused' && reply.message) {
         ToastUtil.show(reply.message);
       }
       redraw();

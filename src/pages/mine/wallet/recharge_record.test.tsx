@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { HttpManager } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { undiciFetch } from '../../../../test/undici_fetch';
-import { openLoggedIn, pause, press, requestsTo, mineSuite, until } from '../mine_test_support';
+import { Session } from '@/utils/session';
+import { network, requestsTo } from '../../../../test/gateway';
+import { topRoute } from '../../../../test/render_app';
+import { press, until } from '../../../../test/ui';
+import { mineSuite, openLoggedIn } from '../mine_test_support';
 import { WALLET_PATHS, walletState } from './wallet_test_support';
 
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../../../test/page_stubs').hallPage);
 
@@ -17,7 +18,6 @@ const toasts = suite.toasts;
 beforeEach(() => {
   suite.gateway.state.requests.length = 0;
 });
-afterEach(() => HttpManager.configure({ fetch: undiciFetch, baseUrl: suite.gateway.url }));
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
@@ -27,7 +27,7 @@ async function openRecord() {
 }
 
 test("the records in the server's order, times 8 hours on, signed for the record", async () => {
-  await openLoggedIn(suite.gateway, '13900000001');
+  await openLoggedIn('13900000001');
   await openRecord();
   expect(screen.getByText('这是您最近 3 个月的金币充值记录如有问题联系客服！')).toBeTruthy();
   expect([0, 1, 2].map((i) => text(`record.row.${i}.gold`))).toEqual(['+500', '+200', '+100']);
@@ -37,22 +37,22 @@ test("the records in the server's order, times 8 hours on, signed for the record
     '2026-10-02 09:45:00',
   ]);
   expect(screen.getAllByText('青禾票金币充值')).toHaveLength(3);
-  const [request] = requestsTo(suite.gateway, WALLET_PATHS.record);
+  const [request] = requestsTo(WALLET_PATHS.record);
   expect(request.refused).toBeNull();
 });
 
 test('no records: the no-data block with "暂无充值记录"', async () => {
-  await openLoggedIn(suite.gateway, '13800138000');
+  await openLoggedIn('13800138000');
   await openRecord();
   expect(screen.getByTestId('record.empty')).toBeTruthy();
   expect(screen.getByText('暂无充值记录')).toBeTruthy();
 });
 
 test('a record whose time cannot be read shows its row without the time', async () => {
-  await openLoggedIn(suite.gateway, '13900000002');
+  await openLoggedIn('13900000002');
   await openRecord();
   await act(async () => NavigatorUtil.pop());
-  walletState(suite.gateway).wallets.get('13900000002')!.records = [
+  walletState().wallets.get('13900000002')!.records = [
     { rechargeAmount: 30, createTime: '2026-13-45 99:00:00' } as never,
     { rechargeAmount: 40 } as never,
     { rechargeAmount: 100, createTime: '2021-03-04 20:00:00' } as never,
@@ -65,27 +65,26 @@ test('a record whose time cannot be read shows its row without the time', async 
 });
 
 test('a lost reply shows the failed look, never "no records"', async () => {
-  await openLoggedIn(suite.gateway, '13900000001');
-  HttpManager.configure({
-    fetch: () => Promise.reject(new Error('offline')),
-    baseUrl: suite.gateway.url,
-  });
+  await openLoggedIn('13900000001');
+  network.offline();
   await openRecord();
   expect(screen.getByTestId('record.failed')).toBeTruthy();
   expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
   expect(screen.queryByText('暂无充值记录')).toBeNull();
 });
 
-test('a refused token: its msg and the no-data block', async () => {
-  const token = await openLoggedIn(suite.gateway, '13900000003');
+test('a refused token ends the session once: one toast, back on the logged-out shell', async () => {
+  const token = await openLoggedIn('13900000003');
   suite.gateway.state.revokeToken(token);
-  await openRecord();
+  await act(async () => Routes.navigateTo(Routes.rechargerecord));
+  await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
+  expect(topRoute()).toBe('/');
   expect(toasts()).toEqual(['登录已失效，请重新登录']);
-  expect(screen.getByTestId('record.empty')).toBeTruthy();
+  expect(Session.token()).toBe('');
 });
 
 test('a second opening shows no rows until its own reply', async () => {
-  await openLoggedIn(suite.gateway, '13900000001');
+  await openLoggedIn('13900000001');
   await openRecord();
   await act(async () => NavigatorUtil.pop());
   await act(async () => Routes.navigateTo(Routes.rechargerecord));
@@ -95,9 +94,8 @@ test('a second opening shows no rows until its own reply', async () => {
 });
 
 test('the customer-service icon opens the chat', async () => {
-  await openLoggedIn(suite.gateway, '13900000001');
+  await openLoggedIn('13900000001');
   await openRecord();
   await press('record.appbar.right');
-  await pause(200);
   expect(screen.getByTestId('webview')).toBeTruthy();
 });

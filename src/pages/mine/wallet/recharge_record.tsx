@@ -27,12 +27,12 @@ export function RechargeRecord() {
   useEffect(() => {
     void loadRechargeRecord().then((reply) => {
       if (!mounted.current) return;
-      if (reply.ok) {
-        setRows(reply.data);
-        setLook(reply.data.length > 0 ? 'rows' : 'empty');
+      if (reply.kind === 'success') {
+        setRows(reply.model);
+        setLook(reply.model.length > 0 ? 'rows' : 'empty');
         return;
       }
-      if (reply.reason === 'failed') {
+      if (reply.kind !== 'refused') {
         setLook('failed');
         return;
       }

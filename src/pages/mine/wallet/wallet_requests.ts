@@ -1,4 +1,3 @@
-import type { ReplyOutcome } from '@/model/receive/envelope';
 import { isJsonObject } from '@/model/receive/json_reader';
 import type { FreeCouponList } from '@/model/receive/free_coupon_list';
 import type { GoldIdData } from '@/model/receive/gold_id_data';
@@ -13,39 +12,30 @@ import type { VoucherList } from '@/model/receive/voucher_list';
 import type { WeChatPayRequest } from '@/platform/wechat';
 import { Endpoints } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
-import { callGateway, requestGateway } from '@/utils/net/gateway_request';
 import { readReply } from '@/model/receive/envelope';
+import { callGateway, pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
 
 /** The gateway's answer once too many wrong gift-card codes stopped the bindings for a while. */
 export const CODE_GIFT_CARD_LIMITED = 1018;
 const GIFT_CARD_LIMITED_TEXT = '礼品卡错误次数过多，请稍后再试';
 
-/** How a wallet request ended, as its screen needs to know it. */
-export type WalletReply<T> =
-  | { ok: true; data: T }
-  /**
-   * `refused`: status 200 with another code (`message` the body's msg). `otherStatus`: another
-   * 2xx status (`message` the status message). `failed`: no reply (the client toasted where due),
-   * or a success whose body did not read.
-   */
-  | { ok: false; reason: 'refused' | 'otherStatus' | 'failed'; message?: string };
-
-function toReply<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T): WalletReply<T> {
-  switch (outcome.kind) {
-    case 'success':
-      return { ok: true, data: pick(outcome.model) };
-    case 'refused':
-      // A 200 without the envelope's code (an HTML page, an empty body, a list) is no answer at all.
-      if (outcome.status === 200 && outcome.code === undefined) return { ok: false, reason: 'failed' };
-      return {
-        ok: false,
-        reason: outcome.status === 200 ? 'refused' : 'otherStatus',
-        message: outcome.message,
-      };
-    case 'malformed':
-    case 'failed':
-      return { ok: false, reason: 'failed' };
+/**
+ * The wallet's reading of a reply: a 200 without the envelope's code (an HTML page, an empty body,
+ * a list) is no answer at all, a failure like no reply.
+ */
+function walletOutcome<M, T>(outcome: ReplyOutcome<M>, pick: (model: M) => T | null): ReplyOutcome<T> {
+  if (outcome.kind === 'refused' && outcome.status === 200 && outcome.code === undefined) {
+    return { kind: 'failed' };
   }
+  return pickOutcome(outcome, pick);
+}
+
+/** What the wallet says when too many wrong gift-card codes stopped the bindings; else undefined. */
+export function giftCardLimitText(outcome: ReplyOutcome<unknown>): string | undefined {
+  if (outcome.kind !== 'refused' || outcome.status !== 200 || outcome.code !== CODE_GIFT_CARD_LIMITED) {
+    return undefined;
+  }
+  return outcome.message || GIFT_CARD_LIMITED_TEXT;
 }
 
 export interface Balances {
@@ -54,9 +44,9 @@ export interface Balances {
 }
 
 /** The gold and gift-card balances. */
-export async function loadWallet(): Promise<WalletReply<Balances>> {
+export async function loadWallet(): Promise<ReplyOutcome<Balances>> {
   const outcome = await requestGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), ResultWallet.fromJson);
-  return toReply(outcome, (m) => ({ gold: m.data?.balanceGold ?? 0, gift: m.data?.balanceGift ?? 0 }));
+  return walletOutcome(outcome, (m) => ({ gold: m.data?.balanceGold ?? 0, gift: m.data?.balanceGift ?? 0 }));
 }
 
 export interface Coupons {
@@ -67,9 +57,9 @@ export interface Coupons {
 }
 
 /** The available vouchers and free-order coupons. */
-export async function loadCoupons(): Promise<WalletReply<Coupons>> {
+export async function loadCoupons(): Promise<ReplyOutcome<Coupons>> {
   const outcome = await requestGateway(Endpoints.GET_LIST, DataHelper.getBaseMap(), ResultCoupon.fromJson);
-  return toReply(outcome, (m) => ({
+  return walletOutcome(outcome, (m) => ({
     voucherNum: m.data?.voucherNum ?? 0,
     freeCouponNum: m.data?.freeCouponNum ?? 0,
     voucherList: m.data?.voucherList ?? [],
@@ -78,24 +68,19 @@ export async function loadCoupons(): Promise<WalletReply<Coupons>> {
 }
 
 /** Binds a gift card by its code, sent exactly as typed. */
-export async function bindGiftCard(
-  code: string,
-): Promise<WalletReply<true> | { ok: false; reason: 'limited'; message: string }> {
+export async function bindGiftCard(code: string): Promise<ReplyOutcome<true>> {
   const map = DataHelper.getBaseMap();
   map.giftCard = code;
   const outcome = readReply(await callGateway(Endpoints.PUT_GIFTCARD, map), (json) =>
     isJsonObject(json) ? json : null,
   );
-  if (outcome.kind === 'refused' && outcome.status === 200 && outcome.code === CODE_GIFT_CARD_LIMITED) {
-    return { ok: false, reason: 'limited', message: outcome.message || GIFT_CARD_LIMITED_TEXT };
-  }
-  return toReply(outcome, () => true as const);
+  return walletOutcome(outcome, () => true as const);
 }
 
 /** The recharge packages, in the server's order. */
-export async function loadPackages(): Promise<WalletReply<GoldIdData[]>> {
+export async function loadPackages(): Promise<ReplyOutcome<GoldIdData[]>> {
   const outcome = await requestGateway(Endpoints.GET_GOLDID, DataHelper.getBaseMap(), ResultGoldId.fromJson);
-  return toReply(outcome, (m) => m.data ?? []);
+  return walletOutcome(outcome, (m) => m.data ?? []);
 }
 
 /** "0" WeChat Pay, "1" Alipay. */
@@ -147,7 +132,7 @@ function alipayOrderOf(body: unknown): { payId: string; orderString: string } | 
 }
 
 /** Creates a recharge order; its reply is read for the way it was sent with. */
-export async function orderRecharge(input: RechargeOrderInput): Promise<WalletReply<RechargeOrder>> {
+export async function orderRecharge(input: RechargeOrderInput): Promise<ReplyOutcome<RechargeOrder>> {
   const map = DataHelper.getBaseMap();
   map.id = input.id;
   map.gold = input.gold;
@@ -156,7 +141,7 @@ export async function orderRecharge(input: RechargeOrderInput): Promise<WalletRe
   map.spbillCreateIp = input.spbillCreateIp;
   map.terminalType = input.terminalType;
   const outcome = readReply(await callGateway(Endpoints.PUT_GOLDPAY, map), (json) => json);
-  return toReply(outcome, (body): RechargeOrder => {
+  return walletOutcome(outcome, (body): RechargeOrder => {
     if (input.source === '0') {
       const wx = wechatRequestOf(body);
       return wx ? { source: '0', ...wx } : { source: 'unusable' };
@@ -167,16 +152,16 @@ export async function orderRecharge(input: RechargeOrderInput): Promise<WalletRe
 }
 
 /** Whether the server has seen the Alipay payment through. */
-export async function checkAlipayPaid(payId: string): Promise<WalletReply<boolean>> {
+export async function checkAlipayPaid(payId: string): Promise<ReplyOutcome<boolean>> {
   const map = DataHelper.getBaseMap();
   map.source = '1';
   map.payId = payId;
   const outcome = await requestGateway(Endpoints.PUT_GOLDPAYSTATUS, map, ResultBool.fromJson);
-  return toReply(outcome, (m) => m.data === true);
+  return walletOutcome(outcome, (m) => m.data === true);
 }
 
 /** The recharge record, in the server's order. */
-export async function loadRechargeRecord(): Promise<WalletReply<RecordData[]>> {
+export async function loadRechargeRecord(): Promise<ReplyOutcome<RecordData[]>> {
   const outcome = await requestGateway(Endpoints.GET_RECORD, DataHelper.getBaseMap(), ResultRecord.fromJson);
-  return toReply(outcome, (m) => m.data ?? []);
+  return walletOutcome(outcome, (m) => m.data ?? []);
 }

@@ -10,7 +10,8 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { useDialogRoute } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { GradientFill } from '@/utils/widget/gradient_fill';
+import { SheetFrame } from '@/utils/widget/dialog_frame';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { MyText } from '@/utils/widget/my_text';
 
 const TYPES = [
@@ -74,85 +75,65 @@ export function DialogAcceptanceSelect() {
 
   const cellWidth = (w(360) - w(15) * 2 - w(8)) / 2;
   return (
-    <Pressable testID="acceptance.surface" accessible={false} style={styles.surface} onPress={close}>
-      <Pressable
-        testID="acceptance"
-        accessible={false}
-        onPress={() => {}}
-        style={[styles.panel, { height: h(298), borderTopLeftRadius: w(14), borderTopRightRadius: w(14) }]}
-      >
-        <View style={[styles.titleRow, { height: h(48) }]}>
-          <MyText style={[styles.title, { fontSize: sp(15), marginLeft: w(15) + w(12.83) }]}>
-            {Common.QING_XUAN_ZE_CHENG_DUI_LEI_XING}
-          </MyText>
-          <Pressable
-            testID="acceptance.close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={h(12)}
-            style={{ marginRight: w(15) }}
-            onPress={close}
-          >
-            <IconView icon={MyIconos.SVG_HALL_GUANBI} width={w(12.83)} height={w(12.83)} />
-          </Pressable>
-        </View>
-        <MyText style={[styles.caption, { fontSize: sp(14), marginLeft: w(15) }]}>
-          {Common.CHENG_DUI_LEI_XING}
+    <SheetFrame height={298} testID="acceptance" onClose={close}>
+      <View style={[styles.titleRow, { height: h(48) }]}>
+        <MyText style={[styles.title, { fontSize: sp(15), marginLeft: w(15) + w(12.83) }]}>
+          {Common.QING_XUAN_ZE_CHENG_DUI_LEI_XING}
         </MyText>
-        <View style={[styles.grid, { height: h(156), paddingTop: h(8), paddingHorizontal: w(15) }]}>
-          {sheet._listType.map((text, i) => (
-            <Pressable
-              key={text}
-              testID={`acceptance.tile.${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: i === sheet.postionType }}
-              onPress={() => {
-                _selectedType(i);
-                redraw();
-              }}
-              style={[
-                styles.tile,
-                {
-                  width: cellWidth,
-                  height: cellWidth / 4.6,
-                  borderRadius: h(16),
-                  marginRight: i % 2 === 0 ? w(8) : 0,
-                  marginBottom: w(8),
-                  backgroundColor: sheet._listTypeColor[i],
-                },
-              ]}
-            >
-              <MyText style={{ fontSize: sp(13), color: sheet._listTypeTextColor[i] }}>{text}</MyText>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.flex} />
         <Pressable
-          testID="acceptance.sure"
+          testID="acceptance.close"
           accessibilityRole="button"
-          style={[styles.sure, { marginVertical: h(16) }]}
-          onPress={_sure}
+          accessibilityLabel="关闭"
+          hitSlop={h(12)}
+          style={{ marginRight: w(15) }}
+          onPress={close}
         >
-          <GradientFill style={{ width: w(330), height: h(32), borderRadius: h(16) }}>
-            <MyText style={{ color: MyColors.WHITE, fontSize: sp(13) }}>{Common.QUE_DING}</MyText>
-          </GradientFill>
+          <IconView icon={MyIconos.SVG_HALL_GUANBI} width={w(12.83)} height={w(12.83)} />
         </Pressable>
-      </Pressable>
-    </Pressable>
+      </View>
+      <MyText style={[styles.caption, { fontSize: sp(14), marginLeft: w(15) }]}>
+        {Common.CHENG_DUI_LEI_XING}
+      </MyText>
+      <View style={[styles.grid, { height: h(156), paddingTop: h(8), paddingHorizontal: w(15) }]}>
+        {sheet._listType.map((text, i) => (
+          <Pressable
+            key={text}
+            testID={`acceptance.tile.${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === sheet.postionType }}
+            onPress={() => {
+              _selectedType(i);
+              redraw();
+            }}
+            style={[
+              styles.tile,
+              {
+                width: cellWidth,
+                height: cellWidth / 4.6,
+                borderRadius: h(16),
+                marginRight: i % 2 === 0 ? w(8) : 0,
+                marginBottom: w(8),
+                backgroundColor: sheet._listTypeColor[i],
+              },
+            ]}
+          >
+            <MyText style={{ fontSize: sp(13), color: sheet._listTypeTextColor[i] }}>{text}</MyText>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.flex} />
+      <PillButton
+        testID="acceptance.sure"
+        style={[styles.sure, { marginVertical: h(16) }]}
+        width={w(330)}
+        caption={Common.QUE_DING}
+        onTap={_sure}
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'flex-end',
-    backgroundColor: MyColors.GREY_BG,
-  },
-  panel: { backgroundColor: MyColors.WHITE, width: '100%' },
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', color: MyColors.BLACK33_TV },

@@ -8,7 +8,8 @@ import { MyIconos } from '@/common/my_iconos';
 import { Routes } from '@/utils/routers/routes';
 import { useDialogRoute, useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { GradientFill } from '@/utils/widget/gradient_fill';
+import { DialogSurface } from '@/utils/widget/dialog_frame';
+import { PillButton } from '@/utils/widget/bottom_button';
 import { MyText } from '@/utils/widget/my_text';
 
 /**
@@ -29,7 +30,7 @@ export function DialogWarmTips() {
   };
 
   return (
-    <Pressable testID="warmtips.surface" accessible={false} style={styles.surface} onPress={close}>
+    <DialogSurface testID="warmtips" onPress={close}>
       <Pressable
         testID="warmtips"
         accessible={false}
@@ -48,27 +49,13 @@ export function DialogWarmTips() {
           </MyText>
         </View>
         <View style={[styles.centre, { bottom: h(38) }]} pointerEvents="box-none">
-          <Pressable testID="warmtips.sure" accessibilityRole="button" onPress={sure}>
-            <GradientFill style={{ width: w(180), height: h(32), borderRadius: h(16) }}>
-              <MyText style={{ color: MyColors.WHITE, fontSize: sp(13) }}>{Common.QUE_DING}</MyText>
-            </GradientFill>
-          </Pressable>
+          <PillButton testID="warmtips.sure" width={w(180)} caption={Common.QUE_DING} onTap={sure} />
         </View>
       </Pressable>
-    </Pressable>
+    </DialogSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: MyColors.GREY_BG,
-  },
   centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -10,9 +10,6 @@ import { installBackKey } from '../../../../test/back_key';
 import { renderApp, topRoute } from '../../../../test/render_app';
 import { FakeVideoPlayer } from '../../../../test/fake_video_player';
 
-// The slide captcha probes its native view when imported; the app's tests use its fake.
-jest.mock('@/platform/captcha', () => require('@/platform/captcha/fake'));
-
 let mockHasOrientationService = true;
 // jest-expo's stand-in for the native module registry, asked whether the orientation module is there.
 const core = require('expo-modules-core') as { requireOptionalNativeModule: (name: string) => unknown };

@@ -53,16 +53,16 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     const mine = ++gen.current;
     const reply = await postBank(query.current, 1);
     if (!mounted.current || mine !== gen.current) throw new Error('stale');
-    if (!reply.ok) {
-      if (reply.kind === 'failed') throw new Error('failed');
+    if (reply.kind !== 'success') {
+      if (reply.kind !== 'refused') throw new Error('failed');
       if (reply.message) ToastUtil.show(reply.message);
       page.current = 1;
       totalPage.current = 0;
       return [];
     }
     page.current = 1;
-    totalPage.current = reply.data.totalPages;
-    return reply.data.content ?? [];
+    totalPage.current = reply.model.totalPages;
+    return reply.model.content ?? [];
   }, [mounted]);
 
   // The next page, appended below the ones shown; null (nothing changes) when it could not be had.
@@ -77,12 +77,12 @@ export function AddPublicAlertDialog({ branchBank, province, city, headBank }: A
     }
     const reply = await postBank(query.current, next);
     if (!mounted.current || mine !== gen.current) return null;
-    if (!reply.ok) {
+    if (reply.kind !== 'success') {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
       return null;
     }
     page.current = next;
-    return reply.data.content ?? [];
+    return reply.model.content ?? [];
   }, [mounted]);
 
   const open = (item: Content) => {

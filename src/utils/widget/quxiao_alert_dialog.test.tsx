@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { QuxiaoAlertDialog } from '@/pages/hall/dialog/quxiao_alert_dialog';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { installBackKey, openRoute, press, routes, settle } from '../widget/order_test_utils';
+import { installBackKey } from '../../../test/back_key';
+import { press, settle } from '../../../test/ui';
+import { openRoute, routes } from '@/pages/hall/widget/order_test_utils';
+import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 const DIALOG = '/__dialog';
 let pressBack: () => Promise<void>;

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
-import { DialogSurface } from '@/pages/hall/widget/order_widgets';
 import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { AlertButtons } from '@/utils/widget/alert_frame';
+import { DialogSurface } from '@/utils/widget/dialog_frame';
 import { MyText, SystemTextScale } from '@/utils/widget/my_text';
 
 export interface QuxiaoAlertDialogProps {
