@@ -2,12 +2,14 @@
 // tests, the benchmarks and npm test. metro.config.js keys Metro's cache by the EXPO_PUBLIC_*
 // values, so a build takes no module transformed under other settings; a release export
 // (EXPO_PUBLIC_RELEASE=1) then reads its own output back and fails unless it holds what it was given.
+// The web build's first chunk is marked for eager compilation (compile_hint.js).
 //
 //   node dev/export_app.js --platform web --output-dir dist-web [--clear]
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
+const { markFirstChunk } = require('./compile_hint.js');
 const { releaseOutputProblems } = require('./release_output.js');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -31,6 +33,7 @@ function exportApp({ outDir, platforms, env = {}, cwd = ROOT, clear = false, std
   const r = spawnSync('npx', args, { cwd, env: fullEnv, stdio, encoding: 'utf8' });
   if (r.status !== 0)
     throw new Error(`export of ${cwd} failed${r.stderr ? ':\n' + r.stderr.slice(-4000) : ''}`);
+  if (cwd === ROOT && platforms.includes('web')) markFirstChunk(path.resolve(cwd, outDir));
   if (cwd === ROOT && fullEnv.EXPO_PUBLIC_RELEASE === '1') {
     const problems = releaseOutputProblems(path.resolve(cwd, outDir), fullEnv);
     if (problems.length > 0) {
