@@ -63,7 +63,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
-    padding: 24,
+    // Room for the apology on one line on a 320-point-wide phone.
+    paddingVertical: 24,
+    paddingHorizontal: 16,
   },
   title: { fontSize: 18, color: '#333333', marginBottom: 8 },
   text: { fontSize: 14, color: '#999999', textAlign: 'center', marginBottom: 24 },
