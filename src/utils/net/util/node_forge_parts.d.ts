@@ -5,11 +5,6 @@ declare module 'node-forge/lib/asn1' {
   const value: typeof asn1;
   export default value;
 }
-declare module 'node-forge/lib/md5' {
-  import type { md } from 'node-forge';
-  const value: typeof md.md5;
-  export default value;
-}
 declare module 'node-forge/lib/pem' {
   import type { pem } from 'node-forge';
   const value: typeof pem;

@@ -1,12 +1,12 @@
 // The signature's pure steps, free of platform modules so that the benchmark can run them in Node.
 import type { asn1 as Asn1Types } from 'node-forge';
 import asn1 from 'node-forge/lib/asn1';
-import md5 from 'node-forge/lib/md5';
 import pem from 'node-forge/lib/pem';
 import util from 'node-forge/lib/util';
 
 import type { ParamInput } from '@/utils/net/param_map';
-import { canonicalText, jsonString, utf8Binary } from '@/utils/net/util/text_codec';
+import { md5HexOfBytes } from '@/utils/net/util/md5';
+import { canonicalText, jsonString, utf8Bytes } from '@/utils/net/util/text_codec';
 
 /** Fills the array with bytes from a cryptographically secure source. */
 export type RandomFill = (bytes: Uint8Array) => void;
@@ -18,9 +18,31 @@ const ZERO = BigInt(0);
 const ONE = BigInt(1);
 const TWO = BigInt(2);
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const HEX_BYTE: string[] = [];
+for (let i = 0; i < 256; i++) HEX_BYTE.push((i < 16 ? '0' : '') + i.toString(16));
+
+/** Standard base64 with "=" padding. */
+export function base64Of(bytes: Uint8Array): string {
+  let out = '';
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out += BASE64[v >> 18] + BASE64[(v >> 12) & 63] + BASE64[(v >> 6) & 63] + BASE64[v & 63];
+  }
+  if (i + 1 === bytes.length) {
+    const v = bytes[i] << 16;
+    out += BASE64[v >> 18] + BASE64[(v >> 12) & 63] + '==';
+  } else if (i + 2 === bytes.length) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8);
+    out += BASE64[v >> 18] + BASE64[(v >> 12) & 63] + BASE64[(v >> 6) & 63] + '=';
+  }
+  return out;
+}
+
 /** Lowercase hex MD5 of the text's UTF-8 bytes. */
 export function md5Hex(text: string): string {
-  return md5.create().update(utf8Binary(text), 'raw').digest().toHex();
+  return md5HexOfBytes(utf8Bytes(text));
 }
 
 /**
@@ -38,7 +60,7 @@ export function payloadBase64(map: ParamInput, token: string, requestUrl: string
     ',"requestUrl":' +
     jsonString(requestUrl) +
     '}';
-  return util.encode64(utf8Binary(payload));
+  return base64Of(utf8Bytes(payload));
 }
 
 /** The gateway's RSA public key, as the public operation needs it. */
@@ -52,12 +74,14 @@ export interface PublicKey {
 }
 
 interface Montgomery {
-  bits: bigint;
-  mask: bigint;
+  bits: number;
+  bigBits: bigint;
   /** -n⁻¹ mod 2^bits. */
   nPrime: bigint;
   /** 2^(2·bits) mod n: one product with it moves a number into the Montgomery domain. */
   r2: bigint;
+  /** The exponent's bits below its top one, highest first. */
+  eBits: boolean[];
 }
 
 const RSA_ENCRYPTION = '1.2.840.113549.1.1.1';
@@ -98,13 +122,19 @@ function spkiOf(der: string): { n: bigint; e: bigint } {
   return rsaPublicKeyOf(bits.value.slice(1));
 }
 
-function montgomeryOf(n: bigint, bytes: number): Montgomery {
-  const bits = BigInt(8 * bytes);
-  const mask = (ONE << bits) - ONE;
+function montgomeryOf(n: bigint, e: bigint, bytes: number): Montgomery {
+  const bigBits = BigInt(8 * bytes);
+  const mask = (ONE << bigBits) - ONE;
   // Newton's iteration doubles the correct low bits of n⁻¹ each round: 11 rounds reach 2048 bits.
   let inv = ONE;
   for (let i = 0; i < 11; i++) inv = (inv * (TWO - n * inv)) & mask;
-  return { bits, mask, nPrime: (mask + ONE - inv) & mask, r2: (ONE << (TWO * bits)) % n };
+  return {
+    bits: 8 * bytes,
+    bigBits,
+    nPrime: (mask + ONE - inv) & mask,
+    r2: (ONE << (TWO * bigBits)) % n,
+    eBits: [...e.toString(2).slice(1)].map((bit) => bit === '1'),
+  };
 }
 
 /**
@@ -132,7 +162,7 @@ export function parsePublicKey(text: string): PublicKey {
   // An even modulus has no Montgomery form, and no real RSA key has one.
   if (n <= ONE || (n & ONE) === ZERO || e <= ZERO) throw new Error('not an RSA public key');
   const bytes = Math.ceil(n.toString(16).length / 2);
-  return { n, e, bytes, mont: montgomeryOf(n, bytes) };
+  return { n, e, bytes, mont: montgomeryOf(n, e, bytes) };
 }
 
 /** The modulus length in bytes. */
@@ -140,59 +170,86 @@ export function modulusBytes(key: PublicKey): number {
   return key.bytes;
 }
 
-function nonZeroPadding(length: number, fill: RandomFill): string {
-  let out = '';
-  const buf = new Uint8Array(length);
-  while (out.length < length) {
+// a·b·2^-bits mod n without a division: Hermes's BigInt remainder costs many of these. asUintN
+// rather than a mask: it makes no 2·bits-wide intermediate, faster on both engines.
+function montMul(a: bigint, b: bigint, n: bigint, mont: Montgomery): bigint {
+  const t = a * b;
+  const m = BigInt.asUintN(mont.bits, BigInt.asUintN(mont.bits, t) * mont.nPrime);
+  const u = (t + m * n) >> mont.bigBits;
+  return u >= n ? u - n : u;
+}
+
+const HEX_VALUE = new Uint8Array(128);
+for (let i = 0; i < 16; i++) HEX_VALUE['0123456789abcdef'.charCodeAt(i)] = i;
+
+// The block's bytes ^ e mod n, square-and-multiply in the Montgomery domain, written into out at
+// `at` as the modulus length's big-endian bytes.
+function publicOp(block: Uint8Array, key: PublicKey, out: Uint8Array, at: number): void {
+  const { n, mont } = key;
+  let hex = '0x';
+  for (let i = 0; i < block.length; i++) hex += HEX_BYTE[block[i]];
+  let x = BigInt(hex);
+  // A padded block starts 00 02, so it is below any full-length modulus; only a short one needs this.
+  if (x >= n) x %= n;
+  const xm = montMul(x, mont.r2, n, mont);
+  let acc = xm;
+  for (const bit of mont.eBits) {
+    acc = montMul(acc, acc, n, mont);
+    if (bit) acc = montMul(acc, xm, n, mont);
+  }
+  const digits = montMul(acc, ONE, n, mont).toString(16);
+  // Left-padded with zero bytes to the modulus length.
+  const skip = 2 * key.bytes - digits.length;
+  for (let i = 0; i < digits.length; i++) {
+    const pos = skip + i;
+    out[at + (pos >> 1)] |= HEX_VALUE[digits.charCodeAt(i)] << (pos & 1 ? 0 : 4);
+  }
+}
+
+// RSAES-PKCS1-v1_5 of bytes [start, end) of plain: block type 2, fresh non-zero padding.
+function encryptInto(
+  plain: Uint8Array,
+  start: number,
+  end: number,
+  key: PublicKey,
+  fill: RandomFill,
+  out: Uint8Array,
+  at: number,
+): void {
+  const k = key.bytes;
+  const length = end - start;
+  if (length > k - 11) throw new Error('chunk too long for the key');
+  const block = new Uint8Array(k);
+  block[1] = 2;
+  const padding = k - 3 - length;
+  const buf = new Uint8Array(padding);
+  for (let filled = 0; filled < padding; ) {
     fill(buf);
-    for (let i = 0; i < buf.length && out.length < length; i++) {
-      if (buf[i] !== 0) out += String.fromCharCode(buf[i]);
+    for (let i = 0; i < padding && filled < padding; i++) {
+      if (buf[i] !== 0) block[2 + filled++] = buf[i];
     }
   }
-  return out;
-}
-
-// a·b·2^-bits mod n without a division: Hermes's BigInt remainder costs about seven of these.
-function montMul(a: bigint, b: bigint, key: PublicKey): bigint {
-  const { bits, mask, nPrime } = key.mont;
-  const t = a * b;
-  const m = ((t & mask) * nPrime) & mask;
-  const u = (t + m * key.n) >> bits;
-  return u >= key.n ? u - key.n : u;
-}
-
-// block ^ e mod n, square-and-multiply in the Montgomery domain.
-function publicOp(block: string, key: PublicKey): string {
-  let x = BigInt('0x' + util.bytesToHex(block));
-  // A padded block starts 00 02, so it is below any full-length modulus; only a short one needs this.
-  if (x >= key.n) x %= key.n;
-  const xm = montMul(x, key.mont.r2, key);
-  let acc = xm;
-  for (let i = key.e.toString(2).length - 2; i >= 0; i--) {
-    acc = montMul(acc, acc, key);
-    if ((key.e >> BigInt(i)) & ONE) acc = montMul(acc, xm, key);
-  }
-  const result = montMul(acc, ONE, key);
-  // Left-padded with zero bytes to the modulus length.
-  return util.hexToBytes(result.toString(16).padStart(2 * key.bytes, '0'));
+  block.set(plain.subarray(start, end), k - length);
+  publicOp(block, key, out, at);
 }
 
 /** RSAES-PKCS1-v1_5 of one chunk (block type 2, fresh non-zero padding), left-padded to the modulus. */
 export function encryptChunk(chunk: string, key: PublicKey, fill: RandomFill): string {
-  const k = modulusBytes(key);
-  if (chunk.length > k - 11) throw new Error('chunk too long for the key');
-  const block = '\x00\x02' + nonZeroPadding(k - 3 - chunk.length, fill) + '\x00' + chunk;
-  return publicOp(block, key);
+  const plain = new Uint8Array(chunk.length);
+  for (let i = 0; i < chunk.length; i++) plain[i] = chunk.charCodeAt(i);
+  const out = new Uint8Array(key.bytes);
+  encryptInto(plain, 0, plain.length, key, fill, out, 0);
+  return String.fromCharCode.apply(null, out as unknown as number[]);
 }
 
 /** The sign text of a payload: its JSON string form cut into 117-byte chunks, each encrypted, base64. */
 export function encryptPayload(text: string, key: PublicKey, fill: RandomFill): string {
-  const plain = utf8Binary(jsonString(text));
-  let cipher = '';
-  let start = 0;
-  do {
-    cipher += encryptChunk(plain.slice(start, start + CHUNK_BYTES), key, fill);
-    start += CHUNK_BYTES;
-  } while (start < plain.length);
-  return util.encode64(cipher);
+  const plain = utf8Bytes(jsonString(text));
+  const blocks = Math.max(1, Math.ceil(plain.length / CHUNK_BYTES));
+  const cipher = new Uint8Array(blocks * key.bytes);
+  for (let i = 0; i < blocks; i++) {
+    const start = i * CHUNK_BYTES;
+    encryptInto(plain, start, Math.min(start + CHUNK_BYTES, plain.length), key, fill, cipher, i * key.bytes);
+  }
+  return base64Of(cipher);
 }

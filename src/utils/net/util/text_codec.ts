@@ -9,11 +9,17 @@ import {
   type ParamValue,
 } from '@/utils/net/param_map';
 
-/** The UTF-8 bytes of a text as a binary string (one char per byte); a lone surrogate becomes U+FFFD. */
-export function utf8Binary(text: string): string {
-  let out = '';
+/** The UTF-8 bytes of a text; a lone surrogate becomes U+FFFD. */
+export function utf8Bytes(text: string): Uint8Array {
+  // Three bytes per UTF-16 unit at most (a pair is two units for four bytes).
+  const out = new Uint8Array(3 * text.length);
+  let at = 0;
   for (let i = 0; i < text.length; i++) {
     let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[at++] = c;
+      continue;
+    }
     if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
       const next = text.charCodeAt(i + 1);
       if (next >= 0xdc00 && next <= 0xdfff) {
@@ -22,20 +28,30 @@ export function utf8Binary(text: string): string {
       }
     }
     if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
-    if (c < 0x80) {
-      out += String.fromCharCode(c);
-    } else if (c < 0x800) {
-      out += String.fromCharCode(0xc0 | (c >> 6), 0x80 | (c & 0x3f));
+    if (c < 0x800) {
+      out[at++] = 0xc0 | (c >> 6);
+      out[at++] = 0x80 | (c & 0x3f);
     } else if (c < 0x10000) {
-      out += String.fromCharCode(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
+      out[at++] = 0xe0 | (c >> 12);
+      out[at++] = 0x80 | ((c >> 6) & 0x3f);
+      out[at++] = 0x80 | (c & 0x3f);
     } else {
-      out += String.fromCharCode(
-        0xf0 | (c >> 18),
-        0x80 | ((c >> 12) & 0x3f),
-        0x80 | ((c >> 6) & 0x3f),
-        0x80 | (c & 0x3f),
-      );
+      out[at++] = 0xf0 | (c >> 18);
+      out[at++] = 0x80 | ((c >> 12) & 0x3f);
+      out[at++] = 0x80 | ((c >> 6) & 0x3f);
+      out[at++] = 0x80 | (c & 0x3f);
     }
+  }
+  return out.subarray(0, at);
+}
+
+/** The UTF-8 bytes of a text as a binary string (one char per byte); a lone surrogate becomes U+FFFD. */
+export function utf8Binary(text: string): string {
+  const bytes = utf8Bytes(text);
+  let out = '';
+  // In slices: an argument list has a length limit.
+  for (let i = 0; i < bytes.length; i += 4096) {
+    out += String.fromCharCode.apply(null, bytes.subarray(i, i + 4096) as unknown as number[]);
   }
   return out;
 }
