@@ -170,8 +170,8 @@ export function modulusBytes(key: PublicKey): number {
   return key.bytes;
 }
 
-// a·b·2^-bits mod n without a division: Hermes's BigInt remainder costs many of these. asUintN
-// rather than a mask: it makes no 2·bits-wide intermediate, faster on both engines.
+// a·b·2^-bits mod n without a division. asUintN rather than a mask: it makes no 2·bits-wide
+// intermediate, faster on both engines.
 function montMul(a: bigint, b: bigint, n: bigint, mont: Montgomery): bigint {
   const t = a * b;
   const m = BigInt.asUintN(mont.bits, BigInt.asUintN(mont.bits, t) * mont.nPrime);
@@ -179,25 +179,45 @@ function montMul(a: bigint, b: bigint, n: bigint, mont: Montgomery): bigint {
   return u >= n ? u - n : u;
 }
 
+// Hermes's BigInt remainder costs as much as dozens of multiplications, so there the power goes by
+// Montgomery's products; V8 and the browsers' engines divide faster than those two extra products.
+const slowRemainder = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+// x ^ e mod n, square-and-multiply.
+function power(x: bigint, key: PublicKey): bigint {
+  const { n, mont } = key;
+  const bits = mont.eBits;
+  if (!slowRemainder) {
+    let acc = x;
+    for (const bit of bits) {
+      acc = (acc * acc) % n;
+      if (bit) acc = (acc * x) % n;
+    }
+    return acc;
+  }
+  const xm = montMul(x, mont.r2, n, mont);
+  let acc = xm;
+  const last = bits.length - 1;
+  for (let i = 0; i <= last; i++) {
+    acc = montMul(acc, acc, n, mont);
+    // The last product by x itself leaves the Montgomery domain: one product fewer.
+    if (bits[i]) acc = montMul(acc, i === last ? x : xm, n, mont);
+  }
+  return bits[last] ? acc : montMul(acc, ONE, n, mont);
+}
+
 const HEX_VALUE = new Uint8Array(128);
 for (let i = 0; i < 16; i++) HEX_VALUE['0123456789abcdef'.charCodeAt(i)] = i;
 
-// The block's bytes ^ e mod n, square-and-multiply in the Montgomery domain, written into out at
-// `at` as the modulus length's big-endian bytes.
+// The block's bytes ^ e mod n, written into out at `at` as the modulus length's big-endian bytes.
 function publicOp(block: Uint8Array, key: PublicKey, out: Uint8Array, at: number): void {
-  const { n, mont } = key;
+  const { n } = key;
   let hex = '0x';
   for (let i = 0; i < block.length; i++) hex += HEX_BYTE[block[i]];
   let x = BigInt(hex);
   // A padded block starts 00 02, so it is below any full-length modulus; only a short one needs this.
   if (x >= n) x %= n;
-  const xm = montMul(x, mont.r2, n, mont);
-  let acc = xm;
-  for (const bit of mont.eBits) {
-    acc = montMul(acc, acc, n, mont);
-    if (bit) acc = montMul(acc, xm, n, mont);
-  }
-  const digits = montMul(acc, ONE, n, mont).toString(16);
+  const digits = power(x, key).toString(16);
   // Left-padded with zero bytes to the modulus length.
   const skip = 2 * key.bytes - digits.length;
   for (let i = 0; i < digits.length; i++) {
