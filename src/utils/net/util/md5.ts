@@ -11,50 +11,61 @@ const K = new Int32Array([
   0xf4292244, 0x432aff97, 0xab9423a7, 0xfc93a039, 0x655b59c3, 0x8f0ccc92, 0xffeff47d, 0x85845dd1,
   0x6fa87e4f, 0xfe2ce6e0, 0xa3014314, 0x4e0811a1, 0xf7537e82, 0xbd3af235, 0x2ad7d2bb, 0xeb86d391,
 ]);
-const SHIFT = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
 const HEX = '0123456789abcdef';
+
+const rotl = (x: number, s: number) => (x << s) | (x >>> (32 - s));
+const ff = (a: number, b: number, c: number, d: number, x: number, s: number, k: number) =>
+  (b + rotl((a + ((b & c) | (~b & d)) + x + k) | 0, s)) | 0;
+const gg = (a: number, b: number, c: number, d: number, x: number, s: number, k: number) =>
+  (b + rotl((a + ((b & d) | (c & ~d)) + x + k) | 0, s)) | 0;
+const hh = (a: number, b: number, c: number, d: number, x: number, s: number, k: number) =>
+  (b + rotl((a + (b ^ c ^ d) + x + k) | 0, s)) | 0;
+const ii = (a: number, b: number, c: number, d: number, x: number, s: number, k: number) =>
+  (b + rotl((a + (c ^ (b | ~d)) + x + k) | 0, s)) | 0;
 
 /** Lowercase hex MD5 of the bytes. */
 export function md5HexOfBytes(bytes: Uint8Array): string {
   // The message, a 0x80 byte, zeros to 56 mod 64, then its bit length as a little-endian 64-bit number.
   const blocks = ((bytes.length + 8) >>> 6) + 1;
-  const words = new Int32Array(blocks * 16);
-  for (let i = 0; i < bytes.length; i++) words[i >> 2] |= bytes[i] << ((i & 3) << 3);
-  words[bytes.length >> 2] |= 0x80 << ((bytes.length & 3) << 3);
-  words[blocks * 16 - 2] = bytes.length << 3;
-  words[blocks * 16 - 1] = Math.floor(bytes.length / 0x20000000);
+  const w = new Int32Array(blocks * 16);
+  for (let i = 0; i < bytes.length; i++) w[i >> 2] |= bytes[i] << ((i & 3) << 3);
+  w[bytes.length >> 2] |= 0x80 << ((bytes.length & 3) << 3);
+  w[blocks * 16 - 2] = bytes.length << 3;
+  w[blocks * 16 - 1] = Math.floor(bytes.length / 0x20000000);
 
   let a0 = 0x67452301;
   let b0 = 0xefcdab89 | 0;
   let c0 = 0x98badcfe | 0;
   let d0 = 0x10325476;
-  for (let base = 0; base < words.length; base += 16) {
+  // Each round's sixteen steps in a loop of four: the shifts repeat every four steps.
+  for (let o = 0; o < w.length; o += 16) {
     let a = a0;
     let b = b0;
     let c = c0;
     let d = d0;
-    for (let i = 0; i < 64; i++) {
-      let f: number;
-      let g: number;
-      if (i < 16) {
-        f = (b & c) | (~b & d);
-        g = i;
-      } else if (i < 32) {
-        f = (d & b) | (~d & c);
-        g = (5 * i + 1) & 15;
-      } else if (i < 48) {
-        f = b ^ c ^ d;
-        g = (3 * i + 5) & 15;
-      } else {
-        f = c ^ (b | ~d);
-        g = (7 * i) & 15;
-      }
-      const sum = (a + f + K[i] + words[base + g]) | 0;
-      const s = SHIFT[((i >> 4) << 2) | (i & 3)];
-      a = d;
-      d = c;
-      c = b;
-      b = (b + ((sum << s) | (sum >>> (32 - s)))) | 0;
+    for (let i = 0; i < 16; i += 4) {
+      a = ff(a, b, c, d, w[o + i], 7, K[i]);
+      d = ff(d, a, b, c, w[o + i + 1], 12, K[i + 1]);
+      c = ff(c, d, a, b, w[o + i + 2], 17, K[i + 2]);
+      b = ff(b, c, d, a, w[o + i + 3], 22, K[i + 3]);
+    }
+    for (let i = 16; i < 32; i += 4) {
+      a = gg(a, b, c, d, w[o + ((5 * i + 1) & 15)], 5, K[i]);
+      d = gg(d, a, b, c, w[o + ((5 * i + 6) & 15)], 9, K[i + 1]);
+      c = gg(c, d, a, b, w[o + ((5 * i + 11) & 15)], 14, K[i + 2]);
+      b = gg(b, c, d, a, w[o + ((5 * i) & 15)], 20, K[i + 3]);
+    }
+    for (let i = 32; i < 48; i += 4) {
+      a = hh(a, b, c, d, w[o + ((3 * i + 5) & 15)], 4, K[i]);
+      d = hh(d, a, b, c, w[o + ((3 * i + 8) & 15)], 11, K[i + 1]);
+      c = hh(c, d, a, b, w[o + ((3 * i + 11) & 15)], 16, K[i + 2]);
+      b = hh(b, c, d, a, w[o + ((3 * i + 14) & 15)], 23, K[i + 3]);
+    }
+    for (let i = 48; i < 64; i += 4) {
+      a = ii(a, b, c, d, w[o + ((7 * i) & 15)], 6, K[i]);
+      d = ii(d, a, b, c, w[o + ((7 * i + 7) & 15)], 10, K[i + 1]);
+      c = ii(c, d, a, b, w[o + ((7 * i + 14) & 15)], 15, K[i + 2]);
+      b = ii(b, c, d, a, w[o + ((7 * i + 21) & 15)], 21, K[i + 3]);
     }
     a0 = (a0 + a) | 0;
     b0 = (b0 + b) | 0;

@@ -19,8 +19,9 @@ const ONE = BigInt(1);
 const TWO = BigInt(2);
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const HEX_BYTE: string[] = [];
-for (let i = 0; i < 256; i++) HEX_BYTE.push((i < 16 ? '0' : '') + i.toString(16));
+// Two base64 digits for each 12 bits: half the string joins of one digit at a time.
+const BASE64_PAIR: string[] = [];
+for (let i = 0; i < 4096; i++) BASE64_PAIR.push(BASE64[i >> 6] + BASE64[i & 63]);
 
 /** Standard base64 with "=" padding. */
 export function base64Of(bytes: Uint8Array): string {
@@ -28,14 +29,13 @@ export function base64Of(bytes: Uint8Array): string {
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += BASE64[v >> 18] + BASE64[(v >> 12) & 63] + BASE64[(v >> 6) & 63] + BASE64[v & 63];
+    out += BASE64_PAIR[v >> 12] + BASE64_PAIR[v & 4095];
   }
   if (i + 1 === bytes.length) {
-    const v = bytes[i] << 16;
-    out += BASE64[v >> 18] + BASE64[(v >> 12) & 63] + '==';
+    out += BASE64_PAIR[bytes[i] << 4] + '==';
   } else if (i + 2 === bytes.length) {
-    const v = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += BASE64[v >> 18] + BASE64[(v >> 12) & 63] + BASE64[(v >> 6) & 63] + '=';
+    const v = (bytes[i] << 8) | bytes[i + 1];
+    out += BASE64_PAIR[v >> 4] + BASE64[(v & 15) << 2] + '=';
   }
   return out;
 }
@@ -206,27 +206,25 @@ function power(x: bigint, key: PublicKey): bigint {
   return bits[last] ? acc : montMul(acc, ONE, n, mont);
 }
 
-const HEX_VALUE = new Uint8Array(128);
-for (let i = 0; i < 16; i++) HEX_VALUE['0123456789abcdef'.charCodeAt(i)] = i;
+const WORD = BigInt(64);
 
-// The block's bytes ^ e mod n, written into out at `at` as the modulus length's big-endian bytes.
-function publicOp(block: Uint8Array, key: PublicKey, out: Uint8Array, at: number): void {
-  const { n } = key;
-  let hex = '0x';
-  for (let i = 0; i < block.length; i++) hex += HEX_BYTE[block[i]];
-  let x = BigInt(hex);
-  // A padded block starts 00 02, so it is below any full-length modulus; only a short one needs this.
-  if (x >= n) x %= n;
-  const digits = power(x, key).toString(16);
-  // Left-padded with zero bytes to the modulus length.
-  const skip = 2 * key.bytes - digits.length;
-  for (let i = 0; i < digits.length; i++) {
-    const pos = skip + i;
-    out[at + (pos >> 1)] |= HEX_VALUE[digits.charCodeAt(i)] << (pos & 1 ? 0 : 4);
+// Numbers go in and out of BigInt by 64-bit words: building or reading a hex text costs more, on
+// Hermes several times the whole power.
+function bigOfWords(words: DataView): bigint {
+  let x = ZERO;
+  for (let i = 0; i < words.byteLength; i += 8) x = (x << WORD) | words.getBigUint64(i);
+  return x;
+}
+
+function wordsOfBig(x: bigint, words: DataView): void {
+  for (let i = words.byteLength - 8; i >= 0; i -= 8) {
+    words.setBigUint64(i, BigInt.asUintN(64, x));
+    x >>= WORD;
   }
 }
 
-// RSAES-PKCS1-v1_5 of bytes [start, end) of plain: block type 2, fresh non-zero padding.
+// RSAES-PKCS1-v1_5 of bytes [start, end) of plain (block type 2, fresh non-zero padding), its
+// modulus-length result written into out at `at`.
 function encryptInto(
   plain: Uint8Array,
   start: number,
@@ -239,18 +237,27 @@ function encryptInto(
   const k = key.bytes;
   const length = end - start;
   if (length > k - 11) throw new Error('chunk too long for the key');
-  const block = new Uint8Array(k);
-  block[1] = 2;
+  // The block right-aligned in whole words; the zero bytes before it change nothing.
+  const size = 8 * Math.ceil(k / 8);
+  const words = new Uint8Array(size);
+  const lead = size - k;
+  words[lead + 1] = 2;
   const padding = k - 3 - length;
   const buf = new Uint8Array(padding);
   for (let filled = 0; filled < padding; ) {
     fill(buf);
     for (let i = 0; i < padding && filled < padding; i++) {
-      if (buf[i] !== 0) block[2 + filled++] = buf[i];
+      if (buf[i] !== 0) words[lead + 2 + filled++] = buf[i];
     }
   }
-  block.set(plain.subarray(start, end), k - length);
-  publicOp(block, key, out, at);
+  words.set(plain.subarray(start, end), size - length);
+  const view = new DataView(words.buffer);
+  let x = bigOfWords(view);
+  // A padded block starts 00 02, so it is below any full-length modulus; only a short one needs this.
+  if (x >= key.n) x %= key.n;
+  // Below n, so the bytes before the last k stay zero.
+  wordsOfBig(power(x, key), view);
+  out.set(words.subarray(lead), at);
 }
 
 /** RSAES-PKCS1-v1_5 of one chunk (block type 2, fresh non-zero padding), left-padded to the modulus. */
