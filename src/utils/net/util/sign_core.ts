@@ -244,7 +244,7 @@ function encryptInto(
   words[lead + 1] = 2;
   const padding = k - 3 - length;
   const buf = new Uint8Array(padding);
-  for (let filled = 0; filled < padding; ) {
+  for (let filled = 0; filled < padding;) {
     fill(buf);
     for (let i = 0; i < padding && filled < padding; i++) {
       if (buf[i] !== 0) words[lead + 2 + filled++] = buf[i];
