@@ -179,7 +179,7 @@ function montMul(a: bigint, b: bigint, n: bigint, mont: Montgomery): bigint {
   return u >= n ? u - n : u;
 }
 
-// Hermes's BigInt remainder costs as much as dozens of multiplications, so there the power goes by
+// Hermes's BigInt remainder costs about a hundred multiplications, so there the power goes by
 // Montgomery's products; V8 and the browsers' engines divide faster than those two extra products.
 const slowRemainder = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 
