@@ -23,11 +23,16 @@ const hh = (a: number, b: number, c: number, d: number, x: number, s: number, k:
 const ii = (a: number, b: number, c: number, d: number, x: number, s: number, k: number) =>
   (b + rotl((a + (c ^ (b | ~d)) + x + k) | 0, s)) | 0;
 
+// Reused: a typed array of more than 64 bytes costs V8 about a microsecond to make.
+let scratch = new Int32Array(256);
+
 /** Lowercase hex MD5 of the bytes. */
 export function md5HexOfBytes(bytes: Uint8Array): string {
   // The message, a 0x80 byte, zeros to 56 mod 64, then its bit length as a little-endian 64-bit number.
   const blocks = ((bytes.length + 8) >>> 6) + 1;
-  const w = new Int32Array(blocks * 16);
+  if (scratch.length < blocks * 16) scratch = new Int32Array(blocks * 16);
+  const w = scratch.subarray(0, blocks * 16);
+  w.fill(0);
   for (let i = 0; i < bytes.length; i++) w[i >> 2] |= bytes[i] << ((i & 3) << 3);
   w[bytes.length >> 2] |= 0x80 << ((bytes.length & 3) << 3);
   w[blocks * 16 - 2] = bytes.length << 3;

@@ -6,7 +6,7 @@ import util from 'node-forge/lib/util';
 
 import type { ParamInput } from '@/utils/net/param_map';
 import { md5HexOfBytes } from '@/utils/net/util/md5';
-import { canonicalText, jsonString, utf8Bytes } from '@/utils/net/util/text_codec';
+import { canonicalText, jsonString, utf8Scratch } from '@/utils/net/util/text_codec';
 
 /** Fills the array with bytes from a cryptographically secure source. */
 export type RandomFill = (bytes: Uint8Array) => void;
@@ -42,7 +42,7 @@ export function base64Of(bytes: Uint8Array): string {
 
 /** Lowercase hex MD5 of the text's UTF-8 bytes. */
 export function md5Hex(text: string): string {
-  return md5HexOfBytes(utf8Bytes(text));
+  return md5HexOfBytes(utf8Scratch(text));
 }
 
 /**
@@ -60,7 +60,7 @@ export function payloadBase64(map: ParamInput, token: string, requestUrl: string
     ',"requestUrl":' +
     jsonString(requestUrl) +
     '}';
-  return base64Of(utf8Bytes(payload));
+  return base64Of(utf8Scratch(payload));
 }
 
 /** The gateway's RSA public key, as the public operation needs it. */
@@ -71,6 +71,17 @@ export interface PublicKey {
   readonly bytes: number;
   /** Montgomery constants, made once per key. */
   readonly mont: Montgomery;
+  /** Buffers for one block, reused by every signature. */
+  readonly scratch: BlockScratch;
+}
+
+interface BlockScratch {
+  /** The block right-aligned in whole 64-bit words; the zero bytes before it change nothing. */
+  words: Uint8Array;
+  view: DataView;
+  padding: Uint8Array;
+  /** The blocks of one sign, grown for a longer one. */
+  cipher: Uint8Array;
 }
 
 interface Montgomery {
@@ -162,7 +173,14 @@ export function parsePublicKey(text: string): PublicKey {
   // An even modulus has no Montgomery form, and no real RSA key has one.
   if (n <= ONE || (n & ONE) === ZERO || e <= ZERO) throw new Error('not an RSA public key');
   const bytes = Math.ceil(n.toString(16).length / 2);
-  return { n, e, bytes, mont: montgomeryOf(n, e, bytes) };
+  const words = new Uint8Array(8 * Math.ceil(bytes / 8));
+  const scratch = {
+    words,
+    view: new DataView(words.buffer),
+    padding: new Uint8Array(bytes),
+    cipher: new Uint8Array(2 * bytes),
+  };
+  return { n, e, bytes, mont: montgomeryOf(n, e, bytes), scratch };
 }
 
 /** The modulus length in bytes. */
@@ -237,13 +255,13 @@ function encryptInto(
   const k = key.bytes;
   const length = end - start;
   if (length > k - 11) throw new Error('chunk too long for the key');
-  // The block right-aligned in whole words; the zero bytes before it change nothing.
-  const size = 8 * Math.ceil(k / 8);
-  const words = new Uint8Array(size);
+  const { words, view } = key.scratch;
+  const size = words.length;
   const lead = size - k;
+  words.fill(0);
   words[lead + 1] = 2;
   const padding = k - 3 - length;
-  const buf = new Uint8Array(padding);
+  const buf = key.scratch.padding.subarray(0, padding);
   for (let filled = 0; filled < padding;) {
     fill(buf);
     for (let i = 0; i < padding && filled < padding; i++) {
@@ -251,7 +269,6 @@ function encryptInto(
     }
   }
   words.set(plain.subarray(start, end), size - length);
-  const view = new DataView(words.buffer);
   let x = bigOfWords(view);
   // A padded block starts 00 02, so it is below any full-length modulus; only a short one needs this.
   if (x >= key.n) x %= key.n;
@@ -271,9 +288,12 @@ export function encryptChunk(chunk: string, key: PublicKey, fill: RandomFill): s
 
 /** The sign text of a payload: its JSON string form cut into 117-byte chunks, each encrypted, base64. */
 export function encryptPayload(text: string, key: PublicKey, fill: RandomFill): string {
-  const plain = utf8Bytes(jsonString(text));
+  // Nothing else encodes text until the blocks are made.
+  const plain = utf8Scratch(jsonString(text));
   const blocks = Math.max(1, Math.ceil(plain.length / CHUNK_BYTES));
-  const cipher = new Uint8Array(blocks * key.bytes);
+  const { scratch } = key;
+  if (scratch.cipher.length < blocks * key.bytes) scratch.cipher = new Uint8Array(blocks * key.bytes);
+  const cipher = scratch.cipher.subarray(0, blocks * key.bytes);
   for (let i = 0; i < blocks; i++) {
     const start = i * CHUNK_BYTES;
     encryptInto(plain, start, Math.min(start + CHUNK_BYTES, plain.length), key, fill, cipher, i * key.bytes);

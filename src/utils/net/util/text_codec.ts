@@ -9,10 +9,17 @@ import {
   type ParamValue,
 } from '@/utils/net/param_map';
 
-/** The UTF-8 bytes of a text; a lone surrogate becomes U+FFFD. */
-export function utf8Bytes(text: string): Uint8Array {
+// Reused: V8 makes a typed array of more than 64 bytes outside its heap, at about a microsecond each.
+let scratch = new Uint8Array(1024);
+
+/**
+ * The UTF-8 bytes of a text (a lone surrogate becomes U+FFFD), in a buffer that the next call
+ * overwrites: use them before encoding another text.
+ */
+export function utf8Scratch(text: string): Uint8Array {
   // Three bytes per UTF-16 unit at most (a pair is two units for four bytes).
-  const out = new Uint8Array(3 * text.length);
+  if (scratch.length < 3 * text.length) scratch = new Uint8Array(3 * text.length);
+  const out = scratch;
   let at = 0;
   for (let i = 0; i < text.length; i++) {
     let c = text.charCodeAt(i);
@@ -47,7 +54,7 @@ export function utf8Bytes(text: string): Uint8Array {
 
 /** The UTF-8 bytes of a text as a binary string (one char per byte); a lone surrogate becomes U+FFFD. */
 export function utf8Binary(text: string): string {
-  const bytes = utf8Bytes(text);
+  const bytes = utf8Scratch(text);
   let out = '';
   // In slices: an argument list has a length limit.
   for (let i = 0; i < bytes.length; i += 4096) {
