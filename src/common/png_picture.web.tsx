@@ -21,7 +21,6 @@ function uriOf(source: ImageSourcePropType): string | null {
 }
 
 const box = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
-const hidden = { ...box, opacity: 0 } as const;
 
 /** A raster picture filling its parent's box. */
 export function PngPicture({ source, fill, tint }: PngPictureProps) {
@@ -31,8 +30,7 @@ export function PngPicture({ source, fill, tint }: PngPictureProps) {
       <Image source={source} resizeMode={fill ? 'stretch' : 'contain'} tintColor={tint} style={styles.picture} />
     );
   return (
-    <>
-      <div
+    <div
         style={{
           ...box,
           backgroundImage: `url("${uri}")`,
@@ -41,8 +39,6 @@ export function PngPicture({ source, fill, tint }: PngPictureProps) {
           backgroundRepeat: 'no-repeat',
         }}
       />
-      <img alt="" draggable={false} src={uri} style={hidden} />
-    </>
   );
 }
 

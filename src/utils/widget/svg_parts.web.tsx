@@ -31,16 +31,30 @@ function markup(xml: string, fill: boolean, color: string | undefined): string {
   return out;
 }
 
-/** A drawing filling its parent's box. */
+const images = new Map<string, React.CSSProperties>();
+
+/** The drawing as the background of a box: the browser parses it once for every box that shows it. */
+function imageStyle(xml: string, fill: boolean, color: string | undefined): React.CSSProperties {
+  const key = `${fill}\n${color ?? ''}\n${xml}`;
+  let style = images.get(key);
+  if (style === undefined) {
+    style = {
+      ...fillBox,
+      backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(sized(xml, fill, color))}")`,
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+    };
+    images.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * A drawing filling its parent's box, drawn as a picture: a list of rows then parses no markup per
+ * row, and the paint ids of each drawing stay its own.
+ */
 export function SvgDrawing({ xml, fill, color }: SvgDrawingProps) {
-  const suffix = useOwnIdSuffix();
-  // A drawing with paint ids renames them for itself; the others, the many of a list among them,
-  // share one markup.
-  const html = useMemo(
-    () => (hasPaintIds(xml) ? sized(withOwnIds(xml, suffix), fill, color) : markup(xml, fill, color)),
-    [xml, fill, color, suffix],
-  );
-  return <div style={fillBox} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <div style={imageStyle(xml, fill, color)} />;
 }
 
 interface ShapeProps {
