@@ -133,7 +133,11 @@ function Caption(props: {
   // bill row of a list.
   if (known) return words;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={(e) => setMeasured(e.nativeEvent.layout)}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      onLayout={(e) => setMeasured(e.nativeEvent.layout)}
+    >
       {words}
     </View>
   );

@@ -11,7 +11,12 @@ export interface PngPictureProps {
 /** A raster picture filling its parent's box. */
 export function PngPicture({ source, fill, tint }: PngPictureProps) {
   return (
-    <Image source={source} resizeMode={fill ? 'stretch' : 'contain'} tintColor={tint} style={styles.picture} />
+    <Image
+      source={source}
+      resizeMode={fill ? 'stretch' : 'contain'}
+      tintColor={tint}
+      style={styles.picture}
+    />
   );
 }
 

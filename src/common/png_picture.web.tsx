@@ -27,18 +27,23 @@ export function PngPicture({ source, fill, tint }: PngPictureProps) {
   const uri = tint ? null : uriOf(source);
   if (uri === null)
     return (
-      <Image source={source} resizeMode={fill ? 'stretch' : 'contain'} tintColor={tint} style={styles.picture} />
+      <Image
+        source={source}
+        resizeMode={fill ? 'stretch' : 'contain'}
+        tintColor={tint}
+        style={styles.picture}
+      />
     );
   return (
     <div
-        style={{
-          ...box,
-          backgroundImage: `url("${uri}")`,
-          backgroundSize: fill ? '100% 100%' : 'contain',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
-      />
+      style={{
+        ...box,
+        backgroundImage: `url("${uri}")`,
+        backgroundSize: fill ? '100% 100%' : 'contain',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
   );
 }
 

@@ -1,11 +1,11 @@
-// The browser build's SVG pieces: plain SVG elements, drawn by the browser itself, with the same
-// props the phone's react-native-svg pieces take (svg_parts.tsx).
-import React, { useMemo } from 'react';
+// The browser build's SVG pieces, drawn by the browser itself, with the same props the phone's
+// react-native-svg pieces take (svg_parts.tsx): a whole drawing as a picture, the shapes as plain SVG
+// elements.
+import React from 'react';
 
-import { hasPaintIds, type SvgDrawingProps, useOwnIdSuffix, withOwnIds } from '@/utils/widget/svg_drawing';
+import type { SvgDrawingProps } from '@/utils/widget/svg_drawing';
 
 const fillBox = { display: 'flex', width: '100%', height: '100%' } as const;
-const markups = new Map<string, string>();
 
 /**
  * The drawing's text with its root sized to the box. The text is the app's own, from the picture
@@ -19,16 +19,6 @@ function sized(xml: string, fill: boolean, color: string | undefined): string {
     const aspect = fill ? 'none' : 'xMidYMid meet';
     return `<svg${own} width="100%" height="100%" preserveAspectRatio="${aspect}"${paint}>`;
   });
-}
-
-function markup(xml: string, fill: boolean, color: string | undefined): string {
-  const key = `${fill}\n${color ?? ''}\n${xml}`;
-  let out = markups.get(key);
-  if (out === undefined) {
-    out = sized(xml, fill, color);
-    markups.set(key, out);
-  }
-  return out;
 }
 
 const images = new Map<string, React.CSSProperties>();
