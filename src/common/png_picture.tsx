@@ -1,26 +1,3 @@
-import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
-
-export interface PngPictureProps {
-  source: ImageSourcePropType;
-  /** Stretch over the box instead of fitting inside it. */
-  fill: boolean;
-  tint?: string;
-}
-
-/** A raster picture filling its parent's box. */
-export function PngPicture({ source, fill, tint }: PngPictureProps) {
-  return (
-    <Image
-      source={source}
-      resizeMode={fill ? 'stretch' : 'contain'}
-      tintColor={tint}
-      style={styles.picture}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  // Width and height spelled out: left to itself, an Image takes the pixel size of its file.
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-});
+// Phones draw raster pictures with the platform's image view; the browser build has its own
+// (png_picture.web.tsx).
+export { ImagePicture as PngPicture, type PngPictureProps } from '@/common/image_picture';

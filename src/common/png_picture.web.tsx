@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import type { PngPictureProps } from '@/common/png_picture';
+import { ImagePicture, type PngPictureProps } from '@/common/image_picture';
 
 const uris = new Map<ImageSourcePropType, string | null>();
 
@@ -22,18 +22,14 @@ function uriOf(source: ImageSourcePropType): string | null {
 
 const box = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
 
-/** A raster picture filling its parent's box. */
+/**
+ * A raster picture filling its parent's box, as a plain background: no load state, nor a measured
+ * box, which a list of rows pays for each picture of each row.
+ */
 export function PngPicture({ source, fill, tint }: PngPictureProps) {
   const uri = tint ? null : uriOf(source);
-  if (uri === null)
-    return (
-      <Image
-        source={source}
-        resizeMode={fill ? 'stretch' : 'contain'}
-        tintColor={tint}
-        style={styles.picture}
-      />
-    );
+  // A tinted picture needs the image view's colour filter.
+  if (uri === null) return <ImagePicture source={source} fill={fill} tint={tint} />;
   return (
     <div
       style={{
@@ -46,7 +42,3 @@ export function PngPicture({ source, fill, tint }: PngPictureProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-});
