@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -171,4 +171,20 @@ test.each([
     return [text.props.style].flat(3).reduce((acc, s) => ({ ...acc, ...s }), {}).fontSize as number;
   };
   expect(size('shown')).toBeCloseTo(size('drawn') * factor, 6);
+});
+
+test('a badge in a box given in percent shows its words once the box is measured, at its scale', () => {
+  render(<IconView icon={MyIconos.PNG_GUOGU} width="100%" height="100%" testID="badge" />);
+  const words = () => {
+    const text = screen
+      .getByTestId('badge')
+      .findAll((n: { props: Record<string, unknown> }) => n.props.children === '国股')[0];
+    return StyleSheet.flatten(text.props.style) as { fontSize: number; opacity: number };
+  };
+  expect(words().opacity).toBe(0);
+  const measured = screen
+    .getByTestId('badge')
+    .findAll((n: { props: Record<string, unknown> }) => typeof n.props.onLayout === 'function')[0];
+  fireEvent(measured, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 53, height: 24 } } });
+  expect(words()).toMatchObject({ opacity: 1, fontSize: 16 });
 });

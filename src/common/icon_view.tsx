@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { iconAsset } from '@/common/icon_assets';
 import type { IconDescriptor } from '@/common/my_iconos';
 import type { IconLabel } from '@/common/my_iconos_assets';
+import { PngPicture } from '@/common/png_picture';
 import { MyText } from '@/utils/widget/my_text';
 import { SvgDrawing } from '@/utils/widget/svg_parts';
 
@@ -68,12 +69,7 @@ export function IconView({ icon, width, height, tint, style, testID }: IconViewP
 
   return (
     <View style={[size, style]} testID={id}>
-      <Image
-        source={asset.source}
-        resizeMode={icon.fill ? 'stretch' : 'contain'}
-        tintColor={color}
-        style={styles.picture}
-      />
+      <PngPicture source={asset.source} fill={icon.fill} tint={color} />
       {asset.label ? (
         <Caption
           label={asset.label}
@@ -105,42 +101,44 @@ function Caption(props: {
   // By the narrower of the two factors: a box stretched taller than drawn (height units on a tall
   // phone) must not push the words past its sides.
   const scale = Math.min((width ?? drawnWidth) / drawnWidth, (height ?? drawnHeight) / drawnHeight);
+  const words = (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: `${(x / drawnWidth) * 100}%`,
+        top: `${(y / drawnHeight) * 100}%`,
+        width: `${(bw / drawnWidth) * 100}%`,
+        height: `${(bh / drawnHeight) * 100}%`,
+        justifyContent: 'center',
+        alignItems: label.align === 'left' ? 'flex-start' : 'center',
+      }}
+    >
+      <MyText
+        numberOfLines={1}
+        style={{
+          color: label.color,
+          fontSize: label.size * scale,
+          lineHeight: label.size * scale * 1.2,
+          fontWeight: label.weight,
+          includeFontPadding: false,
+          opacity: width === undefined || height === undefined ? 0 : 1,
+        }}
+      >
+        {label.text}
+      </MyText>
+    </View>
+  );
+  // A box of known size needs no measuring, nor the view that measures it: one view less in each
+  // bill row of a list.
+  if (known) return words;
   return (
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
-      onLayout={known ? undefined : (e) => setMeasured(e.nativeEvent.layout)}
+      onLayout={(e) => setMeasured(e.nativeEvent.layout)}
     >
-      <View
-        style={{
-          position: 'absolute',
-          left: `${(x / drawnWidth) * 100}%`,
-          top: `${(y / drawnHeight) * 100}%`,
-          width: `${(bw / drawnWidth) * 100}%`,
-          height: `${(bh / drawnHeight) * 100}%`,
-          justifyContent: 'center',
-          alignItems: label.align === 'left' ? 'flex-start' : 'center',
-        }}
-      >
-        <MyText
-          numberOfLines={1}
-          style={{
-            color: label.color,
-            fontSize: label.size * scale,
-            lineHeight: label.size * scale * 1.2,
-            fontWeight: label.weight,
-            includeFontPadding: false,
-            opacity: width === undefined || height === undefined ? 0 : 1,
-          }}
-        >
-          {label.text}
-        </MyText>
-      </View>
+      {words}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Width and height spelled out: left to itself, an Image takes the pixel size of its file.
-  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-});

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
-import { h, w } from '@/utils/ui_util';
+import { h, UiUtil, w } from '@/utils/ui_util';
 import { dashPattern, MySeparator } from '@/utils/widget/my_separator';
 
 function laidOut(width: number, height: number) {
@@ -61,4 +61,14 @@ test.each([
   ['one dash sits at the start', 100, 3, 1, [3, 100]],
 ])('%s', (_name, length, along, count, pattern) => {
   expect(dashPattern(length, along, count)).toEqual(pattern);
+});
+
+test('a rule told its length is drawn at once, and a layout does not change it', () => {
+  // The design units as the rule itself sees them.
+  UiUtil.MyUiUtil();
+  render(<MySeparator dashWidth={3} dashHeight={1} dashCount={60} length={w(341)} testID="sep" />);
+  const along = w(3);
+  const pattern = [along, (w(341) - 60 * along) / 59];
+  expect(screen.getByTestId('sep.dashes').props.strokeDasharray).toEqual(pattern);
+  expect(laidOut(300, h(1)).strokeDasharray).toEqual(pattern);
 });

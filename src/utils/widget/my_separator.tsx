@@ -15,6 +15,8 @@ export interface MySeparatorProps {
   dashCount: number;
   /** #E8E8E8 by default, the colour of every horizontal rule. */
   color?: string;
+  /** The rule's length in pixels when the caller knows it: drawn at once, never measured. */
+  length?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -36,25 +38,28 @@ export function MySeparator({
   dashHeight,
   dashCount,
   color = MyColors.GREY_8E8,
+  length: knownLength,
   style,
   testID,
 }: MySeparatorProps) {
   UiUtil.MyUiUtil();
-  const [length, setLength] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  const length = knownLength ?? measured;
   const horizontal = direction === 'horizontal';
   const along = horizontal ? w(dashWidth) : h(dashHeight);
   const across = horizontal ? h(dashHeight) : w(dashWidth);
   const count = Math.max(0, Math.floor(dashCount));
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    setLength(horizontal ? width : height);
+    setMeasured(horizontal ? width : height);
   };
   return (
     <View
       style={[styles.line, horizontal ? { height: across } : { width: across }, style]}
       testID={testID}
       accessible={false}
-      onLayout={onLayout}
+      // A rule in a list row is told its length: measuring it would draw each row twice.
+      onLayout={knownLength === undefined ? onLayout : undefined}
     >
       {length > 0 && count > 0 ? (
         <Svg width={horizontal ? length : across} height={horizontal ? across : length}>

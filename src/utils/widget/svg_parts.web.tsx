@@ -1,11 +1,11 @@
-// The browser build's SVG pieces: plain SVG elements, drawn by the browser itself, with the same
-// props the phone's react-native-svg pieces take (svg_parts.tsx).
-import React, { useMemo } from 'react';
+// The browser build's SVG pieces, drawn by the browser itself, with the same props the phone's
+// react-native-svg pieces take (svg_parts.tsx): a whole drawing as a picture, the shapes as plain SVG
+// elements.
+import React from 'react';
 
-import { hasPaintIds, type SvgDrawingProps, useOwnIdSuffix, withOwnIds } from '@/utils/widget/svg_drawing';
+import type { SvgDrawingProps } from '@/utils/widget/svg_drawing';
 
 const fillBox = { display: 'flex', width: '100%', height: '100%' } as const;
-const markups = new Map<string, string>();
 
 /**
  * The drawing's text with its root sized to the box. The text is the app's own, from the picture
@@ -21,26 +21,30 @@ function sized(xml: string, fill: boolean, color: string | undefined): string {
   });
 }
 
-function markup(xml: string, fill: boolean, color: string | undefined): string {
+const images = new Map<string, React.CSSProperties>();
+
+/** The drawing as the background of a box: the browser parses it once for every box that shows it. */
+function imageStyle(xml: string, fill: boolean, color: string | undefined): React.CSSProperties {
   const key = `${fill}\n${color ?? ''}\n${xml}`;
-  let out = markups.get(key);
-  if (out === undefined) {
-    out = sized(xml, fill, color);
-    markups.set(key, out);
+  let style = images.get(key);
+  if (style === undefined) {
+    style = {
+      ...fillBox,
+      backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(sized(xml, fill, color))}")`,
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+    };
+    images.set(key, style);
   }
-  return out;
+  return style;
 }
 
-/** A drawing filling its parent's box. */
+/**
+ * A drawing filling its parent's box, drawn as a picture: a list of rows then parses no markup per
+ * row, and the paint ids of each drawing stay its own.
+ */
 export function SvgDrawing({ xml, fill, color }: SvgDrawingProps) {
-  const suffix = useOwnIdSuffix();
-  // A drawing with paint ids renames them for itself; the others, the many of a list among them,
-  // share one markup.
-  const html = useMemo(
-    () => (hasPaintIds(xml) ? sized(withOwnIds(xml, suffix), fill, color) : markup(xml, fill, color)),
-    [xml, fill, color, suffix],
-  );
-  return <div style={fillBox} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <div style={imageStyle(xml, fill, color)} />;
 }
 
 interface ShapeProps {

@@ -86,16 +86,15 @@ export const HallRow = React.memo(function HallRow({
       <View style={{ width: w(341.5), height: h(104.5), paddingHorizontal: w(12), paddingTop: h(10) }}>
         {_titleLine(values)}
         {_valueColumns(values, quotedPrice)}
-        <View style={{ marginTop: h(8) }}>
-          <MySeparator
-            dashWidth={3}
-            dashHeight={1}
-            dashCount={60}
-            color={MyColors.GREY_8E8}
-            // The rule spans the whole content box, past the text's inner margin.
-            style={{ width: w(341), marginLeft: -w(12) }}
-          />
-        </View>
+        <MySeparator
+          dashWidth={3}
+          dashHeight={1}
+          dashCount={60}
+          color={MyColors.GREY_8E8}
+          // The rule spans the whole content box, past the text's inner margin.
+          length={w(341)}
+          style={{ width: w(341), marginLeft: -w(12), marginTop: h(8) }}
+        />
         {_interestLine(values)}
       </View>
     </View>

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+export interface PngPictureProps {
+  source: ImageSourcePropType;
+  /** Stretch over the box instead of fitting inside it. */
+  fill: boolean;
+  tint?: string;
+}
+
+/** A raster picture filling its parent's box, drawn by the platform's image view. */
+export function ImagePicture({ source, fill, tint }: PngPictureProps) {
+  return (
+    <Image
+      source={source}
+      resizeMode={fill ? 'stretch' : 'contain'}
+      tintColor={tint}
+      style={styles.picture}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Width and height spelled out: left to itself, an Image takes the pixel size of its file.
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});
