@@ -117,3 +117,29 @@ test('a screen opened from home whose code failed shows the failed look with a w
   await page.getByTestId('search.page').waitFor();
   await page.context().close();
 });
+
+// The script the first screens need: what the page fetches before its first paint. Twice and a half
+// a bare Expo app's; a module that creeps into the first chunk shows here first.
+const FIRST_CHUNK_BUDGET = 818_000;
+
+test('the guide is painted with at most the first chunk’s budget of script, and the later chunk after it', async () => {
+  const page = await freshPage();
+  await page.goto(APP_URL);
+  await page.getByText('实人认证 数据加密').waitFor();
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const scripts = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    return /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
+      .filter((e) => /\.js(\?|$)/.test(e.name))
+      .map((e) => ({ url: e.name, bytes: e.decodedBodySize, beforePaint: e.startTime < fcp }));
+  });
+  const before = scripts.filter((s) => s.beforePaint);
+  const bytes = before.reduce((n, s) => n + s.bytes, 0);
+  assert.ok(before.length > 0 && bytes > 0, 'the page fetched its first chunk');
+  assert.ok(bytes <= FIRST_CHUNK_BUDGET, `${bytes} bytes of script before the first paint`);
+  assert.ok(
+    before.every((s) => !LATER_CHUNK.test(new URL(s.url).pathname)),
+    'the later chunk came after the first paint',
+  );
+  await page.context().close();
+});

@@ -1,20 +1,29 @@
-import { Asset } from 'expo-asset';
 import React from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio } from 'react-native';
+// The registry the bundler puts the app's pictures in, which react-native-web's Image reads too;
+// expo-asset would find the same files, but bring its whole module into the first chunk.
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { ImagePicture, type PngPictureProps } from '@/common/image_picture';
 
-const uris = new Map<ImageSourcePropType, string | null>();
+const uris = new Map<number, string | null>();
 
-function uriOf(source: ImageSourcePropType): string | null {
+/** The URL of a picture bundled with the app, at the scale closest to the screen's. */
+function bundledUri(source: number): string | null {
   let uri = uris.get(source);
   if (uri === undefined) {
-    uri =
-      typeof source === 'number'
-        ? Asset.fromModule(source).uri
-        : !Array.isArray(source) && typeof source?.uri === 'string'
-          ? source.uri
-          : null;
+    const asset = getAssetByID(source);
+    if (asset) {
+      const ratio = PixelRatio.get();
+      const scale = asset.scales.reduce(
+        (best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best),
+        asset.scales[0] ?? 1,
+      );
+      const suffix = scale !== 1 ? `@${scale}x` : '';
+      uri = `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
+    } else {
+      uri = null;
+    }
     uris.set(source, uri);
   }
   return uri;
@@ -23,12 +32,12 @@ function uriOf(source: ImageSourcePropType): string | null {
 const box = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
 
 /**
- * A raster picture filling its parent's box, as a plain background: no load state, nor a measured
- * box, which a list of rows pays for each picture of each row.
+ * A raster picture of the app's own filling its parent's box, as a plain background: no load
+ * state, nor a measured box, which a list of rows pays for each picture of each row. A picture from
+ * elsewhere, or a tinted one (it needs the image view's colour filter), takes the image view.
  */
 export function PngPicture({ source, fill, tint }: PngPictureProps) {
-  const uri = tint ? null : uriOf(source);
-  // A tinted picture needs the image view's colour filter.
+  const uri = !tint && typeof source === 'number' ? bundledUri(source) : null;
   if (uri === null) return <ImagePicture source={source} fill={fill} tint={tint} />;
   return (
     <div

@@ -1,0 +1,10 @@
+// What the browser build reads of react-native-web's registry of bundled pictures.
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export interface PackagerAsset {
+    httpServerLocation: string;
+    name: string;
+    type: string;
+    scales: number[];
+  }
+  export function getAssetByID(assetId: number): PackagerAsset | undefined;
+}
