@@ -1,6 +1,7 @@
 import { useId } from 'react';
 
-// What the phone's and the browser's SVG pieces (svg_parts.tsx, svg_parts.web.tsx) share.
+// The props of a whole drawing (svg_parts.tsx, svg_parts.web.tsx), and the paint-id renaming that
+// the phone's pieces do.
 
 export interface SvgDrawingProps {
   /** The drawing's SVG text, from the picture table. */
@@ -11,9 +12,10 @@ export interface SvgDrawingProps {
   color?: string;
 }
 
-// Paint ids (gradients, clip paths, masks) are document-wide in the browser: with two drawings of one
-// picture in the page, a hidden screen's among them, both would paint with the first definition.
-// Each drawing renames its ids after its own instance.
+// Paint ids (gradients, clip paths, masks) of inline drawings can meet: with two drawings of one
+// picture on screen, a hidden screen's among them, both could paint with the first definition. The
+// phone's drawings rename their ids after their own instance; the browser draws each picture as an
+// image of its own, where its ids stay inside it.
 const PAINT_ID = /\bid="([^"]+)"/g;
 
 /** The drawing with every id and every reference to it suffixed with `suffix`. */
