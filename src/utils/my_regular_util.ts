@@ -25,6 +25,7 @@ export const MyRegularUtil = {
    * alike, where a signature over the raw text would not match what arrives.
    */
   wellFormed(text: string): string {
+    if (!/[\ud800-\udfff]/.test(text)) return text;
     let out = '';
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);

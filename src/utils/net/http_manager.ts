@@ -170,9 +170,9 @@ export class HttpManager {
     return this.send({ method: 'GET', url, label: url, sign: undefined, toast: false });
   }
 
-  /** A call that ends before anything is sent (no signature could be made), reported like any failure. */
-  failWithoutSending(path: string, toast: boolean, reason: string): HttpResult {
-    return this.fail({ label: path, toast }, reason);
+  /** A call that ends before anything is sent (no signature could be made): logged, not toasted. */
+  failWithoutSending(path: string, reason: string): HttpResult {
+    return this.fail({ label: path, toast: false }, reason);
   }
 
   private gatewayUrl(path: string, query: string): string {
