@@ -1,4 +1,4 @@
-import { MyRegularUtil } from '@/utils/my_regular_util';
+import { wellFormed } from '@/utils/net/util/well_formed';
 
 /**
  * A double-typed parameter value. JavaScript has one number type, but the server tells 10 from
@@ -55,7 +55,7 @@ function entriesOf(map: ParamRecord | ReadonlyMap<string, ParamValue>): [string,
  */
 export function sortedEntries(map: ParamInput): [string, ParamValue][] {
   const entries = entriesOf(map);
-  for (const entry of entries) entry[0] = MyRegularUtil.wellFormed(entry[0]);
+  for (const entry of entries) entry[0] = wellFormed(entry[0]);
   return entries.sort((x, y) => compareKeys(x[0], y[0]));
 }
 
