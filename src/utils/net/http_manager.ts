@@ -233,6 +233,12 @@ export class HttpManager {
         response.body?.cancel().catch(() => {});
         return this.fail(call, 'status ' + response.status);
       }
+      // Every call expects a body, an envelope or a content list: a reply whose status says it has
+      // none answers nothing, a failure like no reply (never a list that is empty, or a wallet of 0).
+      if (response.status === 204 || response.status === 205) {
+        response.body?.cancel().catch(() => {});
+        return this.fail(call, 'no-content');
+      }
       if (declaredTooLarge(response)) {
         response.body?.cancel().catch(() => {});
         return this.fail(call, 'too-large');
@@ -243,7 +249,7 @@ export class HttpManager {
       let body: unknown = text;
       if (isJsonType(response.headers.get('content-type'))) {
         try {
-          // An empty JSON reply (a 204, say) carries no value rather than a broken one.
+          // An empty JSON reply carries no value rather than a broken one.
           body = text === '' ? null : JSON.parse(text);
         } catch {
           return this.fail(call, 'bad-json');
