@@ -150,6 +150,27 @@ test('enterprise: a company in 东莞, a city without districts, is claimed with
   await page.context().close();
 });
 
+test('enterprise: a query ending in a cut-off emoji is answered, not refused for its signature', async () => {
+  const page = await freshPage();
+  await logIn(page, NEW_USER);
+  await openSearch(page);
+  // Made inside the page: a lone surrogate would not survive the trip from the test to the browser.
+  await top(page, 'searchenterprise.input').evaluate((input) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    setValue?.call(input, '东莞青禾科技' + String.fromCharCode(0xd83d));
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  const reply = page.waitForResponse((r) => r.url().includes('/lumeno-fusion/enterprise?'));
+  await top(page, 'searchenterprise.search').click();
+  const answer = await reply;
+  // The query went out as UTF-8 with U+FFFD in place of the half pair, and was accepted.
+  assert.match(answer.url(), /companyName=%E4%B8%9C%E8%8E%9E%E9%9D%92%E7%A6%BE%E7%A7%91%E6%8A%80%EF%BF%BD&/);
+  assert.equal((await answer.json()).code, 0);
+  await page.getByTestId('searchenterprise.count').filter({ hasText: '0' }).waitFor();
+  assert.equal(await page.getByText('签名校验失败').count(), 0);
+  await page.context().close();
+});
+
 test('real person: cancelling the face check, by its sheet or the back key, closes the entry screen', async () => {
   const page = await freshPage();
   await logIn(page, NEW_USER);

@@ -17,7 +17,7 @@ import { HomeTicketRow, homeTicketValues } from '@/pages/home/widget/home_ticket
 import type { PersonState } from '@/pages/mine/mine_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
-import { isHttpUrl } from '@/utils/http_url';
+import { safeHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
@@ -202,17 +202,16 @@ export function HomePage({ isLogin }: HomePageProps) {
       loadLater().then(
         (m) => {
           if (!alive.current) return;
-          const makePlayer = (src: string): VideoPlayer => {
-            const player = m.createVideoPlayer({ uri: src });
+          const makePlayer = (src: string | undefined): VideoPlayer | undefined => {
+            const address = safeHttpUrl(src);
+            if (address === undefined) return undefined;
+            const player = m.createVideoPlayer({ uri: address });
             player.loop = false;
             owned.push(player);
             return player;
           };
           // An address that is not a web address keeps the tile's placeholder and its spinner.
-          setPlayers([
-            isHttpUrl(first.src) ? makePlayer(first.src) : undefined,
-            isHttpUrl(second.src) ? makePlayer(second.src) : undefined,
-          ]);
+          setPlayers([makePlayer(first.src), makePlayer(second.src)]);
         },
         () => undefined,
       );

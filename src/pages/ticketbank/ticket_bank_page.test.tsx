@@ -187,6 +187,7 @@ describe('empty and failed lists', () => {
     ['a failed request', { status: 500, body: { code: 500 } }],
     ['a success without a list', { body: { code: 0, msg: '成功' } }],
     ['a reply that does not read', { body: { code: 0, data: [{ backNum: '两次' }] } }],
+    ['a 204 No Content', { status: 204 }],
   ])('%s on tab 3 shows the network-error look, never a blank page or "none"', async (_label, reply) => {
     await openBank('13800138000');
     await choose('receipt');

@@ -170,9 +170,9 @@ export class HttpManager {
     return this.send({ method: 'GET', url, label: url, sign: undefined, toast: false });
   }
 
-  /** A call that ends before anything is sent (no signature could be made), reported like any failure. */
-  failWithoutSending(path: string, toast: boolean, reason: string): HttpResult {
-    return this.fail({ label: path, toast }, reason);
+  /** A call that ends before anything is sent (no signature could be made): logged, not toasted. */
+  failWithoutSending(path: string, reason: string): HttpResult {
+    return this.fail({ label: path, toast: false }, reason);
   }
 
   private gatewayUrl(path: string, query: string): string {
@@ -233,6 +233,12 @@ export class HttpManager {
         response.body?.cancel().catch(() => {});
         return this.fail(call, 'status ' + response.status);
       }
+      // Every call expects a body, an envelope or a content list: a reply whose status says it has
+      // none answers nothing, a failure like no reply (never a list that is empty, or a wallet of 0).
+      if (response.status === 204 || response.status === 205) {
+        response.body?.cancel().catch(() => {});
+        return this.fail(call, 'no-content');
+      }
       if (declaredTooLarge(response)) {
         response.body?.cancel().catch(() => {});
         return this.fail(call, 'too-large');
@@ -243,7 +249,7 @@ export class HttpManager {
       let body: unknown = text;
       if (isJsonType(response.headers.get('content-type'))) {
         try {
-          // An empty JSON reply (a 204, say) carries no value rather than a broken one.
+          // An empty JSON reply carries no value rather than a broken one.
           body = text === '' ? null : JSON.parse(text);
         } catch {
           return this.fail(call, 'bad-json');

@@ -263,6 +263,7 @@ describe('a wallet load that does not come through', () => {
     ['an HTML page', html],
     ['an empty body', () => json('')],
     ['a JSON array', () => json('[]')],
+    ['a 204 No Content', () => new Response(null, { status: 204, statusText: 'No Content' })],
   ])('%s: the failed look, no zeros and no empty coupon texts', async (_name, reply) => {
     await openLoggedIn('13900000001');
     breakWallet(reply as () => Response);
