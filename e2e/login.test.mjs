@@ -93,3 +93,24 @@ test('the code goes to the number the field shows as the slider is passed', asyn
   assert.equal(await phone.inputValue(), '13800138009');
   await page.context().close();
 });
+
+test('a number made malformed while the captcha is open says so when the slider is passed', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.3').click();
+  const phone = page.getByTestId('login.phone');
+  await phone.fill('13800138000');
+  await page.getByTestId('login.getCode').click();
+  await page.getByTestId('captcha.slider').waitFor();
+  let asked = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/lumeno-fusion/sms/login') asked += 1;
+  });
+  await phone.fill('1380013800');
+  await dragSlider(page);
+  await page.getByText('手机号格式有误，请重新输入').waitFor();
+  await page.getByTestId('login.captcha').waitFor({ state: 'detached' });
+  await page.getByTestId('login.getCode').waitFor();
+  assert.equal(asked, 0);
+  await page.context().close();
+});
