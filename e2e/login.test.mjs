@@ -5,6 +5,7 @@ import {
   backLoggedIn,
   closeBrowser,
   dragSlider,
+  drawn,
   enterSmsCode,
   freshPage,
   passGuideAndConsent,
@@ -114,3 +115,32 @@ test('a number made malformed while the captcha is open says so when the slider 
   assert.equal(asked, 0);
   await page.context().close();
 });
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+]) {
+  test(`at ${width}x${height} the slider's handle fills its track's height and the slide passes`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    await withPreferences(page, { first: true, powera: true });
+    await page.getByTestId('tab.item.3').click();
+    await page.getByTestId('login.phone').fill('13800138000');
+    await page.getByTestId('login.getCode').click();
+    await page.getByTestId('captcha.slider').waitFor();
+    await drawn(page);
+    const card = await page.getByTestId('login.captcha').boundingBox();
+    const track = await page.getByTestId('captcha.track').boundingBox();
+    const handle = await page.getByTestId('captcha.slider').boundingBox();
+    // Nothing of the handle is cut off by the card, and no strip of the track shows under it.
+    assert.ok(Math.abs(track.height - card.height) < 1, `track ${track.height}, card ${card.height}`);
+    assert.ok(Math.abs(handle.y - track.y) < 1, `handle top ${handle.y}, track top ${track.y}`);
+    assert.ok(Math.abs(handle.height - track.height) < 1, `handle ${handle.height}, track ${track.height}`);
+    assert.ok(Math.abs(handle.width - handle.height) < 1, `handle ${handle.width} x ${handle.height}`);
+    const sms = page.waitForResponse((r) => new URL(r.url()).pathname === '/lumeno-fusion/sms/login');
+    await dragSlider(page);
+    assert.equal((await (await sms).json()).code, 0);
+    await page.getByTestId('login.countdown').waitFor();
+    await page.context().close();
+  });
+}
