@@ -77,14 +77,20 @@ test('a pasted number with separators keeps all eleven digits', async () => {
   await page.context().close();
 });
 
-test('the code goes to the number the field shows as the slider is passed', async () => {
-  const page = await freshPage();
+/** A fresh page on the SMS login with `number` typed and the captcha open; `options` as freshPage's. */
+async function withCaptchaOpen(number, options) {
+  const page = await freshPage(options);
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.item.3').click();
   const phone = page.getByTestId('login.phone');
-  await phone.fill('13800138000');
+  await phone.fill(number);
   await page.getByTestId('login.getCode').click();
   await page.getByTestId('captcha.slider').waitFor();
+  return { page, phone };
+}
+
+test('the code goes to the number the field shows as the slider is passed', async () => {
+  const { page, phone } = await withCaptchaOpen('13800138000');
   // Edited while the captcha is open.
   await phone.fill('13800138009');
   const sms = page.waitForRequest((r) => new URL(r.url()).pathname === '/lumeno-fusion/sms/login');
@@ -96,13 +102,7 @@ test('the code goes to the number the field shows as the slider is passed', asyn
 });
 
 test('a number made malformed while the captcha is open says so when the slider is passed', async () => {
-  const page = await freshPage();
-  await withPreferences(page, { first: true, powera: true });
-  await page.getByTestId('tab.item.3').click();
-  const phone = page.getByTestId('login.phone');
-  await phone.fill('13800138000');
-  await page.getByTestId('login.getCode').click();
-  await page.getByTestId('captcha.slider').waitFor();
+  const { page, phone } = await withCaptchaOpen('13800138000');
   let asked = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/lumeno-fusion/sms/login') asked += 1;
@@ -122,12 +122,7 @@ for (const [width, height] of [
   [412, 915],
 ]) {
   test(`at ${width}x${height} the slider's handle fills its track's height and the slide passes`, async () => {
-    const page = await freshPage({ viewport: { width, height } });
-    await withPreferences(page, { first: true, powera: true });
-    await page.getByTestId('tab.item.3').click();
-    await page.getByTestId('login.phone').fill('13800138000');
-    await page.getByTestId('login.getCode').click();
-    await page.getByTestId('captcha.slider').waitFor();
+    const { page } = await withCaptchaOpen('13800138000', { viewport: { width, height } });
     await drawn(page);
     const card = await page.getByTestId('login.captcha').boundingBox();
     const track = await page.getByTestId('captcha.track').boundingBox();
