@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { backLoggedIn, closeBrowser, DEV_CODE, freshPage, storedToken, withPreferences } from './helpers.mjs';
+import {
+  afterPageTimers,
+  backLoggedIn,
+  closeBrowser,
+  DEV_CODE,
+  freshPage,
+  GATEWAY_URL,
+  storedToken,
+  withPreferences,
+} from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -38,6 +47,48 @@ test('password login from the SMS login link', async () => {
   assert.equal(body.type, '1');
   assert.match(body.password, /^[0-9a-f]{32}$/);
   await expectLoggedIn(page);
+  await page.context().close();
+});
+
+test('five wrong passwords lock the password login, the right one too, with the gateway words', async () => {
+  // A number of its own with a password: the lock must not reach the listed test accounts.
+  const phone = '13711115019';
+  const given = await fetch(new URL('__dev/account/password', GATEWAY_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ phone, password: 'Lock1234' }),
+  });
+  assert.equal((await given.json()).code, 0);
+
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.toPassword').click();
+  await page.getByTestId('account').waitFor();
+  let sent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/lumeno-user/login' && r.method() === 'PUT') sent += 1;
+  });
+  await page.getByTestId('account.phone').fill(phone);
+  const error = page.getByTestId('account.error');
+  for (let i = 1; i <= 5; i++) {
+    await page.getByTestId('account.password').fill(`Lock000${i}`);
+    const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/lumeno-user/login');
+    await page.getByTestId('account.submit').click();
+    await reply;
+    const words = i < 5 ? '手机号或密码错误' : '密码错误次数过多，请15分钟后再试';
+    await error.filter({ hasText: new RegExp(`^${words}$`) }).waitFor();
+  }
+  await page.getByTestId('account.password').fill('Lock1234');
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/lumeno-user/login');
+  await page.getByTestId('account.submit').click();
+  assert.equal((await (await reply).json()).code, 1019);
+  assert.equal(await error.innerText(), '密码错误次数过多，请15分钟后再试');
+  assert.equal(await storedToken(page), null);
+  // A tap sends one request; the screen sends none by itself afterwards.
+  await afterPageTimers(page, 1000);
+  assert.equal(sent, 6);
+  assert.equal(await error.innerText(), '密码错误次数过多，请15分钟后再试');
   await page.context().close();
 });
 

@@ -25,6 +25,22 @@ declare const account: { userId: string };
 declare const user: { token: string; phone: string; nick: string };
 declare const form: Record<string, string>;
 declare const signal: string;
+declare const smscode: string;
+declare const usertoken: string;
+declare const LOGINPWD: string;
+declare const yzm: string;
+declare const sfzHao: string;
+declare const yanZheng: string;
+declare const giftCard: string;
+declare const bankCardNo: string;
+declare const accessKey: string;
+declare const authHeader: string;
+declare const key: keyof typeof user;
+declare const encoded: string;
+declare const tokenizer: string;
+declare const statuscode: number;
+declare const microphone: string;
+declare const rows: string[];
 declare function show(...parts: unknown[]): void;
 
 export function fixture(): void {
@@ -82,6 +98,51 @@ export function fixture(): void {
   LogUtil.d('token', user['token']); // reported
   LogUtil.d('token', user[`token`]); // reported
   console.info('只是文字'); // reported
+  LogUtil.d('键', user[key]); // reported
+  LogUtil.d('键', form['to' + 'ken']); // reported
+  LogUtil.d('第一行', rows[rows.length - 1]); // reported
+
+  // Aliases in other forms: behind ??, String(), ?., .trim(), assigned later, a default, an array,
+  // a condition.
+  const orEmpty = user.token ?? ''; // reported
+  LogUtil.d(orEmpty);
+  const asText = String(user.token); // reported
+  LogUtil.d(asText);
+  const chained = reply?.data?.token; // reported
+  LogUtil.d(chained ?? '');
+  const trimmed = user.phone.trim(); // reported
+  LogUtil.d(trimmed);
+  let later = '';
+  later = user.token; // reported
+  LogUtil.d(later);
+  const { token: withDefault = '' } = user; // reported
+  LogUtil.d(withDefault);
+  const { nick: nick2 = user.token } = user; // reported
+  LogUtil.d(nick2);
+  const [first] = [user.token]; // reported
+  LogUtil.d(first);
+  const {
+    token: [head], // reported
+  } = user;
+  LogUtil.d(head);
+  const picked = reply.ok ? user.phone : ''; // reported
+  LogUtil.d(picked);
+  const { [key]: any } = user; // reported
+  LogUtil.d(any);
+  const joined = `验证码 ${form['smscode']}`; // reported
+  LogUtil.d(joined);
+
+  // Compounds in one case, pinyin initials and other names of secrets.
+  LogUtil.d('验证码', smscode); // reported
+  LogUtil.d('令牌', usertoken); // reported
+  LogUtil.d('密码', LOGINPWD); // reported
+  LogUtil.d('验证码', yzm); // reported
+  LogUtil.d('身份证', sfzHao); // reported
+  LogUtil.d('验证', yanZheng); // reported
+  LogUtil.d('礼品卡', giftCard); // reported
+  LogUtil.d('银行卡', bankCardNo); // reported
+  LogUtil.d('密钥', accessKey); // reported
+  LogUtil.d('请求头', authHeader); // reported
 
   LogUtil.d('请求2成功', page.label); // allowed
   LogUtil.v('固定文字'); // allowed
@@ -92,4 +153,15 @@ export function fixture(): void {
   LogUtil.d('昵称', name); // allowed
   const { token } = user; // allowed
   void token;
+  // Ordinary words that hold a secret's word, and plain values taken from a secret's record.
+  LogUtil.d('编码', encoded, tokenizer, statuscode, microphone); // allowed
+  LogUtil.d('第一行', rows[0]); // allowed
+  const size = user.token.length; // allowed
+  LogUtil.d('长度', size); // allowed
+  const label = reply.ok ? '成功' : page.label; // allowed
+  LogUtil.d(label); // allowed
+  const { nick = '' } = user; // allowed
+  LogUtil.d(nick); // allowed
+  const count = page.count ?? 0; // allowed
+  LogUtil.d('个数', count); // allowed
 }

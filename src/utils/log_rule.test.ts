@@ -28,7 +28,8 @@ beforeAll(async () => {
     ignore: false,
   });
   const [result] = await eslint.lintFiles([FIXTURE]);
-  reportedLines = result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+  const LOG_RULES = ['no-restricted-syntax', 'log/no-secret-alias'];
+  reportedLines = result.messages.filter((m) => LOG_RULES.includes(m.ruleId ?? '')).map((m) => m.line);
 }, 60000);
 
 test('the fixture has lines of both kinds', () => {

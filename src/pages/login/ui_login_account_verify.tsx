@@ -21,7 +21,7 @@ import {
   Title,
 } from '@/pages/login/login_form';
 import { useLoginScreen } from '@/pages/login/login_screen';
-import { loginRefusalText, putPasswordLogin } from '@/pages/login/login_requests';
+import { passwordRefusalText, putPasswordLogin } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
 import { Routes } from '@/utils/routers/routes';
@@ -91,7 +91,8 @@ export function UiLoginAccountVerify() {
       page.isError = true;
       loginSuccess(reply.model);
     } else if (reply.kind === 'refused') {
-      page.passError = loginRefusalText(reply);
+      // A locked login shows the gateway's words like any refusal; nothing is sent again by itself.
+      page.passError = passwordRefusalText(reply);
       page.isError = false;
       redraw();
     }

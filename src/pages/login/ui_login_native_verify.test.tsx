@@ -87,10 +87,12 @@ describe('SMS-code login', () => {
     fireEvent.changeText(screen.getByTestId('login.phone'), phone);
     fireEvent.changeText(screen.getByTestId('login.code'), '123456');
     fireEvent.press(screen.getByTestId('login.getCode'));
+    expect(screen.getByTestId('login.error')).toHaveTextContent('手机号格式有误，请重新输入');
     fireEvent.press(screen.getByTestId('login.submit'));
     await settle();
     expect(screen.queryByTestId('login.captcha')).toBeNull();
     expect(loginRequests()).toHaveLength(0);
+    expect(screen.getByTestId('login.error')).toHaveTextContent('手机号格式有误，请重新输入');
   });
 
   test('an empty phone shows the error line', async () => {

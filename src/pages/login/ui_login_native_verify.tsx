@@ -76,20 +76,16 @@ export function UiLoginNativeVerify() {
   };
 
   /**
-   * The number check of the link and the button: an empty number says so, a malformed one only
-   * brings the link back.
+   * The number check of the link, the button and the captcha's pass: an empty or malformed number
+   * says so on the red line, as the registration and binding screens do, and brings the link back.
    */
   const phoneOk = (phone: string): boolean => {
-    if (phone === '') {
+    if (phone === '' || !PHONE_PATTERN.test(phone)) {
       update(() => {
-        page.errVerify = Common.ERROR_PHONE_EMPTY;
+        page.errVerify = phone === '' ? Common.ERROR_PHONE_EMPTY : Common.ERROR_PHONE;
         page.isError = false;
         countdown.showLink();
       });
-      return false;
-    }
-    if (!PHONE_PATTERN.test(phone)) {
-      update(() => countdown.showLink());
       return false;
     }
     update(() => {
