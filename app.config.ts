@@ -1,22 +1,26 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every build setting the app reads comes from EXPO_PUBLIC_* variables (inlined into the bundle by
-// Expo); the defaults in src/common/settings.ts point at the local sample gateway. Only what the
-// native projects themselves need is repeated here.
+// Expo), from the shell or the project's .env files; the defaults in src/common/settings.ts point
+// at the local sample gateway. Only what the native projects themselves need is repeated here.
 //
 // EXPO_PUBLIC_RELEASE=1 marks a release build. It carries none of the development defaults, so it
 // must be given a real https gateway and the gateway's signing key and salt, or it is not built.
 
 type Env = Record<string, string | undefined>;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS file of the dev scripts
+/* eslint-disable @typescript-eslint/no-require-imports -- CommonJS files of the dev scripts */
 const development = require('./dev/development_settings.js') as {
   signSalt: string;
   keyFile: string;
 };
+const { bundleEnv } = require('./dev/bundle_env.js') as {
+  bundleEnv(options: { projectRoot: string; env: Env; mode: string }): Env;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function isReleaseBuild(env: Env): boolean {
   return env.EXPO_PUBLIC_RELEASE === '1';
@@ -117,44 +121,52 @@ export function assertReleaseSettings(env: Env): void {
   }
 }
 
-assertReleaseSettings(process.env);
+/**
+ * The variables this build's bundle gets. Once Expo has loaded the project's .env files, they are
+ * in the process's environment; the one read of the config before that, the first of
+ * `expo export` (for its options), takes them from the files as that production export will.
+ */
+export function buildEnv(projectRoot: string, env: Env = process.env): Env {
+  return bundleEnv({ projectRoot, env, mode: 'production' });
+}
 
-const config: ExpoConfig = {
-  name: '青禾票',
-  slug: 'qvz-bill-market',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  scheme: 'qvz',
-  // A release ships no development key.
-  assetBundlePatterns: isReleaseBuild(process.env)
-    ? ['assets/images/**/*', 'assets/files/**/*']
-    : ['assets/**/*'],
-  ios: {
-    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.qvz.billmarket',
-    supportsTablet: false,
-  },
-  android: {
-    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.qvz.billmarket',
-    // The token and the account's data stay on the phone: no cloud backup, no device transfer.
-    allowBackup: false,
-  },
-  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-  plugins: [
-    'expo-secure-store',
-    'expo-video',
-    'expo-screen-orientation',
-    'expo-asset',
-    [
-      'expo-image-picker',
-      {
-        photosPermission: '青禾票需要访问您的相册，用于选择头像和票据照片',
-        cameraPermission: '青禾票需要使用您的相机，用于拍摄头像和票据照片',
-        // Pictures only: no video is ever recorded.
-        microphonePermission: false,
-      },
+// A function, so that every read of the config judges the settings of that moment.
+export default function appConfig({ projectRoot }: Pick<ConfigContext, 'projectRoot'>): ExpoConfig {
+  const env = buildEnv(projectRoot);
+  assertReleaseSettings(env);
+  return {
+    name: '青禾票',
+    slug: 'qvz-bill-market',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'qvz',
+    // A release ships no development key.
+    assetBundlePatterns: isReleaseBuild(env) ? ['assets/images/**/*', 'assets/files/**/*'] : ['assets/**/*'],
+    ios: {
+      bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.qvz.billmarket',
+      supportsTablet: false,
+    },
+    android: {
+      package: env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.qvz.billmarket',
+      // The token and the account's data stay on the phone: no cloud backup, no device transfer.
+      allowBackup: false,
+    },
+    web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+    plugins: [
+      'expo-secure-store',
+      'expo-video',
+      'expo-screen-orientation',
+      'expo-asset',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: '青禾票需要访问您的相册，用于选择头像和票据照片',
+          cameraPermission: '青禾票需要使用您的相机，用于拍摄头像和票据照片',
+          // Pictures only: no video is ever recorded.
+          microphonePermission: false,
+        },
+      ],
     ],
-  ],
-};
-
-export default config;
+  };
+}

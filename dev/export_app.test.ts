@@ -1,14 +1,14 @@
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const { exportApp } = jest.requireActual('./export_app.js');
+const { ROOT, exportApp } = jest.requireActual('./export_app.js');
 const { releaseOutputProblems } = jest.requireActual('./release_output.js');
 const development = jest.requireActual('./development_settings.js');
 
-// Two real web exports, one after the other, sharing one fresh Metro cache: the second is a release
-// that is not told to clear it.
+// Real web exports, one after the other, sharing one fresh Metro cache: the releases are not told
+// to clear it.
 jest.setTimeout(10 * 60 * 1000);
 
 const RELEASE = {
@@ -74,4 +74,34 @@ test('a release export after a development export holds its own settings and no 
   expect(bundle).not.toContain(development.gatewayUrl);
   const files = readdirSync(releaseOut, { recursive: true }).map(String);
   expect(files.filter((f) => f.endsWith('.pem'))).toEqual([]);
+});
+
+test('a release marked in the shell whose values are in .env.production is built and read back on them', () => {
+  // Expo's CLI reads the project's own .env files; this one is the test's, never over one of the
+  // developer's ("wx" fails if there is one), and always removed.
+  const envFile = path.join(ROOT, '.env.production');
+  const { EXPO_PUBLIC_RELEASE: mark, ...values } = RELEASE;
+  writeFileSync(
+    envFile,
+    Object.entries({ ...values, EXPO_PUBLIC_GATEWAY_URL: 'https://file.qvz.example/' })
+      .map(([name, value]) => `${name}=${JSON.stringify(value)}\n`)
+      .join(''),
+    { flag: 'wx' },
+  );
+  try {
+    const out = path.join(work, 'from-file');
+    // Read back on the shell's values alone, it would lack its gateway and be refused.
+    exportApp({
+      outDir: out,
+      platforms: ['web'],
+      env: { ...clean, EXPO_PUBLIC_RELEASE: mark, TMPDIR: cache },
+      stdio: quiet,
+    });
+    const bundle = webBundle(out);
+    expect(bundle).toContain('https://file.qvz.example/');
+    expect(bundle).toContain(RELEASE.EXPO_PUBLIC_SIGN_SALT);
+    expect(bundle).not.toContain(development.signSalt);
+  } finally {
+    rmSync(envFile, { force: true });
+  }
 });
