@@ -13,12 +13,15 @@ const development = jest.requireActual('../../dev/development_settings.js') as {
   gatewayUrl: string;
   contentUrl: string;
   signSalt: string;
+  serviceHost: string;
   keyFile: string;
 };
-const KEY = generateKeyPairSync('rsa', { modulusLength: 1024 }).publicKey.export({
-  type: 'spki',
-  format: 'pem',
-}) as string;
+const rsaKey = (bits: number) =>
+  generateKeyPairSync('rsa', { modulusLength: bits }).publicKey.export({
+    type: 'spki',
+    format: 'pem',
+  }) as string;
+const KEY = rsaKey(1024);
 const DEV_KEY = readFileSync(development.keyFile, 'utf8');
 const ROOT = path.join(__dirname, '..', '..');
 const GOOD = {
@@ -37,7 +40,7 @@ describe('the release guard', () => {
       'the key on one line with literal "\\n"',
       { EXPO_PUBLIC_SIGN_PUBLIC_KEY: KEY.trim().replace(/\n/g, '\\n') },
     ],
-    ['a plain-http content server', { EXPO_PUBLIC_CONTENT_URL: 'http://content.qvz.example' }],
+    ['a 2048-bit key', { EXPO_PUBLIC_SIGN_PUBLIC_KEY: rsaKey(2048) }],
     ['a chat host with a port', { EXPO_PUBLIC_SERVICE_HOST: 'kf.qvz.example:8443' }],
   ])('%s: built', (_name, change) => {
     expect(releaseProblems({ ...GOOD, ...change })).toEqual([]);
@@ -76,7 +79,27 @@ describe('the release guard', () => {
       { EXPO_PUBLIC_GATEWAY_URL: 'https://2130706433/' },
       'EXPO_PUBLIC_GATEWAY_URL',
     ],
+    [
+      'localhost written whole, with its trailing dot',
+      { EXPO_PUBLIC_GATEWAY_URL: 'https://localhost./' },
+      'EXPO_PUBLIC_GATEWAY_URL',
+    ],
+    [
+      'a name under localhost, with its trailing dot',
+      { EXPO_PUBLIC_GATEWAY_URL: 'https://api.localhost./' },
+      'EXPO_PUBLIC_GATEWAY_URL',
+    ],
     ['no content server', { EXPO_PUBLIC_CONTENT_URL: undefined }, 'EXPO_PUBLIC_CONTENT_URL'],
+    [
+      'a plain-http content server',
+      { EXPO_PUBLIC_CONTENT_URL: 'http://content.qvz.example' },
+      'EXPO_PUBLIC_CONTENT_URL',
+    ],
+    [
+      'a loopback content server with a trailing dot',
+      { EXPO_PUBLIC_CONTENT_URL: 'https://localhost./content' },
+      'EXPO_PUBLIC_CONTENT_URL',
+    ],
     [
       'the local content server',
       { EXPO_PUBLIC_CONTENT_URL: development.contentUrl },
@@ -88,7 +111,25 @@ describe('the release guard', () => {
       { EXPO_PUBLIC_SERVICE_HOST: 'https://kf.qvz.example/' },
       'EXPO_PUBLIC_SERVICE_HOST',
     ],
+    ['the chat on 127.0.0.1', { EXPO_PUBLIC_SERVICE_HOST: '127.0.0.1' }, 'EXPO_PUBLIC_SERVICE_HOST'],
+    ['the chat on 127.1 with a port', { EXPO_PUBLIC_SERVICE_HOST: '127.1:8443' }, 'EXPO_PUBLIC_SERVICE_HOST'],
+    ['the chat under localhost', { EXPO_PUBLIC_SERVICE_HOST: 'kf.localhost' }, 'EXPO_PUBLIC_SERVICE_HOST'],
+    [
+      'the development chat host',
+      { EXPO_PUBLIC_SERVICE_HOST: development.serviceHost },
+      'EXPO_PUBLIC_SERVICE_HOST',
+    ],
+    [
+      'the development chat host in capitals, with a port',
+      { EXPO_PUBLIC_SERVICE_HOST: 'KF.Example.Invalid:443' },
+      'EXPO_PUBLIC_SERVICE_HOST',
+    ],
     ['no signing key', { EXPO_PUBLIC_SIGN_PUBLIC_KEY: '' }, 'EXPO_PUBLIC_SIGN_PUBLIC_KEY'],
+    [
+      'a key too short for 117-byte chunks',
+      { EXPO_PUBLIC_SIGN_PUBLIC_KEY: rsaKey(512) },
+      'EXPO_PUBLIC_SIGN_PUBLIC_KEY must be an RSA key of at least 1024 bits, not 512',
+    ],
     ['a key that is no PEM', { EXPO_PUBLIC_SIGN_PUBLIC_KEY: 'MIGfMA0G' }, 'EXPO_PUBLIC_SIGN_PUBLIC_KEY'],
     [
       'a key that is only "-----BEGIN"',
@@ -143,6 +184,7 @@ describe('the release guard', () => {
       expect(Settings.gatewayUrl).toBe(development.gatewayUrl);
       expect(Settings.contentUrl).toBe(development.contentUrl);
       expect(Settings.signSalt).toBe(development.signSalt);
+      expect(Settings.serviceHost).toBe(development.serviceHost);
     });
   });
 
