@@ -1,4 +1,5 @@
-import { generateKeyPairSync } from 'node:crypto';
+import { spawnSync, type StdioOptions } from 'node:child_process';
+import { createHash, generateKeyPairSync } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,6 +7,7 @@ import path from 'node:path';
 const { ROOT, exportApp } = jest.requireActual('./export_app.js');
 const { releaseOutputProblems } = jest.requireActual('./release_output.js');
 const development = jest.requireActual('./development_settings.js');
+const { HINT } = jest.requireActual('./compile_hint.js');
 
 // Real web exports, one after the other, sharing one fresh Metro cache: the releases are not told
 // to clear it.
@@ -104,4 +106,37 @@ test('a release marked in the shell whose values are in .env.production is built
   } finally {
     rmSync(envFile, { force: true });
   }
+});
+
+test('a plain npx expo export builds the same web files as the app export, compile mark included', () => {
+  const ours = path.join(work, 'ours');
+  exportApp({ outDir: ours, platforms: ['web'], env: { ...clean, TMPDIR: cache }, stdio: quiet });
+  const plain = path.join(work, 'plain');
+  // The shell sets no build flag: the export finds them for itself.
+  const shell = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([k]) => !k.startsWith('EXPO_PUBLIC_') && !k.startsWith('EXPO_UNSTABLE_'),
+    ),
+  );
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plain], {
+    cwd: ROOT,
+    env: { ...shell, EXPO_OFFLINE: '1', TMPDIR: cache } as unknown as NodeJS.ProcessEnv,
+    stdio: quiet as StdioOptions,
+    encoding: 'utf8',
+  });
+  expect(r.status).toBe(0);
+  // Each file by its size and hash, so that a difference reads short.
+  const files = (dir: string) => {
+    const js = path.join(dir, '_expo', 'static', 'js', 'web');
+    return Object.fromEntries(
+      [...readdirSync(js).map((f) => path.join(js, f)), path.join(dir, 'index.html')].map((f) => {
+        const bytes = readFileSync(f);
+        return [path.relative(dir, f), `${bytes.length} ${createHash('sha256').update(bytes).digest('hex')}`];
+      }),
+    );
+  };
+  expect(files(plain)).toEqual(files(ours));
+  const html = readFileSync(path.join(plain, 'index.html'), 'utf8');
+  const first = /src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)![1];
+  expect(readFileSync(path.join(plain, first), 'utf8').startsWith(HINT)).toBe(true);
 });
