@@ -141,6 +141,10 @@ test('enterprise: a company in 东莞, a city without districts, is claimed with
   await top(page, 'claim.region.province').filter({ hasText: '广东省' }).waitFor();
   await top(page, 'claim.region.city').filter({ hasText: '东莞市' }).waitFor();
   assert.deepEqual((await (await areas).json()).data, []);
+  // No district picker: nothing there says "请选择" or waits for a tap that cannot open it.
+  await top(page, 'claim.region.area.none').waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('claim.region.area').count(), 0);
+  assert.doesNotMatch(await top(page, 'claim.region').innerText(), /请选择|▼/);
   const body = await claim(page);
   assert.deepEqual([body.provinceCode, body.cityCode, body.areaCode], ['440000', '441900', null]);
   assert.equal(body.companyName, '东莞青禾科技有限公司');
