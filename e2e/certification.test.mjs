@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, dismissReminder, freshPage, logIn, top } from './helpers.mjs';
+import { closeBrowser, dismissReminder, freshPage, logIn, openRoute, shieldsDown, top } from './helpers.mjs';
+import { dragIsNoPull, nearTop, pullRefreshes } from './pull_down.mjs';
 
 after(closeBrowser);
 
@@ -11,6 +12,8 @@ const CLAIMER = '13700000001';
 const DONGGUAN_CLAIMER = '13700000002';
 // Nothing certified.
 const NEW_USER = '13800138000';
+// Certified: no reminder covers the screens after the login.
+const CERTIFIED = '13900000003';
 
 async function search(page, text) {
   await top(page, 'searchenterprise.input').fill(text);
@@ -181,5 +184,43 @@ test('real person: cancelling the face check, by its sheet or the back key, clos
   }
   // A cancelled check asks the server nothing.
   assert.equal(verifies.length, 0);
+  await page.context().close();
+});
+
+const isFirstSearchPage = (r) =>
+  r.url().includes('/lumeno-fusion/enterprise?') && new URL(r.url()).searchParams.get('page') === '1';
+
+test('enterprise: the search list refreshes by a pull from its top, by the mouse and by a finger', async () => {
+  const page = await freshPage({ viewport: { width: 412, height: 915 }, hasTouch: true });
+  await logIn(page, CERTIFIED);
+  await openRoute(page, '/searchenterprisepage');
+  await page.getByTestId('searchenterprise.page').waitFor();
+  const first = await search(page, '青禾科技');
+  await top(page, 'searchenterprise.row.0').waitFor();
+  await shieldsDown(page);
+  const asked = [];
+  page.on('request', (r) => isFirstSearchPage(r) && asked.push(new URL(r.url()).searchParams));
+  const LIST = 'searchenterprise.list';
+  const list = top(page, LIST);
+
+  for (const touch of [false, true]) await pullRefreshes(page, LIST, isFirstSearchPage, { touch });
+  assert.deepEqual(
+    asked.map((q) => q.get('companyName')),
+    ['青禾科技', '青禾科技'],
+  );
+  await top(page, 'searchenterprise.row.0').getByText(first.data.data[0].companyName).waitFor();
+  // The company under the hand was not opened.
+  assert.equal(await page.getByTestId('claim.page').count(), 0);
+
+  // Scrolled down the list, a drag down is no pull; nor one that starts on the search bar.
+  for (const touch of [false, true]) {
+    await list.evaluate((el) => (el.scrollTop = 400));
+    await dragIsNoPull(page, LIST, await nearTop(list), 200, { touch });
+  }
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await dragIsNoPull(page, LIST, await nearTop(top(page, 'searchenterprise.input'), 10), 300);
+  await pullRefreshes(page, LIST, isFirstSearchPage);
+  assert.equal(asked.length, 3);
+  assert.equal(await page.getByTestId('claim.page').count(), 0);
   await page.context().close();
 });

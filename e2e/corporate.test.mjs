@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, drawn, freshPage, logIn, openRoute, storedToken, top, waitUntil } from './helpers.mjs';
+import {
+  closeBrowser,
+  drawn,
+  freshPage,
+  logIn,
+  openRoute,
+  shieldsDown,
+  storedToken,
+  top,
+  waitUntil,
+} from './helpers.mjs';
+import { dragIsNoPull, nearTop, pullRefreshes } from './pull_down.mjs';
 
 after(closeBrowser);
 
@@ -313,5 +324,42 @@ test('a branch search that did not get through says that a tap tries again, and 
   await again;
   await top(page, 'addpublicalert.row.0').getByText('中国工商银行股份有限公司杭州文三路支行').waitFor();
   assert.equal(await page.getByTestId('addpublicalert.failed').count(), 0);
+  await page.context().close();
+});
+
+const isFirstBranchPage = (r) =>
+  r.url().includes('/lumeno-fusion/bank') && r.method() === 'POST' && JSON.parse(r.postData()).page === 1;
+
+test('the branch list refreshes by a pull from its top, by the mouse and by a finger; a drag elsewhere does not', async () => {
+  const page = await freshPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await logIn(page, CERTIFIED);
+  await openRoute(page, '/addpublicaccount');
+  await searchBranches(page, '中国工商银行', '浙江省', '杭州市');
+  await shieldsDown(page);
+  const asked = [];
+  page.on('request', (r) => isFirstBranchPage(r) && asked.push(r));
+  const LIST = 'addpublicalert.list';
+  const list = top(page, LIST);
+
+  for (const touch of [false, true]) await pullRefreshes(page, LIST, isFirstBranchPage, { touch });
+  assert.equal(asked.length, 2);
+  await top(page, 'addpublicalert.row.0').getByText('中国工商银行股份有限公司杭州文三路支行').waitFor();
+  // The row under the hand was not tapped.
+  assert.equal(await page.getByTestId('addpublicaccountend.page').count(), 0);
+
+  // Scrolled away from the top, a drag down is the list's own (a finger scrolls it back).
+  for (const touch of [false, true]) {
+    await list.evaluate((el) => (el.scrollTop = 300));
+    await dragIsNoPull(page, LIST, await nearTop(list), 200, { touch });
+  }
+  // At the top: a drag up, and a drag that starts above the list.
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await dragIsNoPull(page, LIST, await nearTop(list, 300), -200);
+  await dragIsNoPull(page, LIST, await nearTop(top(page, 'addpublicalert.appbar'), 10), 300);
+  // Only the pull after them asks again.
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await pullRefreshes(page, LIST, isFirstBranchPage);
+  assert.equal(asked.length, 3);
+  assert.equal(await page.getByTestId('addpublicaccountend.page').count(), 0);
   await page.context().close();
 });
