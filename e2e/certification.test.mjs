@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, dismissReminder, freshPage, logIn, openRoute, shieldsDown, top } from './helpers.mjs';
+import { apart } from './looks.mjs';
 import { dragIsNoPull, nearTop, pullRefreshes } from './pull_down.mjs';
 
 after(closeBrowser);
@@ -224,3 +225,47 @@ test('enterprise: the search list refreshes by a pull from its top, by the mouse
   assert.equal(await page.getByTestId('claim.page').count(), 0);
   await page.context().close();
 });
+
+// The certification screens with the banner, and what each one's lines say.
+const BANNERS = [
+  ['/enterprisecertification', '未认证', '未完成小额打款验证!'],
+  ['/enterprisecertificationresult', '已认证', '已完成小额打款验证!'],
+  ['/realpersonauthentication', '未认证', '认证后，保证平台用户的真实性'],
+  ['/realpersonauthenticationrusult', '已认证', '认证后，保证平台用户的真实性'],
+];
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+]) {
+  test(`at ${width}x${height} the certification banners' lines stay clear of their picture`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    await logIn(page, CERTIFIED);
+    for (const [route, title, subtitle] of BANNERS) {
+      await openRoute(page, route);
+      const lines = [top(page, 'verify.banner.title'), top(page, 'verify.banner.subtitle')];
+      await lines[0].filter({ hasText: title }).waitFor();
+      await lines[1].filter({ hasText: subtitle }).waitFor();
+      const banner = await top(page, 'verify.banner').boundingBox();
+      const picture = await top(page, 'verify.banner.picture').boundingBox();
+      assert.ok(
+        banner && picture && picture.width > 0 && picture.height > 0,
+        `${route}: the picture is drawn`,
+      );
+      for (const line of lines) {
+        const box = await line.boundingBox();
+        assert.ok(box && apart(box, picture), `${route}: "${await line.innerText()}" clear of the picture`);
+        // Whole, on one line, inside the banner.
+        assert.ok(box.x >= banner.x && box.x + box.width <= banner.x + banner.width, `${route}: inside`);
+        const lineCount = await line.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        assert.equal(lineCount, 1, `${route}: one line`);
+      }
+    }
+    await page.context().close();
+  });
+}

@@ -12,6 +12,7 @@ import {
   top,
   waitUntil,
 } from './helpers.mjs';
+import { fieldLooks } from './looks.mjs';
 import { dragIsNoPull, nearTop, pullRefreshes } from './pull_down.mjs';
 
 after(closeBrowser);
@@ -257,6 +258,15 @@ test('at 320x568 the tries run out with the reason on the screen; an unreadable 
   // An account number of this test alone: its tries are its own.
   await requestDeposit(page, '6222021202040000320');
   const confirm = top(page, 'addpublicaccountend.confirm');
+  // The deposit's boxes show focus by their yellow border alone, without the browser's ring in it.
+  for (const id of ['addpublicaccountend.money', 'addpublicaccountend.code']) {
+    await top(page, id).click();
+    assert.deepEqual(await fieldLooks(top(page, id)), {
+      ring: false,
+      focused: true,
+      border: 'rgb(245, 193, 62)',
+    });
+  }
 
   // A refusal without the count of tries left (a newer gateway, a proxy's rewrite): not "验证失败/5".
   for (const data of [{ isSuccess: false }, { isSuccess: false, verifyNum: null }]) {

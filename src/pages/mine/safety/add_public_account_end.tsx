@@ -19,7 +19,7 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
 
 /** The longest account number the binding takes; longer ones go through customer service. */
 export const MAX_ACCOUNT_NO = 22;
@@ -312,7 +312,7 @@ export function AddPublicAccountEnd({
             {Common.XIAO_E_DA_KUAN_YAN_ZHENG}
             <MyText style={{ color: MyColors.RED_80B }}>*</MyText>：
           </MyText>
-          <View style={[styles.box, { flex: 1, height: h(28) }]}>
+          <FieldBox style={[styles.box, { flex: 1, height: h(28) }]} focusedStyle={styles.boxFocused}>
             <MyTextInput
               testID="addpublicaccountend.money"
               value={money}
@@ -323,7 +323,7 @@ export function AddPublicAccountEnd({
               placeholderTextColor={MyColors.GREY_A8}
               style={[styles.input, { fontSize: sp(12), paddingHorizontal: w(6) }]}
             />
-          </View>
+          </FieldBox>
           <Pressable
             testID="addpublicaccountend.deposit"
             accessibilityRole="button"
@@ -345,7 +345,7 @@ export function AddPublicAccountEnd({
         </View>
         <View style={[styles.line, { marginTop: h(18) }]}>
           <MyText style={[styles.label, { width: w(100) }]}>{Common.YAN_ZHENG_MA + '：'}</MyText>
-          <View style={[styles.box, { flex: 1, height: h(28) }]}>
+          <FieldBox style={[styles.box, { flex: 1, height: h(28) }]} focusedStyle={styles.boxFocused}>
             <MyTextInput
               testID="addpublicaccountend.code"
               value={code}
@@ -356,7 +356,7 @@ export function AddPublicAccountEnd({
               placeholderTextColor={MyColors.GREY_A8}
               style={[styles.input, { fontSize: sp(12), paddingHorizontal: w(6) }]}
             />
-          </View>
+          </FieldBox>
         </View>
       </View>
       <BottomButton
@@ -431,5 +431,6 @@ const styles = StyleSheet.create({
     backgroundColor: MyColors.WHITE,
     justifyContent: 'center',
   },
+  boxFocused: { borderColor: MyColors.YELLOW_13E },
   depositButton: { borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
 });
