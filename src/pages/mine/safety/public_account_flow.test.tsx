@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { EbPublicAccount } from '@/model/eventbus/eb_public_account';
-import { AddPublicAccountEnd } from '@/pages/mine/safety/add_public_account_end';
+import { AddPublicAccountEnd, TRIES_USED_UP } from '@/pages/mine/safety/add_public_account_end';
 import { AddPublicAlertDialog, LOAD_MORE_DELAY_MS } from '@/pages/mine/safety/dialog/add_public_alert_dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -156,6 +156,8 @@ describe('binding', () => {
       '验证已超最大次数，请联系客服',
     ]);
     expect(last('addpublicaccountend.confirm')).toBeDisabled();
+    // The screen itself says why, after the toast has gone.
+    expect(last('addpublicaccountend.usedup')).toHaveTextContent(TRIES_USED_UP);
     await confirm('0.23', 'QH2026');
     expect(calls('PUT', BANK)).toHaveLength(5);
     expect(last('addpublicaccountend.money').props.value).toBe('0.23');
@@ -181,10 +183,49 @@ describe('binding', () => {
     expect(toasts()).toContain('验证失败4/5');
   });
 
+  /** The binding's reply, as the gateway is told to answer it. */
+  const bindReplies = (data: unknown) => {
+    corp().overrides[BANK] = {
+      // Only the binding carries an amount; the list and the delete share its path.
+      handle: (ctx: { params: { money?: unknown } }) =>
+        ctx.params.money === undefined ? undefined : { body: { code: 0, msg: '操作成功', data } },
+    };
+  };
+
+  test.each([
+    ['a count as text', { isSuccess: false, verifyNum: '2' }, '验证失败2/5', false],
+    ['a count of 0.0', { isSuccess: false, verifyNum: '0.0' }, '验证已超最大次数，请联系客服', true],
+    ['a count of 0 as a number', { isSuccess: false, verifyNum: 0 }, '验证已超最大次数，请联系客服', true],
+    ['no count', { isSuccess: false }, '网络错误，请稍后再试！', false],
+    ['a count that is no number', { isSuccess: false, verifyNum: 'abc' }, '网络错误，请稍后再试！', false],
+    ['a fraction for a count', { isSuccess: false, verifyNum: 2.5 }, '网络错误，请稍后再试！', false],
+    ['no record', 'failed', '网络错误，请稍后再试！', false],
+  ])(
+    'a refused binding with %s reads as the count it gives, or as an unreadable reply',
+    async (_n, data, text, over) => {
+      await openDeposit('13900000003');
+      await requestDeposit('6222021202045678901');
+      bindReplies(data);
+      toast.mockClear();
+      await confirm('0.32', 'QH2026');
+      expect(toasts()).toEqual([text]);
+      expect(last('addpublicaccountend.confirm').props.accessibilityState?.disabled ?? false).toBe(over);
+      expect(screen.queryAllByText(TRIES_USED_UP)).toHaveLength(over ? 1 : 0);
+      // A reply that said nothing of the tries leaves "确认" to the user.
+      if (!over) {
+        delete corp().overrides[BANK];
+        await confirm('0.23', 'QH2026');
+        expect(toasts()).toContain('对公账户添加成功!');
+      }
+    },
+  );
+
   test.each([
     ['full-width digits', '０.２３', 'QH2026'],
     ['blanks around the code', '0.23', ' QH2026 '],
     ['blanks around the amount, a full-width code', ' 0.23 ', 'ＱＨ２０２６'],
+    ['a lower-case code', '0.23', 'qh2026'],
+    ['a full-width lower-case code', '0.23', 'ｑｈ２０２６'],
   ])('%s are folded: the right answer binds', async (_name, money, code) => {
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
@@ -556,7 +597,7 @@ describe('add screen and branch search', () => {
   test('a failed search shows the network text, not "no account"; a tap on it searches again', async () => {
     corp().overrides[BRANCHES] = { status: 500 };
     await openBranches();
-    expect(last('addpublicalert.failed')).toHaveTextContent('网络连接错误，请稍后再试');
+    expect(last('addpublicalert.failed')).toHaveTextContent('网络连接错误，请稍后再试点击重试');
     expect(screen.queryByText('暂无对公账户，请联系客服')).toBeNull();
     delete corp().overrides[BRANCHES];
     await press('addpublicalert.failed');

@@ -144,11 +144,18 @@ test('with an empty province list the claim asks for the region and sends nothin
   expect(requestsTo(P.claim)).toHaveLength(0);
 });
 
-test('东莞 has no districts: its record is claimed without one', async () => {
+/** A city without districts shows no district picker, nor a "请选择" that cannot open. */
+const noDistrictPicker = () => {
+  expect(screen.queryByTestId('claim.region.area')).toBeNull();
+  expect(screen.getByTestId('claim.region.area.none')).toBeTruthy();
+  expect(screen.getByTestId('claim.region')).not.toHaveTextContent('请选择', { exact: false });
+};
+
+test('东莞 has no districts: no district picker, and its record is claimed without one', async () => {
   await openClaim(record('441900', '东莞青禾科技有限公司'));
-  expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, true]);
+  expect(['province', 'city'].map(isPicker)).toEqual([false, false]);
   expect(slot('city')).toHaveTextContent('东莞市', { exact: false });
-  expect(slot('area')).toHaveTextContent('请选择', { exact: false });
+  noDistrictPicker();
   expect(requestsTo(P.area).map((r) => r.params.cityName)).toEqual(['441900']);
   await press('claim.confirm');
   expect(requestsTo(P.claim)[0].params).toEqual(
@@ -162,6 +169,12 @@ test('a city picked without districts is claimed without one', async () => {
   await pick('province', 2);
   await pick('city', 2);
   expect(slot('city')).toHaveTextContent('东莞市', { exact: false });
+  noDistrictPicker();
+  // Another city brings its district picker back.
+  await pick('city', 0);
+  expect(slot('area')).toHaveTextContent('越秀区', { exact: false });
+  await pick('city', 2);
+  noDistrictPicker();
   await press('claim.confirm');
   expect(requestsTo(P.claim)[0].params).toEqual(
     expect.objectContaining({ provinceCode: '440000', cityCode: '441900', areaCode: null }),
