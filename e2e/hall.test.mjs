@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, waitForCount, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, loginToken, waitForCount, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -96,6 +96,33 @@ for (const [label, reply] of BROKEN_REPLIES) {
     await page.context().close();
   });
 }
+
+test('a logged-in list refused with another code than 1009 shows no bills, and the hall stays logged in', async () => {
+  const page = await freshPage();
+  const sent = [];
+  page.on('request', (r) => {
+    const m = HALL_LISTS.exec(new URL(r.url()).pathname);
+    if (m && r.method() === 'POST') sent.push(m[1]);
+  });
+  await page.route(/\/order\/list\/post$/, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"code":1010,"msg":"错误"}',
+          headers: CORS,
+        })
+      : route.fulfill({ status: 204, headers: CORS }),
+  );
+  await withPreferences(page, { first: true, powera: true, token: await loginToken('13900000001') });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByText('暂无票据记录~').waitFor();
+  await page.getByTestId('hall.tab.post').click();
+  await page.getByTestId('hall.row.0').waitFor();
+  // The demands of a logged-in user, not the public ones; no public list of offered bills either.
+  assert.deepEqual(sent, ['list/post', 'list/receipt']);
+  await page.context().close();
+});
 
 test('the amount and date boxes line up with the chip grid; the focused box keeps its round shape', async () => {
   const page = await freshPage();
