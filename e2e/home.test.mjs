@@ -206,3 +206,46 @@ for (const [width, height] of [
     await page.context().close();
   });
 }
+
+const LONG_NAME = '中国工商银行股份有限公司北京市分行营业部第一支行票据业务中心';
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+]) {
+  test(`at ${width}x${height} a long acceptor name on a featured bill ends in "…" before its channel icon`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    await page.route('**/content/getTicketView', async (route) => {
+      const response = await route.fetch();
+      const body = JSON.parse(await response.text());
+      body[0].enterpriseName = LONG_NAME;
+      body[1].enterpriseName = LONG_NAME.slice(0, 12);
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    });
+    await withPreferences(page, { first: true, powera: true });
+    await page.getByText(LONG_NAME, { exact: true }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    for (const [i, cut] of [
+      [0, true],
+      [1, false],
+    ]) {
+      const row = page.getByTestId(`home.ticket.${i}`);
+      const name = row.getByTestId(`home.ticket.${i}.name`);
+      const icon = row.locator(`[data-testid^="home.ticket.${i}.channel."]`);
+      const seen = await name.evaluate((el) => ({
+        ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
+        cut: el.scrollWidth > el.clientWidth + 1,
+        right: el.getBoundingClientRect().right,
+      }));
+      const iconLeft = /** @type {{ x: number }} */ (await icon.boundingBox()).x;
+      assert.equal(seen.cut, cut, `row ${i}: the name is ${seen.cut ? '' : 'not '}cut`);
+      if (cut) assert.ok(seen.ellipsis, `row ${i}: a cut name ends in "…"`);
+      assert.ok(
+        seen.right <= iconLeft - 2,
+        `row ${i}: the name ends at ${seen.right}, the icon starts at ${iconLeft}`,
+      );
+    }
+    await page.context().close();
+  });
+}
