@@ -55,6 +55,26 @@ export const NavigatorUtil = {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path }] }));
   },
 
+  /**
+   * Pushes a fresh screen for `path` and removes the screens below it down to the newest route
+   * named `keepPath`, which stays with everything under it; where there is none, the new screen is
+   * the only one left.
+   */
+  pushAndRemoveUntil(path: string, keepPath: string): void {
+    if (!navigationRef.isReady()) return;
+    const routes = currentRoutes();
+    let keep = 0;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name === keepPath) {
+        keep = i + 1;
+        break;
+      }
+    }
+    // Kept routes keep their keys, and so their screens; the new one gets a key of its own.
+    const next = [...routes.slice(0, keep), { name: path }];
+    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  },
+
   /** The names of the routes on the stack, bottom first. */
   routeNames(): string[] {
     return currentRoutes().map((r) => r.name);

@@ -108,11 +108,30 @@ describe('hall login detection', () => {
     expect(requestsTo(RECEIPT)).toHaveLength(0);
   });
 
-  test('another refusal code leaves the hall logged out: tab 2 then asks the public list', async () => {
-    gateway.state.hallOverrides = { [POST]: { body: { code: 500, msg: '服务繁忙' } } };
+  test.each([
+    ['code 1010', { code: 1010, msg: '支付密码错误' }],
+    ['code 500', { code: 500, msg: '服务繁忙' }],
+    ['no code', { msg: '服务繁忙' }],
+  ])(
+    'a refusal with %s shows no bills and counts as logged in: the filter and tab 2 ask the logged-in lists',
+    async (_label, body) => {
+      gateway.state.hallOverrides = { [POST]: { body } };
+      await openHall(gateway.state.issueToken());
+      expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+      expect(requestsTo(POST_LIST)).toHaveLength(0);
+      await confirmFilter();
+      await until(seen(POST, 2));
+      expect(requestsTo(POST_LIST)).toHaveLength(0);
+      await switchTo('post');
+      await until(seen(RECEIPT));
+      expect(requestsTo(RECEIPT_LIST)).toHaveLength(0);
+    },
+  );
+
+  test('no answer to the logged-in request leaves the hall logged out: tab 2 asks the public list', async () => {
+    gateway.state.hallOverrides = { [POST]: { status: 503 } };
     await openHall(gateway.state.issueToken());
-    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
-    expect(requestsTo(POST_LIST)).toHaveLength(0);
+    await until(() => expect(screen.getByTestId('hall.failed')).toBeTruthy());
     await switchTo('post');
     await until(seen(RECEIPT_LIST));
     expect(requestsTo(RECEIPT)).toHaveLength(0);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { filterPasswordDigits } from '@/pages/hall/dialog/zhi_fu_mi_ma_alert_dialog';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager } from '@/utils/net/http_manager';
+import { PAGE_ROUTE } from '@/utils/routers/pushed_elements';
 import { Routes } from '@/utils/routers/routes';
 import { installBackKey } from '../../../../test/back_key';
 import { network, requestsTo, setUpGateway } from '../../../../test/gateway';
@@ -20,6 +21,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const DIALOG = ['/', Routes.zhifumimaalertdialog];
+// The result is pushed as a page without a route name of its own.
+const RESULT = PAGE_ROUTE;
 const CHECK_PATH = '/lumeno-transaction/transaction/payPassword';
 const checks = () => requestsTo(CHECK_PATH);
 /** The dialog for a logged-in test account. */
@@ -69,7 +72,7 @@ test.each([
   async (_n, text) => {
     await open();
     await type(text);
-    await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+    await until(() => expect(routes()).toEqual([...DIALOG, RESULT]));
     expect(screen.getByText('订单参与成功，可以去我的[参与贴票]中查看！')).toBeTruthy();
     expect(value()).toBe('');
     // One signed check, the password as its MD5 only.
@@ -91,7 +94,7 @@ test('a wrong password shows the message in the dialog, empties the boxes and op
   await type('1');
   expect(screen.queryByTestId('zhifumima.message')).toBeNull();
   await type(PAY_PASSWORD);
-  await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+  await until(() => expect(routes()).toEqual([...DIALOG, RESULT]));
 });
 
 test('five wrong passwords lock the check: the dialog says why and sends nothing until opened again', async () => {
@@ -148,7 +151,7 @@ test('digits typed while the check runs are not taken: one check, one result', a
   expect(check.answered).toBe(true);
   await type('9');
   check.release();
-  await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+  await until(() => expect(routes()).toEqual([...DIALOG, RESULT]));
   expect(checks()).toHaveLength(1);
 });
 
