@@ -5,8 +5,11 @@ import {
   afterPageTimers,
   APP_URL,
   closeBrowser,
+  drawn,
   freshPage,
+  GATEWAY_URL,
   nextGuidePage,
+  storedToken,
   withPreferences,
 } from './helpers.mjs';
 
@@ -72,5 +75,65 @@ test('in the browser, "退出应用" asks for the consent again', async () => {
   await page.getByTestId('consent.tui').waitFor({ state: 'detached' });
   await page.getByTestId('consent.secrect').waitFor();
   assert.equal(await page.getByTestId('consent.secrect').count(), 1);
+  await page.context().close();
+});
+
+/** Holds every request of `page` to the gateway's services until `release()`. */
+async function holdGateway(page) {
+  /** @type {() => void} */
+  let release = () => {};
+  const opened = new Promise((r) => {
+    release = () => r(undefined);
+  });
+  await page.route(new URL('lumeno-*/**', GATEWAY_URL).href, async (route) => {
+    await opened;
+    await route.continue();
+  });
+  return release;
+}
+
+test('a refused token answered after the statement appeared ends the session, not the statement', async () => {
+  const page = await freshPage();
+  const release = await holdGateway(page);
+  await withPreferences(page, { first: true, token: 'not-issued' });
+  await page.getByTestId('consent.secrect').waitFor();
+  release();
+  await page.getByText('登录已失效，请重新登录').waitFor();
+  assert.equal(await storedToken(page), null);
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'attached' });
+  await drawn(page);
+  assert.equal(await page.getByTestId('consent.secrect').count(), 1);
+  assert.equal(await page.evaluate(() => localStorage.getItem('sp:powera')), null);
+
+  await page.getByTestId('consent.secrect.right').click();
+  await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('sp:powera')), 'true');
+  await page.context().close();
+});
+
+test('a login opened before the statement goes with the refused token; the statement stays', async () => {
+  const page = await freshPage();
+  const release = await holdGateway(page);
+  // The page's own clock, so that "我的" is tapped before the statement's second has passed.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await withPreferences(page, { first: true, token: 'not-issued' });
+  await page.getByTestId('tab.shell').waitFor();
+  // Past the new screen's tap shield, not yet at the statement.
+  await page.clock.runFor(600);
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.native').waitFor();
+  await page.clock.runFor(1000);
+  await page.getByTestId('consent.secrect').waitFor();
+
+  release();
+  await page.getByText('登录已失效，请重新登录').waitFor();
+  await page.clock.runFor(1000);
+  await page.getByTestId('login.native').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('consent.secrect').count(), 1);
+  await page.getByTestId('consent.secrect.right').click();
+  await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('sp:powera')), 'true');
+  await page.getByTestId('tab.login_banner').waitFor();
   await page.context().close();
 });
