@@ -1,34 +1,41 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, loginToken, waitUntil } from './helpers.mjs';
 
 after(closeBrowser);
 
 // The chunk with every screen but the first ones, which the page fetches after its first paint.
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/later_module-[^/]*\.js$/;
 
-/** A shell that has started before, its later chunk held or failed by `handler`. */
-async function shellWithLaterChunk(handler) {
+/**
+ * A shell that has started before, its later chunk held or failed by `handler`; `token`: the login
+ * it has kept. `sent`: the paths of every request the page made.
+ */
+async function shellWithLaterChunk(handler, token = '') {
   const page = await freshPage();
   const asked = [];
+  /** @type {string[]} */
+  const sent = [];
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname));
   await page.route(LATER_CHUNK, (route) => {
     asked.push(route.request().url());
     return handler(route);
   });
-  await page.addInitScript(() => {
+  await page.addInitScript((kept) => {
     localStorage.setItem('sp:first', 'true');
     localStorage.setItem('sp:powera', 'true');
+    if (kept) localStorage.setItem('secure:token', kept);
     // When the page first asks for the later chunk.
     new MutationObserver((_, obs) => {
       if (!document.querySelector('script[src*="later_module-"]')) return;
       /** @type {any} */ (window).__laterAsked = performance.now();
       obs.disconnect();
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, token);
   await page.goto(APP_URL);
   await page.getByTestId('tab.shell').waitFor();
-  return { page, asked };
+  return { page, asked, sent };
 }
 
 /** Resolves `release()` when called; a held request waits for it. */
@@ -98,6 +105,35 @@ test('a tab whose code failed to load shows the failed look; the home tab and th
   await page.getByTestId('tab.item.1').click();
   await page.getByTestId('hall.page').waitFor();
   assert.ok(asked.length > before, 'the next visit asked the server again');
+  await page.context().close();
+});
+
+test('a kept login whose later chunk failed at start is taken up once a later opening brings it', async () => {
+  let serverGone = true;
+  const token = await loginToken('13900000001');
+  const { page, asked, sent } = await shellWithLaterChunk(
+    (route) => (serverGone ? route.abort('connectionrefused') : route.continue()),
+    token,
+  );
+  const startUps = () => sent.filter((p) => p.endsWith('/lumeno-user/user/userBase')).length;
+  assert.ok(await waitUntil(async () => asked.length >= 1), 'the later chunk was asked for');
+  await page.waitForFunction(() => !document.querySelector('script[src*="later_module-"]'));
+  await page.getByTestId('tab.login_banner').waitFor();
+  assert.equal(startUps(), 0);
+
+  serverGone = false;
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.page').waitFor();
+  // The start-up request goes now, once, and finds the login accepted.
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+  await page.getByTestId('tab.item.0').click();
+  await page.getByTestId('home.page').waitFor();
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.page').waitFor();
+  assert.equal(startUps(), 1);
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('mine.page').waitFor();
+  assert.equal(await page.getByTestId('login.native').count(), 0);
   await page.context().close();
 });
 
