@@ -8,6 +8,7 @@ import {
   drawn,
   freshPage,
   GATEWAY_URL,
+  loginToken,
   nextGuidePage,
   storedToken,
   withPreferences,
@@ -135,5 +136,31 @@ test('a login opened before the statement goes with the refused token; the state
   await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('sp:powera')), 'true');
   await page.getByTestId('tab.login_banner').waitFor();
+  await page.context().close();
+});
+
+test('a token refused on the hall tab ends the session, and the shell is back on home', async () => {
+  const page = await freshPage();
+  const token = await loginToken('13800139901');
+  await withPreferences(page, { first: true, powera: true, token });
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.row.0').waitFor();
+
+  const forget = await fetch(new URL('__dev/session/forget', GATEWAY_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },
+    body: JSON.stringify({ token }),
+  });
+  assert.equal((await forget.json()).code, 0);
+  // The demand list, asked with the token the gateway no longer takes.
+  await page.getByTestId('hall.tab.post').click();
+  await page.getByText('登录已失效，请重新登录').waitFor();
+  await page.getByTestId('home.page').waitFor();
+  await page.getByTestId('tab.login_banner').waitFor();
+  assert.equal(await page.getByTestId('hall.page').count(), 0);
+  // The bar has "首页" selected: its active icon.
+  await page.getByTestId('tab.item.0').getByTestId('icon.HOME_ACT_SVG').waitFor();
+  assert.equal(await page.getByTestId('tab.item.1').getByTestId('icon.HALL_ACT_SVG').count(), 0);
   await page.context().close();
 });
