@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { loginSuccess } from '@/pages/login/login_success';
 import { logOut } from '@/pages/mine/setting/setting_actions';
@@ -12,6 +12,7 @@ import { setUpPlatformFakes } from '../../test/platform_fakes';
 import { renderApp, topRoute } from '../../test/render_app';
 import { setUpToasts } from '../../test/toasts';
 import { advance, setUpFakeClock, tap, until } from '../../test/ui';
+import { tapTab } from './shell_test_support';
 
 // The consent dialogs against the other flows that leave screens: only the user's answers close
 // them. The tab pages are stand-ins; the login screen is the real one.
@@ -27,15 +28,6 @@ const toasts = setUpToasts();
 
 const USER_BASE = '/lumeno-user/user/userBase';
 const DIALOG = '/__dialog';
-
-async function tapTab(label: string) {
-  const tab = within(screen.getByTestId('tab.bar'))
-    .getAllByRole('tab')
-    .find((t) => t.props.accessibilityLabel === label)!;
-  await act(async () => {
-    fireEvent.press(tab);
-  });
-}
 
 /** The chain ends as the user's "同意" ends it: consent stored, nothing above the shell. */
 async function agree() {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createAppRouter, MyMainAppView } from '@/main';
@@ -9,6 +9,7 @@ import { network, setUpGateway } from '../../test/gateway';
 import { setUpPlatformFakes } from '../../test/platform_fakes';
 import { resetPreferences, topRoute } from '../../test/render_app';
 import { settle } from '../../test/ui';
+import { tapTab } from './shell_test_support';
 
 // The browser build's network layer, which comes with the later screens' chunk; that chunk fails to
 // load while `mockChunkGone` is set, as with a server gone at the first load.
@@ -32,13 +33,8 @@ setUpPlatformFakes('appExit', 'jverify');
 
 const USER_BASE = '/lumeno-user/user/userBase';
 
-async function tapTab(label: string) {
-  const tab = within(screen.getByTestId('tab.bar'))
-    .getAllByRole('tab')
-    .find((t) => t.props.accessibilityLabel === label)!;
-  await act(async () => {
-    fireEvent.press(tab);
-  });
+async function visit(label: string) {
+  await tapTab(label);
   await settle();
 }
 
@@ -52,16 +48,16 @@ test('a network layer that comes in late sends the start-up request then, once',
 
   // A later opening fetches the code that failed, and with it comes the network layer.
   mockChunkGone = false;
-  await tapTab('大厅');
+  await visit('大厅');
   expect(screen.getByTestId('page.hall')).toBeTruthy();
   expect(network.sent(USER_BASE)).toBe(1);
   expect(screen.queryByTestId('tab.login_banner')).toBeNull();
   expect(SpUtil.getString(SpKeys.userId)).toBe('u-late');
 
-  await tapTab('我的');
+  await visit('我的');
   expect(topRoute()).toBe(Routes.root);
   expect(screen.getByTestId('page.mine')).toBeTruthy();
-  await tapTab('首页');
-  await tapTab('大厅');
+  await visit('首页');
+  await visit('大厅');
   expect(network.sent(USER_BASE)).toBe(1);
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -19,6 +19,7 @@ import { setUpGateway } from '../../test/gateway';
 import { setUpPlatformFakes } from '../../test/platform_fakes';
 import { renderApp, topRoute } from '../../test/render_app';
 import { settle, until } from '../../test/ui';
+import { tabs, tapTab } from './shell_test_support';
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
 jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);
@@ -43,16 +44,6 @@ async function openShell(prefs: Record<string, string | boolean> = {}) {
   await until(() => expect(get).toHaveBeenCalled());
   await act(async () => {
     await get.mock.results[0].value;
-  });
-}
-
-function tabs() {
-  return within(screen.getByTestId('tab.bar')).getAllByRole('tab');
-}
-
-async function tapTab(label: string) {
-  await act(async () => {
-    fireEvent.press(tabs().find((t) => t.props.accessibilityLabel === label)!);
   });
 }
 
