@@ -102,7 +102,10 @@ describe('hall login detection', () => {
     expect(fallback.path).toBe(POST_LIST);
     expect(fallback.params).toEqual(filtered.params);
     expect(fallback.params).toMatchObject({ tradingMode: 1, acceptor: '' });
-    // Logged out now: the demand tab asks the public list.
+    // The refusal has ended the session, and the shell is back on home; the hall, opened again, is
+    // logged out: the demand tab asks the public list.
+    await until(() => expect(screen.getByTestId('home.page')).toBeTruthy());
+    await tap('tab.item.1');
     await switchTo('post');
     await until(seen(RECEIPT_LIST));
     expect(requestsTo(RECEIPT)).toHaveLength(0);
@@ -137,7 +140,7 @@ describe('hall login detection', () => {
     expect(requestsTo(RECEIPT)).toHaveLength(0);
   });
 
-  test('a refused token on tab 2 shows the empty state and does not fall back', async () => {
+  test('a refused token on tab 2 does not fall back; the session ends and the shell is back on home', async () => {
     const token = gateway.state.issueToken();
     await openHall(token);
     gateway.state.revokeToken(token);
@@ -145,7 +148,8 @@ describe('hall login detection', () => {
     await until(seen(RECEIPT));
     expect(requestsTo(RECEIPT)[0].refused).toBe(1009);
     expect(requestsTo(RECEIPT_LIST)).toHaveLength(0);
-    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+    await until(() => expect(screen.getByTestId('home.page')).toBeTruthy());
+    expect(toast.texts()).toEqual(['登录已失效，请重新登录']);
   });
 });
 
