@@ -91,6 +91,17 @@ describe('a login screen opened before the statement', () => {
     await agree();
   });
 
+  test("a fresh shell pushed over the login (the settlement result's back) stays below the statement", async () => {
+    await statementOverLogin();
+    await act(async () => NavigatorUtil.pushAndRemoveUntil(Routes.root, Routes.hallresult));
+    expect(NavigatorUtil.routeNames()).toEqual([Routes.root, DIALOG]);
+    expect(screen.getByTestId('consent.secrect')).toBeTruthy();
+    // A shell built anew starts its own timer: the chain on screen is not asked a second time.
+    await advance(1000);
+    expect(NavigatorUtil.routeNames()).toEqual([Routes.root, DIALOG]);
+    await agree();
+  });
+
   test("the second dialog stays through the session's end, and its answers go on as before", async () => {
     await statementOverLogin();
     await tap('consent.secrect.left');

@@ -98,7 +98,7 @@ export const NavigatorUtil = {
   /**
    * Pushes a fresh screen for `path` and removes the screens below it down to the newest route
    * named `keepPath`, which stays with everything under it; where there is none, the new screen is
-   * the only one left.
+   * the only one left but for held dialogs.
    */
   pushAndRemoveUntil(path: string, keepPath: string): void {
     if (!navigationRef.isReady()) return;
@@ -110,8 +110,13 @@ export const NavigatorUtil = {
         break;
       }
     }
-    // Kept routes keep their keys, and so their screens; the new one gets a key of its own.
-    const next = [...routes.slice(0, keep), { name: path }];
+    // Kept routes keep their keys, and so their screens; the new one gets a key of its own. Held
+    // dialogs stay, on top of it.
+    const next = [
+      ...routes.slice(0, keep).filter((r) => !isHeldRoute(r)),
+      { name: path },
+      ...routes.filter(isHeldRoute),
+    ];
     navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   },
 
