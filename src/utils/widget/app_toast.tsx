@@ -12,29 +12,19 @@ const BANNER_GAP = 8;
 
 // A dark, centred pill, as users of Chinese apps know toasts.
 const config: ToastConfig = {
-  info: ({ text1, position, isVisible }) => (
-    <ToastPill text={text1} position={position} isVisible={isVisible} />
-  ),
+  info: ({ text1, position }) => <ToastPill text={text1} position={position} />,
 };
 
 /** While a login banner is on screen, a bottom toast rises above it instead of lying on its text. */
-function ToastPill({
-  text,
-  position,
-  isVisible,
-}: {
-  text: string | undefined;
-  position: ToastPosition;
-  isVisible: boolean;
-}) {
+function ToastPill({ text, position }: { text: string | undefined; position: ToastPosition }) {
   const banner = useSyncExternalStore(loginBannerClearance.subscribe, loginBannerClearance.get);
   const lift = position === 'bottom' && banner > 0 ? Math.max(0, banner + BANNER_GAP - BOTTOM_OFFSET) : 0;
   return (
     <View
       testID="toast"
-      // Once hidden it has faded out, but a risen one may not have slid below the window: taps
-      // there go to what is under it.
-      pointerEvents={isVisible ? 'auto' : 'none'}
+      // A toast only tells: a tap where it lies (a dialog's button under a risen toast, or one that
+      // has faded out but not yet slid below the window) goes to what is under it.
+      pointerEvents="none"
       style={[styles.toast, lift > 0 && { transform: [{ translateY: -lift }] }]}
     >
       <MyText style={styles.text}>{text}</MyText>
