@@ -152,3 +152,49 @@ test('the nickname field shows what is sent; failed changes and files that are n
   assert.deepEqual(uploads, []);
   await page.context().close();
 });
+
+test('a status read that brings no state: no badge claims it, a row reads again or says why', async () => {
+  const page = await freshPage();
+  const status = /\/lumeno-user\/user\/status\?/;
+  // The gateway answers with a server error of its own first, then not at all.
+  await page.route(status, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 500, msg: '服务繁忙，请稍后再试' }),
+    }),
+  );
+  await logIn(page, '13900000003');
+  // The home tab's shortcut says the server's words too, and opens nothing.
+  await page.getByTestId('home.card.account').click();
+  await page.getByText('服务繁忙，请稍后再试').waitFor();
+  assert.equal(await page.getByTestId('publicaccount.page').count(), 0);
+  assert.equal(await page.getByText('请先进行企业认证').count(), 0);
+
+  await page.getByTestId('tab.item.3').click();
+  const mine = page.getByTestId('mine.page');
+  await mine.getByTestId('mine.nick').filter({ hasText: '测试用户03' }).waitFor();
+  assert.equal(await mine.getByTestId('mine.badge.shiren.text').innerText(), '--');
+  assert.equal(await mine.getByTestId('mine.badge.qiye.text').innerText(), '--');
+  assert.equal(await mine.getByText('未认证').count(), 0);
+  await mine.getByTestId('mine.row.enterprise').click();
+  await page.getByText('服务繁忙，请稍后再试').waitFor();
+  assert.equal(await page.getByTestId('enterprise.page').count(), 0);
+
+  await page.unroute(status);
+  await page.route(status, (route) => route.abort('connectionrefused'));
+  await mine.getByTestId('mine.row.realperson').click();
+  await page.getByText('网络连接错误，请稍后再试').waitFor();
+  assert.equal(await page.getByTestId('realperson.page').count(), 0);
+
+  // Back online, the tap reads the state again and leads where a certified user belongs.
+  await page.unroute(status);
+  await mine.getByTestId('mine.row.publicaccount').click();
+  await page.getByTestId('publicaccount.page').waitFor();
+  assert.equal(await page.getByText('请先进行企业认证').count(), 0);
+  await page.getByTestId('publicaccount.appbar.back').click();
+  await page.getByTestId('publicaccount.page').waitFor({ state: 'detached' });
+  await mine.getByText('企业已认证').waitFor();
+  await mine.getByText('实人已认证').waitFor();
+  await page.context().close();
+});
