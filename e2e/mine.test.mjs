@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn, storedToken } from './helpers.mjs';
+import { closeBrowser, drawn, freshPage, logIn, storedToken } from './helpers.mjs';
+import { undecodableFiles } from './undecodable_files.mjs';
 
 after(closeBrowser);
 
@@ -196,5 +197,46 @@ test('a status read that brings no state: no badge claims it, a row reads again 
   await page.getByTestId('publicaccount.page').waitFor({ state: 'detached' });
   await mine.getByText('企业已认证').waitFor();
   await mine.getByText('实人已认证').waitFor();
+  await page.context().close();
+});
+
+test('an avatar file that does not decode: the format message, the sheet stays, nothing is sent', async () => {
+  const page = await freshPage();
+  await logIn(page, '13800138000');
+  await page.getByTestId('tab.item.3').click();
+  const mine = page.getByTestId('mine.page');
+  // A user without an avatar: the profile banner asks for one.
+  await mine.getByTestId('mine.banner.profile').waitFor();
+  await page.getByTestId('mine.setting').click();
+  const setting = page.getByTestId('mine.setting.page');
+  await setting.getByTestId('mine.setting.person').click();
+  const person = page.getByTestId('mine.person.page');
+  await person.getByTestId('mine.person.nick.value').filter({ hasText: '青禾票0721' }).waitFor();
+  const uploads = [];
+  page.on('request', (r) => r.url().includes('/lumeno-user/user/userImage') && uploads.push(r.url()));
+  await person.getByTestId('mine.person.avatar').click();
+  for (const [label, file] of await undecodableFiles(page)) {
+    for (const entry of ['mine.person.sheet.album', 'mine.person.sheet.camera']) {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId(entry).click(),
+      ]);
+      await chooser.setFiles(file);
+      await page.waitForFunction(() => document.querySelectorAll('input[type=file]').length === 0);
+      await drawn(page);
+      await page.getByText('图片格式不支持，请重新选择').waitFor();
+      assert.equal(await page.getByTestId('mine.person.sheet').count(), 1, `${label} from ${entry}`);
+    }
+  }
+  assert.deepEqual(uploads, []);
+  await page.getByTestId('mine.person.sheet').waitFor();
+  // The profile is no more complete than before.
+  await page.goBack();
+  await page.getByTestId('mine.person.sheet').waitFor({ state: 'detached' });
+  await person.getByTestId('appbar.back').click();
+  await setting.getByTestId('appbar.back').click();
+  await setting.waitFor({ state: 'detached' });
+  await mine.getByTestId('mine.banner.profile').waitFor();
+  assert.equal(await mine.getByTestId('mine.avatar.image').count(), 0);
   await page.context().close();
 });
