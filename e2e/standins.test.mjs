@@ -11,6 +11,7 @@ import {
   dragSlider,
   freshPage,
   logIn,
+  shieldsDown,
   top,
   withPreferences,
 } from './helpers.mjs';
@@ -248,5 +249,62 @@ test('real person: "认证通过" reaches the success screen with the identity t
   await page.getByTestId('realpersonresult.page').waitFor();
   await page.getByTestId('realpersonresult.name').filter({ hasText: '测试实人' }).waitFor();
   await page.getByTestId('realpersonresult.idno').filter({ hasText: '3101**********0038' }).waitFor();
+  await page.context().close();
+});
+
+/**
+ * A quick double tap at the centre of `control`, whose first tap opens a stand-in's sheet: the
+ * second comes once the sheet is up. The page's clock stands still from just before the first tap
+ * (its frames too), so however long the sheet takes to come up, the second tap is as quick as a
+ * finger's.
+ */
+async function doubleTapIntoSheet(page, control) {
+  const box = await control.boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await page.mouse.click(x, y);
+  await page.getByTestId('devsheet').waitFor();
+  // The click is handled by the time it returns; what it started has run once the page answers.
+  await page.mouse.click(x, y);
+  await page.evaluate(() => Promise.resolve());
+}
+
+test('a double tap on "确认支付" leaves the payment sheet open with nothing answered', async () => {
+  const page = await freshPage();
+  await page.clock.install();
+  await openRecharge(page);
+  await shieldsDown(page);
+  const paid = repliesTo(page, '/__dev/wallet/paid');
+  await doubleTapIntoSheet(page, page.getByTestId('chongzhi.confirm'));
+  const sheet = await standInSheet(page, '模拟支付', PAY);
+  // The second tap fell where "支付处理中" is.
+  assert.equal(await page.getByText('微信支付成功').count(), 0);
+  assert.equal(paid.length, 0);
+  // A moment later the sheet takes taps as usual.
+  await page.clock.resume();
+  await shieldsDown(page);
+  await sheet.getByRole('button', { name: '取消支付', exact: true }).click();
+  await page.getByText('微信支付失败').waitFor();
+  assert.equal(paid.length, 0);
+  await page.context().close();
+});
+
+test('a double tap on the WeChat icon leaves the authorisation sheet open and logs nobody in', async () => {
+  const page = await freshPage();
+  await page.clock.install();
+  await openSmsLogin(page);
+  await shieldsDown(page);
+  const logins = repliesTo(page, '/lumeno-user/wechat?');
+  await doubleTapIntoSheet(page, page.getByTestId('login.wechat'));
+  const sheet = await standInSheet(page, '模拟授权', WX_AUTH);
+  assert.equal(logins.length, 0);
+  await page.clock.resume();
+  await shieldsDown(page);
+  await sheet.getByRole('button', { name: '取消', exact: true }).click();
+  await page.getByTestId('devsheet').waitFor({ state: 'detached' });
+  await page.getByTestId('login.native').waitFor();
+  assert.equal(logins.length, 0);
+  assert.equal(await page.getByTestId('bind').count(), 0);
   await page.context().close();
 });
