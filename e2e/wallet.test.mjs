@@ -152,3 +152,43 @@ test('while the wallet loads: the loading marks, no "0" and no empty coupon text
   await page.unroute(balances);
   await page.context().close();
 });
+
+/** The note's text as the browser laid it out, one entry per line. */
+function noteLines(page) {
+  return page.getByTestId('record.note').evaluate((el) => {
+    const lines = new Map();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = /** @type {Text} */ (node);
+      for (let i = 0; i < text.data.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect || text.data[i] === '\n') continue;
+        const top = Math.round(rect.top);
+        lines.set(top, (lines.get(top) ?? '') + text.data[i]);
+      }
+    }
+    return [...lines.values()];
+  });
+}
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+]) {
+  test(`the record's note at ${width}x${height} keeps its words and ends on a whole phrase`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    await logIn(page, '13900000001');
+    await page.getByTestId('tab.item.3').click();
+    await page.getByTestId('mine.row.wallet').click();
+    await page.getByTestId('wallet.appbar.right').click();
+    await page.getByTestId('record.rows').waitFor();
+    const lines = await noteLines(page);
+    assert.equal(lines.join(''), '这是您最近 3 个月的金币充值记录如有问题联系客服！');
+    assert.deepEqual(lines, ['这是您最近 3 个月的金币充值记录', '如有问题联系客服！']);
+    await page.context().close();
+  });
+}
