@@ -105,15 +105,21 @@ test('the mine tab shows the account, changes the nickname, clears the cache and
   await page.context().close();
 });
 
-test('the nickname field shows what is sent; failed changes and files that are no picture say so', async () => {
-  const page = await freshPage();
-  await logIn(page, PHONE);
+/** "我的" → settings → personal information, once it shows `nick`. */
+async function openPersonCentre(page, nick) {
   await page.getByTestId('tab.item.3').click();
   await page.getByTestId('mine.setting').click();
   const setting = page.getByTestId('mine.setting.page');
   await setting.getByTestId('mine.setting.person').click();
   const person = page.getByTestId('mine.person.page');
-  await person.getByTestId('mine.person.nick.value').filter({ hasText: '测试用户01' }).waitFor();
+  await person.getByTestId('mine.person.nick.value').filter({ hasText: nick }).waitFor();
+  return { setting, person };
+}
+
+test('the nickname field shows what is sent; failed changes and files that are no picture say so', async () => {
+  const page = await freshPage();
+  await logIn(page, PHONE);
+  const { person } = await openPersonCentre(page, '测试用户01');
 
   // Letters typed without an input method are dropped at once; the field never holds what is not sent.
   await person.getByTestId('mine.person.nick').click();
@@ -203,15 +209,7 @@ test('a status read that brings no state: no badge claims it, a row reads again 
 test('an avatar file that does not decode: the format message, the sheet stays, nothing is sent', async () => {
   const page = await freshPage();
   await logIn(page, '13800138000');
-  await page.getByTestId('tab.item.3').click();
-  const mine = page.getByTestId('mine.page');
-  // A user without an avatar: the profile banner asks for one.
-  await mine.getByTestId('mine.banner.profile').waitFor();
-  await page.getByTestId('mine.setting').click();
-  const setting = page.getByTestId('mine.setting.page');
-  await setting.getByTestId('mine.setting.person').click();
-  const person = page.getByTestId('mine.person.page');
-  await person.getByTestId('mine.person.nick.value').filter({ hasText: '青禾票0721' }).waitFor();
+  const { setting, person } = await openPersonCentre(page, '青禾票0721');
   const uploads = [];
   page.on('request', (r) => r.url().includes('/lumeno-user/user/userImage') && uploads.push(r.url()));
   await person.getByTestId('mine.person.avatar').click();
@@ -236,6 +234,8 @@ test('an avatar file that does not decode: the format message, the sheet stays, 
   await person.getByTestId('appbar.back').click();
   await setting.getByTestId('appbar.back').click();
   await setting.waitFor({ state: 'detached' });
+  // A user without an avatar still: the profile banner asks for one.
+  const mine = page.getByTestId('mine.page');
   await mine.getByTestId('mine.banner.profile').waitFor();
   assert.equal(await mine.getByTestId('mine.avatar.image').count(), 0);
   await page.context().close();

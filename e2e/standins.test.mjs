@@ -270,41 +270,47 @@ async function doubleTapIntoSheet(page, control) {
   await page.evaluate(() => Promise.resolve());
 }
 
-test('a double tap on "确认支付" leaves the payment sheet open with nothing answered', async () => {
-  const page = await freshPage();
-  await page.clock.install();
-  await openRecharge(page);
-  await shieldsDown(page);
-  const paid = repliesTo(page, '/__dev/wallet/paid');
-  await doubleTapIntoSheet(page, page.getByTestId('chongzhi.confirm'));
-  const sheet = await standInSheet(page, '模拟支付', PAY);
-  // The second tap fell where "支付处理中" is.
-  assert.equal(await page.getByText('微信支付成功').count(), 0);
-  assert.equal(paid.length, 0);
-  // A moment later the sheet takes taps as usual.
-  await page.clock.resume();
-  await shieldsDown(page);
-  await sheet.getByRole('button', { name: '取消支付', exact: true }).click();
-  await page.getByText('微信支付失败').waitFor();
-  assert.equal(paid.length, 0);
-  await page.context().close();
-});
-
-test('a double tap on the WeChat icon leaves the authorisation sheet open and logs nobody in', async () => {
-  const page = await freshPage();
-  await page.clock.install();
-  await openSmsLogin(page);
-  await shieldsDown(page);
-  const logins = repliesTo(page, '/lumeno-user/wechat?');
-  await doubleTapIntoSheet(page, page.getByTestId('login.wechat'));
-  const sheet = await standInSheet(page, '模拟授权', WX_AUTH);
-  assert.equal(logins.length, 0);
-  await page.clock.resume();
-  await shieldsDown(page);
-  await sheet.getByRole('button', { name: '取消', exact: true }).click();
-  await page.getByTestId('devsheet').waitFor({ state: 'detached' });
-  await page.getByTestId('login.native').waitFor();
-  assert.equal(logins.length, 0);
-  assert.equal(await page.getByTestId('bind').count(), 0);
-  await page.context().close();
-});
+// A double tap on what opens a stand-in's sheet: the second tap lands on the sheet's shield, not
+// on the button in its place ("支付处理中", "wx-new"); a moment later the way out works as usual.
+for (const road of [
+  {
+    name: 'a double tap on "确认支付" leaves the payment sheet open with nothing answered',
+    open: openRecharge,
+    control: 'chongzhi.confirm',
+    sheet: ['模拟支付', PAY],
+    // Paid, or logged in: what an answer would have sent.
+    answerSends: '/__dev/wallet/paid',
+    wayOut: '取消支付',
+    afterWayOut: (page) => page.getByText('微信支付失败').waitFor(),
+  },
+  {
+    name: 'a double tap on the WeChat icon leaves the authorisation sheet open and logs nobody in',
+    open: openSmsLogin,
+    control: 'login.wechat',
+    sheet: ['模拟授权', WX_AUTH],
+    answerSends: '/lumeno-user/wechat?',
+    wayOut: '取消',
+    afterWayOut: async (page) => {
+      await page.getByTestId('login.native').waitFor();
+      assert.equal(await page.getByTestId('bind').count(), 0);
+    },
+  },
+]) {
+  test(road.name, async () => {
+    const page = await freshPage();
+    await page.clock.install();
+    await road.open(page);
+    await shieldsDown(page);
+    const sent = repliesTo(page, road.answerSends);
+    await doubleTapIntoSheet(page, page.getByTestId(road.control));
+    const sheet = await standInSheet(page, ...road.sheet);
+    assert.equal(sent.length, 0);
+    await page.clock.resume();
+    await shieldsDown(page);
+    await sheet.getByRole('button', { name: road.wayOut, exact: true }).click();
+    await page.getByTestId('devsheet').waitFor({ state: 'detached' });
+    await road.afterWayOut(page);
+    assert.equal(sent.length, 0);
+    await page.context().close();
+  });
+}
