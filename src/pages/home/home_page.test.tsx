@@ -182,6 +182,33 @@ describe('shortcut cards', () => {
     },
   );
 
+  const serverError = () =>
+    network.answer(
+      STATUS_PATH,
+      () =>
+        new Response(JSON.stringify({ code: 500, msg: '服务繁忙，请稍后再试' }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+
+  test.each(['real', 'enterprise', 'account'])(
+    'card %s answered with a server error before any state: its words, nothing opens',
+    async (card) => {
+      serverError();
+      await openHome('13900000003');
+      expect(await routeOf(card)).toBe(Routes.root);
+      expect(toast.mock.calls).toEqual([['服务繁忙，请稍后再试']]);
+    },
+  );
+
+  test('card 2 answered with a server error after an answered read routes by that answer', async () => {
+    await openHome('13900000003');
+    serverError();
+    expect(await routeOf('enterprise')).toBe(Routes.enterprisecertificationresult);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   test('a second tap on card 2 while its read runs opens the screen once', async () => {
     await openHome('13900000003');
     const read = network.holdNext(STATUS_PATH);

@@ -179,18 +179,99 @@ describe('where each row leads', () => {
     account.isEnterprise = 2;
   });
 
-  test('the enterprise row leads nowhere when the status read fails', async () => {
+  test('the enterprise row leads nowhere when the status read fails, and says so', async () => {
     await openLoggedIn('13900000003');
     await openMineTab();
     network.offline();
     expect(await routeOf('mine.row.enterprise')).toBe('/');
+    expect(toast.mock.calls).toEqual([['网络连接错误，请稍后再试']]);
+  });
+});
+
+/** Answers the status read with `body` (status 200) instead of the gateway, until restored. */
+const answerStatus = (body: object) =>
+  network.answer(
+    PATHS.status,
+    () =>
+      new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }),
+  );
+
+/** Switches to "我的" when its status read does not reach the gateway; waits until it is handled. */
+async function openTabUnanswered() {
+  const before = network.sent(PATHS.status);
+  await press('tab.item.3');
+  await until(() => expect(network.sent(PATHS.status)).toBeGreaterThan(before));
+  await settle();
+}
+
+describe('a status read that brings no state', () => {
+  const ROWS = [
+    ['mine.row.realperson', '/realpersonauthenticationrusult'],
+    ['mine.row.enterprise', '/enterprisecertificationresult'],
+    ['mine.row.publicaccount', '/publicaccount'],
+  ];
+
+  test('the badges claim neither state, and no banner shows', async () => {
+    network.fail(PATHS.status);
+    await openLoggedIn('13900000003');
+    await openTabUnanswered();
+    await settle();
+    expect(text('mine.badge.shiren.text')).toBe('--');
+    expect(text('mine.badge.qiye.text')).toBe('--');
+    expect(screen.queryByText(' 实人未认证')).toBeNull();
+    expect(screen.queryByText(' 企业未认证')).toBeNull();
+    expect(screen.queryByTestId('mine.banner.cert')).toBeNull();
+  });
+
+  test.each(ROWS)('%s of a certified user after a failed read: read again, then %s', async (row, route) => {
+    const offline = network.fail(PATHS.status);
+    await openLoggedIn('13900000003');
+    await openTabUnanswered();
+    const reads = network.sent(PATHS.status);
+    offline.restore();
+    expect(await routeOf(row)).toBe(route);
+    expect(network.sent(PATHS.status)).toBe(reads + 1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(text('mine.badge.shiren.text')).toBe(' 实人已认证');
+    expect(text('mine.badge.qiye.text')).toBe(' 企业已认证');
+  });
+
+  test.each(ROWS)('%s while the state cannot be read: the network error, nothing opens', async (row) => {
+    network.fail(PATHS.status);
+    await openLoggedIn('13900000003');
+    await openTabUnanswered();
+    const reads = network.sent(PATHS.status);
+    expect(await routeOf(row)).toBe('/');
+    expect(toast.mock.calls).toEqual([['网络连接错误，请稍后再试']]);
+    expect(network.sent(PATHS.status)).toBe(reads + 1);
+  });
+
+  test.each(ROWS)(
+    '%s answered with a server error before any state: its words, nothing opens',
+    async (row) => {
+      answerStatus({ code: 500, msg: '服务繁忙，请稍后再试' });
+      await openLoggedIn('13900000003');
+      await openTabUnanswered();
+      expect(await routeOf(row)).toBe('/');
+      expect(toast.mock.calls).toEqual([['服务繁忙，请稍后再试']]);
+      expect(text('mine.badge.qiye.text')).toBe('--');
+    },
+  );
+
+  test('a server error after an answered read: the rows route by the flags of that answer', async () => {
+    await openLoggedIn('13900000003');
+    await openMineTab();
+    answerStatus({ code: 500, msg: '服务繁忙，请稍后再试' });
+    expect(await routeOf('mine.row.enterprise')).toBe('/enterprisecertificationresult');
+    expect(await routeOf('mine.row.publicaccount')).toBe('/publicaccount');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('subscriptions and stale replies', () => {
   test('a page that is gone hears no more events', async () => {
     await openLoggedIn('13900000001');
-    await openMineTab();
+    await openTabUnanswered();
     await press('tab.item.1');
     const before = requestsTo(PATHS.status).length;
     await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
@@ -200,9 +281,9 @@ describe('subscriptions and stale replies', () => {
 
   test('each opening subscribes once', async () => {
     await openLoggedIn('13900000001');
-    await openMineTab();
+    await openTabUnanswered();
     await press('tab.item.1');
-    await openMineTab();
+    await openTabUnanswered();
     const before = requestsTo(PATHS.status).length;
     await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
     await until(() => expect(requestsTo(PATHS.status).length).toBeGreaterThan(before));
@@ -219,7 +300,7 @@ describe('log-out', () => {
 
   test('"取消" closes the dialog and keeps the user logged in', async () => {
     await openLoggedIn('13900000001');
-    await openMineTab();
+    await openTabUnanswered();
     const token = SpUtil.getString(SpKeys.token);
     await logOutFromSettings();
     await press('tuichu.left');
@@ -230,7 +311,7 @@ describe('log-out', () => {
   test('"确定" fires the event, then stores the flags, returns to the shell and forgets the account', async () => {
     await openLoggedIn('13900000001');
     expect(SpUtil.getString(SpKeys.userId)).toBe('7f3a9c2e61b84d05');
-    await openMineTab();
+    await openTabUnanswered();
     await logOutFromSettings();
     const order: string[] = [];
     const bus = EventBusUtils.getInstance();
@@ -269,7 +350,7 @@ describe('log-out', () => {
 
   test('the next user sees nothing of the last one', async () => {
     await openLoggedIn('13900000003');
-    await openMineTab();
+    await openTabUnanswered();
     expect(text('mine.nick')).toBe('测试用户03');
     await press('mine.setting');
     await press('mine.setting.logout');
@@ -286,8 +367,9 @@ describe('log-out', () => {
       fireEvent.press(screen.getByTestId('tab.item.3'));
     });
     expect(text('mine.nick')).toBe('青禾票0721');
-    expect(text('mine.badge.shiren.text')).toBe(' 实人未认证');
-    expect(text('mine.badge.qiye.text')).toBe(' 企业未认证');
+    // Neither state is claimed before the new account's own reply.
+    expect(text('mine.badge.shiren.text')).toBe('--');
+    expect(text('mine.badge.qiye.text')).toBe('--');
     expect(counters()).toEqual(['匹配中 0', '担保中 0', '已完成 0', '已失效 0']);
     expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
     expect(await routeOf('mine.row.publicaccount')).toBe('/');

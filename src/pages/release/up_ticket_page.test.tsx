@@ -95,6 +95,7 @@ test.each([
   ['refused access', () => picker.deny()],
   ['no camera', () => picker.unavailable()],
   ['a failed pick', () => picker.answer({ status: 'failed' })],
+  ['a file that does not decode', () => picker.answer({ status: 'undecodable' })],
 ])('%s leaves the sheet open, says nothing and keeps the slot', async (_name, fail) => {
   await openRoute(Routes.upticketpage);
   await pick('front', 'album', FRONT);

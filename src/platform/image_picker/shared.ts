@@ -25,6 +25,8 @@ export function pickerOptions(options: PickImageOptions): ImagePickerOptions {
 export function outcomeOf(result: ImagePickerResult): PickOutcome {
   const asset: ImagePickerAsset | undefined = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return { status: 'cancelled' };
+  // The picker reads the size from the decoded picture: none means the file is no picture.
+  if (!(asset.width > 0 && asset.height > 0)) return { status: 'undecodable' };
   return {
     status: 'picked',
     image: {

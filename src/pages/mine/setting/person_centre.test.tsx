@@ -178,6 +178,21 @@ describe('personal information', () => {
     expect(requestsTo(PATHS.userImage)).toHaveLength(0);
   });
 
+  test.each(['camera', 'album'] as const)(
+    'a %s file that does not decode: the format message, the sheet stays, nothing is sent',
+    async (source) => {
+      await openPersonCentre();
+      // The picker's decoder refused it: a PNG header with garbage after it, say.
+      setImagePicker({ pick: async () => ({ status: 'undecodable' }) });
+      await press('mine.person.avatar');
+      await press(`mine.person.sheet.${source}`);
+      expect(toast.mock.calls).toEqual([['图片格式不支持，请重新选择']]);
+      expect(screen.getByTestId('mine.person.sheet')).toBeTruthy();
+      expect(requestsTo(PATHS.userImage)).toHaveLength(0);
+      expect(changes).toBe(0);
+    },
+  );
+
   test('a camera photo closes the sheet and is uploaded', async () => {
     await openPersonCentre();
     setImagePicker(createFakeImagePicker([picture(4096)]));
@@ -339,6 +354,18 @@ describe('DialogHead', () => {
     await act(async () => Routes.navigateTo(Routes.dialoghead));
     await press('dialoghead.album');
     expect(topRoute()).toBe('/dialoghead');
+  });
+
+  test('a camera file that does not decode leaves the sheet open and sends no photo', async () => {
+    await openLoggedIn('13900000001');
+    const photos: (string | null)[] = [];
+    const off = EventBusUtils.getInstance().on(EventBusZheng, (e) => photos.push(e.imgZheng));
+    setImagePicker({ pick: async () => ({ status: 'undecodable' }) });
+    await act(async () => Routes.navigateTo(Routes.dialoghead));
+    await press('dialoghead.camera');
+    off();
+    expect(topRoute()).toBe('/dialoghead');
+    expect(photos).toEqual([]);
   });
 
   test('a camera photo closes the sheet and goes out as a bill front photo', async () => {

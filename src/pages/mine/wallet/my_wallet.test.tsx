@@ -75,11 +75,11 @@ describe('balances and counts', () => {
     await act(async () => Session.end());
     await openLoggedIn('13800138000');
     await act(async () => Routes.navigateTo(Routes.mywallet));
-    expect(text('wallet.dai.text')).toBe('暂无代金券');
-    expect(text('wallet.mian.text')).toBe('暂无免单券');
-    expect(text('wallet.amount.0')).toBe('0');
+    expect(screen.queryByText('(3张可用代金券)')).toBeNull();
+    expect(screen.getByTestId('wallet.dai.loading')).toBeTruthy();
     await until(() => expect(requestsTo(WALLET_PATHS.coupons).length).toBeGreaterThan(1));
-    expect(text('wallet.dai.text')).toBe('暂无代金券');
+    await until(() => expect(text('wallet.dai.text')).toBe('暂无代金券'));
+    expect(text('wallet.amount.0')).toBe('0');
   });
 
   test('a refused token ends the session once: one toast, back on the shell, no coupon request', async () => {
@@ -93,14 +93,57 @@ describe('balances and counts', () => {
     expect(requestsTo(WALLET_PATHS.coupons)).toHaveLength(0);
   });
 
-  test('before the balance reply the sheet opens with the balance 0', async () => {
+  test('until the replies: the loading look on cards, rows and the sheet opened then; no 0, no "暂无…"', async () => {
     await openLoggedIn('13900000001');
     const balance = network.holdNext(WALLET_PATHS.wallet);
     await act(async () => Routes.navigateTo(Routes.mywallet));
+    await until(() => expect(balance.answered).toBe(true));
+    await settle();
+    for (const id of ['wallet.amount.0', 'wallet.amount.1.side', 'wallet.dai', 'wallet.mian']) {
+      expect(screen.getByTestId(`${id}.loading`)).toBeTruthy();
+    }
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('暂无代金券')).toBeNull();
+    expect(screen.queryByText('暂无免单券')).toBeNull();
+    // Taps on the rows lead nowhere while their counts are not known.
+    await press('wallet.dai');
+    expect(topRoute()).toBe('/mywallet');
     await press('wallet.card.0');
-    expect(balance.answered).toBe(true);
-    expect(text('chongzhi.balance')).toBe('0');
+    expect(screen.getByTestId('chongzhi.balance.loading')).toBeTruthy();
+    expect(screen.queryByTestId('chongzhi.balance')).toBeNull();
+    const coupons = network.holdNext(WALLET_PATHS.coupons);
     balance.release();
+    // The open sheet takes the balance as the wallet gets it; the rows wait for their own reply.
+    await until(() => expect(text('chongzhi.balance')).toBe('1280'));
+    await until(() => expect(coupons.answered).toBe(true));
+    await press('chongzhi.close');
+    expect(text('wallet.amount.0')).toBe('1280');
+    expect(screen.getByTestId('wallet.dai.loading')).toBeTruthy();
+    coupons.release();
+    await until(() => expect(text('wallet.dai.text')).toBe('(3张可用代金券)'));
+    expect(screen.queryByTestId('wallet.dai.loading')).toBeNull();
+  });
+
+  test('a balance reply refused with a message: that toast and "--", no zeros, no coupon read', async () => {
+    await openLoggedIn('13900000001');
+    network.answer(
+      WALLET_PATHS.wallet,
+      () =>
+        new Response(JSON.stringify({ code: 500, msg: '服务繁忙' }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    await act(async () => Routes.navigateTo(Routes.mywallet));
+    await until(() => expect(toasts()).toEqual(['服务繁忙']));
+    await settle();
+    expect(text('wallet.amount.0')).toBe('--');
+    expect(text('wallet.amount.1.side')).toBe('--');
+    expect(screen.queryByTestId('wallet.dai.loading')).toBeNull();
+    expect(screen.queryByText('暂无代金券')).toBeNull();
+    expect(requestsTo(WALLET_PATHS.coupons)).toHaveLength(0);
+    await press('wallet.card.0');
+    expect(text('chongzhi.balance')).toBe('--');
   });
 });
 
@@ -274,6 +317,9 @@ describe('a wallet load that does not come through', () => {
     expect(text('wallet.amount.1.side')).toBe('--');
     expect(screen.queryByText('暂无代金券')).toBeNull();
     expect(screen.queryByText('暂无免单券')).toBeNull();
+    // The recharge sheet's header says what the card says.
+    await press('wallet.card.0');
+    expect(text('chongzhi.balance')).toBe('--');
   });
 
   test('a tap on the failed look reads the wallet again', async () => {

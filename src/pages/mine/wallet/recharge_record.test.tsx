@@ -29,7 +29,8 @@ async function openRecord() {
 test("the records in the server's order, times 8 hours on, signed for the record", async () => {
   await openLoggedIn('13900000001');
   await openRecord();
-  expect(screen.getByText('这是您最近 3 个月的金币充值记录如有问题联系客服！')).toBeTruthy();
+  // The note in its words, in two lines split where its second sentence begins.
+  expect(text('record.note')).toBe('这是您最近 3 个月的金币充值记录\n如有问题联系客服！');
   expect([0, 1, 2].map((i) => text(`record.row.${i}.gold`))).toEqual(['+500', '+200', '+100']);
   expect([0, 1, 2].map((i) => text(`record.row.${i}.time`))).toEqual([
     '2026-12-10 14:20:15',

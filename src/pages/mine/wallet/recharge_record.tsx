@@ -17,6 +17,9 @@ import { NET_ERROR_TEXT, type ListLook } from '@/utils/widget/list_status';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
+// The note breaks where its second sentence begins: left to wrap, its last line is a lone "服！".
+const RECORD_NOTE = Common.ZHE_SHI_NIN.replace('如有问题', '\n如有问题');
+
 /** "充值记录": the user's gold-coin recharges, loaded once per opening. */
 export function RechargeRecord() {
   UiUtil.MyUiUtil();
@@ -92,8 +95,9 @@ function _isDataW(rows: RecordData[]) {
           marginTop: h(5),
           marginLeft: w(20),
         }}
+        testID="record.note"
       >
-        {Common.ZHE_SHI_NIN}
+        {RECORD_NOTE}
       </MyText>
       <FlatList
         style={[styles.flex, { marginTop: h(10) }]}
