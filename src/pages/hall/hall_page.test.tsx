@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HallPage } from '@/pages/hall/hall_page';
 
 import { MyTimeUtil } from '@/utils/time_utils';
-import { network, requestsTo, setUpGateway } from '../../../test/gateway';
+import { type GatewayOverride, network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { renderApp } from '../../../test/render_app';
 import { setUpToasts } from '../../../test/toasts';
 import { settle, tap, until, untilAnimationsEnd } from '../../../test/ui';
@@ -298,6 +298,56 @@ describe('hall stale replies', () => {
     expect(screen.getByText('宁波银行股份有限公司')).toBeTruthy();
     const rows = screen.queryAllByTestId(/^hall\.row\.\d+$/);
     for (const row of rows) expect(within(row).getByTestId('hall.row.type.PNG_CHENGSHANG')).toBeTruthy();
+  });
+});
+
+describe('hall stale logged-in replies', () => {
+  /** A logged-in hall whose next tab-1 reply is `held`'s, kept back, then a newer filtered one. */
+  async function olderThenNewer(held: GatewayOverride) {
+    await openHall(gateway.state.issueToken());
+    gateway.state.overrides[POST] = held;
+    const late = network.holdNext(POST);
+    const before = requestsTo(POST).length;
+    await confirmFilter();
+    await until(() => expect(requestsTo(POST)).toHaveLength(before + 1));
+    expect(late.answered).toBe(true);
+    delete gateway.state.overrides[POST];
+    await confirmFilter(() => {
+      fireEvent.press(screen.getByTestId('hall.filter.tran.1'));
+      fireEvent.press(screen.getByTestId('hall.filter.type.2'));
+    });
+    await settle();
+    expect(requestsTo(POST)).toHaveLength(before + 2);
+    return late;
+  }
+
+  const narrowed = () => {
+    const rows = screen.queryAllByTestId(/^hall\.row\.\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(within(row).getByTestId('hall.row.type.PNG_CHENGSHANG')).toBeTruthy();
+  };
+
+  test('an older tab-1 reply that comes in after a newer one never replaces its rows', async () => {
+    const late = await olderThenNewer({ body: { code: 0, data: [{ acceptor: '迟到的票' }] } });
+    narrowed();
+    late.release();
+    await settle();
+    expect(screen.queryByText('迟到的票')).toBeNull();
+    narrowed();
+  });
+
+  test('an older tab-1 reply of another 2xx status neither falls back nor logs the hall out', async () => {
+    const late = await olderThenNewer({ status: 201, body: { code: 0, data: [] } });
+    late.release();
+    await settle();
+    expect(requestsTo(POST_LIST)).toHaveLength(0);
+    narrowed();
+    // The newer reply counts: the next filter asks the logged-in list again.
+    const asked = requestsTo(POST).length;
+    await confirmFilter();
+    await settle();
+    expect(requestsTo(POST_LIST)).toHaveLength(0);
+    expect(requestsTo(POST)).toHaveLength(asked + 1);
   });
 });
 
