@@ -93,12 +93,18 @@ test('five wrong passwords lock the password login, the right one too, with the 
   await page.context().close();
 });
 
-test('registration with the development SMS code', async () => {
+/** A fresh page on the registration screen, reached by the SMS login's link. */
+async function openRegistration() {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.item.3').click();
   await page.getByTestId('login.toRegister').click();
   await page.getByTestId('register').waitFor();
+  return page;
+}
+
+test('registration with the development SMS code', async () => {
+  const page = await openRegistration();
 
   const phone = '135' + String(Date.now()).slice(-8);
   await page.getByTestId('register.nick').fill('青禾新人' + phone.slice(-2));
@@ -118,11 +124,7 @@ test('registration with the development SMS code', async () => {
 });
 
 test('registration: a pinyin composition stays in the nickname until the IME turns it into characters', async () => {
-  const page = await freshPage();
-  await withPreferences(page, { first: true, powera: true });
-  await page.getByTestId('tab.item.3').click();
-  await page.getByTestId('login.toRegister').click();
-  await page.getByTestId('register').waitFor();
+  const page = await openRegistration();
   await page.getByTestId('register.email').fill('new.user@example.com');
   await page.getByTestId('register.phone').fill('13512340000');
   await page.getByTestId('register.code').fill(DEV_CODE);
