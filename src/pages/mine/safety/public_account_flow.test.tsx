@@ -26,13 +26,13 @@ const QFT = '/lumeno-transaction/transaction/verifyQft';
 const BRANCHES = '/lumeno-fusion/bank';
 const STATUS = '/lumeno-user/enterprise/auth/status';
 
-type Corporate = { overrides: Record<string, Record<string, unknown>>; paymentPending: boolean };
+type Corporate = { paymentPending: boolean };
 const corp = () => (gateway.state as unknown as { corporate: Corporate }).corporate;
 
 const toast = setUpToasts();
 beforeEach(() => {
   gateway.state.accounts = seedAccounts();
-  gateway.state.corporate = { overrides: {}, paymentPending: false };
+  gateway.state.corporate = { paymentPending: false };
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -185,7 +185,7 @@ describe('binding', () => {
 
   /** The binding's reply, as the gateway is told to answer it. */
   const bindReplies = (data: unknown) => {
-    corp().overrides[BANK] = {
+    gateway.state.overrides[BANK] = {
       // Only the binding carries an amount; the list and the delete share its path.
       handle: (ctx: { params: { money?: unknown } }) =>
         ctx.params.money === undefined ? undefined : { body: { code: 0, msg: '操作成功', data } },
@@ -213,7 +213,7 @@ describe('binding', () => {
       expect(screen.queryAllByText(TRIES_USED_UP)).toHaveLength(over ? 1 : 0);
       // A reply that said nothing of the tries leaves "确认" to the user.
       if (!over) {
-        delete corp().overrides[BANK];
+        delete gateway.state.overrides[BANK];
         await confirm('0.23', 'QH2026');
         expect(toasts()).toContain('对公账户添加成功!');
       }
@@ -302,7 +302,7 @@ describe('binding', () => {
   test('a first binding without a token keeps the old one and shows an error', async () => {
     await openAs('13900000002', Routes.enterprisecertificationweiresult);
     const oldToken = SpUtil.getString(SpKeys.token);
-    corp().overrides[BANK] = {
+    gateway.state.overrides[BANK] = {
       handle: (ctx: { params: { money?: unknown } }) =>
         ctx.params.money === undefined
           ? undefined
@@ -334,7 +334,7 @@ describe('deposit request', () => {
   ])(
     'while the status %s, "提交验证" reads it again and says so; no deposit without a name',
     async (_n, reply, text) => {
-      gateway.state.certification!.overrides[STATUS] = reply;
+      gateway.state.overrides[STATUS] = reply;
       await openDeposit('13900000003');
       expect(last('addpublicaccountend.name').props.value).toBe('');
       toast.mockClear();
@@ -344,7 +344,7 @@ describe('deposit request', () => {
       expect(toasts()).toEqual([text]);
 
       // Once the status answers, the same tap asks for the deposit under the enterprise's name.
-      delete gateway.state.certification!.overrides[STATUS];
+      delete gateway.state.overrides[STATUS];
       await press('addpublicaccountend.deposit');
       expect(requestsTo(STATUS)).toHaveLength(3);
       expect(requestsTo(PAYMENT).map((r) => r.params.enterpriseName)).toEqual(['深圳青禾科技有限公司']);
@@ -354,7 +354,7 @@ describe('deposit request', () => {
   );
 
   test('a refused deposit shows its msg and never falls back to verifyQft', async () => {
-    corp().overrides[PAYMENT] = { body: { code: 1001, msg: '开户行行号有误，打款失败' } };
+    gateway.state.overrides[PAYMENT] = { body: { code: 1001, msg: '开户行行号有误，打款失败' } };
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
     expect(toasts()).toEqual(['开户行行号有误，打款失败']);
@@ -377,7 +377,7 @@ describe('deposit request', () => {
 
   test('"确认" binds only on a status that says which account this is; else an error, and it is asked again', async () => {
     // The enterprise's name but not whether it already has an account.
-    gateway.state.certification!.overrides[STATUS] = {
+    gateway.state.overrides[STATUS] = {
       body: { code: 0, msg: '操作成功', data: { enterpriseInfo: { companyName: '深圳青禾科技有限公司' } } },
     };
     await openDeposit('13900000003');
@@ -386,7 +386,7 @@ describe('deposit request', () => {
     expect(toasts()).toContain('网络错误，请稍后再试！');
     expect(calls('PUT', BANK)).toHaveLength(0);
     expect(requestsTo(STATUS)).toHaveLength(2);
-    delete gateway.state.certification!.overrides[STATUS];
+    delete gateway.state.overrides[STATUS];
     await press('addpublicaccountend.confirm');
     expect(requestsTo(STATUS)).toHaveLength(3);
     await press('addpublicaccountend.confirm');
@@ -453,10 +453,10 @@ describe('account list', () => {
   });
 
   test('after a failed load the add button does not open the add screen; it loads again', async () => {
-    corp().overrides[BANK] = { status: 500 };
+    gateway.state.overrides[BANK] = { status: 500 };
     await openAs('13900000004', Routes.publicaccount);
     expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
-    delete corp().overrides[BANK];
+    delete gateway.state.overrides[BANK];
     await press('publicaccount.add');
     expect(routes()).toEqual(['/', Routes.publicaccount]);
     expect(rows()).toHaveLength(5);
@@ -575,7 +575,7 @@ describe('add screen and branch search', () => {
   test('a page lost on the way changes nothing; the next end asks for it again', async () => {
     holdClock();
     let lose = true;
-    corp().overrides[BRANCHES] = {
+    gateway.state.overrides[BRANCHES] = {
       handle: (ctx: { params: { page?: unknown } }) => {
         if (ctx.params.page === 2 && lose) {
           lose = false;
@@ -595,11 +595,11 @@ describe('add screen and branch search', () => {
   });
 
   test('a failed search shows the network text, not "no account"; a tap on it searches again', async () => {
-    corp().overrides[BRANCHES] = { status: 500 };
+    gateway.state.overrides[BRANCHES] = { status: 500 };
     await openBranches();
     expect(last('addpublicalert.failed')).toHaveTextContent('网络连接错误，请稍后再试点击重试');
     expect(screen.queryByText('暂无对公账户，请联系客服')).toBeNull();
-    delete corp().overrides[BRANCHES];
+    delete gateway.state.overrides[BRANCHES];
     await press('addpublicalert.failed');
     expect(pagesAsked()).toEqual([1, 1]);
     expect(held()).toHaveLength(10);
@@ -607,9 +607,9 @@ describe('add screen and branch search', () => {
   });
 
   test('a pull-down on the failed look searches again', async () => {
-    corp().overrides[BRANCHES] = { status: 500 };
+    gateway.state.overrides[BRANCHES] = { status: 500 };
     await openBranches();
-    delete corp().overrides[BRANCHES];
+    delete gateway.state.overrides[BRANCHES];
     await act(async () => {
       last('addpublicalert.list').props.refreshControl.props.onRefresh();
     });
@@ -635,7 +635,7 @@ describe('add screen and branch search', () => {
     ['no branch found', undefined, []],
     ['a refused search', { body: { code: 1001, msg: '参数错误' } }, ['参数错误']],
   ])('%s shows the no-data text', async (_name, override, toasted) => {
-    if (override) corp().overrides[BRANCHES] = override;
+    if (override) gateway.state.overrides[BRANCHES] = override;
     await openBranches({ ...ICBC_HANGZHOU, branchBank: '无此支行' });
     expect(screen.getByText('暂无对公账户，请联系客服')).toBeTruthy();
     expect(toasts()).toEqual(toasted);

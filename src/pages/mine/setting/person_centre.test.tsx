@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EB_Change } from '@/model/eventbus/eb_change';
 import { EventBusZheng } from '@/model/eventbus/event_bus_zheng';
-import { filterNick } from '@/pages/mine/setting/change_nick';
 import { setImagePicker, type PickedImage } from '@/platform/image_picker';
 import { createQueuedImagePicker as createFakeImagePicker } from '@/platform/image_picker/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
+import { filterNick } from '@/utils/nick_input';
 import { Routes } from '@/utils/routers/routes';
 import { network, requestsTo, setUpGateway } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';

@@ -57,7 +57,7 @@ test('a reply without the enterprise shows no rows at all', async () => {
 });
 
 test('a refused status toasts its text and leaves the box empty', async () => {
-  gateway.state.certification!.overrides[STATUS] = { body: { code: 1003, msg: '状态查询失败' } };
+  gateway.state.overrides[STATUS] = { body: { code: 1003, msg: '状态查询失败' } };
   await openAs('13900000002', Routes.enterprisecertificationresult);
   expect(toast).toHaveBeenCalledWith('状态查询失败');
   expect(rowTexts('enterpriseresult.info')).toEqual([]);

@@ -140,7 +140,7 @@ test('a verification the server refuses toasts its text and keeps the review scr
 });
 
 test('a refused identity write opens the failure screen; "重新认证" returns to the entry for a new check', async () => {
-  gateway.state.certification!.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
+  gateway.state.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
   await startCheck();
   await report('T00003');
   await advance(2000);
@@ -155,7 +155,7 @@ test('a refused identity write opens the failure screen; "重新认证" returns 
 });
 
 test('the back key on the failure screen also returns to the entry', async () => {
-  gateway.state.certification!.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
+  gateway.state.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
   await startCheck();
   await report('T00007');
   await advance(2000);

@@ -19,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The registry answers `total` hits for every name, ten a page. */
 function registry(total: number) {
-  gateway.state.certification!.overrides[SEARCH] = {
+  gateway.state.overrides[SEARCH] = {
     handle(ctx: { params: { companyName: string; page: string } }) {
       const page = Number(ctx.params.page);
       const from = (page - 1) * 10;
@@ -236,7 +236,7 @@ test('the clear icon shows with text only and empties the field without a reques
 });
 
 test('a failed search keeps the hint; a refused one toasts its text', async () => {
-  gateway.state.certification!.overrides[SEARCH] = { body: { code: 1002, msg: '企业查询服务繁忙' } };
+  gateway.state.overrides[SEARCH] = { body: { code: 1002, msg: '企业查询服务繁忙' } };
   await openSearch();
   await search('青禾科技');
   expect(toast).toHaveBeenLastCalledWith('企业查询服务繁忙');

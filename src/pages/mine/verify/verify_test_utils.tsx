@@ -11,11 +11,11 @@ import { settle } from '../../../../test/ui';
 export { installBackKey } from '../../../../test/back_key';
 export { topRoute };
 
-/** The gateway for the file's tests; the certification steering is emptied before each test. */
+/** The gateway for the file's tests; the face checks start anew before each test. */
 export function setUpVerifyGateway(): TestGateway {
   const gateway = setUpGateway();
   beforeEach(() => {
-    gateway.state.certification = { overrides: {}, faceFails: false, faceSessions: new Map() } as never;
+    gateway.state.certification = { faceFails: false, faceSessions: new Map() } as never;
   });
   return gateway;
 }
