@@ -7,7 +7,7 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import type { FreeCouponList } from '@/model/receive/free_coupon_list';
 import type { VoucherList } from '@/model/receive/voucher_list';
-import { DialogChongZhi } from '@/pages/mine/dialog/dialog_chong_zhi';
+import { DialogChongZhi } from '@/pages/mine/wallet/dialog_chong_zhi';
 import { LiPinKaAlertDialog } from '@/pages/mine/dialog/li_pin_ka_alert_dialog';
 import { DaiJinQuanPage } from '@/pages/mine/wallet/dai_jin_quan_page';
 import { MianDanQuanPage } from '@/pages/mine/wallet/mian_dan_quan_page';

@@ -6,7 +6,7 @@ import { topRoute } from '../../../../test/render_app';
 import { advance, fakeClock, press, settle, until, setUpFakeClock } from '../../../../test/ui';
 import { openApp } from '../../../../test/open';
 import { mineSuite } from '../mine_test_support';
-import { openSheet, installSdkFakes, WALLET_PATHS, walletState } from '../wallet/wallet_test_support';
+import { openSheet, installSdkFakes, WALLET_PATHS, walletState } from './wallet_test_support';
 
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../../../test/page_stubs').hallPage);
@@ -171,7 +171,8 @@ describe('WeChat Pay', () => {
     expect(pay.prepayId).toMatch(/^wx[0-9a-f]+$/);
     expect(pay.packageValue).toBe('Sign=WXPay');
     expect(Number.isInteger(pay.timeStamp)).toBe(true);
-    expect(fakes.wx.registrations.length).toBeGreaterThan(0);
+    // Start-up registered the app with WeChat; the sheet and its payment register nothing again.
+    expect(fakes.wx.registrations).toEqual([]);
     await act(async () => fakes.wx.emitPay({ errCode: 0, prepayId: pay.prepayId }));
     await settle();
     expect(toasts()).toEqual(['微信支付成功']);
