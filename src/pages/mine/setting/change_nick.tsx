@@ -11,7 +11,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 const MAX_CHARS = 8;

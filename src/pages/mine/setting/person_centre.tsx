@@ -26,7 +26,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyText } from '@/utils/widget/my_text';
 
 const NO_IMAGE = 'll';

@@ -26,7 +26,7 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyText } from '@/utils/widget/my_text';
 
 // The wallet's state outlives the screen. Each opening sets the balances to 0 and drops the
