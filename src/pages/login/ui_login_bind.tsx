@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
 
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
@@ -27,7 +28,6 @@ import { loginSuccess } from '@/pages/login/login_success';
 import { ToastUtil } from '@/utils/toast_util';
 import { UiUtil } from '@/utils/ui_util';
 
-const NET_FAILED = '网络连接错误，请稍后再试';
 /** Shown where the screen was opened without a WeChat or DingTalk account to bind. */
 const NO_ACCOUNT = '请先通过微信或钉钉登录';
 
@@ -127,7 +127,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
       showError(loginRefusalText(reply));
     } else {
       // The client keeps a failed POST quiet; the user still needs to know nothing happened.
-      ToastUtil.show(NET_FAILED);
+      ToastUtil.show(NET_ERROR_TEXT);
     }
   };
 

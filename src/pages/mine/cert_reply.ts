@@ -2,7 +2,7 @@
 // flags, or stay and say why. Kept free of the network layer: the home tab is in the first chunk.
 import { CODE_TOKEN_NOT_ACCEPTED, type ReplyOutcome } from '@/model/receive/envelope';
 import type { PersonState } from '@/pages/mine/mine_requests';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 
 export interface AfterStateRead {
   /** The flags can be routed on. */

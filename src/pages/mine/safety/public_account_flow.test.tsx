@@ -13,7 +13,8 @@ import { Session } from '@/utils/session';
 import { type GatewayAccount, requestsTo } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { advance, fakeClock, press, settle } from '../../../../test/ui';
-import { openAs, routes, setUpVerifyGateway } from '../verify/verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { setUpVerifyGateway } from '../verify/verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const { seedAccounts } = jest.requireActual('../../../../dev/gateway/accounts.js') as {
@@ -66,7 +67,7 @@ async function searchBranches() {
 
 /** The deposit screen for a branch, pushed as the branch search does. */
 async function openDeposit(phone: string) {
-  await openAs(phone, Routes.publicaccount);
+  await openApp({ as: phone, route: Routes.publicaccount });
   await act(async () =>
     NavigatorUtil.push(
       <AddPublicAccountEnd
@@ -93,7 +94,7 @@ async function confirm(money: string, code: string) {
 
 describe('binding', () => {
   test('the first account, from the claimed screen: a new token is stored and the certified screen opens', async () => {
-    await openAs('13900000002', Routes.enterprisecertificationweiresult);
+    await openApp({ as: '13900000002', route: Routes.enterprisecertificationweiresult });
     const oldToken = SpUtil.getString(SpKeys.token);
     await press('enterpriseclaimed.next');
     await searchBranches();
@@ -124,7 +125,7 @@ describe('binding', () => {
   test('a later account: success text, the event, and back on the list with the new account', async () => {
     let heard: unknown[] = [];
     const off = EventBusUtils.getInstance().on(EbPublicAccount, (e) => heard.push(e.isAccount));
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     const tokenBefore = SpUtil.getString(SpKeys.token);
     expect(screen.queryAllByTestId(/^publicaccount\.row\.\d+$/)).toHaveLength(1);
     await press('publicaccount.add');
@@ -300,7 +301,7 @@ describe('binding', () => {
   });
 
   test('a first binding without a token keeps the old one and shows an error', async () => {
-    await openAs('13900000002', Routes.enterprisecertificationweiresult);
+    await openApp({ as: '13900000002', route: Routes.enterprisecertificationweiresult });
     const oldToken = SpUtil.getString(SpKeys.token);
     gateway.state.overrides[BANK] = {
       handle: (ctx: { params: { money?: unknown } }) =>
@@ -404,7 +405,7 @@ describe('account list', () => {
   };
 
   test('the only account cannot be deleted, and nothing is sent', async () => {
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     expect(calls('GET', BANK)[0].params).toEqual({ salt: expect.any(String) });
     await confirmDelete(0);
     expect(toasts()).toEqual(['默认卡不可删除！']);
@@ -412,7 +413,7 @@ describe('account list', () => {
   });
 
   test('an account of an order in progress is refused with 1004 and the list stays; another one goes', async () => {
-    await openAs('13900000004', Routes.publicaccount);
+    await openApp({ as: '13900000004', route: Routes.publicaccount });
     expect(rows()).toHaveLength(5);
     await confirmDelete(1);
     expect(toasts()).toEqual(['订单正在进行中，卡包无法删除']);
@@ -428,7 +429,7 @@ describe('account list', () => {
   });
 
   test('"否" closes the question and sends nothing', async () => {
-    await openAs('13900000004', Routes.publicaccount);
+    await openApp({ as: '13900000004', route: Routes.publicaccount });
     await press('publicaccount.row.2.delete');
     await press('tuichu.left');
     expect(screen.queryByText('是否删除此卡包')).toBeNull();
@@ -440,7 +441,7 @@ describe('account list', () => {
     [4, '13900000004', true],
     [1, '13900000003', true],
   ])('with %i accounts the add button opens the add screen: %s → %s', async (count, phone, opens) => {
-    await openAs(phone, Routes.publicaccount);
+    await openApp({ as: phone, route: Routes.publicaccount });
     if (count === 4) {
       // Four of the five left.
       await confirmDelete(4);
@@ -454,7 +455,7 @@ describe('account list', () => {
 
   test('after a failed load the add button does not open the add screen; it loads again', async () => {
     gateway.state.overrides[BANK] = { status: 500 };
-    await openAs('13900000004', Routes.publicaccount);
+    await openApp({ as: '13900000004', route: Routes.publicaccount });
     expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
     delete gateway.state.overrides[BANK];
     await press('publicaccount.add');
@@ -463,7 +464,7 @@ describe('account list', () => {
   });
 
   test('EbPublicAccount true reloads the list; false sends nothing', async () => {
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     await act(async () => EventBusUtils.getInstance().fire(new EbPublicAccount(false)));
     await settle();
     expect(calls('GET', BANK)).toHaveLength(1);
@@ -475,7 +476,7 @@ describe('account list', () => {
 
 describe('add screen and branch search', () => {
   test('"下一步" needs bank, province and city; the keyword survives the next visit', async () => {
-    await openAs('13900000003', Routes.addpublicaccount);
+    await openApp({ as: '13900000003', route: Routes.addpublicaccount });
     await press('addpublicaccount.next');
     expect(toasts()).toEqual(['请将银行名称/省份/城市信息选择完成！']);
     await type('addpublicaccount.keyword', '滨江');
@@ -518,7 +519,7 @@ describe('add screen and branch search', () => {
   const ICBC_HANGZHOU = { branchBank: '', province: '浙江省', city: '杭州市', headBank: '中国工商银行' };
 
   async function openBranches(props = ICBC_HANGZHOU) {
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     await act(async () => NavigatorUtil.push(<AddPublicAlertDialog {...props} />));
     await settle();
   }
@@ -621,7 +622,7 @@ describe('add screen and branch search', () => {
     ['中国建设银行', '杭州市', 7],
     ['中国银行', '杭州市', 5],
   ])('a single short page of %s in %s shows %i rows and no more', async (bank, city, n) => {
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     await act(async () =>
       NavigatorUtil.push(
         <AddPublicAlertDialog branchBank="" province="浙江省" city={city} headBank={bank} />,

@@ -8,7 +8,8 @@ import { Routes } from '@/utils/routers/routes';
 import { network, requestsTo } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, settle, until } from '../../../../test/ui';
-import { openAs, routes, setUpVerifyGateway } from './verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { setUpVerifyGateway } from './verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const toast = setUpToasts();
@@ -34,7 +35,7 @@ function record(areaCode: string, name = '杭州青禾科技有限公司'): Ente
 
 async function openClaim(data: EnterpriseInfoData) {
   claimRecord.data = data;
-  await openAs(USER, Routes.claimenterprise);
+  await openApp({ as: USER, route: Routes.claimenterprise });
 }
 
 const override = (path: string, o: Record<string, unknown>) => (gateway.state.overrides[path] = o);

@@ -7,7 +7,8 @@ import { Routes } from '@/utils/routers/routes';
 import { network, requestsTo } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { advance, press, settle, setUpFakeClock, until } from '../../../../test/ui';
-import { openAs, routes, setUpVerifyGateway } from './verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { setUpVerifyGateway } from './verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const toast = setUpToasts();
@@ -33,7 +34,7 @@ function registry(total: number) {
 }
 
 async function openSearch() {
-  await openAs('13900000001', Routes.searchenterprisepage);
+  await openApp({ as: '13900000001', route: Routes.searchenterprisepage });
 }
 
 async function search(text: string) {
