@@ -134,10 +134,12 @@ const conditions = [
   { name: 'renderer CPU before first paint, CPU 1x (traced runs)', throttle: 1, trace: true },
 ];
 
+// Whole milliseconds, with no "-0".
+const whole = (/** @type {number} */ x) => String(Math.round(x) + 0);
 /** A figure's median and range over the rounds. */
 const msText = (/** @type {number[]} */ xs) => {
   const s = spread(xs);
-  return `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+  return `${whole(s.median)} ms (${whole(s.min)}–${whole(s.max)})`;
 };
 const ratioText = (/** @type {number[]} */ xs) => {
   const s = spread(xs);
