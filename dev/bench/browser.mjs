@@ -4,6 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
+import { navigationToPaint, traceEvents } from './trace_cpu.js';
+
 export { rendererCpuBeforePaint, threadCpu, traceEvents } from './trace_cpu.js';
 
 function chromiumPath() {
@@ -131,18 +133,10 @@ export const TRACE_CATEGORIES = [
  * @param {Buffer} traceBuffer
  */
 export function mainThreadBeforePaint(traceBuffer) {
-  const parsed = JSON.parse(traceBuffer.toString('utf8'));
-  const events = parsed.traceEvents ?? parsed;
-  const fcp = events.find((e) => e.name === 'firstContentfulPaint');
-  if (!fcp) return NaN;
-  const navigations = events.filter(
-    (e) =>
-      e.name === 'navigationStart' &&
-      e.pid === fcp.pid &&
-      e.ts <= fcp.ts &&
-      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
-  );
-  const start = navigations.length ? navigations[navigations.length - 1].ts : fcp.ts;
+  const events = traceEvents(traceBuffer);
+  const span = navigationToPaint(events);
+  if (!span) return NaN;
+  const { fcp, start } = span;
   let busy = 0;
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== fcp.pid || e.tid !== fcp.tid) continue;

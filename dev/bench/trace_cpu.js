@@ -34,6 +34,25 @@ function threadCpu(events, pid, from, to) {
 }
 
 /**
+ * The page's first contentful paint in a trace and the start of the navigation that led to it
+ * (not the blank page before it); no paint, no span.
+ * @param {any[]} events
+ * @returns {{ fcp: any, start: number } | undefined}
+ */
+function navigationToPaint(events) {
+  const fcp = events.find((e) => e.name === 'firstContentfulPaint');
+  if (!fcp) return undefined;
+  const navigations = events.filter(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.pid === fcp.pid &&
+      e.ts <= fcp.ts &&
+      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
+  );
+  return { fcp, start: navigations.length ? navigations[navigations.length - 1].ts : fcp.ts };
+}
+
+/**
  * The renderer's CPU time from the page's navigation to its first contentful paint: its main
  * thread's, and that of all its threads together (the main thread, the compositor, and the workers
  * that compile scripts as they stream in, collect garbage and raster). DevTools' CPU throttling
@@ -42,20 +61,12 @@ function threadCpu(events, pid, from, to) {
  */
 function rendererCpuBeforePaint(traceBuffer) {
   const events = traceEvents(traceBuffer);
-  const fcp = events.find((e) => e.name === 'firstContentfulPaint');
-  if (!fcp) return { main: NaN, total: NaN };
-  const navigations = events.filter(
-    (e) =>
-      e.name === 'navigationStart' &&
-      e.pid === fcp.pid &&
-      e.ts <= fcp.ts &&
-      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
-  );
-  const start = navigations.length ? navigations[navigations.length - 1].ts : fcp.ts;
-  const cpu = threadCpu(events, fcp.pid, start, fcp.ts);
+  const span = navigationToPaint(events);
+  if (!span) return { main: NaN, total: NaN };
+  const cpu = threadCpu(events, span.fcp.pid, span.start, span.fcp.ts);
   let total = 0;
   for (const ms of cpu.values()) total += ms;
-  return { main: cpu.get(fcp.tid) ?? 0, total };
+  return { main: cpu.get(span.fcp.tid) ?? 0, total };
 }
 
-module.exports = { traceEvents, threadCpu, rendererCpuBeforePaint };
+module.exports = { traceEvents, navigationToPaint, threadCpu, rendererCpuBeforePaint };
