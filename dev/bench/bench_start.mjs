@@ -161,6 +161,8 @@ function printTable(/** @type {string[][]} */ rows) {
 const MARK_TITLE = { on: 'compile mark on both sides', off: 'compile mark on neither side' };
 
 const browser = await launchBrowser();
+// One load of each case first, not counted: a fresh browser's first pages are slower.
+for (const c of cases) await once(browser, conditions[0], urls[c.build][c.mark], c.text, c.prefs);
 console.log(`${RUNS} rounds each; median (range) over the rounds; a ratio is taken within its round.`);
 for (const condition of conditions) {
   /** @type {Record<string, { fcp: number[], screenPaint: number[], main: number[], total: number[] }>} */
