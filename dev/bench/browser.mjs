@@ -1,8 +1,12 @@
 // Shared browser side of the benchmarks: Debian's chromium through playwright-core, CPU and network
-// throttling through the DevTools protocol, first-paint figures, main-thread time from a trace, and
-// medians.
+// throttling through the DevTools protocol, first-paint figures, main-thread and renderer CPU time
+// from a trace, and medians with their ranges.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+
+import { navigationToPaint, traceEvents } from './trace_cpu.js';
+
+export { rendererCpuBeforePaint, threadCpu, traceEvents } from './trace_cpu.js';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -129,18 +133,10 @@ export const TRACE_CATEGORIES = [
  * @param {Buffer} traceBuffer
  */
 export function mainThreadBeforePaint(traceBuffer) {
-  const parsed = JSON.parse(traceBuffer.toString('utf8'));
-  const events = parsed.traceEvents ?? parsed;
-  const fcp = events.find((e) => e.name === 'firstContentfulPaint');
-  if (!fcp) return NaN;
-  const navigations = events.filter(
-    (e) =>
-      e.name === 'navigationStart' &&
-      e.pid === fcp.pid &&
-      e.ts <= fcp.ts &&
-      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
-  );
-  const start = navigations.length ? navigations[navigations.length - 1].ts : fcp.ts;
+  const events = traceEvents(traceBuffer);
+  const span = navigationToPaint(events);
+  if (!span) return NaN;
+  const { fcp, start } = span;
   let busy = 0;
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== fcp.pid || e.tid !== fcp.tid) continue;
@@ -149,6 +145,22 @@ export function mainThreadBeforePaint(traceBuffer) {
     if (to > from) busy += to - from;
   }
   return busy / 1000;
+}
+
+/** The median of the finite figures and their range. @param {number[]} xs */
+export function spread(xs) {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return { median: median(s), min: s[0] ?? NaN, max: s[s.length - 1] ?? NaN };
+}
+
+/**
+ * `xs` started at its `k`th item (wrapping), so that each round runs the cases in another order.
+ * @template T
+ * @param {T[]} xs
+ * @param {number} k
+ */
+export function rotated(xs, k) {
+  return xs.map((_, i) => xs[(i + k) % xs.length]);
 }
 
 /** @param {number[]} xs */
