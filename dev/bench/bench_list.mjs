@@ -18,7 +18,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { benchPage, launchBrowser, mainThreadBetween, median, TRACE_CATEGORIES } from './browser.mjs';
+import { benchPage, launchBrowser, mainThreadBetween, median, TRACE_CATEGORIES, traced } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
 const { ROOT, BARE_LIST, exportProject } = require('./exports.js');
@@ -209,14 +209,20 @@ async function heapMb(cdp) {
   return usedSize / 1048576;
 }
 
-/** Scrolls the list shown, traced, and adds the main thread's figures to the scroll's. */
-async function scrolled(browser, page, listId, rowPrefix) {
-  await browser.startTracing(page, { categories: SCROLL_TRACE });
-  const run = JUMPS
-    ? await jumpDown(page, listId, JUMP_COUNT, JUMP_PX)
-    : await flingToEnd(page, listId, rowPrefix, `${rowPrefix}${ROWS - 1}`);
-  const cpu = mainThreadBetween(await browser.stopTracing(), 'scroll-start', 'scroll-end');
-  return { ...run, cpu: cpu.busy, styleLayout: cpu.styleLayout / cpu.busy };
+/**
+ * Scrolls the list shown, traced, and adds the main thread's figures to the scroll's; a trace that
+ * lost events for want of room gives none.
+ */
+async function scrolled(page, cdp, listId, rowPrefix) {
+  const { result, trace, dataLoss } = await traced(cdp, SCROLL_TRACE, () =>
+    JUMPS
+      ? jumpDown(page, listId, JUMP_COUNT, JUMP_PX)
+      : flingToEnd(page, listId, rowPrefix, `${rowPrefix}${ROWS - 1}`),
+  );
+  const cpu = dataLoss
+    ? { busy: NaN, styleLayout: NaN }
+    : mainThreadBetween(trace, 'scroll-start', 'scroll-end');
+  return { ...result, cpu: cpu.busy, styleLayout: cpu.styleLayout / cpu.busy };
 }
 
 async function hallOnce(browser, throttle) {
@@ -238,7 +244,7 @@ async function hallOnce(browser, throttle) {
   }
   const firstRowMs = (await page.evaluate(() => performance.now())) - t0;
   const elements = await rowElements(page, 'hall.row.0');
-  const run = await scrolled(browser, page, 'hall.list', 'hall.row.');
+  const run = await scrolled(page, cdp, 'hall.list', 'hall.row.');
   const heap = await heapMb(cdp);
   await close();
   return { firstRowMs, elements, ...run, heap };
@@ -250,7 +256,7 @@ async function bareOnce(browser, throttle) {
   await page.goto(bare.url);
   await page.getByTestId('row.0').waitFor({ timeout: 60000 });
   const elements = await rowElements(page, 'row.0');
-  const run = await scrolled(browser, page, 'list', 'row.');
+  const run = await scrolled(page, cdp, 'list', 'row.');
   const heap = await heapMb(cdp);
   await close();
   return { elements, ...run, heap };
@@ -274,13 +280,15 @@ for (const throttle of THROTTLES) {
   const m = (xs, k) => median(xs.map((x) => x[k]));
   const pair = (k, f, unit) => `${f(m(a, k))}${unit} / ${f(m(b, k))}${unit}`;
   const pct = (x) => (x * 100).toFixed(1);
-  const ratios = a.map((x, i) => x.cpu / b[i].cpu);
+  const ratios = a.map((x, i) => x.cpu / b[i].cpu).filter((r) => Number.isFinite(r));
+  const lost = RUNS - ratios.length;
   const what = JUMPS ? `${JUMP_COUNT} jumps of ${JUMP_PX} px` : `fling at ${FLING} px/s`;
   console.log(`CPU ${throttle}x, ${what}, ${RUNS} rounds, medians (hall / plain FlatList):`);
   console.log(`  elements in a row              ${pair('elements', String, '')}`);
   console.log(
     `  main thread while scrolling    ${pair('cpu', (x) => x.toFixed(0), ' ms')}` +
-      ` (ratio ${median(ratios).toFixed(2)}x, rounds ${range(ratios)})`,
+      ` (ratio ${median(ratios).toFixed(2)}x, rounds ${range(ratios)})` +
+      (lost ? `, ${lost} round(s) left out: a trace lost events` : ''),
   );
   console.log(`  of it style and layout         ${pair('styleLayout', pct, ' %')}`);
   console.log(`  hall tab to first row          ${m(a, 'firstRowMs').toFixed(0)} ms`);

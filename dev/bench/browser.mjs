@@ -201,3 +201,32 @@ export function mainThreadBetween(traceBuffer, from, to) {
   }
   return { busy: covered(tasks, a.ts, b.ts) / 1000, styleLayout: covered(styleLayout, a.ts, b.ts) / 1000 };
 }
+
+/**
+ * Runs `run` under a trace of `categories` taken through the page's DevTools session, in Chrome's
+ * largest buffer; says whether the browser dropped events for want of room.
+ * @template T
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {string[]} categories
+ * @param {() => Promise<T>} run
+ * @returns {Promise<{ result: T, trace: Buffer, dataLoss: boolean }>}
+ */
+export async function traced(cdp, categories, run) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: categories },
+  });
+  const result = await run();
+  /** @type {Promise<any>} */
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream, dataLossOccurred } = await complete;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(Buffer.from(data, base64Encoded ? 'base64' : 'utf8'));
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  return { result, trace: Buffer.concat(chunks), dataLoss: Boolean(dataLossOccurred) };
+}

@@ -11,7 +11,7 @@ import type { HallPostData } from '@/model/receive/hall_post_data';
 import type { HallReceiptData } from '@/model/receive/hall_receipt_data';
 import { MyMathUtil } from '@/utils/math_util';
 import { MyTimeUtil } from '@/utils/time_utils';
-import { h, sp, w } from '@/utils/ui_util';
+import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { dashedRuleSvg, pictureSize, RowPicture } from '@/pages/hall/widget/row_picture';
 import { BankClassIcon, bankIconOf } from '@/utils/widget/bank_class_icon';
 import { fitScale } from '@/utils/widget/fit_text';
@@ -92,21 +92,9 @@ export const HallRow = React.memo(function HallRow({
   quotedPrice: string;
   testID: string;
 }) {
-  const line = { marginHorizontal: w(INSET) };
+  const z = sizedStyles();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.row,
-        {
-          width: w(ROW_WIDTH),
-          height: h(ROW_BODY),
-          marginBottom: h(ROW_GAP),
-          paddingHorizontal: w(SIDE),
-          paddingTop: h(TOP),
-        },
-      ]}
-    >
+    <View testID={testID} style={z.row}>
       <RowPicture
         icon={MyIconos.HALL_ICON_BG_PIAOJU}
         width={w(ROW_WIDTH)}
@@ -114,24 +102,40 @@ export const HallRow = React.memo(function HallRow({
         place={UNDER}
         testID="hall.row.bg"
       />
-      <View style={[styles.line, line, { marginTop: h(10) }]}>
+      <View style={z.titleLine}>
         <Badge icon={values.bankIcon} typePrefix={values.typePrefix} />
-        <MyText numberOfLines={1} style={[styles.name, { fontSize: sp(13), marginLeft: w(6) }]}>
+        <MyText numberOfLines={1} style={z.name}>
           {values.name}
         </MyText>
         <RowPicture icon={values.channelIcon} testID={`hall.row.channel.${values.channelIcon.name}`} />
       </View>
-      {_valueColumns(values, quotedPrice, line)}
+      <View style={z.valueLine}>
+        <View style={styles.column}>
+          <Amount text={values.quote} style={z.quote} />
+          <MyText style={z.caption}>{quotedPrice}</MyText>
+        </View>
+        <View style={styles.column}>
+          <Amount text={values.faceAmount} style={z.faceAmount} />
+          <MyText style={z.caption}>{Common.PIAO_MIAN_JIN_E_YUAN}</MyText>
+        </View>
+        <View style={styles.dueColumn}>
+          <MyText numberOfLines={1} style={z.dueDate}>
+            {values.dueDate === '' ? '--' : values.dueDate}
+            {values.daysLeft === null ? null : (
+              <MyText style={z.daysLeft}>{'  剩' + values.daysLeft + '天    '}</MyText>
+            )}
+          </MyText>
+          <MyText style={z.caption}>{Common.DAO_QI_RI_QI}</MyText>
+        </View>
+      </View>
       {_rule()}
-      <View style={[styles.line, line, { marginTop: h(8) }]}>
-        <MyText style={{ fontSize: sp(11), color: MyColors.GREY_868 }}>
+      <View style={z.interestLine}>
+        <MyText style={z.interestCaption}>
           {Common.NIAN_XI + '：'}
-          <MyText style={{ fontSize: sp(10) }}>{values.interest + '(%)'}</MyText>
+          <MyText style={z.interest}>{values.interest + '(%)'}</MyText>
         </MyText>
         <RowPicture icon={MyIconos.HALL_ICON_CANYUPIPEI} place={PUSHED} testID="icon.HALL_ICON_CANYUPIPEI" />
-        <MyText style={{ fontSize: sp(13), color: MyColors.ORGAN_B3E, marginLeft: w(3) }}>
-          {Common.CAN_YU_PI_PEI}
-        </MyText>
+        <MyText style={z.match}>{Common.CAN_YU_PI_PEI}</MyText>
       </View>
     </View>
   );
@@ -141,32 +145,51 @@ const UNDER = { position: 'absolute', left: 0, top: 0 } as const;
 // To the far end of its line.
 const PUSHED = { marginLeft: 'auto' } as const;
 
-function _valueColumns(values: HallRowValues, quotedPrice: string, line: ViewStyle) {
-  const caption = MyStyleText.TS_HALL_LIST;
-  return (
-    <View style={[styles.line, line, { marginTop: h(10) }]}>
-      <View style={styles.column}>
-        <Amount text={values.quote} style={styles.quote} />
-        <MyText style={caption}>{quotedPrice}</MyText>
-      </View>
-      <View style={styles.column}>
-        <Amount text={values.faceAmount} style={styles.value} />
-        <MyText style={caption}>{Common.PIAO_MIAN_JIN_E_YUAN}</MyText>
-      </View>
-      <View style={styles.dueColumn}>
-        <MyText numberOfLines={1} style={[styles.value, { fontSize: sp(13) }]}>
-          {values.dueDate === '' ? '--' : values.dueDate}
-          {values.daysLeft === null ? null : (
-            <MyText style={{ fontSize: sp(10), color: MyColors.BLACK66_TV, fontWeight: '400' }}>
-              {'  剩' + values.daysLeft + '天    '}
-            </MyText>
-          )}
-        </MyText>
-        <MyText style={caption}>{Common.DAO_QI_RI_QI}</MyText>
-      </View>
-    </View>
-  );
+/**
+ * The row's styles in pixels for the screen's size, made once for each size: the browser turns a
+ * style sheet's entries into class names once, where a style written inline is worked through again
+ * for every row it mounts.
+ */
+function sizedStyles() {
+  const { width, height } = UiUtil.screen();
+  const key = `${width}x${height}`;
+  let made = sized.get(key);
+  if (made === undefined) {
+    made = makeSized();
+    sized.set(key, made);
+  }
+  return made;
 }
+
+function makeSized() {
+  const line: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(INSET) };
+  const bold: TextStyle = { color: MyColors.BLACK33_TV, fontWeight: '700' };
+  const amount: TextStyle = { ...bold, height: h(18), marginRight: w(AMOUNT_GAP), fontSize: sp(15) };
+  return StyleSheet.create({
+    row: {
+      alignSelf: 'center',
+      width: w(ROW_WIDTH),
+      height: h(ROW_BODY),
+      marginBottom: h(ROW_GAP),
+      paddingHorizontal: w(SIDE),
+      paddingTop: h(TOP),
+    },
+    titleLine: { ...line, marginTop: h(10) },
+    name: { ...bold, flex: 1, fontSize: sp(13), marginLeft: w(6) },
+    valueLine: { ...line, marginTop: h(10) },
+    quote: { ...amount, color: MyColors.RED_80B },
+    faceAmount: amount,
+    dueDate: { ...bold, fontSize: sp(13) },
+    daysLeft: { fontSize: sp(10), color: MyColors.BLACK66_TV, fontWeight: '400' },
+    caption: MyStyleText.TS_HALL_LIST,
+    interestLine: { ...line, marginTop: h(8) },
+    interestCaption: { fontSize: sp(11), color: MyColors.GREY_868 },
+    interest: { fontSize: sp(10) },
+    match: { fontSize: sp(13), color: MyColors.ORGAN_B3E, marginLeft: w(3) },
+  });
+}
+
+const sized = new Map<string, ReturnType<typeof makeSized>>();
 
 /**
  * An amount on one line of its column, a little clear of the next: a large one shrinks by the width
@@ -176,17 +199,14 @@ function Amount({ text, style }: { text: string; style: TextStyle }) {
   const size = sp(15);
   // In whole pixels, as a browser measures a box; the reckoned character widths run a little over
   // any font's, which covers the half pixel a rounding may add.
-  const width = Math.round(w(COLUMN_WIDTH - AMOUNT_GAP));
+  const scale = fitScale(text, size, Math.round(w(COLUMN_WIDTH - AMOUNT_GAP)));
   return (
     <MyText
       numberOfLines={1}
       // Should a phone's font still run wider than reckoned, the phone shrinks the line further.
       adjustsFontSizeToFit
       minimumFontScale={0.5}
-      style={[
-        style,
-        { height: h(18), marginRight: w(AMOUNT_GAP), fontSize: size * fitScale(text, size, width) },
-      ]}
+      style={scale < 1 ? [style, { fontSize: size * scale }] : style}
     >
       {text}
     </MyText>
@@ -226,7 +246,7 @@ function _labelStyle(
   drawn: { width: number; height: number },
   shown: { width: number; height: number },
 ): TextStyle {
-  const key = `${label.text} ${shown.width} ${shown.height}`;
+  const key = `${label.text} ${label.color} ${shown.width} ${shown.height}`;
   let style = labelStyles.get(key);
   if (style === undefined) {
     const [x, y, bw, bh] = label.box;
@@ -236,18 +256,20 @@ function _labelStyle(
     const fontSize = label.size * Math.min(sx, sy);
     // Centred in the line like the picture; a margin on one side moves a centred item half as far.
     const shift = 2 * ((y + bh / 2) * sy - shown.height / 2);
-    style = {
-      width: bw * sx,
-      marginLeft: -(shown.width - x * sx),
-      marginRight: shown.width - (x + bw) * sx,
-      ...(shift > 0 ? { marginTop: shift } : { marginBottom: -shift }),
-      textAlign: label.align === 'left' ? 'left' : 'center',
-      color: label.color,
-      fontSize,
-      lineHeight: fontSize * 1.2,
-      fontWeight: label.weight,
-      includeFontPadding: false,
-    };
+    style = StyleSheet.create({
+      label: {
+        width: bw * sx,
+        marginLeft: -(shown.width - x * sx),
+        marginRight: shown.width - (x + bw) * sx,
+        ...(shift > 0 ? { marginTop: shift } : { marginBottom: -shift }),
+        textAlign: label.align === 'left' ? 'left' : 'center',
+        color: label.color,
+        fontSize,
+        lineHeight: fontSize * 1.2,
+        fontWeight: label.weight,
+        includeFontPadding: false,
+      },
+    }).label;
     labelStyles.set(key, style);
   }
   return style;
@@ -271,11 +293,6 @@ function _rule() {
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: MyColors.BLACK33_TV, fontWeight: '700' },
   column: { flex: 1 },
   dueColumn: { flex: 1.3, alignItems: 'flex-end' },
-  quote: { color: MyColors.RED_80B, fontWeight: '700' },
-  value: { color: MyColors.BLACK33_TV, fontWeight: '700' },
 });
