@@ -14,7 +14,7 @@ import { appExit } from '@/platform/app_exit';
 import { jverify } from '@/platform/jverify';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
-import { laterScreen } from '@/utils/routers/later';
+import { laterScreen } from '@/utils/later/later';
 import { Routes } from '@/utils/routers/routes';
 import { useBackKey, useIsTop, useMounted } from '@/utils/screen_life';
 import { Session } from '@/utils/session';

@@ -1,7 +1,7 @@
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { loadLater } from '@/utils/routers/later';
+import { EarlyToast } from '@/utils/later/early_toast';
 import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { UserScope } from '@/utils/user_scope';
@@ -59,11 +59,7 @@ export const Session = {
     refusedToken = token;
     EventBusUtils.getInstance().fire(new EB_Log(false));
     Session.end();
-    // The toast comes with the later screens' code, as does the request road that calls this.
-    loadLater().then(
-      (m) => m.ToastUtil.show(TOKEN_REFUSED),
-      () => undefined,
-    );
+    EarlyToast.show(TOKEN_REFUSED);
     NavigatorUtil.popUntil(Routes.root);
     return true;
   },

@@ -1,7 +1,7 @@
 // What the home and mine tabs do with a certification-state read made for a tap: go on by the
 // flags, or stay and say why. Kept free of the network layer: the home tab is in the first chunk.
 import { CODE_TOKEN_NOT_ACCEPTED, type ReplyOutcome } from '@/model/receive/envelope';
-import type { PersonState } from '@/pages/mine/mine_requests';
+import type { PersonState } from '@/pages/mine/person_state';
 import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 
 export interface AfterStateRead {

@@ -12,6 +12,7 @@ import { DataHelper } from '@/utils/net/data_helper';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { callGateway } from '@/utils/net/gateway_request';
 import { EventBusUtils } from '@/utils/event_bus_utils';
+import { loadLater } from '@/utils/later/later';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { setUpGateway } from '../../../test/gateway';
 
@@ -152,9 +153,11 @@ describe('a refused token', () => {
   let loginEvents: (boolean | null | undefined)[];
   let off: () => void;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     loginEvents = [];
     off = EventBusUtils.getInstance().on(EB_Log, (e) => loginEvents.push(e.isLogin));
+    // The request road comes with the later code, and with it the toast.
+    await loadLater();
   });
   afterEach(() => off());
 

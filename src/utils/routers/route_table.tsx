@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { LogUtil } from '@/utils/log_util';
-import { laterScreen, type LaterName } from '@/utils/routers/later';
+import { laterScreen, type LaterName } from '@/utils/later/later';
 import type { Presentation, RouteHandler, Router } from '@/utils/routers/router';
 import { RoutePaths } from '@/utils/routers/routes';
 

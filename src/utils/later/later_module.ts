@@ -37,10 +37,6 @@ export const later = {
     return (require('@/utils/net/gateway_request') as typeof import('@/utils/net/gateway_request'))
       .requestGateway;
   },
-  get loadPersonState() {
-    return (require('@/pages/mine/mine_requests') as typeof import('@/pages/mine/mine_requests'))
-      .loadPersonState;
-  },
   get HttpManager() {
     return (require('@/utils/net/http_manager') as typeof import('@/utils/net/http_manager')).HttpManager;
   },
