@@ -15,7 +15,7 @@ import { loadBanners, loadHomeTickets, loadHomeVideos, loadPersonState } from '@
 import { HomeBanner } from '@/pages/home/widget/home_banner';
 import { HomeTicketRow, homeTicketValues } from '@/pages/home/widget/home_ticket_row';
 import { afterStateRead } from '@/pages/mine/cert_reply';
-import type { PersonState } from '@/pages/mine/person_state';
+import type { PersonState } from '@/pages/mine/cert_reply';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
 import { safeHttpUrl } from '@/utils/http_url';

@@ -1,7 +1,7 @@
 import { BannerData } from '@/model/receive/banner_data';
 import { ResultHomeTicket } from '@/model/receive/result_home_ticket';
 import { ResultHomeVideo } from '@/model/receive/result_home_video';
-import { type PersonState, readPersonState } from '@/pages/mine/person_state';
+import { type PersonState, readPersonState } from '@/pages/mine/cert_reply';
 import { netLayer, type NetLayer } from '@/utils/later/deferred_net';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
 

@@ -2,7 +2,7 @@ import { decodeTextBody, readReply } from '@/model/receive/envelope';
 import { ResultNum } from '@/model/receive/result_num';
 import { ResultString } from '@/model/receive/result_string';
 import { ResultUserBase } from '@/model/receive/result_user_base';
-import { type PersonState, readPersonState } from '@/pages/mine/person_state';
+import { type PersonState, readPersonState } from '@/pages/mine/cert_reply';
 import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
 import { callGateway, pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
