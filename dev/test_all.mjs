@@ -37,6 +37,7 @@ count(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']).status === 0);
 count(run('no import circles', process.execPath, ['dev/check_cycles.mjs']).status === 0);
 count(run('format', 'npx', ['prettier', '--check', '.']).status === 0);
 count(run('pictures up to date', process.execPath, ['dev/render_icons.js', '--check']).status === 0);
+count(run('routes up to date', process.execPath, ['dev/render_routes.js', '--check']).status === 0);
 
 const jestOut = path.join(tmp, 'jest.json');
 const jest = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);

@@ -15,7 +15,7 @@ import { laterScreen } from '@/utils/later/later';
 import { navigationRef } from '@/utils/routers/navigation_ref';
 import { configureRoutes } from '@/utils/routers/route_table';
 import { Router } from '@/utils/routers/router';
-import { RouteRegistry, Routes } from '@/utils/routers/routes';
+import { type RoutePath, RouteRegistry, Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ErrorBoundary } from '@/utils/widget/error_boundary';
 import { MyText } from '@/utils/widget/my_text';
@@ -57,8 +57,9 @@ export function MyMainAppView({ router }: { router: Router }) {
   React.useEffect(() => () => unsubscribeLinks.current?.(), []);
   // A path from outside opens only a screen of the route table, above the first screen.
   const onReady = () => {
+    const isRoute = (path: string): path is RoutePath => router.match(path) !== undefined;
     unsubscribeLinks.current ??= routeLinks.subscribe((path) => {
-      if (router.match(path) && path !== Routes.root) Routes.navigateTo(path);
+      if (isRoute(path) && path !== Routes.root) Routes.navigateTo(path);
     });
   };
   return (

@@ -24,7 +24,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { EarlyToast } from '@/utils/later/early_toast';
 import { laterScreen, videoPlayerMaker } from '@/utils/later/later';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -122,7 +122,7 @@ function _unanswered(reply: ReplyOutcome<PersonState>): boolean {
 }
 
 /** The route the reminder leads to, or null when nothing is missing. */
-function _missingRoute(): string | null {
+function _missingRoute(): RoutePath | null {
   if (cert.isRen === false) return Routes.realpersonauthentication;
   if (!cert.isQy) return Routes.enterprisecertification;
   if (!cert.isAuth) return Routes.enterprisecertificationweiresult;

@@ -23,7 +23,7 @@ import { useLoginScreen } from '@/pages/login/login_screen';
 import { loginSuccess } from '@/pages/login/login_success';
 import { loginRefusalText, putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -165,7 +165,7 @@ export function UiLoginNativeVerify() {
 
   // The password and registration links stop the count while their screen is above this one; back
   // here it runs on from where the clock says it is, or the link is back once the minute is over.
-  const pushBelow = (path: string) => {
+  const pushBelow = (path: RoutePath) => {
     countdown.stop();
     Routes.navigateTo(path);
   };

@@ -2,12 +2,12 @@
 import { act } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { renderApp, topRoute } from '../../../../test/render_app';
 import { settle } from '../../../../test/ui';
 
 /** The app with its tab shell, then the screen of `path` pushed above it. */
-export async function openRoute(path: string, prefs: Record<string, string> = {}): Promise<void> {
+export async function openRoute(path: RoutePath, prefs: Record<string, string> = {}): Promise<void> {
   await renderApp({ first: true, powera: true, ...prefs });
   await settle();
   await act(async () => Routes.navigateTo(path));

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { suiteGateway, type TestGateway, setUpGateway } from '../../../../test/gateway';
 import { renderApp, topRoute } from '../../../../test/render_app';
 import { settle } from '../../../../test/ui';
@@ -21,7 +21,7 @@ export function setUpVerifyGateway(): TestGateway {
 }
 
 /** The app logged in as `phone`, with the screen of `path` pushed above the tab shell. */
-export async function openAs(phone: string, path: string): Promise<void> {
+export async function openAs(phone: string, path: RoutePath): Promise<void> {
   const token = suiteGateway().state.issueToken({ phone });
   await renderApp({ first: true, powera: true, token });
   await settle();
