@@ -15,6 +15,8 @@ const vm = require('vm');
 
 const ts = require('typescript');
 
+const { formatted } = require('./formatted');
+
 const ROOT = path.resolve(__dirname, '..');
 const SOURCE = path.join(ROOT, 'src/utils/routers/route_source.ts');
 const PATHS_FILE = path.join(ROOT, 'src/utils/routers/route_paths.ts');
@@ -148,13 +150,6 @@ export const later = {
 ${getters.join('\n')}
 };
 `;
-}
-
-/** The text in the repo's own formatting, so a formatter run leaves it as generated. */
-async function formatted(source, file) {
-  const prettier = require('prettier');
-  const options = (await prettier.resolveConfig(file)) || {};
-  return prettier.format(source, { ...options, filepath: file });
 }
 
 async function main() {
