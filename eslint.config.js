@@ -216,14 +216,16 @@ module.exports = defineConfig([
   {
     // Screens open each other by route path, so no module needs another that needs it back; a
     // cycle would make one of them read the other half-loaded. Type-only imports do not count.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The rule's test fixtures stand for app code.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/fixtures/cycle/*.fixture.ts'],
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: { extensions: allExtensions } },
     },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['src/**'],
+    // The log rule's test fixture stands for app code.
+    files: ['src/**', 'test/fixtures/log_rule.fixture.ts'],
     // The logger's own body hands its argument on; the rules are for its callers.
     ignores: ['src/utils/log_util.ts'],
     // const { token: t } = user; const t = user.token ?? '': the secret under a name that hides it.

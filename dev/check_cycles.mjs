@@ -6,8 +6,8 @@
 // The one split point, src/utils/later/later_import.ts, is left out by its name: its import() runs
 // only once every module has loaded, and every first screen reaches the later code through it.
 //
-//   node dev/check_cycles.mjs            the app's modules under src (the circle fixtures left out)
-//   node dev/check_cycles.mjs <folder>   the modules of one folder, as its test runs the fixtures
+//   node dev/check_cycles.mjs            the app's modules under src
+//   node dev/check_cycles.mjs <folder>   the modules of one folder (its test runs test/fixtures/cycle)
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +17,6 @@ import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SPLIT_POINT = '^src/utils/later/later_import\\.ts$';
-const FIXTURES = '^src/utils/cycle_fixture/';
 const TSCONFIG = path.join(ROOT, 'tsconfig.json');
 
 const CODE = ['.tsx', '.ts', '.js', '.json'];
@@ -38,7 +37,7 @@ async function circles(folder, extensions) {
       },
       validate: true,
       doNotFollow: { path: 'node_modules' },
-      exclude: { path: folder === 'src' ? [SPLIT_POINT, FIXTURES] : [SPLIT_POINT] },
+      exclude: { path: SPLIT_POINT },
       tsPreCompilationDeps: false,
       // The "@/" paths of the app's tsconfig, as Metro and jest resolve them.
       tsConfig: { fileName: TSCONFIG },

@@ -10,7 +10,7 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..');
 
 test('reports every circle a module load can meet, in every platform build', () => {
-  const run = spawnSync(process.execPath, ['dev/check_cycles.mjs', 'src/utils/cycle_fixture'], {
+  const run = spawnSync(process.execPath, ['dev/check_cycles.mjs', 'test/fixtures/cycle'], {
     cwd: ROOT,
     encoding: 'utf8',
   });

@@ -32,7 +32,7 @@ function exportApp({ outDir, platforms, env = {}, cwd = ROOT, clear = false, std
   const r = spawnSync('npx', args, { cwd, env: fullEnv, stdio, encoding: 'utf8' });
   if (r.status !== 0)
     throw new Error(`export of ${cwd} failed${r.stderr ? ':\n' + r.stderr.slice(-4000) : ''}`);
-  if (cwd === ROOT && built.EXPO_PUBLIC_RELEASE === '1') {
+  if (built.EXPO_PUBLIC_RELEASE === '1') {
     const problems = releaseOutputProblems(path.resolve(cwd, outDir), built);
     if (problems.length > 0) {
       throw new Error(`Release export refused: ${outDir} must not ship:\n- ${problems.join('\n- ')}`);

@@ -8,6 +8,7 @@ const { ROOT, exportApp } = jest.requireActual('./export_app.js');
 const { releaseOutputProblems } = jest.requireActual('./release_output.js');
 const development = jest.requireActual('./development_settings.js');
 const { HINT } = jest.requireActual('./compile_hint.js');
+const { copyProject, removeProjectCopy } = jest.requireActual('./project_copy.js');
 
 // Real web exports, one after the other, sharing one fresh Metro cache: the releases are not told
 // to clear it.
@@ -79,16 +80,15 @@ test('a release export after a development export holds its own settings and no 
 });
 
 test('a release marked in the shell whose values are in .env.production is built and read back on them', () => {
-  // Expo's CLI reads the project's own .env files; this one is the test's, never over one of the
-  // developer's ("wx" fails if there is one), and always removed.
-  const envFile = path.join(ROOT, '.env.production');
+  // Expo's CLI reads the project's own .env files: a copy of the app holds this one, so no other
+  // export or test beside this one meets it.
+  const project = copyProject();
   const { EXPO_PUBLIC_RELEASE: mark, ...values } = RELEASE;
   writeFileSync(
-    envFile,
+    path.join(project, '.env.production'),
     Object.entries({ ...values, EXPO_PUBLIC_GATEWAY_URL: 'https://file.qvz.example/' })
       .map(([name, value]) => `${name}=${JSON.stringify(value)}\n`)
       .join(''),
-    { flag: 'wx' },
   );
   try {
     const out = path.join(work, 'from-file');
@@ -97,6 +97,7 @@ test('a release marked in the shell whose values are in .env.production is built
       outDir: out,
       platforms: ['web'],
       env: { ...clean, EXPO_PUBLIC_RELEASE: mark, TMPDIR: cache },
+      cwd: project,
       stdio: quiet,
     });
     const bundle = webBundle(out);
@@ -104,7 +105,7 @@ test('a release marked in the shell whose values are in .env.production is built
     expect(bundle).toContain(RELEASE.EXPO_PUBLIC_SIGN_SALT);
     expect(bundle).not.toContain(development.signSalt);
   } finally {
-    rmSync(envFile, { force: true });
+    removeProjectCopy(project);
   }
 });
 

@@ -9,6 +9,7 @@ import {
   freshPage,
   GATEWAY_URL,
   storedToken,
+  waitUntil,
   withPreferences,
 } from './helpers.mjs';
 
@@ -92,12 +93,18 @@ test('five wrong passwords lock the password login, the right one too, with the 
   await page.context().close();
 });
 
-test('registration with the development SMS code', async () => {
+/** A fresh page on the registration screen, reached by the SMS login's link. */
+async function openRegistration() {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.item.3').click();
   await page.getByTestId('login.toRegister').click();
   await page.getByTestId('register').waitFor();
+  return page;
+}
+
+test('registration with the development SMS code', async () => {
+  const page = await openRegistration();
 
   const phone = '135' + String(Date.now()).slice(-8);
   await page.getByTestId('register.nick').fill('青禾新人' + phone.slice(-2));
@@ -113,5 +120,33 @@ test('registration with the development SMS code', async () => {
   await page.getByTestId('register.code').fill(DEV_CODE);
   await page.getByTestId('register.submit').click();
   await expectLoggedIn(page);
+  await page.context().close();
+});
+
+test('registration: a pinyin composition stays in the nickname until the IME turns it into characters', async () => {
+  const page = await openRegistration();
+  await page.getByTestId('register.email').fill('new.user@example.com');
+  await page.getByTestId('register.phone').fill('13512340000');
+  await page.getByTestId('register.code').fill(DEV_CODE);
+
+  const nick = page.getByTestId('register.nick');
+  const shows = (text) => waitUntil(async () => (await nick.inputValue()) === text);
+  await nick.click();
+  // The IME's own events, as a user typing pinyin sends them.
+  const ime = await page.context().newCDPSession(page);
+  await ime.send('Input.imeSetComposition', { text: 'qing', selectionStart: 4, selectionEnd: 4 });
+  await shows('qing');
+  // A composition alone is no nickname yet.
+  await page.getByTestId('register.submit.inactive').waitFor();
+  await ime.send('Input.insertText', { text: '青禾' });
+  await shows('青禾');
+  await ime.send('Input.imeSetComposition', { text: 'ren', selectionStart: 3, selectionEnd: 3 });
+  await shows('青禾ren');
+  await ime.send('Input.insertText', { text: '人' });
+  await shows('青禾人');
+  // Letters typed outside a composition are dropped at once.
+  await page.keyboard.type('1ab');
+  await shows('青禾人1');
+  await page.getByTestId('register.submit').waitFor();
   await page.context().close();
 });

@@ -14,7 +14,8 @@ import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs
 
 const require = createRequire(import.meta.url);
 const { startStaticServer } = require('../dev/static_server.js');
-const { ROOT, exportApp } = require('../dev/export_app.js');
+const { exportApp } = require('../dev/export_app.js');
+const { copyProject, removeProjectCopy } = require('../dev/project_copy.js');
 const development = require('../dev/development_settings.js');
 
 // What only the development stand-ins carry: the sheets' titles, their codes and the gateway's
@@ -96,11 +97,11 @@ test('in a release build WeChat and DingTalk read as not installed and open no s
 });
 
 test('a release whose settings are in .env.production is judged on them: refused with the list', () => {
-  // Expo's CLI reads the project's .env files, so this one is the project's for the moment: never
-  // over one of the developer's ("wx" fails if there is one), and always removed.
-  const envFile = path.join(ROOT, '.env.production');
+  // Expo's CLI reads the project's .env files: a copy of the app holds this one, so that no other
+  // export or test beside this one meets it.
+  const project = copyProject();
   writeFileSync(
-    envFile,
+    path.join(project, '.env.production'),
     [
       'EXPO_PUBLIC_RELEASE=1',
       `EXPO_PUBLIC_GATEWAY_URL=${development.gatewayUrl}`,
@@ -109,7 +110,6 @@ test('a release whose settings are in .env.production is judged on them: refused
       `EXPO_PUBLIC_SIGN_SALT=${development.signSalt}`,
       `EXPO_PUBLIC_SIGN_PUBLIC_KEY="${readFileSync(development.keyFile, 'utf8').trim()}"`,
     ].join('\n') + '\n',
-    { flag: 'wx' },
   );
   const refusedOut = path.join(outDir, '..', path.basename(outDir) + '-refused');
   try {
@@ -125,6 +125,7 @@ test('a release whose settings are in .env.production is judged on them: refused
           outDir: refusedOut,
           platforms: ['web'],
           env: { ...shell, TMPDIR: cacheDir },
+          cwd: project,
           stdio: ['ignore', 'ignore', 'pipe'],
         }),
       (/** @type {Error} */ e) => {
@@ -143,7 +144,7 @@ test('a release whose settings are in .env.production is judged on them: refused
     );
     assert.equal(existsSync(refusedOut), false, 'nothing was exported');
   } finally {
-    rmSync(envFile, { force: true });
+    removeProjectCopy(project);
     rmSync(refusedOut, { recursive: true, force: true });
   }
 });

@@ -3,7 +3,7 @@
 // that it bundles for the Hermes CLI.
 import type { ParamMap } from '@/utils/net/param_map';
 
-import testKeys from '../keys/sign_test_keys.json';
+import testKeys from '../../test/fixtures/sign_test_keys.json';
 
 /** Public keys of 1,024 to 4,096 bits, each with a modulus ≡ 1 and one ≡ 3 (mod 4), by label. */
 export const TEST_KEYS: Readonly<Record<string, string>> = testKeys;

@@ -8,7 +8,7 @@ import { ESLint } from 'eslint';
 
 // The project's log rule, run on lines that try to log what must never be logged.
 const ROOT = path.join(__dirname, '../..');
-const FIXTURE = path.join(__dirname, 'log_rule.fixture.ts');
+const FIXTURE = path.join(ROOT, 'test/fixtures/log_rule.fixture.ts');
 
 function marked(marker: string): number[] {
   return readFileSync(FIXTURE, 'utf8')

@@ -6,7 +6,8 @@ import { installBackKey } from '../../../test/back_key';
 import { renderApp } from '../../../test/render_app';
 import { requestsTo, setUpGateway } from '../../../test/gateway';
 import { press, tap, until } from '../../../test/ui';
-import { openRoute, PAY_PASSWORD, routes } from './widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
+import { PAY_PASSWORD } from './widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
 const gateway = setUpGateway();
@@ -39,7 +40,7 @@ async function fromHall(path: RoutePath, token = '') {
 }
 
 test('shows the settlement result', async () => {
-  await openRoute(Routes.hallresult);
+  await openApp({ route: Routes.hallresult });
   expect(screen.getByText('结算结果')).toBeTruthy();
   expect(screen.getByText('订单参与成功，可以去我的[参与贴票]中查看！')).toBeTruthy();
   expect(screen.getByText('查看订单～')).toBeTruthy();
@@ -77,7 +78,7 @@ describe.each([
 });
 
 test('a second tap on the back arrow once the new shell is up leaves that shell as it is', async () => {
-  await openRoute(Routes.hallresult);
+  await openApp({ route: Routes.hallresult });
   const back = screen.getByTestId('hallresult.appbar.back');
   await press('hallresult.appbar.back');
   await tap('tab.item.1');

@@ -2,10 +2,10 @@
 // tap: go on by the flags, or stay and say why. The read goes over the network layer it is handed:
 // the home tab is in the first chunk, where that layer comes only after the first paint.
 import { CODE_TOKEN_NOT_ACCEPTED, type ReplyOutcome } from '@/model/receive/envelope';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { ResultPersonState } from '@/model/receive/result_person_state';
 import type { NetLayer } from '@/utils/later/deferred_net';
 import { DataHelper } from '@/utils/net/data_helper';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
 
 /** The user's certification state; `realPeople` stays undefined when a reply lacks it. */
 export interface PersonState {

@@ -1,3 +1,4 @@
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { Address } from '@/utils/net/address';
 import type { ParamInput } from '@/utils/net/param_map';
 import { jsonBody, queryString, UnencodableValueError } from '@/utils/net/util/text_codec';
@@ -27,7 +28,6 @@ export interface HttpConfig {
   replyTimeoutMs?: number;
 }
 
-const NET_ERROR = '网络连接错误，请稍后再试';
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 
 // fetch resolves once the reply's head is in, so the connect time-out bounds the wait for the head.
@@ -268,7 +268,7 @@ export class HttpManager {
 
   private fail(call: { label: string; toast: boolean }, reason: string): HttpResult {
     LogUtil.d('请求2失败', call.label, reason);
-    if (call.toast) ToastUtil.show(NET_ERROR);
+    if (call.toast) ToastUtil.show(NET_ERROR_TEXT);
     return { ok: false, reason };
   }
 }

@@ -43,7 +43,7 @@ export const ROUTES: readonly RouteSource[] = [
   ['/uiloginbind',                      'UiLoginBind',                      '@/pages/login/ui_login_bind',                             'page',   'later'],
   ['/uiloginnativeverify',              'UiLoginNativeVerify',              '@/pages/login/ui_login_native_verify',                    'page',   'later'],
   ['/uiregisterverify',                 'UiRegisterVerify',                 '@/pages/login/ui_register_verify',                        'page',   'later'],
-  ['/dialogchongzhi',                   'DialogChongZhi',                   '@/pages/mine/dialog/dialog_chong_zhi',                    'dialog', 'later'],
+  ['/dialogchongzhi',                   'DialogChongZhi',                   '@/pages/mine/wallet/dialog_chong_zhi',                    'dialog', 'later'],
   ['/dialoghead',                       'DialogHead',                       '@/pages/mine/dialog/dialog_head',                         'dialog', 'later'],
   ['/lipinkaalertdialog',               'LiPinKaAlertDialog',               '@/pages/mine/dialog/li_pin_ka_alert_dialog',              'dialog', 'later'],
   ['/dialogphone',                      'DialogPhone',                      '@/pages/mine/dialog/dialog_phone',                        'dialog', 'later'],

@@ -9,10 +9,11 @@ import { installBackKey } from '../../../../test/back_key';
 import { network, requestsTo, setUpGateway } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, settle, until } from '../../../../test/ui';
-import { openRoute, PAY_PASSWORD, routes } from '../widget/order_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { PAY_PASSWORD } from '../widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
-const gateway = setUpGateway();
+setUpGateway();
 const toast = setUpToasts();
 
 beforeEach(() => {
@@ -26,8 +27,7 @@ const RESULT = PAGE_ROUTE;
 const CHECK_PATH = '/lumeno-transaction/transaction/payPassword';
 const checks = () => requestsTo(CHECK_PATH);
 /** The dialog for a logged-in test account. */
-const open = (token = gateway.state.issueToken({ phone: '13900000001' })) =>
-  openRoute(Routes.zhifumimaalertdialog, { token });
+const open = (phone = '13900000001') => openApp({ as: phone, route: Routes.zhifumimaalertdialog });
 const value = () => screen.getByTestId('zhifumima.input', { includeHiddenElements: true }).props.value;
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), text));
@@ -98,8 +98,7 @@ test('a wrong password shows the message in the dialog, empties the boxes and op
 });
 
 test('five wrong passwords lock the check: the dialog says why and sends nothing until opened again', async () => {
-  const token = gateway.state.issueToken({ phone: '13700000517' });
-  await open(token);
+  await open('13700000517');
   for (let i = 1; i <= 4; i++) {
     await type('654321');
     await until(() => expect(checks()).toHaveLength(i));
@@ -137,7 +136,7 @@ test('a failed request toasts as the client does and opens nothing', async () =>
 });
 
 test('a logged-out user is told so in the dialog', async () => {
-  await open('');
+  await openApp({ route: Routes.zhifumimaalertdialog });
   await type(PAY_PASSWORD);
   await until(() => expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy());
   expect(routes()).toEqual(DIALOG);

@@ -8,7 +8,7 @@ import { MyIconos } from '@/common/my_iconos';
 import { EB_Change } from '@/model/eventbus/eb_change';
 import { loadUserBaseInfo, uploadAvatar } from '@/pages/mine/mine_requests';
 import { ChangeNick } from '@/pages/mine/setting/change_nick';
-import { PhotoSourceSheet } from '@/pages/mine/setting/photo_source_sheet';
+import { AvatarSourceSheet } from '@/pages/mine/setting/avatar_source_sheet';
 import { SettingRule } from '@/pages/mine/setting/setting_widgets';
 import { AvatarImage } from '@/pages/mine/widget/avatar_image';
 import {
@@ -26,7 +26,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyText } from '@/utils/widget/my_text';
 
 const NO_IMAGE = 'll';
@@ -130,7 +130,7 @@ export function PersonCentre() {
 
   const showSelectPicker = () => {
     FunctionUtil.popDialog(
-      <PhotoSourceSheet onCamera={() => void pickHead('camera')} onAlbum={() => void pickHead('album')} />,
+      <AvatarSourceSheet onCamera={() => void pickHead('camera')} onAlbum={() => void pickHead('album')} />,
     );
   };
 

@@ -8,7 +8,8 @@ import { Routes } from '@/utils/routers/routes';
 import { network, requestsTo } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, settle, until } from '../../../../test/ui';
-import { openAs, routes, setUpVerifyGateway } from './verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { setUpVerifyGateway } from './verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const toast = setUpToasts();
@@ -34,11 +35,10 @@ function record(areaCode: string, name = '杭州青禾科技有限公司'): Ente
 
 async function openClaim(data: EnterpriseInfoData) {
   claimRecord.data = data;
-  await openAs(USER, Routes.claimenterprise);
+  await openApp({ as: USER, route: Routes.claimenterprise });
 }
 
-const override = (path: string, o: Record<string, unknown>) =>
-  (gateway.state.certification!.overrides[path] = o);
+const override = (path: string, o: Record<string, unknown>) => (gateway.state.overrides[path] = o);
 const slot = (level: string) => screen.getByTestId(`claim.region.${level}`);
 const isPicker = (level: string) => slot(level).props.accessibilityRole === 'button';
 
@@ -213,7 +213,7 @@ test.each([
     expect(toast.mock.calls.map(([t]) => t)).toEqual([text]);
     expect(requestsTo(P.claim)).toHaveLength(0);
 
-    delete gateway.state.certification!.overrides[P.area];
+    delete gateway.state.overrides[P.area];
     await press('claim.region.area');
     expect(requestsTo(P.area)).toHaveLength(3);
     expect(slot('area')).toHaveTextContent('玄武区', { exact: false });
@@ -226,7 +226,7 @@ test("a lost lookup of the record's region is asked for again by a tap on the pr
   override(P.code, { status: 500 });
   await openClaim(record('330106'));
   expect(requestsTo(P.province)).toHaveLength(0);
-  delete gateway.state.certification!.overrides[P.code];
+  delete gateway.state.overrides[P.code];
   await press('claim.region.province');
   expect(requestsTo(P.code)).toHaveLength(2);
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, false]);
@@ -268,7 +268,7 @@ test('an unknown certification status stops the claim; the user may try again', 
   expect(toast).toHaveBeenLastCalledWith('状态查询失败');
   expect(requestsTo(P.claim)).toHaveLength(0);
 
-  delete gateway.state.certification!.overrides[P.status];
+  delete gateway.state.overrides[P.status];
   await press('claim.confirm');
   expect(requestsTo(P.claim)).toHaveLength(1);
 });

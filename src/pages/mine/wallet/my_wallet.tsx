@@ -7,7 +7,7 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import type { FreeCouponList } from '@/model/receive/free_coupon_list';
 import type { VoucherList } from '@/model/receive/voucher_list';
-import { DialogChongZhi } from '@/pages/mine/dialog/dialog_chong_zhi';
+import { DialogChongZhi } from '@/pages/mine/wallet/dialog_chong_zhi';
 import { LiPinKaAlertDialog } from '@/pages/mine/dialog/li_pin_ka_alert_dialog';
 import { DaiJinQuanPage } from '@/pages/mine/wallet/dai_jin_quan_page';
 import { MianDanQuanPage } from '@/pages/mine/wallet/mian_dan_quan_page';
@@ -26,7 +26,7 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyText } from '@/utils/widget/my_text';
 
 // The wallet's state outlives the screen. Each opening sets the balances to 0 and drops the

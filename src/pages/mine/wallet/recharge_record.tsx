@@ -13,7 +13,8 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { NET_ERROR_TEXT, type ListLook } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
+import { type ListLook } from '@/utils/widget/list_status';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 

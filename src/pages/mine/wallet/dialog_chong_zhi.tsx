@@ -15,7 +15,6 @@ import {
 import { loadPackages, orderRecharge, type PaySource } from '@/pages/mine/wallet/wallet_requests';
 import { alipay } from '@/platform/alipay';
 import { wechat } from '@/platform/wechat';
-import { registerWeChatApp } from '@/platform/wechat/register';
 import { NO_ADDRESS } from '@/utils/ip_util';
 import { useDialogRoute } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
@@ -50,7 +49,6 @@ const sheet = {
   source: '0' as PaySource,
   terminalType: 'APP',
   spbillCreateIp: NO_ADDRESS,
-  payId: '',
 };
 
 const CHOSEN_BORDER = { width: 1, color: MyColors.YELLOW_13E, radius: 4 };
@@ -61,7 +59,6 @@ function borderOf(index: number): IndexBoxBorderData {
 }
 
 function initData(): void {
-  sheet.payId = '';
   sheet.listMoney = [];
   sheet.listGold = [];
   sheet.listId = [];
@@ -105,7 +102,6 @@ export function DialogChongZhi({ balanceText, balanceLoading = false, onResult }
 
   useEffect(() => {
     mounted.current = true;
-    void registerWeChatApp();
     address.current = lookUpAddress();
     void address.current.then((ip) => {
       sheet.spbillCreateIp = ip;
@@ -193,7 +189,6 @@ export function DialogChongZhi({ balanceText, balanceLoading = false, onResult }
       if (order.source === '0') {
         await payWithWeChat(order.request, session);
       } else if (order.source === '1') {
-        sheet.payId = order.payId;
         await payWithAlipay(order.orderString, order.payId, session);
       }
     } finally {
