@@ -34,8 +34,10 @@ const appTypes = run('typecheck', 'npx', ['tsc', '--noEmit']).status === 0;
 const nodeTypes = run('typecheck of the JS files', 'npx', ['tsc', '-p', 'tsconfig.node.json']).status === 0;
 count(appTypes && nodeTypes);
 count(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']).status === 0);
+count(run('no import circles', process.execPath, ['dev/check_cycles.mjs']).status === 0);
 count(run('format', 'npx', ['prettier', '--check', '.']).status === 0);
 count(run('pictures up to date', process.execPath, ['dev/render_icons.js', '--check']).status === 0);
+count(run('routes up to date', process.execPath, ['dev/render_routes.js', '--check']).status === 0);
 
 const jestOut = path.join(tmp, 'jest.json');
 const jest = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
