@@ -35,7 +35,7 @@ export function SplashPage() {
   const isTop = useIsTop();
   const pager = useRef<ScrollView>(null);
   usePagerMouseAndKeys({
-    list: pager,
+    pager,
     pageWidth,
     pageCount: PAGES.length,
     page: postion,

@@ -5,7 +5,7 @@ import type { ScrollView } from 'react-native';
 // browser builds.
 export interface PagerInput {
   /** The horizontal pager to turn. */
-  list: RefObject<ScrollView | null>;
+  pager: RefObject<ScrollView | null>;
   pageWidth: number;
   pageCount: number;
   /** The page shown now. */
