@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { registerRootComponent } from '@/platform/app_root';
 import { registerDingTalkApp } from '@/platform/dingtalk/register';
 import { backKey } from '@/platform/back_key';
 import { routeLinks } from '@/platform/route_links';
+import { StatusBar } from '@/platform/status_bar';
 import { registerWeChatApp } from '@/platform/wechat/register';
 import { LogUtil } from '@/utils/log_util';
 import { AppStack } from '@/utils/routers/app_stack';
