@@ -7,7 +7,7 @@ import {
   closeBrowser,
   enterSmsCode,
   freshPage,
-  GATEWAY_URL,
+  GATEWAY_DIRECT_URL,
   logIn,
   storedToken,
   requestSmsCode,
@@ -147,7 +147,7 @@ test('a token the gateway forgot ends the session once: the logged-out shell and
   const TOLD = '登录已失效，请重新登录';
   const page = await freshPage();
   await logIn(page, '13900000001', { entry: 'tab.item.2', gate: true });
-  const forget = await fetch(new URL('__dev/session/forget', GATEWAY_URL), {
+  const forget = await fetch(new URL('__dev/session/forget', GATEWAY_DIRECT_URL), {
     method: 'POST',
     headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },
     body: JSON.stringify({ token: await storedToken(page) }),
