@@ -43,23 +43,35 @@ function run(cmd, args) {
 }
 
 // The app and its tests, then the plain-JS side: the sample gateway, the browser tests, the scripts.
-// Steps of one lane run one after the other; the lanes all start at once.
+// Steps of one lane run one after the other; the three lanes start at once. The browser tests take
+// the longest. Jest and a cold export each take many cores and much memory for a while, so they take
+// turns rather than ask the machine for both beside the browser tests' own export.
 /** @type {{ name: string, lane: string, cmd: string, args: string[] }[]} */
 const steps = [
-  { name: 'typecheck', lane: 'types', cmd: 'npx', args: ['tsc', '--noEmit'] },
-  { name: 'typecheck of the JS files', lane: 'types', cmd: 'npx', args: ['tsc', '-p', 'tsconfig.node.json'] },
-  { name: 'lint', lane: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
-  { name: 'format', lane: 'format', cmd: 'npx', args: ['prettier', '--check', '.'] },
+  { name: 'typecheck', lane: 'checks', cmd: 'npx', args: ['tsc', '--noEmit'] },
+  {
+    name: 'typecheck of the JS files',
+    lane: 'checks',
+    cmd: 'npx',
+    args: ['tsc', '-p', 'tsconfig.node.json'],
+  },
+  { name: 'lint', lane: 'checks', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'format', lane: 'checks', cmd: 'npx', args: ['prettier', '--check', '.'] },
   {
     name: 'pictures up to date',
-    lane: 'format',
+    lane: 'checks',
     cmd: process.execPath,
     args: ['dev/render_icons.js', '--check'],
   },
-  { name: 'jest', lane: 'jest', cmd: 'npx', args: ['jest', '--ci', '--json', `--outputFile=${jestOut}`] },
+  {
+    name: 'jest',
+    lane: 'jest, export',
+    cmd: 'npx',
+    args: ['jest', '--ci', '--json', `--outputFile=${jestOut}`],
+  },
   {
     name: 'export',
-    lane: 'export',
+    lane: 'jest, export',
     cmd: process.execPath,
     args: [
       'dev/export_app.js',
@@ -73,7 +85,7 @@ const steps = [
       'dist',
     ],
   },
-  { name: 'browser tests', lane: 'e2e', cmd: process.execPath, args: ['e2e/run.mjs'] },
+  { name: 'browser tests', lane: 'browser tests', cmd: process.execPath, args: ['e2e/run.mjs'] },
 ];
 
 const started = Date.now();
