@@ -8,7 +8,6 @@ import { after, test } from 'node:test';
 import {
   APP_URL,
   closeBrowser,
-  directUrl,
   freshPage,
   loginToken,
   openRoute,
@@ -52,7 +51,7 @@ const BIG = '1234567890123.45';
 /** The bill lists and featured bills with the largest amounts a row must still show whole. */
 async function withLargeAmounts(page) {
   const rewrite = (keys) => async (route) => {
-    const response = await route.fetch({ url: directUrl(route.request().url()) });
+    const response = await route.fetch();
     const body = JSON.parse(await response.text());
     const swap = (row) => {
       for (const k of keys) if (k in row) row[k] = typeof row[k] === 'number' ? Number(BIG) : BIG;

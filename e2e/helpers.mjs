@@ -1,20 +1,12 @@
 // Shared set-up of the browser tests: Debian's chromium driven by playwright-core, a fresh profile
-// per test, the exported web build and a sample gateway of the file's own, started by e2e/run.mjs.
+// per test, the exported web build and a sample gateway of the test file's own (e2e/run.mjs).
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-// All three are set by e2e/run.mjs before the test file loads; each file has servers of its own.
+// Both are set before the test file loads: its own static server and gateway (e2e/run_file.mjs).
 export const APP_URL = /** @type {string} */ (process.env.E2E_APP_URL);
-// The gateway as the page reaches it: the address the one web build was exported with, whose host
-// the browser resolves to this file's gateway. Compare the page's requests with this one.
 export const GATEWAY_URL = /** @type {string} */ (process.env.E2E_GATEWAY_URL);
-// The same gateway as the tests' own code reaches it (127.0.0.1 and its port), for node's fetch.
-export const GATEWAY_DIRECT_URL = /** @type {string} */ (process.env.E2E_GATEWAY_DIRECT_URL ?? GATEWAY_URL);
-
-/** A page's request address on the gateway as node reaches it: for `route.fetch()`, which runs here. */
-export const directUrl = (url) =>
-  url.startsWith(GATEWAY_URL) ? GATEWAY_DIRECT_URL + url.slice(GATEWAY_URL.length) : url;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -26,13 +18,6 @@ function chromiumPath() {
     }
   }
   throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
-}
-
-/** Chromium's rule that sends the build's gateway host to this file's gateway, if they differ. */
-function gatewayMapping() {
-  const page = new URL(GATEWAY_URL);
-  const direct = new URL(GATEWAY_DIRECT_URL);
-  return page.host === direct.host ? [] : [`--host-resolver-rules=MAP ${page.hostname} ${direct.host}`];
 }
 
 let browser;
@@ -48,7 +33,6 @@ export async function launch() {
       '--disable-quic',
       '--no-first-run',
       '--disable-gpu',
-      ...gatewayMapping(),
     ],
   });
   return browser;
@@ -82,7 +66,7 @@ export async function closeBrowser() {
 
 /** A login token of the sample gateway for a test account, by the SMS login's development code. */
 export async function loginToken(phone) {
-  const res = await fetch(new URL('lumeno-user/login', GATEWAY_DIRECT_URL), {
+  const res = await fetch(new URL('lumeno-user/login', GATEWAY_URL), {
     method: 'PUT',
     headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },
     body: JSON.stringify({ clientName: 'QVZ-Android', phone, salt: '', type: '0', verifyCode: '123456' }),

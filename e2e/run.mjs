@@ -1,7 +1,7 @@
 // Browser tests: export the web build once, then run the e2e/*.test.mjs files in lanes side by side,
 // each file against a sample gateway and a static server of its own (e2e/run_file.mjs), so that no
-// file sees another's accounts, tokens or locks. The build is exported against a host name that
-// each file's chromium resolves to that file's gateway (e2e/helpers.mjs).
+// file sees another's accounts, tokens or locks. The build is exported with a stand-in gateway
+// address, which each file's static server turns into that file's gateway's as it serves the build.
 //
 //   node e2e/run.mjs [part of a file name …]
 //   E2E_LANES=n        files at once (default: half the cores, at most 8)
@@ -20,8 +20,9 @@ const require = createRequire(import.meta.url);
 const here = path.dirname(fileURLToPath(import.meta.url));
 const { exportWeb } = require('../dev/export_web.js');
 
-// What the page calls the gateway. A reserved name: nothing outside the tests' browsers resolves it.
-const PAGE_GATEWAY_URL = 'http://gateway.e2e.test/';
+// The stand-in gateway address of the build. A reserved name: a request that still went there would
+// fail rather than reach anything.
+const BUILT_GATEWAY_URL = 'http://gateway.e2e.test/';
 
 // A chromium, its page and the test file's node take about two cores between them at their busiest.
 const lanes = Math.max(
@@ -31,9 +32,10 @@ const lanes = Math.max(
 
 // A build folder of its own, so that runs side by side do not overwrite each other's build.
 const outDir = process.env.E2E_BUILD_DIR || mkdtempSync(path.join(tmpdir(), 'qvz-e2e-'));
-if (!process.env.E2E_SKIP_EXPORT) exportWeb({ outDir, gatewayUrl: PAGE_GATEWAY_URL });
-else if (!builtForTests(outDir)) {
-  console.error(`${outDir} was not exported for these tests (${PAGE_GATEWAY_URL}): export it again`);
+if (!process.env.E2E_SKIP_EXPORT) exportWeb({ outDir, gatewayUrl: BUILT_GATEWAY_URL });
+const problem = buildProblem(outDir);
+if (problem) {
+  console.error(`${outDir}: ${problem}`);
   process.exit(1);
 }
 
@@ -56,10 +58,8 @@ const COUNTS = ['tests', 'suites', 'pass', 'fail', 'cancelled', 'skipped', 'todo
 function runFile(file) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [path.join(here, 'run_file.mjs'), outDir, path.join(here, file)], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, E2E_GATEWAY_URL: PAGE_GATEWAY_URL },
-    });
+    const args = [path.join(here, 'run_file.mjs'), outDir, BUILT_GATEWAY_URL, path.join(here, file)];
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     /** @type {Buffer[]} */
     const out = [];
     /** @type {Buffer[]} */
@@ -122,12 +122,24 @@ console.log(`# duration_ms ${Date.now() - started}`);
 if (!process.env.E2E_BUILD_DIR) rmSync(outDir, { recursive: true, force: true });
 process.exit(results.every((r) => r.status === 0) ? 0 : 1);
 
-/** Whether the build at `dir` was exported for these tests: its script names the page's gateway. */
-function builtForTests(dir) {
+/**
+ * Why the build at `dir` cannot be served to the tests, or null. Its stand-in gateway address must
+ * be in the scripts the page loads itself, and only there: the app runs its later chunk only when
+ * the chunk's text has the MD5 that its name carries, so that chunk is served as it is.
+ */
+function buildProblem(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  let html;
+  let chunks;
   try {
-    return readdirSync(js).some((f) => readFileSync(path.join(js, f), 'utf8').includes(PAGE_GATEWAY_URL));
+    html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    chunks = readdirSync(js);
   } catch {
-    return false;
+    return 'no web build there: export it (without E2E_SKIP_EXPORT)';
   }
+  const holding = chunks.filter((f) => readFileSync(path.join(js, f), 'utf8').includes(BUILT_GATEWAY_URL));
+  if (holding.length === 0) return `not exported for these tests (${BUILT_GATEWAY_URL}): export it again`;
+  const later = holding.filter((f) => !html.includes(`/${f}`));
+  if (later.length) return `the gateway address is in ${later.join(', ')}, which the page checks by its MD5`;
+  return null;
 }

@@ -8,7 +8,7 @@ import {
   dismissReminder,
   enterSmsCode,
   freshPage,
-  GATEWAY_DIRECT_URL,
+  GATEWAY_URL,
   logIn,
   storedToken,
   requestSmsCode,
@@ -151,7 +151,7 @@ test('a token the gateway forgot ends the session once: the logged-out shell and
   const page = await freshPage();
   await logIn(page, '13900000001', { entry: 'tab.item.2', gate: true });
   await dismissReminder(page);
-  const forget = await fetch(new URL('__dev/session/forget', GATEWAY_DIRECT_URL), {
+  const forget = await fetch(new URL('__dev/session/forget', GATEWAY_URL), {
     method: 'POST',
     headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },
     body: JSON.stringify({ token: await storedToken(page) }),
