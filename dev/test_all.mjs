@@ -43,9 +43,9 @@ function run(cmd, args) {
 }
 
 // The app and its tests, then the plain-JS side: the sample gateway, the browser tests, the scripts.
-// Steps of one lane run one after the other; the three lanes start at once. The browser tests take
-// the longest. Jest and a cold export each take many cores and much memory for a while, so they take
-// turns rather than ask the machine for both beside the browser tests' own export.
+// Steps of one lane run one after the other; the three lanes start at once and take about as long
+// as each other. The phone bundles' export comes after the quick checks, by when the browser tests'
+// own export is done: two exports at once would each want most cores and much memory.
 /** @type {{ name: string, lane: string, cmd: string, args: string[] }[]} */
 const steps = [
   { name: 'typecheck', lane: 'checks', cmd: 'npx', args: ['tsc', '--noEmit'] },
@@ -65,13 +65,13 @@ const steps = [
   },
   {
     name: 'jest',
-    lane: 'jest, export',
+    lane: 'jest',
     cmd: 'npx',
     args: ['jest', '--ci', '--json', `--outputFile=${jestOut}`],
   },
   {
     name: 'export',
-    lane: 'jest, export',
+    lane: 'checks',
     cmd: process.execPath,
     args: [
       'dev/export_app.js',
