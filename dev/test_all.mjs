@@ -63,11 +63,13 @@ const steps = [
     cmd: process.execPath,
     args: ['dev/render_icons.js', '--check'],
   },
+  // Half the cores: the browser tests take the other half, and jest's workers on all of them would
+  // want most of the machine's memory besides. Jest still ends well before the browser tests.
   {
     name: 'jest',
     lane: 'jest',
     cmd: 'npx',
-    args: ['jest', '--ci', '--json', `--outputFile=${jestOut}`],
+    args: ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestOut}`],
   },
   {
     name: 'export',
