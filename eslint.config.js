@@ -5,14 +5,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 const globals = require('globals');
 
+const { noSecretAlias } = require('./dev/lint/no_secret_alias.js');
+
 // Words that name a secret or a personal value, in English and pinyin. A name holds one when the word
 // stands in it as a word of its own, camelCase, snake_case or upper case: pwdText, signature,
-// yanZhengMa, id_card_no, USER_TOKEN; not signal, encode or assign.
+// yanZhengMa, id_card_no, USER_TOKEN; not signal, encode or assign. A name written all in lower or
+// all in upper case holds one anywhere in it (smscode, usertoken, YZM), unless it is an ordinary
+// word that merely contains it (ORDINARY_WORDS).
 const SECRET_WORDS = [
   'token',
   'sign',
   'signature',
   'salt',
+  'secret',
   'password',
   'passwd',
   'pwd',
@@ -20,25 +25,65 @@ const SECRET_WORDS = [
   'phone',
   'mobile',
   'shouJi',
+  'sjh',
   'code',
   'verify',
+  'yanZheng',
   'yanZhengMa',
+  'yzm',
   'idCard',
   'identity',
   'shenFenZheng',
+  'sfz',
   'realName',
   'xingMing',
   'userId',
   'account',
+  'bankCard',
+  'cardNo',
+  'giftCard',
+  'authHeader',
+  'authCode',
+  'authorization',
+  'accessKey',
+  'apiKey',
+  'privateKey',
 ];
-// ... and words that name a whole record: a request's or reply's body and parameters.
-const RECORD_WORDS = ['body', 'data', 'map', 'params'];
+// ... and words that name a whole record: a request's or reply's body, parameters and headers.
+const RECORD_WORDS = ['body', 'data', 'map', 'params', 'headers'];
 
 // An outcome's code is no secret: errCode, statusCode, resultCode.
 const NOT_SECRET_BEFORE = { code: '(?<!(err|error|status|result|http|exit)_?)' };
 
+// Ordinary words, in lower case, that hold a secret's word without naming one: a one-case name that
+// holds one of them is no compound of a secret (encoded, tokenizer, statuscode, SIGNAL).
+const ORDINARY_WORDS = [
+  '(err|error|status|result|http|exit)code',
+  'encod',
+  'decod',
+  'unicode',
+  'codec',
+  'opcode',
+  'keycode',
+  'charcode',
+  'barcode',
+  'signal',
+  'assign',
+  'design',
+  'resign',
+  'consign',
+  'ensign',
+  'insignia',
+  'secretar',
+  'tokeniz',
+  '(micro|head|ear|mega|saxo|xylo|homo)phone',
+  'phonem',
+  'phonet',
+  'automobile',
+];
+
 /** A regex source that finds any of the words as a word of a name. */
-function wordsPattern(words) {
+function wordsSource(words) {
   const forms = words.flatMap((word) => {
     const not = NOT_SECRET_BEFORE[word] ?? '';
     const parts = word.split(/(?=[A-Z])/);
@@ -56,11 +101,21 @@ function wordsPattern(words) {
       `(?<![A-Z])${not.toUpperCase()}${parts.map((p) => p.toUpperCase()).join('_?')}S?(?![A-Z])`,
     ];
   });
-  return `/${forms.join('|')}/`;
+  return forms.join('|');
 }
 
-const SECRET = wordsPattern(SECRET_WORDS);
-const NAMED = wordsPattern([...SECRET_WORDS, ...RECORD_WORDS]);
+/** A regex source for names all in lower or all in upper case that hold a word: smscode, USERTOKEN. */
+function compoundSource(words) {
+  const lower = words.map((w) => w.toLowerCase()).join('|');
+  const ordinary = ORDINARY_WORDS.join('|');
+  return [
+    `^(?![a-z0-9]*(?:${ordinary}))[a-z0-9]*(?:${lower})[a-z0-9]*$`,
+    `^(?![A-Z0-9]*(?:${ordinary.toUpperCase()}))[A-Z0-9]*(?:${lower.toUpperCase()})[A-Z0-9]*$`,
+  ].join('|');
+}
+
+const SECRET_SOURCE = `${wordsSource(SECRET_WORDS)}|${compoundSource(SECRET_WORDS)}`;
+const NAMED = `/${wordsSource([...SECRET_WORDS, ...RECORD_WORDS])}|${compoundSource(SECRET_WORDS)}/`;
 const LOGGER = '/^(console|LogUtil)$/';
 const LOG_METHOD = '/^(log|info|warn|error|debug|trace|d|v|_log|segmentationLog)$/';
 const IN_LOG = `CallExpression[callee.object.name=${LOGGER}]`;
@@ -69,7 +124,7 @@ const RECORD_MESSAGE = 'Log fixed texts and single plain values, never a record 
 const ALIAS_MESSAGE =
   'Call the logger by its own name (console.x / LogUtil.x), so the log rule sees what it logs.';
 const CONSOLE_MESSAGE = 'App code logs through LogUtil: it is silent in release builds.';
-const RENAME_MESSAGE = 'Keep a name that says what the value is, so the log rule knows it for a secret.';
+const COMPUTED_MESSAGE = 'Log no value under a key worked out at run time: the rule cannot tell what it is.';
 
 // What a log call may never carry.
 const SECRET_RULES = [
@@ -78,6 +133,11 @@ const SECRET_RULES = [
   // user['token'], user[`token`]
   { selector: `${IN_LOG} MemberExpression[property.value=${NAMED}]`, message: SECRET_MESSAGE },
   { selector: `${IN_LOG} MemberExpression > TemplateLiteral.property`, message: SECRET_MESSAGE },
+  // user[key]: what it takes is known only at run time, so it is not logged.
+  {
+    selector: `${IN_LOG} MemberExpression[computed=true][property.type!='Literal'][property.type!='TemplateLiteral']`,
+    message: COMPUTED_MESSAGE,
+  },
   {
     selector: `${IN_LOG} CallExpression[callee.object.name='JSON'][callee.property.name='stringify']`,
     message: SECRET_MESSAGE,
@@ -125,15 +185,6 @@ const APP_ONLY_RULES = [
     selector: `MemberExpression[property.name='console'][object.name=/^(globalThis|window|global|self)$/]`,
     message: ALIAS_MESSAGE,
   },
-  // const { token: t } = user; const t = user.token: the secret under a name that hides it.
-  {
-    selector: `ObjectPattern > Property[key.name=${SECRET}][value.type='Identifier'][value.name!=${SECRET}]`,
-    message: RENAME_MESSAGE,
-  },
-  {
-    selector: `VariableDeclarator[id.type='Identifier'][id.name!=${SECRET}][init.type='MemberExpression'][init.property.name=${SECRET}]`,
-    message: RENAME_MESSAGE,
-  },
 ];
 
 // A font size given in height units would outgrow its width-unit box on a tall phone.
@@ -165,21 +216,28 @@ module.exports = defineConfig([
   {
     // Screens open each other by route path, so no module needs another that needs it back; a
     // cycle would make one of them read the other half-loaded. Type-only imports do not count.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The rule's test fixtures stand for app code.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/fixtures/cycle/*.fixture.ts'],
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: { extensions: allExtensions } },
     },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['src/**'],
+    // The log rule's test fixture stands for app code.
+    files: ['src/**', 'test/fixtures/log_rule.fixture.ts'],
     // The logger's own body hands its argument on; the rules are for its callers.
     ignores: ['src/utils/log_util.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...SECRET_RULES, ...APP_ONLY_RULES, ...FONT_RULES] },
+    // const { token: t } = user; const t = user.token ?? '': the secret under a name that hides it.
+    plugins: { log: { rules: { 'no-secret-alias': noSecretAlias(new RegExp(SECRET_SOURCE)) } } },
+    rules: {
+      'no-restricted-syntax': ['error', ...SECRET_RULES, ...APP_ONLY_RULES, ...FONT_RULES],
+      'log/no-secret-alias': 'error',
+    },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...SECRET_RULES] },
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_RULES], 'log/no-secret-alias': 'off' },
   },
   {
     // The text-scale lock lives in our wrappers; a screen importing the bare components slips out of it.

@@ -9,7 +9,7 @@ import type { ParamMap } from '@/utils/net/param_map';
 import { CHUNK_BYTES, encryptPayload, parsePublicKey, payloadBase64 } from '@/utils/net/util/sign_core';
 import { canonicalText, jsonString, utf8Binary } from '@/utils/net/util/text_codec';
 
-import { hermesFigures } from './bench/hermes_sign';
+import { hermesFigures, hermesSignCheck } from './bench/hermes_sign';
 
 const pem = readFileSync(path.join(__dirname, '..', 'assets', 'key', 'public_key.pem'), 'utf8');
 const key = parsePublicKey(pem);
@@ -129,4 +129,15 @@ if (hermes.ok) {
   console.log(`ratio Hermes / V8: ${(hermes.hermesMs / hermes.v8Ms).toFixed(1)}x the time`);
 } else {
   console.log(`Hermes CLI: not measured (${hermes.why})`);
+}
+
+// Speed is nothing if Hermes signs wrongly: the test keys, 1,024 to 4,096 bits, against Node's RSA.
+const check = hermesSignCheck();
+if (check.status === 'unavailable') {
+  console.log(`Hermes CLI: signatures not checked (${check.why})`);
+} else if (check.status === 'right') {
+  console.log(`Hermes CLI ${check.version}: signs as Node does with all ${check.keys.length} test keys`);
+} else {
+  console.log(`Hermes CLI ${check.version}: WRONG signatures with the test keys of ${check.keys.join('; ')}`);
+  process.exitCode = 1;
 }

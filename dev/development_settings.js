@@ -6,5 +6,6 @@ module.exports = {
   gatewayUrl: 'http://127.0.0.1:8787/',
   contentUrl: 'http://127.0.0.1:8787/content',
   signSalt: 'qvzdevsalt',
+  serviceHost: 'kf.example.invalid',
   keyFile: path.join(__dirname, '..', 'assets', 'key', 'public_key.pem'),
 };

@@ -1,14 +1,17 @@
-import { generateKeyPairSync } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync, type StdioOptions } from 'node:child_process';
+import { createHash, generateKeyPairSync } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const { exportApp } = jest.requireActual('./export_app.js');
+const { ROOT, exportApp } = jest.requireActual('./export_app.js');
 const { releaseOutputProblems } = jest.requireActual('./release_output.js');
 const development = jest.requireActual('./development_settings.js');
+const { HINT } = jest.requireActual('./compile_hint.js');
+const { copyProject, removeProjectCopy } = jest.requireActual('./project_copy.js');
 
-// Two real web exports, one after the other, sharing one fresh Metro cache: the second is a release
-// that is not told to clear it.
+// Real web exports, one after the other, sharing one fresh Metro cache: the releases are not told
+// to clear it.
 jest.setTimeout(10 * 60 * 1000);
 
 const RELEASE = {
@@ -74,4 +77,67 @@ test('a release export after a development export holds its own settings and no 
   expect(bundle).not.toContain(development.gatewayUrl);
   const files = readdirSync(releaseOut, { recursive: true }).map(String);
   expect(files.filter((f) => f.endsWith('.pem'))).toEqual([]);
+});
+
+test('a release marked in the shell whose values are in .env.production is built and read back on them', () => {
+  // Expo's CLI reads the project's own .env files: a copy of the app holds this one, so no other
+  // export or test beside this one meets it.
+  const project = copyProject();
+  const { EXPO_PUBLIC_RELEASE: mark, ...values } = RELEASE;
+  writeFileSync(
+    path.join(project, '.env.production'),
+    Object.entries({ ...values, EXPO_PUBLIC_GATEWAY_URL: 'https://file.qvz.example/' })
+      .map(([name, value]) => `${name}=${JSON.stringify(value)}\n`)
+      .join(''),
+  );
+  try {
+    const out = path.join(work, 'from-file');
+    // Read back on the shell's values alone, it would lack its gateway and be refused.
+    exportApp({
+      outDir: out,
+      platforms: ['web'],
+      env: { ...clean, EXPO_PUBLIC_RELEASE: mark, TMPDIR: cache },
+      cwd: project,
+      stdio: quiet,
+    });
+    const bundle = webBundle(out);
+    expect(bundle).toContain('https://file.qvz.example/');
+    expect(bundle).toContain(RELEASE.EXPO_PUBLIC_SIGN_SALT);
+    expect(bundle).not.toContain(development.signSalt);
+  } finally {
+    removeProjectCopy(project);
+  }
+});
+
+test('a plain npx expo export builds the same web files as the app export, compile mark included', () => {
+  const ours = path.join(work, 'ours');
+  exportApp({ outDir: ours, platforms: ['web'], env: { ...clean, TMPDIR: cache }, stdio: quiet });
+  const plain = path.join(work, 'plain');
+  // The shell sets no build flag: the export finds them for itself.
+  const shell = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([k]) => !k.startsWith('EXPO_PUBLIC_') && !k.startsWith('EXPO_UNSTABLE_'),
+    ),
+  );
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plain], {
+    cwd: ROOT,
+    env: { ...shell, EXPO_OFFLINE: '1', TMPDIR: cache } as unknown as NodeJS.ProcessEnv,
+    stdio: quiet as StdioOptions,
+    encoding: 'utf8',
+  });
+  expect(r.status).toBe(0);
+  // Each file by its size and hash, so that a difference reads short.
+  const files = (dir: string) => {
+    const js = path.join(dir, '_expo', 'static', 'js', 'web');
+    return Object.fromEntries(
+      [...readdirSync(js).map((f) => path.join(js, f)), path.join(dir, 'index.html')].map((f) => {
+        const bytes = readFileSync(f);
+        return [path.relative(dir, f), `${bytes.length} ${createHash('sha256').update(bytes).digest('hex')}`];
+      }),
+    );
+  };
+  expect(files(plain)).toEqual(files(ours));
+  const html = readFileSync(path.join(plain, 'index.html'), 'utf8');
+  const first = /src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)![1];
+  expect(readFileSync(path.join(plain, first), 'utf8').startsWith(HINT)).toBe(true);
 });

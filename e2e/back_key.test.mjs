@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, drawn, freshPage, openRoute, top, withPreferences } from './helpers.mjs';
+import {
+  APP_URL,
+  closeBrowser,
+  drawn,
+  freshPage,
+  openRoute,
+  top,
+  waitForCount,
+  withPreferences,
+} from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -107,14 +116,15 @@ const SCREENS = [
     },
   },
   {
-    name: 'the settlement result: back to the one tab shell',
+    name: 'the settlement result opened by its route: a fresh tab shell above it',
     async open(page) {
       await openRoute(page, '/hallresult');
       await page.getByText('结算结果').waitFor();
     },
     async after(page) {
-      await page.getByTestId('hallresult.page').waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('tab.shell').count(), 1);
+      await waitForCount(page.getByTestId('tab.shell'), 2);
+      await top(page, 'tab.shell').getByTestId('home.page').waitFor();
+      assert.equal(await page.getByTestId('hallresult.page').count(), 1);
     },
   },
   {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, waitForCount, withPreferences } from './helpers.mjs';
+import { closeBrowser, freshPage, loginToken, waitForCount, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -97,6 +97,33 @@ for (const [label, reply] of BROKEN_REPLIES) {
   });
 }
 
+test('a logged-in list refused with another code than 1009 shows no bills, and the hall stays logged in', async () => {
+  const page = await freshPage();
+  const sent = [];
+  page.on('request', (r) => {
+    const m = HALL_LISTS.exec(new URL(r.url()).pathname);
+    if (m && r.method() === 'POST') sent.push(m[1]);
+  });
+  await page.route(/\/order\/list\/post$/, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"code":1010,"msg":"错误"}',
+          headers: CORS,
+        })
+      : route.fulfill({ status: 204, headers: CORS }),
+  );
+  await withPreferences(page, { first: true, powera: true, token: await loginToken('13900000001') });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByText('暂无票据记录~').waitFor();
+  await page.getByTestId('hall.tab.post').click();
+  await page.getByTestId('hall.row.0').waitFor();
+  // The demands of a logged-in user, not the public ones; no public list of offered bills either.
+  assert.deepEqual(sent, ['list/post', 'list/receipt']);
+  await page.context().close();
+});
+
 test('the amount and date boxes line up with the chip grid; the focused box keeps its round shape', async () => {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true });
@@ -125,3 +152,92 @@ test('the amount and date boxes line up with the chip grid; the focused box keep
   assert.ok(radius > 10, `the field's corners: ${radius}px`);
   await page.context().close();
 });
+
+// Amounts a row must show whole, with the quote beside them, as the hall would format them.
+const LARGE_ROWS = [
+  { ticketMoney: 97999999.99, transferMoney: '97999999.99', quote: '97,999,999.99', amount: '97,999,999.99' },
+  { ticketMoney: 100000000, transferMoney: '99000000.00', quote: '99,000,000.00', amount: '100,000,000.00' },
+  {
+    ticketMoney: 9999999999.99,
+    transferMoney: '9999999999.99',
+    quote: '9,999,999,999.99',
+    amount: '9,999,999,999.99',
+  },
+];
+
+/** Puts the large amounts into the first rows of the public lists. */
+async function withLargeRows(page) {
+  await page.route(/\/order\/(post\/list|receipt\/list)$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const response = await route.fetch();
+    const body = JSON.parse(await response.text());
+    LARGE_ROWS.forEach(({ ticketMoney, transferMoney }, i) =>
+      Object.assign(body.data[i], { ticketMoney, transferMoney }),
+    );
+    await route.fulfill({ response, body: JSON.stringify(body) });
+  });
+}
+
+/**
+ * Where row `index` draws its quote and its face amount: the drawn text's edges and those of its
+ * box, and whether the text runs past its box.
+ */
+function amountBoxes(page, index, texts) {
+  return page.getByTestId(`hall.row.${index}`).evaluate((row, wanted) => {
+    // The quote's column comes first, then the face amount's: the two may read alike.
+    const texts = [...row.querySelectorAll('div[dir="auto"]')];
+    const quoteAt = texts.findIndex((e) => e.textContent === wanted.quote);
+    const amountAt = texts.findIndex((e, i) => i > quoteAt && e.textContent === wanted.amount);
+    const place = (at) => {
+      const el = texts[at];
+      if (quoteAt < 0 || !el) return null;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = range.getBoundingClientRect();
+      const box = /** @type {HTMLElement} */ (el.parentElement).getBoundingClientRect();
+      return {
+        left: drawn.left,
+        right: drawn.right,
+        boxLeft: box.left,
+        boxRight: box.right,
+        overflows: el.scrollWidth > el.clientWidth + 1,
+      };
+    };
+    return { quote: place(quoteAt), amount: place(amountAt) };
+  }, texts);
+}
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+]) {
+  test(`at ${width}x${height} large face amounts show whole, clear of the quote, on both tabs`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    await withLargeRows(page);
+    await withPreferences(page, { first: true, powera: true });
+    await page.getByTestId('tab.item.1').click();
+    for (const tab of ['receipt', 'post']) {
+      if (tab === 'post') {
+        await page.getByTestId('hall.tab.post').click();
+        await page.getByText('收票报价(元)').first().waitFor();
+      }
+      await page.getByText(LARGE_ROWS[2].amount, { exact: true }).first().waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      for (const [i, { quote, amount }] of LARGE_ROWS.entries()) {
+        const at = `${tab} row ${i}`;
+        const boxes = await amountBoxes(page, i, { quote, amount });
+        assert.ok(boxes.quote && boxes.amount, `${at}: "${quote}" and "${amount}" are shown whole`);
+        for (const [name, b] of Object.entries(boxes)) {
+          assert.ok(!b.overflows, `${at}: the ${name} runs past its box`);
+          assert.ok(b.left >= b.boxLeft - 1 && b.right <= b.boxRight + 1, `${at}: the ${name} is cut`);
+        }
+        assert.ok(
+          boxes.amount.left - boxes.quote.right >= 2,
+          `${at}: quote ends at ${boxes.quote.right}, amount starts at ${boxes.amount.left}`,
+        );
+      }
+    }
+    await page.context().close();
+  });
+}

@@ -8,16 +8,30 @@ import {
   freshPage,
   loginToken,
   openRoute,
+  shieldsDown,
   top,
+  waitForCount,
   withPreferences,
 } from './helpers.mjs';
 
 after(closeBrowser);
 
-test('posted bill: from its detail to the result and back to the one tab shell', async () => {
+/** Which tab the shell on top shows: the bar item with its active icon. */
+const shownTab = async (page) => {
+  const shell = top(page, 'tab.shell');
+  for (let i = 0; i < 4; i++) {
+    if ((await shell.getByTestId(`tab.item.${i}`).locator('[data-testid$="_ACT_SVG"]').count()) > 0) return i;
+  }
+  return -1;
+};
+
+test('posted bill: from its detail to the result, whose back opens a fresh tab shell alone', async () => {
   const page = await freshPage();
   await withPreferences(page, { first: true, powera: true, token: await loginToken('13900000001') });
   await page.getByTestId('tab.shell').waitFor();
+  // The flow starts from the hall; the shell the result opens starts on its home tab.
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.page').waitFor();
 
   // The detail screen is reached by its route only.
   await openRoute(page, '/hallpostticketinformation');
@@ -48,7 +62,29 @@ test('posted bill: from its detail to the result and back to the one tab shell',
   await top(page, 'hallresult.appbar.back').click();
   await page.getByTestId('hallresult.page').waitFor({ state: 'detached' });
   await page.getByTestId('postinfo.page').waitFor({ state: 'detached' });
+  await page.getByTestId('zhifumima').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('tab.shell').count(), 1);
+  await page.getByTestId('home.page').waitFor();
+  assert.equal(await page.getByTestId('hall.page').count(), 0);
+  assert.equal(await shownTab(page), 0);
+  await page.context().close();
+});
+
+test('the result opened by its route: its back opens a fresh shell above it, and the result stays below', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.page').waitFor();
+  await openRoute(page, '/hallresult');
+  await page.getByText('结算结果').waitFor();
+  await shieldsDown(page);
+  await top(page, 'hallresult.appbar.back').click();
+  await waitForCount(page.getByTestId('tab.shell'), 2);
+  await top(page, 'tab.shell').getByTestId('home.page').waitFor();
+  assert.equal(await shownTab(page), 0);
+  // Below the new shell: the result, and under it the first shell still on the hall.
+  assert.equal(await page.getByTestId('hallresult.page').count(), 1);
+  assert.equal(await page.getByTestId('tab.shell').first().getByTestId('hall.page').count(), 1);
   await page.context().close();
 });
 

@@ -7,6 +7,7 @@ import {
   freshPage,
   GATEWAY_URL,
   logIn,
+  loginToken,
   passGuideAndConsent,
   withPreferences,
 } from './helpers.mjs';
@@ -112,3 +113,139 @@ test('after an SMS login a certified user is not reminded', async () => {
   await page.getByTestId('publicaccount.page').waitFor();
   await page.context().close();
 });
+
+/**
+ * Watches the toast on the page's own frames: for each text, where it last came to rest on screen
+ * (the same place three frames running), and whether it has gone since.
+ */
+function watchToasts(page) {
+  return page.evaluate(() => {
+    /** @type {Record<string, { top: number; bottom: number; gone: boolean }>} */
+    const rests = {};
+    /** @type {any} */ (window).__toastRests = rests;
+    let lastTop = NaN;
+    let lastText = '';
+    let still = 0;
+    const frame = () => {
+      const el = document.querySelector('[data-testid="toast"]');
+      const r = el?.getBoundingClientRect();
+      const text = el?.textContent ?? '';
+      // A hidden toast fades out as it slides away.
+      const onScreen =
+        el !== null &&
+        r !== undefined &&
+        r.top < innerHeight &&
+        r.bottom > 0 &&
+        el.checkVisibility({ opacityProperty: true });
+      if ((!onScreen || text !== lastText) && rests[lastText]) rests[lastText].gone = true;
+      still = onScreen && text === lastText && r.top === lastTop ? still + 1 : 0;
+      if (r && still >= 3) rests[text] = { top: r.top, bottom: r.bottom, gone: false };
+      lastTop = r?.top ?? NaN;
+      lastText = text;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Where the toast with `text` last rested, once it has gone. */
+async function restOf(page, text) {
+  await page.waitForFunction((t) => /** @type {any} */ (window).__toastRests[t]?.gone === true, text);
+  return page.evaluate((t) => /** @type {any} */ (window).__toastRests[t], text);
+}
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+]) {
+  test(`at ${width}x${height} a bottom toast sits above the logged-out shell's login banner, elsewhere where it was`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    const token = await loginToken('13900000001');
+    await withPreferences(page, { first: true, powera: true, token });
+    await page.getByTestId('home.ticket.0').waitFor();
+    await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+    await page.getByTestId('tab.item.1').click();
+    await page.getByTestId('hall.page').waitFor();
+    await watchToasts(page);
+    // The gateway forgets the token: the home tab's next read ends the session, with a toast, and
+    // the shell shows its login banner.
+    await fetch(new URL('__dev/session/forget', GATEWAY_URL), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },
+      body: JSON.stringify({ token }),
+    });
+    await page.getByTestId('tab.item.0').click();
+    const banner = page.getByTestId('tab.login_banner');
+    await banner.waitFor();
+    const told = await restOf(page, '登录已失效，请重新登录');
+    const bannerTop = /** @type {{ y: number }} */ (await banner.boundingBox()).y;
+    assert.ok(
+      told.bottom <= bannerTop - 2,
+      `the toast ends at ${told.bottom}, the banner starts at ${bannerTop}`,
+    );
+    assert.ok(told.top > height / 2, 'the toast stays in the lower half');
+    // Gone, it takes no taps from what lies where it was.
+    const under = await page.evaluate(() => {
+      const el = /** @type {Element} */ (document.querySelector('[data-testid="toast"]'));
+      const r = el.getBoundingClientRect();
+      const y = Math.min(r.bottom, innerHeight) - 2;
+      return y > r.top && el.contains(document.elementFromPoint(r.left + r.width / 2, y));
+    });
+    assert.equal(under, false);
+
+    // On a page over the shell the banner is hidden: the toast keeps its place near the bottom.
+    await page.getByTestId('home.search').click();
+    await page.getByTestId('search.page').waitFor();
+    await page.getByTestId('search.submit').click();
+    const alone = await restOf(page, '请输入搜索内容');
+    assert.ok(
+      Math.abs(height - alone.bottom - 80) <= 2,
+      `the toast ends ${height - alone.bottom} above the bottom`,
+    );
+    await page.context().close();
+  });
+}
+
+const LONG_NAME = '中国工商银行股份有限公司北京市分行营业部第一支行票据业务中心';
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+]) {
+  test(`at ${width}x${height} a long acceptor name on a featured bill ends in "…" before its channel icon`, async () => {
+    const page = await freshPage({ viewport: { width, height } });
+    await page.route('**/content/getTicketView', async (route) => {
+      const response = await route.fetch();
+      const body = JSON.parse(await response.text());
+      body[0].enterpriseName = LONG_NAME;
+      body[1].enterpriseName = LONG_NAME.slice(0, 12);
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    });
+    await withPreferences(page, { first: true, powera: true });
+    await page.getByText(LONG_NAME, { exact: true }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    for (const [i, cut] of [
+      [0, true],
+      [1, false],
+    ]) {
+      const row = page.getByTestId(`home.ticket.${i}`);
+      const name = row.getByTestId(`home.ticket.${i}.name`);
+      const icon = row.locator(`[data-testid^="home.ticket.${i}.channel."]`);
+      const seen = await name.evaluate((el) => ({
+        ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
+        cut: el.scrollWidth > el.clientWidth + 1,
+        right: el.getBoundingClientRect().right,
+      }));
+      const iconLeft = /** @type {{ x: number }} */ (await icon.boundingBox()).x;
+      assert.equal(seen.cut, cut, `row ${i}: the name is ${seen.cut ? '' : 'not '}cut`);
+      if (cut) assert.ok(seen.ellipsis, `row ${i}: a cut name ends in "…"`);
+      assert.ok(
+        seen.right <= iconLeft - 2,
+        `row ${i}: the name ends at ${seen.right}, the icon starts at ${iconLeft}`,
+      );
+    }
+    await page.context().close();
+  });
+}

@@ -1,34 +1,58 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, loginToken, waitUntil, withPreferences } from './helpers.mjs';
 
 after(closeBrowser);
 
 // The chunk with every screen but the first ones, which the page fetches after its first paint.
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/later_module-[^/]*\.js$/;
 
-/** A shell that has started before, its later chunk held or failed by `handler`. */
-async function shellWithLaterChunk(handler) {
+/**
+ * A shell that has started before, its later chunk held or failed by `handler`; `token`: the login
+ * it has kept. `asked`: the chunk's requests; `ended`: how many of them have come back or failed;
+ * `sent`: the paths of every request the page made.
+ */
+async function shellWithLaterChunk(handler, token = '') {
   const page = await freshPage();
+  /** @type {import('playwright-core').Request[]} */
   const asked = [];
+  /** @type {string[]} */
+  const sent = [];
+  const ended = { count: 0 };
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  for (const event of /** @type {const} */ (['requestfinished', 'requestfailed'])) {
+    page.on(event, (r) => {
+      if (LATER_CHUNK.test(new URL(r.url()).pathname)) ended.count++;
+    });
+  }
   await page.route(LATER_CHUNK, (route) => {
-    asked.push(route.request().url());
+    asked.push(route.request());
     return handler(route);
   });
-  await page.addInitScript(() => {
+  await page.addInitScript((kept) => {
     localStorage.setItem('sp:first', 'true');
     localStorage.setItem('sp:powera', 'true');
-    // When the page first asks for the later chunk.
-    new MutationObserver((_, obs) => {
-      if (!document.querySelector('script[src*="later_module-"]')) return;
-      /** @type {any} */ (window).__laterAsked = performance.now();
-      obs.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+    if (kept) localStorage.setItem('secure:token', kept);
+    // When the page first asks for the later chunk, and how each ask treats the browser's cache.
+    const fetched = window.fetch;
+    /** @type {any} */ (window).__laterCache = [];
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('later_module-')) {
+        /** @type {any} */ (window).__laterAsked ??= performance.now();
+        /** @type {any} */ (window).__laterCache.push(init?.cache ?? 'default');
+      }
+      return fetched(input, init);
+    };
+  }, token);
   await page.goto(APP_URL);
   await page.getByTestId('tab.shell').waitFor();
-  return { page, asked };
+  return { page, asked, ended, sent };
+}
+
+/** Until the first `n` requests for the chunk have come back or failed. */
+async function chunkRequestsEnded(ended, n = 1) {
+  assert.ok(await waitUntil(async () => ended.count >= n), `${n} chunk request(s) ended`);
 }
 
 /** Resolves `release()` when called; a held request waits for it. */
@@ -80,12 +104,11 @@ test('a tab whose code is still loading shows the loading look, then the tab', a
 
 test('a tab whose code failed to load shows the failed look; the home tab and the next visit work', async () => {
   let serverGone = true;
-  const { page, asked } = await shellWithLaterChunk((route) =>
+  const { page, asked, ended } = await shellWithLaterChunk((route) =>
     serverGone ? route.abort('connectionrefused') : route.continue(),
   );
   // The fetch after the first paint has failed: home stands without its video tiles.
-  await page.waitForFunction(() => !document.querySelector('script[src*="later_module-"]'));
-  assert.ok(asked.length >= 1);
+  await chunkRequestsEnded(ended);
   await page.getByTestId('tab.item.1').click();
   await page.getByText('页面出错了').waitFor();
   await page.getByTestId('tab.page.fallback.home').click();
@@ -101,12 +124,40 @@ test('a tab whose code failed to load shows the failed look; the home tab and th
   await page.context().close();
 });
 
+test('a kept login whose later chunk failed at start is taken up once a later opening brings it', async () => {
+  let serverGone = true;
+  const token = await loginToken('13900000001');
+  const { page, ended, sent } = await shellWithLaterChunk(
+    (route) => (serverGone ? route.abort('connectionrefused') : route.continue()),
+    token,
+  );
+  const startUps = () => sent.filter((p) => p.endsWith('/lumeno-user/user/userBase')).length;
+  await chunkRequestsEnded(ended);
+  await page.getByTestId('tab.login_banner').waitFor();
+  assert.equal(startUps(), 0);
+
+  serverGone = false;
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.page').waitFor();
+  // The start-up request goes now, once, and finds the login accepted.
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+  await page.getByTestId('tab.item.0').click();
+  await page.getByTestId('home.page').waitFor();
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.page').waitFor();
+  assert.equal(startUps(), 1);
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('mine.page').waitFor();
+  assert.equal(await page.getByTestId('login.native').count(), 0);
+  await page.context().close();
+});
+
 test('a screen opened from home whose code failed shows the failed look with a way back, and opens on the next try', async () => {
   let serverGone = true;
-  const { page } = await shellWithLaterChunk((route) =>
+  const { page, ended } = await shellWithLaterChunk((route) =>
     serverGone ? route.abort('connectionrefused') : route.continue(),
   );
-  await page.waitForFunction(() => !document.querySelector('script[src*="later_module-"]'));
+  await chunkRequestsEnded(ended);
   await page.getByTestId('home.search').click();
   await page.getByText('页面出错了').waitFor();
   await page.getByTestId('page.fallback.home').last().click();
@@ -141,5 +192,107 @@ test('the guide is painted with at most the first chunk’s budget of script, an
     before.every((s) => !LATER_CHUNK.test(new URL(s.url).pathname)),
     'the later chunk came after the first paint',
   );
+  await page.context().close();
+});
+
+/**
+ * What a server, a portal or a cache may answer with 200 in place of the chunk, made from the real
+ * chunk's bytes.
+ * @type {[string, (real: Buffer) => { contentType: string; body: Buffer | string }][]}
+ */
+const WRONG_CHUNKS = [
+  [
+    'a captive portal’s page',
+    () => ({
+      contentType: 'text/html; charset=utf-8',
+      body: '<html><body><h1>请登录上网认证</h1></body></html>',
+    }),
+  ],
+  ['an empty reply', () => ({ contentType: 'text/javascript', body: '' })],
+  [
+    'a cut-off chunk',
+    (real) => ({ contentType: 'text/javascript', body: real.subarray(0, real.length >> 1) }),
+  ],
+  [
+    'another build’s chunk',
+    // The same modules under other ids, as a build with one module more would number them.
+    (real) => ({
+      contentType: 'text/javascript',
+      body: real.toString('utf8').replace(/\},(\d+),\[/g, (_, id) => `},${Number(id) + 1},[`),
+    }),
+  ],
+];
+
+for (const [name, wrong] of WRONG_CHUNKS) {
+  test(`${name} with status 200 shows the failed look; the next opening fetches the chunk afresh and opens`, async () => {
+    let wrongReplies = true;
+    const { page, asked, ended } = await shellWithLaterChunk(async (route) => {
+      if (!wrongReplies) return route.continue();
+      const real = await route.fetch();
+      return route.fulfill({ status: 200, ...wrong(await real.body()) });
+    });
+    await chunkRequestsEnded(ended);
+    await page.getByTestId('tab.item.1').click();
+    await page.getByText('页面出错了').waitFor();
+    await page.getByTestId('tab.page.fallback.home').click();
+    await page.getByTestId('home.page').waitFor();
+
+    wrongReplies = false;
+    const before = asked.length;
+    await page.getByTestId('tab.item.1').click();
+    await page.getByTestId('hall.page').waitFor();
+    assert.equal(asked.length, before + 1, 'the opening asked the server again');
+    // Asked past the browser's cache, which may hold the wrong copy.
+    const modes = await page.evaluate(() => /** @type {any} */ (window).__laterCache);
+    assert.equal(modes[0], 'default');
+    assert.equal(modes[before], 'reload');
+    // Every later screen works from now on: the search page too.
+    await page.getByTestId('tab.item.0').click();
+    await page.getByTestId('home.search').click();
+    await page.getByTestId('search.page').waitFor();
+    await page.context().close();
+  });
+}
+
+test('a stalled chunk is given up after 15 s: the failed look, home’s reads end, the next opening fetches again', async () => {
+  const page = await freshPage();
+  // The page's own clock, moved on by the test.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  const held = gate();
+  /** @type {import('playwright-core').Request[]} */
+  const asked = [];
+  await page.route(LATER_CHUNK, async (route) => {
+    asked.push(route.request());
+    if (asked.length > 1) return route.continue();
+    await held.opened;
+    return route.abort().catch(() => {});
+  });
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.shell').waitFor();
+  assert.ok(await waitUntil(async () => asked.length >= 1), 'the chunk was asked for');
+  // Past the shell's tap shield.
+  await page.clock.runFor(600);
+  await page.getByTestId('home.search').click();
+  // React shows a fallback after a moment of its own.
+  await page.clock.runFor(500);
+  await page.getByTestId('later.loading').waitFor();
+  await page.clock.runFor(12_800);
+  assert.equal(await page.getByText('页面出错了').count(), 0);
+  await page.clock.runFor(1_200);
+  await page.getByText('页面出错了').waitFor();
+  // The home tab below waited for the network layer for its reads: they end as a failed load.
+  await page.getByTestId('home.tickets.failed').waitFor({ state: 'attached' });
+  assert.equal(asked.length, 1);
+
+  await page.getByTestId('page.fallback.home').last().click();
+  // The fresh home fetches the chunk again; with it come the video tiles and the toast's host,
+  // whose entry runs on the page's clock.
+  await page.getByTestId('home.video.0.title').waitFor();
+  await page.clock.runFor(1000);
+  await page.getByTestId('home.search').click();
+  await page.getByTestId('search.page').waitFor();
+  assert.ok(asked.length >= 2, 'asked the server again');
+  held.release();
   await page.context().close();
 });

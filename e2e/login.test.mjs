@@ -5,6 +5,7 @@ import {
   backLoggedIn,
   closeBrowser,
   dragSlider,
+  drawn,
   enterSmsCode,
   freshPage,
   passGuideAndConsent,
@@ -76,14 +77,20 @@ test('a pasted number with separators keeps all eleven digits', async () => {
   await page.context().close();
 });
 
-test('the code goes to the number the field shows as the slider is passed', async () => {
-  const page = await freshPage();
+/** A fresh page on the SMS login with `number` typed and the captcha open; `options` as freshPage's. */
+async function withCaptchaOpen(number, options) {
+  const page = await freshPage(options);
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.item.3').click();
   const phone = page.getByTestId('login.phone');
-  await phone.fill('13800138000');
+  await phone.fill(number);
   await page.getByTestId('login.getCode').click();
   await page.getByTestId('captcha.slider').waitFor();
+  return { page, phone };
+}
+
+test('the code goes to the number the field shows as the slider is passed', async () => {
+  const { page, phone } = await withCaptchaOpen('13800138000');
   // Edited while the captcha is open.
   await phone.fill('13800138009');
   const sms = page.waitForRequest((r) => new URL(r.url()).pathname === '/lumeno-fusion/sms/login');
@@ -93,3 +100,42 @@ test('the code goes to the number the field shows as the slider is passed', asyn
   assert.equal(await phone.inputValue(), '13800138009');
   await page.context().close();
 });
+
+test('a number made malformed while the captcha is open says so when the slider is passed', async () => {
+  const { page, phone } = await withCaptchaOpen('13800138000');
+  let asked = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/lumeno-fusion/sms/login') asked += 1;
+  });
+  await phone.fill('1380013800');
+  await dragSlider(page);
+  await page.getByText('手机号格式有误，请重新输入').waitFor();
+  await page.getByTestId('login.captcha').waitFor({ state: 'detached' });
+  await page.getByTestId('login.getCode').waitFor();
+  assert.equal(asked, 0);
+  await page.context().close();
+});
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [412, 915],
+]) {
+  test(`at ${width}x${height} the slider's handle fills its track's height and the slide passes`, async () => {
+    const { page } = await withCaptchaOpen('13800138000', { viewport: { width, height } });
+    await drawn(page);
+    const card = await page.getByTestId('login.captcha').boundingBox();
+    const track = await page.getByTestId('captcha.track').boundingBox();
+    const handle = await page.getByTestId('captcha.slider').boundingBox();
+    // Nothing of the handle is cut off by the card, and no strip of the track shows under it.
+    assert.ok(Math.abs(track.height - card.height) < 1, `track ${track.height}, card ${card.height}`);
+    assert.ok(Math.abs(handle.y - track.y) < 1, `handle top ${handle.y}, track top ${track.y}`);
+    assert.ok(Math.abs(handle.height - track.height) < 1, `handle ${handle.height}, track ${track.height}`);
+    assert.ok(Math.abs(handle.width - handle.height) < 1, `handle ${handle.width} x ${handle.height}`);
+    const sms = page.waitForResponse((r) => new URL(r.url()).pathname === '/lumeno-fusion/sms/login');
+    await dragSlider(page);
+    assert.equal((await (await sms).json()).code, 0);
+    await page.getByTestId('login.countdown').waitFor();
+    await page.context().close();
+  });
+}

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, freshPage, logIn, storedToken } from './helpers.mjs';
+import { closeBrowser, drawn, freshPage, logIn, storedToken } from './helpers.mjs';
+import { undecodableFiles } from './undecodable_files.mjs';
 
 after(closeBrowser);
 
@@ -104,15 +105,21 @@ test('the mine tab shows the account, changes the nickname, clears the cache and
   await page.context().close();
 });
 
-test('the nickname field shows what is sent; failed changes and files that are no picture say so', async () => {
-  const page = await freshPage();
-  await logIn(page, PHONE);
+/** "我的" → settings → personal information, once it shows `nick`. */
+async function openPersonCentre(page, nick) {
   await page.getByTestId('tab.item.3').click();
   await page.getByTestId('mine.setting').click();
   const setting = page.getByTestId('mine.setting.page');
   await setting.getByTestId('mine.setting.person').click();
   const person = page.getByTestId('mine.person.page');
-  await person.getByTestId('mine.person.nick.value').filter({ hasText: '测试用户01' }).waitFor();
+  await person.getByTestId('mine.person.nick.value').filter({ hasText: nick }).waitFor();
+  return { setting, person };
+}
+
+test('the nickname field shows what is sent; failed changes and files that are no picture say so', async () => {
+  const page = await freshPage();
+  await logIn(page, PHONE);
+  const { person } = await openPersonCentre(page, '测试用户01');
 
   // Letters typed without an input method are dropped at once; the field never holds what is not sent.
   await person.getByTestId('mine.person.nick').click();
@@ -150,5 +157,86 @@ test('the nickname field shows what is sent; failed changes and files that are n
   });
   await page.getByText('图片格式不支持，请重新选择').waitFor();
   assert.deepEqual(uploads, []);
+  await page.context().close();
+});
+
+test('a status read that brings no state: no badge claims it, a row reads again or says why', async () => {
+  const page = await freshPage();
+  const status = /\/lumeno-user\/user\/status\?/;
+  // The gateway answers with a server error of its own first, then not at all.
+  await page.route(status, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 500, msg: '服务繁忙，请稍后再试' }),
+    }),
+  );
+  await logIn(page, '13900000003');
+  // The home tab's shortcut says the server's words too, and opens nothing.
+  await page.getByTestId('home.card.account').click();
+  await page.getByText('服务繁忙，请稍后再试').waitFor();
+  assert.equal(await page.getByTestId('publicaccount.page').count(), 0);
+  assert.equal(await page.getByText('请先进行企业认证').count(), 0);
+
+  await page.getByTestId('tab.item.3').click();
+  const mine = page.getByTestId('mine.page');
+  await mine.getByTestId('mine.nick').filter({ hasText: '测试用户03' }).waitFor();
+  assert.equal(await mine.getByTestId('mine.badge.shiren.text').innerText(), '--');
+  assert.equal(await mine.getByTestId('mine.badge.qiye.text').innerText(), '--');
+  assert.equal(await mine.getByText('未认证').count(), 0);
+  await mine.getByTestId('mine.row.enterprise').click();
+  await page.getByText('服务繁忙，请稍后再试').waitFor();
+  assert.equal(await page.getByTestId('enterprise.page').count(), 0);
+
+  await page.unroute(status);
+  await page.route(status, (route) => route.abort('connectionrefused'));
+  await mine.getByTestId('mine.row.realperson').click();
+  await page.getByText('网络连接错误，请稍后再试').waitFor();
+  assert.equal(await page.getByTestId('realperson.page').count(), 0);
+
+  // Back online, the tap reads the state again and leads where a certified user belongs.
+  await page.unroute(status);
+  await mine.getByTestId('mine.row.publicaccount').click();
+  await page.getByTestId('publicaccount.page').waitFor();
+  assert.equal(await page.getByText('请先进行企业认证').count(), 0);
+  await page.getByTestId('publicaccount.appbar.back').click();
+  await page.getByTestId('publicaccount.page').waitFor({ state: 'detached' });
+  await mine.getByText('企业已认证').waitFor();
+  await mine.getByText('实人已认证').waitFor();
+  await page.context().close();
+});
+
+test('an avatar file that does not decode: the format message, the sheet stays, nothing is sent', async () => {
+  const page = await freshPage();
+  await logIn(page, '13800138000');
+  const { setting, person } = await openPersonCentre(page, '青禾票0721');
+  const uploads = [];
+  page.on('request', (r) => r.url().includes('/lumeno-user/user/userImage') && uploads.push(r.url()));
+  await person.getByTestId('mine.person.avatar').click();
+  for (const [label, file] of await undecodableFiles(page)) {
+    for (const entry of ['mine.person.sheet.album', 'mine.person.sheet.camera']) {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId(entry).click(),
+      ]);
+      await chooser.setFiles(file);
+      await page.waitForFunction(() => document.querySelectorAll('input[type=file]').length === 0);
+      await drawn(page);
+      await page.getByText('图片格式不支持，请重新选择').waitFor();
+      assert.equal(await page.getByTestId('mine.person.sheet').count(), 1, `${label} from ${entry}`);
+    }
+  }
+  assert.deepEqual(uploads, []);
+  await page.getByTestId('mine.person.sheet').waitFor();
+  // The profile is no more complete than before.
+  await page.goBack();
+  await page.getByTestId('mine.person.sheet').waitFor({ state: 'detached' });
+  await person.getByTestId('appbar.back').click();
+  await setting.getByTestId('appbar.back').click();
+  await setting.waitFor({ state: 'detached' });
+  // A user without an avatar still: the profile banner asks for one.
+  const mine = page.getByTestId('mine.page');
+  await mine.getByTestId('mine.banner.profile').waitFor();
+  assert.equal(await mine.getByTestId('mine.avatar.image').count(), 0);
   await page.context().close();
 });

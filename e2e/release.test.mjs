@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { closeBrowser, freshPage, openRoute, top, withPreferences } from './helpers.mjs';
+import { closeBrowser, drawn, freshPage, openRoute, top, withPreferences } from './helpers.mjs';
+import { undecodableFiles } from './undecodable_files.mjs';
 
 after(closeBrowser);
 
@@ -61,6 +62,12 @@ async function chooseFile(page, entry, name, buffer) {
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
 }
 
+/** The chooser has gone from the page, so the pick has been answered; then its answer is drawn. */
+async function pickAnswered(page) {
+  await page.waitForFunction(() => document.querySelectorAll('input[type=file]').length === 0);
+  await drawn(page);
+}
+
 async function photoSource(page, slot) {
   const photo = top(page, `upticket.${slot}.photo`);
   await photo.waitFor();
@@ -114,6 +121,28 @@ test('"快捷发布": photos chosen through the file chooser fill their slots; t
   await page.getByTestId('confirm.page').waitFor();
   await page.getByText('确认订单信息').waitFor();
   assert.equal(await page.getByTestId('confirm.page').count(), 1);
+  await page.context().close();
+});
+
+test('a file that does not decode leaves the sheet open and the slot empty; a picture then fills it', async () => {
+  const page = await openReleaseMenu();
+  await page.getByText('上传票据').click();
+  await top(page, 'upticket.front.empty').waitFor();
+  await top(page, 'upticket.front').click();
+  for (const [label, file] of await undecodableFiles(page)) {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      top(page, 'dialogphone.album').click(),
+    ]);
+    await chooser.setFiles(file);
+    await pickAnswered(page);
+    assert.equal(await page.getByTestId('dialogphone').count(), 1, label);
+    assert.equal(await top(page, 'upticket.front.empty').count(), 1, label);
+    assert.equal(await page.getByTestId('upticket.front.photo').count(), 0, label);
+  }
+  await chooseFile(page, 'dialogphone.album', 'front.png', png(120, 40, [200, 40, 40]));
+  await page.getByTestId('dialogphone').waitFor({ state: 'detached' });
+  assert.match(await photoSource(page, 'front'), /blob:/);
   await page.context().close();
 });
 

@@ -1,10 +1,10 @@
 // A release build of the browser app: exported here with release settings, its own output folder
 // and its own Metro cache (cleared), then read and opened. The phone SDKs' stand-ins stay the plain
 // ones, and none of the development sheets or endpoints is in the bundle. The export's own check
-// has already refused any development setting or key.
+// has already refused any development setting or key, from the shell or the project's .env files.
 import assert from 'node:assert/strict';
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,6 +15,8 @@ import { APP_URL, closeBrowser, freshPage, withPreferences } from './helpers.mjs
 const require = createRequire(import.meta.url);
 const { startStaticServer } = require('../dev/static_server.js');
 const { exportApp } = require('../dev/export_app.js');
+const { copyProject, removeProjectCopy } = require('../dev/project_copy.js');
+const development = require('../dev/development_settings.js');
 
 // What only the development stand-ins carry: the sheets' titles, their codes and the gateway's
 // development endpoints.
@@ -92,4 +94,57 @@ test('in a release build WeChat and DingTalk read as not installed and open no s
   await page.getByText('钉钉信息拉取失败，请尝试其他登录').waitFor();
   assert.equal(await page.getByTestId('devsheet').count(), 0);
   await page.context().close();
+});
+
+test('a release whose settings are in .env.production is judged on them: refused with the list', () => {
+  // Expo's CLI reads the project's .env files: a copy of the app holds this one, so that no other
+  // export or test beside this one meets it.
+  const project = copyProject();
+  writeFileSync(
+    path.join(project, '.env.production'),
+    [
+      'EXPO_PUBLIC_RELEASE=1',
+      `EXPO_PUBLIC_GATEWAY_URL=${development.gatewayUrl}`,
+      'EXPO_PUBLIC_CONTENT_URL=https://content.example.invalid',
+      'EXPO_PUBLIC_SERVICE_HOST=kf.release.invalid',
+      `EXPO_PUBLIC_SIGN_SALT=${development.signSalt}`,
+      `EXPO_PUBLIC_SIGN_PUBLIC_KEY="${readFileSync(development.keyFile, 'utf8').trim()}"`,
+    ].join('\n') + '\n',
+  );
+  const refusedOut = path.join(outDir, '..', path.basename(outDir) + '-refused');
+  try {
+    // The shell's own settings stay out: the file alone makes this build.
+    const shell = Object.fromEntries(
+      Object.keys(process.env)
+        .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+        .map((name) => [name, undefined]),
+    );
+    assert.throws(
+      () =>
+        exportApp({
+          outDir: refusedOut,
+          platforms: ['web'],
+          env: { ...shell, TMPDIR: cacheDir },
+          cwd: project,
+          stdio: ['ignore', 'ignore', 'pipe'],
+        }),
+      (/** @type {Error} */ e) => {
+        assert.match(e.message, /Release build refused:/);
+        const listed = [...e.message.matchAll(/^- (EXPO_PUBLIC_\w+) .*$/gm)].map((m) => m[0]);
+        assert.deepEqual(
+          [...new Set(listed)],
+          [
+            '- EXPO_PUBLIC_GATEWAY_URL must be the https address of the gateway',
+            '- EXPO_PUBLIC_SIGN_PUBLIC_KEY must not be the development key (assets/key/public_key.pem)',
+            '- EXPO_PUBLIC_SIGN_SALT must not be the development salt',
+          ],
+        );
+        return true;
+      },
+    );
+    assert.equal(existsSync(refusedOut), false, 'nothing was exported');
+  } finally {
+    removeProjectCopy(project);
+    rmSync(refusedOut, { recursive: true, force: true });
+  }
 });

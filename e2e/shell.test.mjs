@@ -5,8 +5,12 @@ import {
   afterPageTimers,
   APP_URL,
   closeBrowser,
+  drawn,
   freshPage,
+  GATEWAY_URL,
+  loginToken,
   nextGuidePage,
+  storedToken,
   withPreferences,
 } from './helpers.mjs';
 
@@ -72,5 +76,91 @@ test('in the browser, "退出应用" asks for the consent again', async () => {
   await page.getByTestId('consent.tui').waitFor({ state: 'detached' });
   await page.getByTestId('consent.secrect').waitFor();
   assert.equal(await page.getByTestId('consent.secrect').count(), 1);
+  await page.context().close();
+});
+
+/** Holds every request of `page` to the gateway's services until `release()`. */
+async function holdGateway(page) {
+  /** @type {() => void} */
+  let release = () => {};
+  const opened = new Promise((r) => {
+    release = () => r(undefined);
+  });
+  await page.route(new URL('lumeno-*/**', GATEWAY_URL).href, async (route) => {
+    await opened;
+    await route.continue();
+  });
+  return release;
+}
+
+test('a refused token answered after the statement appeared ends the session, not the statement', async () => {
+  const page = await freshPage();
+  const release = await holdGateway(page);
+  await withPreferences(page, { first: true, token: 'not-issued' });
+  await page.getByTestId('consent.secrect').waitFor();
+  release();
+  await page.getByText('登录已失效，请重新登录').waitFor();
+  assert.equal(await storedToken(page), null);
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'attached' });
+  await drawn(page);
+  assert.equal(await page.getByTestId('consent.secrect').count(), 1);
+  assert.equal(await page.evaluate(() => localStorage.getItem('sp:powera')), null);
+
+  await page.getByTestId('consent.secrect.right').click();
+  await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('sp:powera')), 'true');
+  await page.context().close();
+});
+
+test('a login opened before the statement goes with the refused token; the statement stays', async () => {
+  const page = await freshPage();
+  const release = await holdGateway(page);
+  // The page's own clock, so that "我的" is tapped before the statement's second has passed.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await withPreferences(page, { first: true, token: 'not-issued' });
+  await page.getByTestId('tab.shell').waitFor();
+  // Past the new screen's tap shield, not yet at the statement.
+  await page.clock.runFor(600);
+  await page.getByTestId('tab.item.3').click();
+  await page.getByTestId('login.native').waitFor();
+  await page.clock.runFor(1000);
+  await page.getByTestId('consent.secrect').waitFor();
+
+  release();
+  await page.getByText('登录已失效，请重新登录').waitFor();
+  await page.clock.runFor(1000);
+  await page.getByTestId('login.native').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('consent.secrect').count(), 1);
+  await page.getByTestId('consent.secrect.right').click();
+  await page.getByTestId('consent.secrect').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('sp:powera')), 'true');
+  await page.getByTestId('tab.login_banner').waitFor();
+  await page.context().close();
+});
+
+test('a token refused on the hall tab ends the session, and the shell is back on home', async () => {
+  const page = await freshPage();
+  const token = await loginToken('13800139901');
+  await withPreferences(page, { first: true, powera: true, token });
+  await page.getByTestId('tab.login_banner').waitFor({ state: 'detached' });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByTestId('hall.row.0').waitFor();
+
+  const forget = await fetch(new URL('__dev/session/forget', GATEWAY_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },
+    body: JSON.stringify({ token }),
+  });
+  assert.equal((await forget.json()).code, 0);
+  // The demand list, asked with the token the gateway no longer takes.
+  await page.getByTestId('hall.tab.post').click();
+  await page.getByText('登录已失效，请重新登录').waitFor();
+  await page.getByTestId('home.page').waitFor();
+  await page.getByTestId('tab.login_banner').waitFor();
+  assert.equal(await page.getByTestId('hall.page').count(), 0);
+  // The bar has "首页" selected: its active icon.
+  await page.getByTestId('tab.item.0').getByTestId('icon.HOME_ACT_SVG').waitFor();
+  assert.equal(await page.getByTestId('tab.item.1').getByTestId('icon.HALL_ACT_SVG').count(), 0);
   await page.context().close();
 });

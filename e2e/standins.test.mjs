@@ -11,6 +11,7 @@ import {
   dragSlider,
   freshPage,
   logIn,
+  shieldsDown,
   top,
   withPreferences,
 } from './helpers.mjs';
@@ -250,3 +251,66 @@ test('real person: "认证通过" reaches the success screen with the identity t
   await page.getByTestId('realpersonresult.idno').filter({ hasText: '3101**********0038' }).waitFor();
   await page.context().close();
 });
+
+/**
+ * A quick double tap at the centre of `control`, whose first tap opens a stand-in's sheet: the
+ * second comes once the sheet is up. The page's clock stands still from just before the first tap
+ * (its frames too), so however long the sheet takes to come up, the second tap is as quick as a
+ * finger's.
+ */
+async function doubleTapIntoSheet(page, control) {
+  const box = await control.boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await page.mouse.click(x, y);
+  await page.getByTestId('devsheet').waitFor();
+  // The click is handled by the time it returns; what it started has run once the page answers.
+  await page.mouse.click(x, y);
+  await page.evaluate(() => Promise.resolve());
+}
+
+// A double tap on what opens a stand-in's sheet: the second tap lands on the sheet's shield, not
+// on the button in its place ("支付处理中", "wx-new"); a moment later the way out works as usual.
+for (const road of [
+  {
+    name: 'a double tap on "确认支付" leaves the payment sheet open with nothing answered',
+    open: openRecharge,
+    control: 'chongzhi.confirm',
+    sheet: ['模拟支付', PAY],
+    // Paid, or logged in: what an answer would have sent.
+    answerSends: '/__dev/wallet/paid',
+    wayOut: '取消支付',
+    afterWayOut: (page) => page.getByText('微信支付失败').waitFor(),
+  },
+  {
+    name: 'a double tap on the WeChat icon leaves the authorisation sheet open and logs nobody in',
+    open: openSmsLogin,
+    control: 'login.wechat',
+    sheet: ['模拟授权', WX_AUTH],
+    answerSends: '/lumeno-user/wechat?',
+    wayOut: '取消',
+    afterWayOut: async (page) => {
+      await page.getByTestId('login.native').waitFor();
+      assert.equal(await page.getByTestId('bind').count(), 0);
+    },
+  },
+]) {
+  test(road.name, async () => {
+    const page = await freshPage();
+    await page.clock.install();
+    await road.open(page);
+    await shieldsDown(page);
+    const sent = repliesTo(page, road.answerSends);
+    await doubleTapIntoSheet(page, page.getByTestId(road.control));
+    const sheet = await standInSheet(page, ...road.sheet);
+    assert.equal(sent.length, 0);
+    await page.clock.resume();
+    await shieldsDown(page);
+    await sheet.getByRole('button', { name: road.wayOut, exact: true }).click();
+    await page.getByTestId('devsheet').waitFor({ state: 'detached' });
+    await road.afterWayOut(page);
+    assert.equal(sent.length, 0);
+    await page.context().close();
+  });
+}

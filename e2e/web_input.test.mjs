@@ -10,6 +10,7 @@ import {
   shieldsDown,
   withPreferences,
 } from './helpers.mjs';
+import { fieldLooks } from './looks.mjs';
 
 after(closeBrowser);
 
@@ -121,24 +122,22 @@ test('bordered form fields show focus by their border, without the browser ring 
   const page = await freshPage({ viewport: { width: 390, height: 844 } });
   await withPreferences(page, { first: true, powera: true });
   await page.getByTestId('tab.shell').waitFor();
-  const looks = (id) =>
-    page.getByTestId(id).evaluate((input) => {
-      const box = getComputedStyle(input.parentElement);
-      const own = getComputedStyle(input);
-      return { ring: own.outlineStyle === 'none' || own.outlineWidth === '0px', border: box.borderTopColor };
-    });
+  const looks = (id) => fieldLooks(page.getByTestId(id).last());
   for (const [route, field] of [
     ['/identifytickets', 'identify.kaihuhang'],
     ['/releasecollectionticketpage', 'collection.quote'],
+    ['/addpublicaccountend', 'addpublicaccountend.code'],
   ]) {
     await openRoute(page, route);
     const before = await looks(field);
-    await page.getByTestId(field).focus();
+    // Focused as a user does it, by a click: the browser then shows its ring where it draws one.
+    await page.getByTestId(field).last().click();
     const focused = await looks(field);
-    assert.equal(focused.ring, true, `${field} draws no ring of its own`);
+    assert.equal(focused.focused, true);
+    assert.equal(focused.ring, false, `${field} draws no ring of its own`);
     assert.equal(focused.border, 'rgb(245, 193, 62)');
     assert.notEqual(before.border, focused.border);
-    await page.getByTestId(field).blur();
+    await page.getByTestId(field).last().blur();
     assert.deepEqual(await looks(field), before);
   }
   await page.context().close();

@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { Settings } from '@/common/settings';
 import { bootstrap, MyMainApp, StartupError } from '@/main';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { setUpPlatformFakes } from '../test/platform_fakes';
 import { renderApp, resetPreferences, topRoute } from '../test/render_app';
 
 const secrets = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const fakes = setUpPlatformFakes('wx', 'dd');
 
 describe('start-up', () => {
   test.each([
@@ -87,6 +90,16 @@ describe('start-up', () => {
     await resetPreferences();
     expect(SpUtil.getString('nothing')).toBe('');
     expect(SpUtil.getBool('nothing')).toBe(false);
+  });
+
+  test('start-up registers the app with WeChat and DingTalk, once each, under the configured ids', async () => {
+    await resetPreferences({ first: true, powera: true });
+    await bootstrap();
+    await act(async () => {});
+    expect(fakes.wx.registrations).toEqual([
+      { appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink },
+    ]);
+    expect(fakes.dd.registrations).toEqual([Settings.dingtalkAppId]);
   });
 
   test('a store that cannot be read shows the start-up error', async () => {

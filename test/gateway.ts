@@ -31,13 +31,16 @@ export interface GatewayAccount {
   payPassword?: string;
 }
 
-/** A test's own answer for one path: a reply, a status, a delay or a handler of its own. */
+/**
+ * A test's own answer for one path (every method of it), after the gateway's sign and token checks:
+ * `handle` first, then `status` and/or `body`; with neither the endpoint answers as usual.
+ */
 export interface GatewayOverride {
   status?: number;
+  /** JSON, or a text sent as `contentType`. */
   body?: unknown;
   contentType?: string;
-  delayMs?: number;
-  /** Called with the request's { params, token, state, ... }; undefined falls through to the fixture. */
+  /** Called with the request's { params, token, state, ... }; undefined goes on to status and body. */
   handle?: (ctx: never) => unknown;
 }
 
@@ -50,10 +53,9 @@ export interface GatewayState {
   accounts: Map<string, GatewayAccount>;
   issueToken(info?: Partial<GatewayAccount>): string;
   revokeToken(token: string): void;
-  contentOverrides?: Record<string, GatewayOverride>;
-  hallOverrides?: Record<string, GatewayOverride>;
-  ticketBankOverrides?: Record<string, GatewayOverride>;
-  certification?: { overrides: Record<string, GatewayOverride>; faceFails: boolean };
+  /** The test's own replies by path; emptied before each test. */
+  overrides: Record<string, GatewayOverride>;
+  certification?: { faceFails: boolean };
   wallet?: GatewayWallet;
   /** The codes last sent by SMS, by phone (login and registration). */
   smsCodes?: Map<string, string>;
@@ -266,7 +268,8 @@ function pointClientAt(gateway: TestGateway) {
 
 /**
  * The sample gateway of the calling test file: started before its first test, closed after its
- * last. Before each test its request log is emptied and the transport is plain again.
+ * last. Before each test its request log and its overrides are emptied and the transport is plain
+ * again.
  */
 export function setUpGateway(endpoints: unknown[] = []): TestGateway {
   beforeAll(async () => {
@@ -282,6 +285,7 @@ export function setUpGateway(endpoints: unknown[] = []): TestGateway {
   beforeEach(() => {
     const gateway = started();
     gateway.state.requests.length = 0;
+    gateway.state.overrides = {};
     network.reset();
     pointClientAt(gateway);
   });

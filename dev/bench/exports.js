@@ -1,20 +1,24 @@
 // Exports this app and the bare baseline apps the same way, for the benchmarks.
 const fs = require('node:fs');
 const path = require('node:path');
+const { parseEnv } = require('node:util');
 const zlib = require('node:zlib');
 
 const { ROOT, exportApp } = require('../export_app.js');
 
 const BARE = path.join(__dirname, 'bare_app');
 const BARE_LIST = path.join(__dirname, 'bare_list');
+// The app's build flags (tree shaking), which Expo reads from its .env: the bare apps get them too.
+const APP_FLAGS = parseEnv(fs.readFileSync(path.join(ROOT, '.env'), 'utf8'));
 
 /**
- * One export with the app's export flags (the bare apps too, so all are built alike) and a Metro
+ * One export with the app's build flags (the bare apps too, so all are built alike) and a Metro
  * cache of the benchmark's own (`cacheDir`, under its temporary folder): a cache shared with other
  * builds on the machine could hand it their transforms.
  */
 function exportProject(cwd, outDir, platforms, { env = {}, cacheDir }) {
-  if (cwd === BARE || cwd === BARE_LIST) {
+  const bare = cwd === BARE || cwd === BARE_LIST;
+  if (bare) {
     // The bare apps borrow this project's packages, so all build with the very same versions.
     const link = path.join(cwd, 'node_modules');
     if (!fs.existsSync(link)) fs.symlinkSync(path.join(ROOT, 'node_modules'), link, 'dir');
@@ -24,7 +28,7 @@ function exportProject(cwd, outDir, platforms, { env = {}, cacheDir }) {
   exportApp({
     outDir,
     platforms,
-    env: { TMPDIR: cacheDir, ...env },
+    env: { TMPDIR: cacheDir, ...(bare ? APP_FLAGS : {}), ...env },
     cwd,
     clear: true,
     stdio: ['ignore', 'ignore', 'inherit'],

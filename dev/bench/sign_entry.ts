@@ -2,10 +2,9 @@
 import type { ParamMap } from '@/utils/net/param_map';
 import { encryptPayload, parsePublicKey, payloadBase64 } from '@/utils/net/util/sign_core';
 
-declare const print: ((...args: unknown[]) => void) | undefined;
-declare const KEY_PEM: string;
+import { printLine as out } from './sign_check_cases';
 
-const out = (line: string) => (typeof print === 'function' ? print(line) : console.log(line));
+declare const KEY_PEM: string;
 
 // Benchmark filler only: the app takes its padding bytes from the platform's secure source.
 let seed = 0x2545f491;

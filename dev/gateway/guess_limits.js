@@ -1,10 +1,15 @@
-// Limits on guessing, as the real gateway keeps them: payment passwords, SMS codes and gift-card
-// codes cannot be tried without end. Every count reads the time from state.now(), so a test moves
-// the clock instead of waiting.
+// Limits on guessing, as the real gateway keeps them: login passwords, payment passwords, SMS codes
+// and gift-card codes cannot be tried without end. Every count reads the time from state.now(), so
+// a test moves the clock instead of waiting. Each check counts before it answers, with nothing
+// awaited in between, so requests sent side by side are counted one by one like any others.
 
-const PAY_WRONG_IN_A_ROW = 5;
-const PAY_LOCK_MS = 15 * 60 * 1000;
+const WRONG_IN_A_ROW = 5;
+const LOCK_MS = 15 * 60 * 1000;
+
+const PAY_LOCK_MS = LOCK_MS;
 const PAY_LOCKED = { code: 1017, msg: '支付密码错误次数过多，请15分钟后再试' };
+
+const LOGIN_LOCKED = { code: 1019, msg: '密码错误次数过多，请15分钟后再试' };
 
 const SMS_WRONG_TRIES = 5;
 const SMS_CODE_VOID = { code: 1016, msg: '验证码错误次数过多，请重新获取' };
@@ -14,8 +19,31 @@ const HOUR_MS = 60 * 60 * 1000;
 const GIFT_LIMITED = { code: 1018, msg: '礼品卡错误次数过多，请稍后再试' };
 
 function limitsOf(state) {
-  state.guessLimits ??= { pay: new Map(), sms: new WeakMap(), gift: new Map() };
+  state.guessLimits ??= { pay: new Map(), login: new Map(), sms: new WeakMap(), gift: new Map() };
   return state.guessLimits;
+}
+
+/**
+ * Five wrong in a row lock `key` in `table` for LOCK_MS, the right one too; a right one before the
+ * fifth starts the count again. → null when it passes, else `wrong` or `locked`.
+ */
+function wrongInARowCheck(state, table, key, isRight, wrong, locked) {
+  const now = state.now();
+  const entry = table.get(key) ?? { wrong: 0, lockedUntil: 0 };
+  table.set(key, entry);
+  // While locked even the right password is refused, and the tries do not count.
+  if (now < entry.lockedUntil) return locked;
+  if (isRight) {
+    entry.wrong = 0;
+    return null;
+  }
+  entry.wrong += 1;
+  if (entry.wrong >= WRONG_IN_A_ROW) {
+    entry.wrong = 0;
+    entry.lockedUntil = now + LOCK_MS;
+    return locked;
+  }
+  return wrong;
 }
 
 /**
@@ -23,23 +51,16 @@ function limitsOf(state) {
  * → null when it passes, else the refusal to send (`wrong` for a wrong one that does not lock yet).
  */
 function payPasswordCheck(state, key, isRight, wrong) {
-  const pay = limitsOf(state).pay;
-  const now = state.now();
-  const entry = pay.get(key) ?? { wrong: 0, lockedUntil: 0 };
-  pay.set(key, entry);
-  // While locked even the right password is refused, and the tries do not count.
-  if (now < entry.lockedUntil) return PAY_LOCKED;
-  if (isRight) {
-    entry.wrong = 0;
-    return null;
-  }
-  entry.wrong += 1;
-  if (entry.wrong >= PAY_WRONG_IN_A_ROW) {
-    entry.wrong = 0;
-    entry.lockedUntil = now + PAY_LOCK_MS;
-    return PAY_LOCKED;
-  }
-  return wrong;
+  return wrongInARowCheck(state, limitsOf(state).pay, key, isRight, wrong, PAY_LOCKED);
+}
+
+/**
+ * The password login of one phone number, whether an account has it or not (a lock that came only
+ * to numbers with an account would tell which ones have one). The number's SMS login stays open.
+ * → null when it passes, else the refusal to send (`wrong` for a wrong one that does not lock yet).
+ */
+function loginPasswordCheck(state, phone, isRight, wrong) {
+  return wrongInARowCheck(state, limitsOf(state).login, phone, isRight, wrong, LOGIN_LOCKED);
 }
 
 function smsTries(state, codes) {
@@ -93,6 +114,8 @@ function giftCardCheck(state, key, isWrong, wrong) {
 module.exports = {
   PAY_LOCK_MS,
   PAY_LOCKED,
+  LOGIN_LOCKED,
+  loginPasswordCheck,
   SMS_CODE_VOID,
   GIFT_LIMITED,
   payPasswordCheck,

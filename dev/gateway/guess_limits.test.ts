@@ -80,6 +80,74 @@ describe('payment password', () => {
   });
 });
 
+describe('login password', () => {
+  const LOCKED = { code: 1019, msg: '密码错误次数过多，请15分钟后再试' };
+  const login = (phone: string, password: string) =>
+    send('PUT', 'lumeno-user/login', {
+      clientName: 'QVZ-Android',
+      password: EncryptHelper.encodeMd5(password),
+      phone,
+      salt: 's',
+      type: '1',
+    });
+  const wrong = async (phone: string, times: number) => {
+    const codes = [];
+    for (let i = 0; i < times; i++) codes.push((await login(phone, 'Qh000000')).code);
+    return codes;
+  };
+  const smsLogin = (phone: string) =>
+    send('PUT', 'lumeno-user/login', { salt: 's', phone, type: '0', verifyCode: '123456' });
+
+  test("five wrong in a row lock the number's password login for 15 minutes, the right one too", async () => {
+    const phone = '13900000001';
+    expect(await wrong(phone, 4)).toEqual([1001, 1001, 1001, 1001]);
+    expect(await login(phone, 'Qh000000')).toEqual(LOCKED);
+    expect(await login(phone, 'Qh123456')).toEqual(LOCKED);
+    // The SMS login of the number is not the password's to lock.
+    expect((await smsLogin(phone)).code).toBe(0);
+    clock += 15 * MINUTE - 1;
+    expect(await login(phone, 'Qh123456')).toEqual(LOCKED);
+    clock += 1;
+    expect((await login(phone, 'Qh123456')).code).toBe(0);
+    // The tries made while locked did not count: the next lock needs five wrong ones again.
+    expect(await wrong(phone, 4)).toEqual([1001, 1001, 1001, 1001]);
+  });
+
+  test('a right password before the fifth starts the count again', async () => {
+    const phone = '13900000002';
+    expect(await wrong(phone, 4)).toEqual([1001, 1001, 1001, 1001]);
+    expect((await login(phone, 'Qh123456')).code).toBe(0);
+    expect(await wrong(phone, 4)).toEqual([1001, 1001, 1001, 1001]);
+    expect((await login(phone, 'Qh123456')).code).toBe(0);
+  });
+
+  test('guesses sent side by side are counted one by one', async () => {
+    const phone = '13900000003';
+    const codes = await Promise.all(
+      Array.from({ length: 100 }, () => login(phone, 'Qh000000').then((r) => r.code)),
+    );
+    expect(codes.filter((c) => c === 1001)).toHaveLength(4);
+    expect(codes.filter((c) => c === 1019)).toHaveLength(96);
+    expect(await login(phone, 'Qh123456')).toEqual(LOCKED);
+    expect((await login('13900000004', 'Qh123456')).code).toBe(0);
+  });
+
+  test('a number without an account locks alike, and no other number with it', async () => {
+    expect(await wrong('13711110019', 5)).toEqual([1001, 1001, 1001, 1001, 1019]);
+    expect(await wrong('13711110020', 1)).toEqual([1001]);
+  });
+
+  test('a test gives a number of its own a password; the listed accounts keep theirs', async () => {
+    const give = (phone: string, password: string) =>
+      send('POST', '__dev/account/password', { phone, password });
+    expect((await give('13711110021', 'Lock1234')).code).toBe(0);
+    expect((await login('13711110021', 'Lock1234')).code).toBe(0);
+    expect((await give('13900000005', 'Lock1234')).code).toBe(1);
+    expect((await login('13900000005', 'Qh123456')).code).toBe(0);
+    expect((await login('13900000005', 'Lock1234')).code).toBe(1001);
+  });
+});
+
 describe('SMS codes', () => {
   const VOID = { code: 1016, msg: '验证码错误次数过多，请重新获取' };
   let n = 0;

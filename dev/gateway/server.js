@@ -4,6 +4,12 @@
 // A signed endpoint checks the sign (parameters and tag) and then the token: by default it must be
 // one this gateway issued; allowEmptyToken also lets "" through, anyToken lets every token through
 // (the public lists, which a refused token falls back to). ctx.token is the issued token or "".
+//
+// A test answers a path for itself with state.overrides[path] = { status?, body?, contentType?, handle? },
+// read for every method of the path after those checks, in place of the endpoint's handler:
+// handle(ctx) → a reply of its own, or undefined to go on; then status and/or body make the reply
+// (status 200 by default, no body: null; a text body is sent as contentType); with neither the
+// endpoint answers as usual.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -58,6 +64,8 @@ function createState() {
     accounts: seedAccounts(),
     /** Every request that reached an endpoint: { method, path, query, params, rawBody, tag, token, sign, refused }. */
     requests: [],
+    /** A test's own replies, by path (see the top of this file). */
+    overrides: /** @type {Record<string, Override>} */ ({}),
     quiet: false,
     /** The gateway's clock (ms since the epoch); a test sets its own to move time on. */
     now: () => Date.now(),
@@ -119,6 +127,20 @@ function readBody(req, limit = MAX_BODY_BYTES) {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * @typedef {{ status?: number, body?: unknown, contentType?: string, headers?: Record<string, string> }} Reply
+ * @typedef {{ status?: number, body?: unknown, contentType?: string, handle?: (ctx: any) => Reply | undefined | Promise<Reply | undefined> }} Override
+ */
+
+/** The test's reply for the request, or undefined where the endpoint answers. */
+async function overrideReply(/** @type {Override | undefined} */ override, ctx) {
+  if (!override) return undefined;
+  const own = override.handle ? await override.handle(ctx) : undefined;
+  if (own) return own;
+  if (!('status' in override) && !('body' in override)) return undefined;
+  return { status: override.status, body: override.body, contentType: override.contentType };
 }
 
 async function handleRequest(req, res, endpoints, state, baseUrl) {
@@ -192,7 +214,8 @@ async function handleRequest(req, res, endpoints, state, baseUrl) {
   }
 
   try {
-    const out = (await ep.handle({ params, token, state, query, body, headers: req.headers, baseUrl })) ?? {};
+    const ctx = { params, token, state, query, body, headers: req.headers, baseUrl };
+    const out = (await overrideReply(state.overrides?.[urlPath], ctx)) ?? (await ep.handle(ctx)) ?? {};
     const status = out.status ?? 200;
     if (!state.quiet) console.log(`[gateway] ${method} ${urlPath} → ${status}`);
     send(res, status, out.body, out.contentType, out.headers);

@@ -1,3 +1,5 @@
+import { DataHelper } from '@/utils/net/data_helper';
+import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { fetch } from '../../test/undici_fetch';
 import { setUpGateway } from '../../test/gateway';
 
@@ -82,4 +84,68 @@ test('logging in again with the same phone finds the same account', () => {
   expect(a).not.toBe(b);
   expect(a).toHaveLength(60);
   expect(gateway.state.users.get(a)?.userId).toBe(gateway.state.users.get(b)?.userId);
+});
+
+describe("a test's own replies", () => {
+  const MEMBERS = '/lumeno-transaction/order/list/post';
+  const PUBLIC = '/lumeno-transaction/order/post/list';
+  const OWN = { code: 0, msg: '成功', data: [{ acceptor: '测试的票' }] };
+
+  /** A hall list asked for with `token`, signed for `tag`. */
+  async function askHall(path: string, token: string, tag = '/BillHall') {
+    const map = DataHelper.getBaseMap();
+    const res = await get(path, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        sign: await EncryptHelper.getSigner(map, token, tag),
+      },
+      body: JSON.stringify(map),
+    });
+    return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+  }
+
+  test.each([
+    ['a wrong sign', MEMBERS, 'issued', '/billbank', 1008],
+    ['a token the gateway never issued, on a logged-in list', MEMBERS, 'unknown', '/BillHall', 1009],
+  ])('come after the checks: %s is refused as ever', async (_label, path, who, tag, code) => {
+    gateway.state.overrides[path] = { body: OWN };
+    const token = who === 'issued' ? gateway.state.issueToken() : 'not-issued';
+    expect(JSON.parse((await askHall(path, token, tag)).text)).toMatchObject({ code });
+  });
+
+  test.each([
+    ['an issued token on a logged-in list', MEMBERS, 'issued'],
+    ['any token on a public list', PUBLIC, 'unknown'],
+  ])('answer in place of the endpoint: %s', async (_label, path, who) => {
+    gateway.state.overrides[path] = { body: OWN };
+    const token = who === 'issued' ? gateway.state.issueToken() : 'not-issued';
+    expect(JSON.parse((await askHall(path, token)).text)).toEqual(OWN);
+  });
+
+  test('a handler of their own goes first; undefined leaves the reply to status and body, then the endpoint', async () => {
+    const token = gateway.state.issueToken();
+    let own: { body: unknown } | undefined = { body: { code: 7, msg: '自己的' } };
+    gateway.state.overrides[MEMBERS] = { handle: () => own, status: 503 };
+    expect(JSON.parse((await askHall(MEMBERS, token)).text)).toEqual({ code: 7, msg: '自己的' });
+    own = undefined;
+    expect((await askHall(MEMBERS, token)).status).toBe(503);
+    gateway.state.overrides[MEMBERS] = { handle: () => undefined };
+    const fixture = JSON.parse((await askHall(MEMBERS, token)).text) as { code: number; data: unknown[] };
+    expect(fixture.code).toBe(0);
+    expect(fixture.data.length).toBeGreaterThan(1);
+  });
+
+  test('a text body goes out as its content type, with the status given', async () => {
+    gateway.state.overrides[PUBLIC] = {
+      status: 502,
+      body: '<html>502 Bad Gateway</html>',
+      contentType: 'text/html; charset=utf-8',
+    };
+    expect(await askHall(PUBLIC, '')).toEqual({
+      status: 502,
+      type: 'text/html; charset=utf-8',
+      text: '<html>502 Bad Gateway</html>',
+    });
+  });
 });

@@ -4,7 +4,7 @@ import { FIRST_ICON_ASSETS, type IconAsset, type IconAssetPath } from '@/common/
 import { LATER_ICON_ASSETS } from '@/common/my_iconos_assets_later';
 import { Routes } from '@/utils/routers/routes';
 import { settle } from '../../test/ui';
-import { openRoute } from '@/pages/hall/widget/order_test_utils';
+import { openApp } from '../../test/open';
 import { drawn } from '../../test/drawn_icons';
 import { renderApp } from '../../test/render_app';
 
@@ -48,7 +48,7 @@ test.each([
   Routes.hallresult,
   Routes.uiloginnativeverify,
 ])('%s draws every picture for its box', async (path) => {
-  await openRoute(path);
+  await openApp({ route: path });
   expect(drawn.length).toBeGreaterThan(0);
   expect(squeezed()).toEqual([]);
 });

@@ -1,10 +1,8 @@
 import React from 'react';
 import { PixelRatio } from 'react-native';
-// The registry the bundler puts the app's pictures in, which react-native-web's Image reads too;
-// expo-asset would find the same files, but bring its whole module into the first chunk.
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { ImagePicture, type PngPictureProps } from '@/common/image_picture';
+import { getAssetByID } from '@/platform/library_internals';
 
 const uris = new Map<number, string | null>();
 

@@ -1,7 +1,10 @@
 import { generateKeyPairSync } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { assertReleaseSettings, releaseProblems } from '../../app.config';
+import appConfig, { assertReleaseSettings, buildEnv, releaseProblems } from '../../app.config';
 
 // A release build is marked by EXPO_PUBLIC_RELEASE=1; app.config.ts refuses to build one that
 // would talk in the clear, sign with nothing or ship a development value.
@@ -10,13 +13,17 @@ const development = jest.requireActual('../../dev/development_settings.js') as {
   gatewayUrl: string;
   contentUrl: string;
   signSalt: string;
+  serviceHost: string;
   keyFile: string;
 };
-const KEY = generateKeyPairSync('rsa', { modulusLength: 1024 }).publicKey.export({
-  type: 'spki',
-  format: 'pem',
-}) as string;
+const rsaKey = (bits: number) =>
+  generateKeyPairSync('rsa', { modulusLength: bits }).publicKey.export({
+    type: 'spki',
+    format: 'pem',
+  }) as string;
+const KEY = rsaKey(1024);
 const DEV_KEY = readFileSync(development.keyFile, 'utf8');
+const ROOT = path.join(__dirname, '..', '..');
 const GOOD = {
   EXPO_PUBLIC_RELEASE: '1',
   EXPO_PUBLIC_GATEWAY_URL: 'https://api.qvz.example/',
@@ -33,7 +40,7 @@ describe('the release guard', () => {
       'the key on one line with literal "\\n"',
       { EXPO_PUBLIC_SIGN_PUBLIC_KEY: KEY.trim().replace(/\n/g, '\\n') },
     ],
-    ['a plain-http content server', { EXPO_PUBLIC_CONTENT_URL: 'http://content.qvz.example' }],
+    ['a 2048-bit key', { EXPO_PUBLIC_SIGN_PUBLIC_KEY: rsaKey(2048) }],
     ['a chat host with a port', { EXPO_PUBLIC_SERVICE_HOST: 'kf.qvz.example:8443' }],
   ])('%s: built', (_name, change) => {
     expect(releaseProblems({ ...GOOD, ...change })).toEqual([]);
@@ -72,7 +79,27 @@ describe('the release guard', () => {
       { EXPO_PUBLIC_GATEWAY_URL: 'https://2130706433/' },
       'EXPO_PUBLIC_GATEWAY_URL',
     ],
+    [
+      'localhost written whole, with its trailing dot',
+      { EXPO_PUBLIC_GATEWAY_URL: 'https://localhost./' },
+      'EXPO_PUBLIC_GATEWAY_URL',
+    ],
+    [
+      'a name under localhost, with its trailing dot',
+      { EXPO_PUBLIC_GATEWAY_URL: 'https://api.localhost./' },
+      'EXPO_PUBLIC_GATEWAY_URL',
+    ],
     ['no content server', { EXPO_PUBLIC_CONTENT_URL: undefined }, 'EXPO_PUBLIC_CONTENT_URL'],
+    [
+      'a plain-http content server',
+      { EXPO_PUBLIC_CONTENT_URL: 'http://content.qvz.example' },
+      'EXPO_PUBLIC_CONTENT_URL',
+    ],
+    [
+      'a loopback content server with a trailing dot',
+      { EXPO_PUBLIC_CONTENT_URL: 'https://localhost./content' },
+      'EXPO_PUBLIC_CONTENT_URL',
+    ],
     [
       'the local content server',
       { EXPO_PUBLIC_CONTENT_URL: development.contentUrl },
@@ -84,7 +111,25 @@ describe('the release guard', () => {
       { EXPO_PUBLIC_SERVICE_HOST: 'https://kf.qvz.example/' },
       'EXPO_PUBLIC_SERVICE_HOST',
     ],
+    ['the chat on 127.0.0.1', { EXPO_PUBLIC_SERVICE_HOST: '127.0.0.1' }, 'EXPO_PUBLIC_SERVICE_HOST'],
+    ['the chat on 127.1 with a port', { EXPO_PUBLIC_SERVICE_HOST: '127.1:8443' }, 'EXPO_PUBLIC_SERVICE_HOST'],
+    ['the chat under localhost', { EXPO_PUBLIC_SERVICE_HOST: 'kf.localhost' }, 'EXPO_PUBLIC_SERVICE_HOST'],
+    [
+      'the development chat host',
+      { EXPO_PUBLIC_SERVICE_HOST: development.serviceHost },
+      'EXPO_PUBLIC_SERVICE_HOST',
+    ],
+    [
+      'the development chat host in capitals, with a port',
+      { EXPO_PUBLIC_SERVICE_HOST: 'KF.Example.Invalid:443' },
+      'EXPO_PUBLIC_SERVICE_HOST',
+    ],
     ['no signing key', { EXPO_PUBLIC_SIGN_PUBLIC_KEY: '' }, 'EXPO_PUBLIC_SIGN_PUBLIC_KEY'],
+    [
+      'a key too short for 117-byte chunks',
+      { EXPO_PUBLIC_SIGN_PUBLIC_KEY: rsaKey(512) },
+      'EXPO_PUBLIC_SIGN_PUBLIC_KEY must be an RSA key of at least 1024 bits, not 512',
+    ],
     ['a key that is no PEM', { EXPO_PUBLIC_SIGN_PUBLIC_KEY: 'MIGfMA0G' }, 'EXPO_PUBLIC_SIGN_PUBLIC_KEY'],
     [
       'a key that is only "-----BEGIN"',
@@ -139,6 +184,7 @@ describe('the release guard', () => {
       expect(Settings.gatewayUrl).toBe(development.gatewayUrl);
       expect(Settings.contentUrl).toBe(development.contentUrl);
       expect(Settings.signSalt).toBe(development.signSalt);
+      expect(Settings.serviceHost).toBe(development.serviceHost);
     });
   });
 
@@ -148,13 +194,11 @@ describe('the release guard', () => {
     expect(() => assertReleaseSettings({ EXPO_PUBLIC_GATEWAY_URL: development.gatewayUrl })).not.toThrow();
   });
 
-  test('the app config itself refuses to load for a bare release build', () => {
+  test('the app config itself refuses a bare release build', () => {
     const saved = process.env.EXPO_PUBLIC_RELEASE;
     process.env.EXPO_PUBLIC_RELEASE = '1';
     try {
-      jest.isolateModules(() => {
-        expect(() => require('../../app.config')).toThrow(/Release build refused/);
-      });
+      expect(() => appConfig({ projectRoot: ROOT })).toThrow(/Release build refused/);
     } finally {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_RELEASE;
       else process.env.EXPO_PUBLIC_RELEASE = saved;
@@ -162,8 +206,168 @@ describe('the release guard', () => {
   });
 
   test('Android backups leave the app out', () => {
-    const config = (require('../../app.config') as typeof import('../../app.config')).default;
-    expect(config.android?.allowBackup).toBe(false);
+    expect(appConfig({ projectRoot: ROOT }).android?.allowBackup).toBe(false);
+  });
+});
+
+describe('settings from the shell and the .env files, judged as one build', () => {
+  // Expo's CLI loads a project's .env files before it bundles; a release export, plain or through
+  // export:embed, in the "production" mode.
+  let dirs: string[] = [];
+  afterEach(() => {
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    dirs = [];
+  });
+
+  /** A project folder holding these .env files. */
+  function project(files: Record<string, Record<string, string>>): string {
+    const dir = mkdtempSync(path.join(tmpdir(), 'qvz-dotenv-'));
+    dirs.push(dir);
+    for (const [file, values] of Object.entries(files)) {
+      const lines = Object.entries(values).map(([name, value]) => `${name}=${JSON.stringify(value)}`);
+      writeFileSync(path.join(dir, file), lines.join('\n') + '\n');
+    }
+    return dir;
+  }
+  const { EXPO_PUBLIC_RELEASE: _mark, ...VALUES } = GOOD;
+  const LOOPBACK_HTTP = { EXPO_PUBLIC_GATEWAY_URL: development.gatewayUrl };
+  const DEV_SALT = { EXPO_PUBLIC_SIGN_SALT: development.signSalt };
+  const settingsOf = (problems: string[]) => problems.map((p) => p.split(' ')[0]);
+
+  test.each<[string, Record<string, Record<string, string>>, Record<string, string>, string[]]>([
+    [
+      'the mark in the shell, development values in .env.production',
+      { '.env.production': { ...VALUES, ...LOOPBACK_HTTP, ...DEV_SALT } },
+      { EXPO_PUBLIC_RELEASE: '1' },
+      ['EXPO_PUBLIC_GATEWAY_URL', 'EXPO_PUBLIC_SIGN_SALT'],
+    ],
+    [
+      'the mark in .env, development values in the shell',
+      { '.env': { EXPO_PUBLIC_RELEASE: '1' } },
+      { ...VALUES, ...DEV_SALT },
+      ['EXPO_PUBLIC_SIGN_SALT'],
+    ],
+    [
+      'the mark in .env.local, the development key in .env',
+      {
+        '.env.local': { EXPO_PUBLIC_RELEASE: '1' },
+        '.env': { ...VALUES, EXPO_PUBLIC_SIGN_PUBLIC_KEY: DEV_KEY },
+      },
+      {},
+      ['EXPO_PUBLIC_SIGN_PUBLIC_KEY'],
+    ],
+    [
+      'a shell NODE_ENV, which an export overrides',
+      { '.env.production': { ...VALUES, ...DEV_SALT } },
+      { EXPO_PUBLIC_RELEASE: '1', NODE_ENV: 'development' },
+      ['EXPO_PUBLIC_SIGN_SALT'],
+    ],
+    ['.env.local over .env', { '.env': GOOD, '.env.local': DEV_SALT }, {}, ['EXPO_PUBLIC_SIGN_SALT']],
+    [
+      '.env.production over .env',
+      { '.env': GOOD, '.env.production': LOOPBACK_HTTP },
+      {},
+      ['EXPO_PUBLIC_GATEWAY_URL'],
+    ],
+    [
+      '.env.production.local over .env.local',
+      { '.env.local': GOOD, '.env.production.local': DEV_SALT },
+      {},
+      ['EXPO_PUBLIC_SIGN_SALT'],
+    ],
+    [
+      "a shell variable set empty over the file's value",
+      { '.env.production': GOOD },
+      { EXPO_PUBLIC_SIGN_SALT: '' },
+      ['EXPO_PUBLIC_SIGN_SALT'],
+    ],
+    [
+      'the mark in the shell, the values in .env.production',
+      { '.env.production': VALUES },
+      { EXPO_PUBLIC_RELEASE: '1' },
+      [],
+    ],
+    [
+      'the shell over the files',
+      { '.env.production': { ...GOOD, ...DEV_SALT } },
+      { EXPO_PUBLIC_SIGN_SALT: 'ShellSalt1' },
+      [],
+    ],
+    [
+      '.env.local mending .env',
+      { '.env': { ...GOOD, ...DEV_SALT }, '.env.local': { EXPO_PUBLIC_SIGN_SALT: 'LocalSalt1' } },
+      {},
+      [],
+    ],
+    [
+      `a shell mark "0" over a file's "1"`,
+      { '.env': GOOD, '.env.local': DEV_SALT },
+      { EXPO_PUBLIC_RELEASE: '0' },
+      [],
+    ],
+    [
+      'files turned off by EXPO_NO_DOTENV',
+      { '.env.production': { EXPO_PUBLIC_RELEASE: '1' } },
+      { EXPO_NO_DOTENV: '1' },
+      [],
+    ],
+  ])('%s', (_name, files, shell, refused) => {
+    const env = buildEnv(project(files), shell);
+    expect(settingsOf(releaseProblems(env))).toEqual(refused);
+    if (refused.length > 0) expect(() => assertReleaseSettings(env)).toThrow(refused[0]);
+  });
+
+  test('an environment Expo has loaded the files into is taken as it is', () => {
+    const dir = project({ '.env.production': { ...GOOD, ...DEV_SALT } });
+    expect(buildEnv(dir, { __EXPO_ENV_LOADED: '[]', ...GOOD })).toEqual({ __EXPO_ENV_LOADED: '[]', ...GOOD });
+    expect(settingsOf(releaseProblems(buildEnv(dir, {})))).toEqual(['EXPO_PUBLIC_SIGN_SALT']);
+  });
+
+  test("the same values as Expo's CLI loads before a release export", () => {
+    const dir = project({
+      '.env': {
+        EXPO_PUBLIC_RELEASE: '1',
+        EXPO_PUBLIC_SIGN_SALT: 'EnvSalt',
+        EXPO_PUBLIC_SERVICE_HOST: 'kf.env.example',
+      },
+      '.env.local': { EXPO_PUBLIC_SIGN_SALT: 'LocalSalt' },
+      '.env.production': {
+        EXPO_PUBLIC_SIGN_SALT: 'ProdSalt',
+        EXPO_PUBLIC_CONTENT_URL: 'https://c.prod.example',
+      },
+      '.env.production.local': { EXPO_PUBLIC_CONTENT_URL: '${EXPO_PUBLIC_GATEWAY_URL}content' },
+      '.env.development': { EXPO_PUBLIC_GATEWAY_URL: 'https://dev.example/' },
+    });
+    const shell = { EXPO_PUBLIC_GATEWAY_URL: 'https://api.shell.example/', EXPO_PUBLIC_SERVICE_HOST: '' };
+    // The CLI's own loader, as its export runs it, in a process of its own.
+    const cli = path.dirname(
+      require.resolve('@expo/cli/package.json', {
+        paths: [path.dirname(require.resolve('expo/package.json'))],
+      }),
+    );
+    const script = `
+      process.env.NODE_ENV = 'production';
+      require(${JSON.stringify(path.join(cli, 'build/src/utils/nodeEnv.js'))}).loadEnvFiles(process.argv[1], { silent: true });
+      const out = {};
+      for (const k of Object.keys(process.env).sort()) if (k.startsWith('EXPO_PUBLIC_')) out[k] = process.env[k];
+      process.stdout.write(JSON.stringify(out));`;
+    const r = spawnSync(process.execPath, ['-e', script, dir], {
+      env: { PATH: process.env.PATH, ...shell } as unknown as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+    });
+    expect(r.stderr).toBe('');
+    const loaded = JSON.parse(r.stdout);
+    expect(loaded).toEqual({
+      EXPO_PUBLIC_CONTENT_URL: 'https://api.shell.example/content',
+      EXPO_PUBLIC_GATEWAY_URL: 'https://api.shell.example/',
+      EXPO_PUBLIC_RELEASE: '1',
+      EXPO_PUBLIC_SERVICE_HOST: '',
+      EXPO_PUBLIC_SIGN_SALT: 'LocalSalt',
+    });
+    const judged = buildEnv(dir, shell);
+    expect(Object.fromEntries(Object.entries(judged).filter(([k]) => k.startsWith('EXPO_PUBLIC_')))).toEqual(
+      loaded,
+    );
   });
 });
 

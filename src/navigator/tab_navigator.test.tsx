@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusTwoPage } from '@/model/eventbus/event_bus_two_page';
 import { EventBusUtils } from '@/utils/event_bus_utils';
+import { Endpoints } from '@/utils/net/address';
+import { DataHelper } from '@/utils/net/data_helper';
+import { callGateway } from '@/utils/net/gateway_request';
 import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
@@ -16,6 +19,7 @@ import { setUpGateway } from '../../test/gateway';
 import { setUpPlatformFakes } from '../../test/platform_fakes';
 import { renderApp, topRoute } from '../../test/render_app';
 import { settle, until } from '../../test/ui';
+import { tabs, tapTab } from './shell_test_support';
 
 // The four tab pages are their owners' to test; here they only show which one is mounted.
 jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);
@@ -40,16 +44,6 @@ async function openShell(prefs: Record<string, string | boolean> = {}) {
   await until(() => expect(get).toHaveBeenCalled());
   await act(async () => {
     await get.mock.results[0].value;
-  });
-}
-
-function tabs() {
-  return within(screen.getByTestId('tab.bar')).getAllByRole('tab');
-}
-
-async function tapTab(label: string) {
-  await act(async () => {
-    fireEvent.press(tabs().find((t) => t.props.accessibilityLabel === label)!);
   });
 }
 
@@ -249,6 +243,32 @@ test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banne
   expect(SpUtil.getString(SpKeys.userId)).toBe('');
   // Gone from the device as well, so the next start is logged out too.
   expect(await secureStore.getItemAsync('token')).toBeNull();
+  expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+});
+
+test('EB_Log false on "大厅": home shown, tab 0 selected, banner back', async () => {
+  await openShell({ token: gateway.state.issueToken() });
+  await tapTab('大厅');
+  expect(shownPages()).toEqual(['HallPage']);
+  await fire(new EB_Log(false));
+  expect(shownPages()).toEqual(['HomePage']);
+  expect(selectedTab()).toBe('首页');
+  expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+});
+
+test('a token refused while the hall is shown ends the session: home shown, tab 0 selected', async () => {
+  const token = gateway.state.issueToken();
+  await openShell({ token });
+  await tapTab('大厅');
+  gateway.state.revokeToken(token);
+  // Any signed request that the gateway refuses, as the hall's own list request would be.
+  await act(async () => {
+    await callGateway(Endpoints.GET_USERBASE, DataHelper.getBaseMap(), { toast: false });
+  });
+  await settle();
+  expect(SpUtil.getString(SpKeys.token)).toBe('');
+  expect(shownPages()).toEqual(['HomePage']);
+  expect(selectedTab()).toBe('首页');
   expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
 });
 

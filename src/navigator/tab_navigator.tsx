@@ -63,8 +63,8 @@ export function TabNavigator() {
       LogUtil.d('登录' + String(event.isLogin));
       if (event.isLogin === false) {
         LogUtil.d('登录12' + String(event.isLogin));
-        // Off the tabs a logged-out user may not see; the hall works logged out.
-        setCurrent((tab) => (GATED_TABS.includes(tab) ? 0 : tab));
+        // Back to the home tab from any tab, the hall's too: a log-out, or a refused token.
+        setCurrent(0);
         // The token goes, and with it the user id and everything else of the account.
         Session.end();
         setIsLogin(false);

@@ -1,7 +1,7 @@
 import { readReply } from '@/model/receive/envelope';
 import { ResultUserBase } from '@/model/receive/result_user_base';
 import { DataHelper } from '@/utils/net/data_helper';
-import { netLayer } from '@/utils/net/deferred_net';
+import { netLayerWhenIn } from '@/utils/net/deferred_net';
 
 /**
  * The gateway's user ids are short runs of letters, digits, "-" and "_". Anything else is not
@@ -19,10 +19,12 @@ export type UserBaseOutcome =
   /** No reply: the shell keeps what it knows. */
   | { ok: false; reason: string };
 
-/** Asks the gateway whether the stored token is still accepted (no failure toast). */
+/**
+ * Asks the gateway whether the stored token is still accepted (no failure toast). Where the network
+ * layer could not be loaded after the first paint, the request goes once it comes in.
+ */
 export async function loadUserBase(): Promise<UserBaseOutcome> {
-  const net = await netLayer();
-  if (!net) return { ok: false, reason: 'no network layer' };
+  const net = await netLayerWhenIn();
   const result = await net.callGateway(net.Endpoints.GET_USERBASE, DataHelper.getBaseMap(), { toast: false });
   const outcome = readReply(result, ResultUserBase.fromJson);
   switch (outcome.kind) {

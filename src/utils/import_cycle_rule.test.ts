@@ -7,7 +7,7 @@ import { ESLint } from 'eslint';
 
 // The project's cycle rule, run on two pairs of files that import each other.
 const ROOT = path.join(__dirname, '../..');
-const FIXTURES = path.join(__dirname, 'cycle_fixture');
+const FIXTURES = path.join(ROOT, 'test/fixtures/cycle');
 const fixture = (name: string) => path.join(FIXTURES, `${name}.fixture.ts`);
 
 // The config is handed in as loaded here: ESLint's own loader needs dynamic import, which jest's

@@ -8,7 +8,7 @@ import { ESLint } from 'eslint';
 
 // The project's log rule, run on lines that try to log what must never be logged.
 const ROOT = path.join(__dirname, '../..');
-const FIXTURE = path.join(__dirname, 'log_rule.fixture.ts');
+const FIXTURE = path.join(ROOT, 'test/fixtures/log_rule.fixture.ts');
 
 function marked(marker: string): number[] {
   return readFileSync(FIXTURE, 'utf8')
@@ -28,7 +28,8 @@ beforeAll(async () => {
     ignore: false,
   });
   const [result] = await eslint.lintFiles([FIXTURE]);
-  reportedLines = result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+  const LOG_RULES = ['no-restricted-syntax', 'log/no-secret-alias'];
+  reportedLines = result.messages.filter((m) => LOG_RULES.includes(m.ruleId ?? '')).map((m) => m.line);
 }, 60000);
 
 test('the fixture has lines of both kinds', () => {

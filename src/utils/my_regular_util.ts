@@ -1,4 +1,6 @@
 // Character tests on typed text; both search the text rather than match it whole.
+import { wellFormed } from '@/utils/net/util/well_formed';
+
 export const MyRegularUtil = {
   /** Holds at least one digit 0 to 9. */
   isNum(text: string): boolean {
@@ -20,30 +22,8 @@ export const MyRegularUtil = {
     return text.normalize('NFKC').replace(/\p{Nd}/gu, (d) => String(digitValue(d)));
   },
 
-  /**
-   * The text with each unpaired surrogate replaced by U+FFFD, as it travels in UTF-8: sent and signed
-   * alike, where a signature over the raw text would not match what arrives.
-   */
-  wellFormed(text: string): string {
-    let out = '';
-    for (let i = 0; i < text.length; i++) {
-      const c = text.charCodeAt(i);
-      if (c >= 0xd800 && c <= 0xdbff) {
-        const next = text.charCodeAt(i + 1);
-        if (next >= 0xdc00 && next <= 0xdfff) {
-          out += text[i] + text[i + 1];
-          i++;
-          continue;
-        }
-        out += '\ufffd';
-      } else if (c >= 0xdc00 && c <= 0xdfff) {
-        out += '\ufffd';
-      } else {
-        out += text[i];
-      }
-    }
-    return out;
-  },
+  /** The text with each unpaired surrogate replaced by U+FFFD, as it travels in UTF-8. */
+  wellFormed,
 
   /** Holds at least one CJK character from U+4E00 to U+9FA5. */
   isChinese(text: string): boolean {

@@ -5,9 +5,7 @@
 // sets state.certification.faceFails = true (the service refuses the verification), or the
 // browser build's development stand-in reported its face check failed with
 // POST /__dev/face/outcome { verifyToken, passed: false }. Such a check still returns what was read
-// of the identity card, but the identity is not written back. Tests steer any endpoint through
-// state.certification.overrides[path] = { status?, body?, delayMs?, handle? }: a delay alone, a whole
-// reply, or handle(ctx) → { status?, body } | undefined (undefined: the endpoint answers as usual).
+// of the identity card, but the identity is not written back.
 
 const crypto = require('node:crypto');
 
@@ -53,28 +51,21 @@ const CLAIM_TEXT_KEYS = [
 ];
 
 function certState(state) {
-  state.certification ??= { overrides: {}, faceSessions: new Map(), faceFails: false };
+  state.certification ??= { faceSessions: new Map(), faceFails: false };
   return state.certification;
 }
 
 const refused = (code, msg) => ({ body: { code, msg } });
 const ok = (data) => ({ body: { code: 0, msg: OK, data } });
 
-/** Wraps a handler with the test overrides and the login check. */
+/** Wraps a handler with the login check. */
 function endpoint(method, path, tag, handle, { login = true } = {}) {
   return {
     method,
     path,
     tag,
     signed: true,
-    async handle(ctx) {
-      const override = certState(ctx.state).overrides[path.replace(/\?$/, '')];
-      if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      const own = override?.handle ? await override.handle(ctx) : undefined;
-      if (own) return own;
-      if (override && ('status' in override || 'body' in override)) {
-        return { status: override.status ?? 200, body: override.body ?? { code: 0, msg: OK } };
-      }
+    handle(ctx) {
       const user = accountOf(ctx);
       if (login && !user) return { body: REFUSED_TOKEN };
       return handle(ctx, user);

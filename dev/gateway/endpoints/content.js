@@ -1,8 +1,5 @@
 // The content server's three lists (bare JSON lists, no envelope, no signature) and the banner
 // pictures and videos they point at, all served by this gateway.
-//
-// Tests steer a list through state.contentOverrides[path] = { status?, body?, delayMs? }: a reply of
-// their own (a short list, an odd status) and/or a delay before answering.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -22,18 +19,6 @@ function ymd(ms) {
   const d = new Date(ms);
   const pad = (n) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** A list endpoint that a test may answer for itself or slow down. */
-function steered(listPath, handle) {
-  return async (ctx) => {
-    const override = ctx.state.contentOverrides?.[listPath];
-    if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-    if (override && ('status' in override || 'body' in override)) {
-      return { status: override.status ?? 200, body: override.body ?? [] };
-    }
-    return handle(ctx);
-  };
 }
 
 const images = fs.readdirSync(path.join(DIR, 'images')).map((file) => ({
@@ -89,36 +74,36 @@ module.exports = [
     method: 'GET',
     path: BANNERS,
     signed: false,
-    handle: steered(BANNERS, (ctx) => ({
+    handle: (ctx) => ({
       body: fixture('banners.json').map((b) => ({
         ...b,
         imagePath: origin(ctx) + b.imagePath.replace(/^\//, ''),
       })),
-    })),
+    }),
   },
   {
     method: 'GET',
     path: TICKETS,
     signed: false,
     // Due dates follow today's date so that the remaining days stay realistic.
-    handle: steered(TICKETS, () => ({
+    handle: () => ({
       body: fixture('tickets.json').map(({ dueInDays, ...t }) => ({
         ...t,
         endTime: ymd(Date.now() + dueInDays * DAY_MS),
         leftDays: dueInDays,
       })),
-    })),
+    }),
   },
   {
     method: 'GET',
     path: VIDEOS,
     signed: false,
-    handle: steered(VIDEOS, (ctx) => ({
+    handle: (ctx) => ({
       body: fixture('videos.json').map((v) => ({
         ...v,
         src: /^https?:/.test(v.src) ? v.src : origin(ctx) + v.src.replace(/^\//, ''),
       })),
-    })),
+    }),
   },
   ...images,
   ...videos,

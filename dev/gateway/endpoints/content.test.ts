@@ -42,7 +42,7 @@ test.each([
 test('at least four featured bills, and a test may shorten a list', async () => {
   const bills = await (await fetch(gateway.url + 'content/getTicketView')).json();
   expect(bills.length).toBeGreaterThanOrEqual(4);
-  (gateway.state as { contentOverrides?: object }).contentOverrides = {
+  gateway.state.overrides = {
     '/content/getTicketView': { body: bills.slice(0, 2) },
   };
   expect(await (await fetch(gateway.url + 'content/getTicketView')).json()).toHaveLength(2);

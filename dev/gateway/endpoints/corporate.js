@@ -3,8 +3,7 @@
 //
 // The deposit to any account is fixtures/corporate/deposit.json's amount with its remark code; each
 // account number has that many tries. A test makes a deposit request answer "still pending" with
-// state.corporate.paymentPending = true (verifyQft then confirms it), and steers any endpoint through
-// state.corporate.overrides[path] = { status?, body?, delayMs?, handle? } as certification.js does.
+// state.corporate.paymentPending = true (verifyQft then confirms it).
 
 const { accountOf, REFUSED_TOKEN } = require('../accounts');
 const seedAccounts = require('../fixtures/corporate/accounts.json');
@@ -20,9 +19,8 @@ const MAX_ACCOUNTS = 5;
 const CODE_CARD_IN_USE = 1004;
 
 function corpState(state) {
-  state.corporate ??= { overrides: {}, paymentPending: false };
+  state.corporate ??= { paymentPending: false };
   const c = state.corporate;
-  c.overrides ??= {};
   c.accounts ??= new Map();
   c.payments ??= new Map();
   c.tries ??= new Map();
@@ -52,14 +50,7 @@ function endpoint(method, path, tag, handle) {
     path,
     tag,
     signed: true,
-    async handle(ctx) {
-      const override = corpState(ctx.state).overrides[path];
-      if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      const own = override?.handle ? await override.handle(ctx) : undefined;
-      if (own) return own;
-      if (override && ('status' in override || 'body' in override)) {
-        return { status: override.status ?? 200, body: override.body ?? { code: 0, msg: OK } };
-      }
+    handle(ctx) {
       const user = accountOf(ctx);
       if (!user) return { body: REFUSED_TOKEN };
       return handle(ctx, user);

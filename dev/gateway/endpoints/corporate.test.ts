@@ -53,14 +53,14 @@ test('a binding needs the account the deposit went to, and the tries belong to t
   expect(other).toMatchObject({ kind: 'refused', message: '银行账号与打款账号不一致' });
   expect(await putBank(form({ paymentId, money: '0.32' }))).toMatchObject({
     kind: 'success',
-    model: { isSuccess: false, verifyNum: '4' },
+    model: { isSuccess: false, verifyNum: 4 },
   });
   // A fresh deposit to the same account does not give the tries back.
   const again = await putPayment('6222000011112222', '深圳青禾科技有限公司', '102331000001');
   if (again.kind !== 'success') throw new Error('refused');
   expect(await putBank(form({ paymentId: again.model.paymentId!, verifyCode: 'qh0000' }))).toMatchObject({
     kind: 'success',
-    model: { isSuccess: false, verifyNum: '3' },
+    model: { isSuccess: false, verifyNum: 3 },
   });
   const bound = await putBank(form({ paymentId: again.model.paymentId!, money: '.23' }));
   expect(bound).toMatchObject({ kind: 'success', model: { isSuccess: true, token: undefined } });
@@ -95,8 +95,7 @@ test('the first binding certifies the enterprise and replaces its login', async 
       publicAccountNo: '6222000033334444',
     }),
   );
-  if (reply.kind !== 'success') throw new Error('refused');
-  expect(reply.model.isSuccess).toBe(true);
+  if (reply.kind !== 'success' || !reply.model.isSuccess) throw new Error('refused');
   expect(gateway.state.tokens.has(reply.model.token!)).toBe(true);
   // The old login ends with it.
   expect(await getBankList()).toMatchObject({ kind: 'refused', code: 1009 });

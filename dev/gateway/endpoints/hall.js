@@ -2,10 +2,6 @@
 // for a logged-in user and for the public. The logged-in lists need a token this gateway issued (the
 // core answers 1009 otherwise); the public lists check the signature but take any token, since a
 // refused token is exactly what sends the app to them.
-//
-// Tests steer a list through state.hallOverrides[path] = { status?, body?, contentType?, delayMs? }:
-// a reply of their own (a 201, an odd code, a 500, a text body such as a proxy's HTML page) and/or a
-// delay before answering.
 
 const posts = require('../fixtures/hall/posts.json');
 const demands = require('../fixtures/hall/demands.json');
@@ -93,17 +89,8 @@ function rowsOf(fixtures, { members, withAcceptor }) {
     });
 }
 
-function list(path, fixtures, { members, withAcceptor }) {
-  return async (ctx) => {
-    const override = ctx.state.hallOverrides?.[path];
-    if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-    if (override && ('status' in override || 'body' in override)) {
-      return {
-        status: override.status ?? 200,
-        body: override.body ?? { code: 0, msg: '成功', data: [] },
-        contentType: override.contentType,
-      };
-    }
+function list(fixtures, { members, withAcceptor }) {
+  return (ctx) => {
     const filter = readFilter(ctx.params);
     if (!filter) return { body: { code: 1001, msg: '参数错误' } };
     if (!withAcceptor) filter.acceptor = null;
@@ -118,7 +105,7 @@ module.exports = [
     path: PATHS.post,
     signed: true,
     tag: TAG,
-    handle: list(PATHS.post, posts, { members: true, withAcceptor: true }),
+    handle: list(posts, { members: true, withAcceptor: true }),
   },
   {
     method: 'POST',
@@ -127,14 +114,14 @@ module.exports = [
     // A refused token is what sends the app here, so any token is taken; the sign is still checked.
     anyToken: true,
     tag: TAG,
-    handle: list(PATHS.postList, posts, { members: false, withAcceptor: true }),
+    handle: list(posts, { members: false, withAcceptor: true }),
   },
   {
     method: 'POST',
     path: PATHS.receipt,
     signed: true,
     tag: TAG,
-    handle: list(PATHS.receipt, demands, { members: true, withAcceptor: false }),
+    handle: list(demands, { members: true, withAcceptor: false }),
   },
   {
     method: 'POST',
@@ -142,6 +129,6 @@ module.exports = [
     signed: true,
     anyToken: true,
     tag: TAG,
-    handle: list(PATHS.receiptList, demands, { members: false, withAcceptor: false }),
+    handle: list(demands, { members: false, withAcceptor: false }),
   },
 ];

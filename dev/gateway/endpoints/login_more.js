@@ -1,9 +1,11 @@
 // Password login, registration, WeChat and DingTalk login and phone binding. The password login
 // shares PUT /lumeno-user/login with the SMS login: login.js hands type "1" to `passwordLogin`.
-// Five wrong tries void a sent code (guess_limits.js); the development code stays accepted.
+// Five wrong tries void a sent code, five wrong passwords in a row lock the number's password login
+// for 15 minutes (guess_limits.js); the development code stays accepted.
 const crypto = require('node:crypto');
 
-const { sendSmsCode, smsCodeCheck } = require('../guess_limits');
+const { TEST_ACCOUNTS } = require('../accounts');
+const { loginPasswordCheck, sendSmsCode, smsCodeCheck } = require('../guess_limits');
 
 const DEV_CODE = process.env.GATEWAY_SMS_CODE || '123456';
 const PHONE = /^1\d{10}$/;
@@ -71,22 +73,25 @@ function thirdLogin(kind) {
   };
 }
 
+const WRONG_PASSWORD = { code: 1001, msg: '手机号或密码错误' };
+
 /** PUT /lumeno-user/login with type "1": the phone and the MD5 of the password. */
 function passwordLogin({ params, state }) {
   const phone = String(params.phone ?? '');
+  if (!PHONE.test(phone)) return { body: WRONG_PASSWORD };
   const account = state.accounts.get(phone);
   const password = typeof params.password === 'string' ? params.password.toLowerCase() : '';
-  if (
-    !PHONE.test(phone) ||
-    !account ||
-    typeof account.password !== 'string' ||
-    account.password === '' ||
-    md5(account.password) !== password
-  ) {
-    return { body: { code: 1001, msg: '手机号或密码错误' } };
-  }
+  const isRight =
+    account !== undefined &&
+    typeof account.password === 'string' &&
+    account.password !== '' &&
+    md5(account.password) === password;
+  const refusal = loginPasswordCheck(state, phone, isRight, WRONG_PASSWORD);
+  if (refusal) return { body: refusal };
   return tokenReply(state.issueToken({ phone }), '登录成功');
 }
+
+const LISTED_PHONES = new Set(TEST_ACCOUNTS.map((a) => a.phone));
 
 function registerCodes(state) {
   state.registerSmsCodes ??= new Map();
@@ -164,6 +169,23 @@ const endpoints = [
       // A number that already has an account takes the WeChat or DingTalk login into that account.
       account.phone = phone;
       return tokenReply(state.issueToken({ phone }), '绑定成功');
+    },
+  },
+  {
+    // Development only: gives a number a login password (a new account if it has none), so that a
+    // test can lock a password login of its own. The listed test accounts keep theirs.
+    method: 'POST',
+    path: '/__dev/account/password',
+    signed: false,
+    handle({ params, state }) {
+      const phone = String(params.phone ?? '');
+      const password = params.password;
+      if (!PHONE.test(phone) || typeof password !== 'string' || password === '') {
+        return { body: { code: 1, msg: '参数错误' } };
+      }
+      if (LISTED_PHONES.has(phone)) return { body: { code: 1, msg: '测试账号的密码不可更改' } };
+      state.revokeToken(state.issueToken({ phone, password }));
+      return { body: { code: 0, msg: '操作成功', data: true } };
     },
   },
   {

@@ -2,9 +2,6 @@
 // collected ("我收的票") and the user's bill library ("票据库"). Each needs a token this gateway issued
 // (the core answers 1009 otherwise). The lists of fixtures/ticket_bank/<phone>.json belong to that
 // account; any other account has empty lists. Due dates are counted from today at request time.
-//
-// Tests steer a list through state.ticketBankOverrides[path] = { status?, body?, delayMs? }: a reply
-// of their own and/or a delay before answering.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -55,12 +52,7 @@ function list(kind, tag) {
     path: urlPath,
     tag,
     signed: true,
-    async handle(ctx) {
-      const override = ctx.state.ticketBankOverrides?.[urlPath];
-      if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      if (override && ('status' in override || 'body' in override)) {
-        return { status: override.status ?? 200, body: override.body ?? { code: 0, msg: '成功', data: [] } };
-      }
+    handle(ctx) {
       const user = accountOf(ctx);
       if (!user) return { body: REFUSED_TOKEN };
       const data = (listsOf(user.phone)[kind] ?? []).map(SHAPES[kind]);

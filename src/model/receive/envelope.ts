@@ -67,7 +67,7 @@ export type ReplyOutcome<T> =
   | { kind: 'refused'; status: number; code: number | undefined; message: string | undefined }
   /** Success rule passed but the body did not read: end the handling silently. */
   | { kind: 'malformed' }
-  /** No reply (transport failure, time-out, status outside 2xx): the client already toasted where due. */
+  /** No reply (transport failure, time-out, a status outside 2xx, a 204 or 205): the client toasted where due. */
   | { kind: 'failed' };
 
 export function readReply<T>(result: ReplyLike, fromJson: (json: unknown) => T | null): ReplyOutcome<T> {

@@ -5,7 +5,7 @@ import { Routes } from '@/utils/routers/routes';
 import { h } from '@/utils/ui_util';
 import { installBackKey } from '../../../test/back_key';
 import { press } from '../../../test/ui';
-import { openRoute, routes } from './widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
 
 let pressBack: () => Promise<void>;
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const open = () => openRoute(Routes.hallcollectionticketinformation);
+const open = () => openApp({ route: Routes.hallcollectionticketinformation });
 const entryHeight = (i: number) =>
   StyleSheet.flatten(screen.getByTestId(`collectinfo.entry.${i}`).props.style).height;
 

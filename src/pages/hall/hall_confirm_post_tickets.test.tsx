@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/utils/routers/routes';
 import { installBackKey } from '../../../test/back_key';
 import { press } from '../../../test/ui';
-import { openRoute, routes } from './widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
 
 let pressBack: () => Promise<void>;
 
@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const CONFIRM = ['/', Routes.hallconfirmposttickets];
-const open = () => openRoute(Routes.hallconfirmposttickets);
+const open = () => openApp({ route: Routes.hallconfirmposttickets });
 
 test('shows the fixed sample order', async () => {
   await open();
@@ -131,14 +131,14 @@ test('the gift-card text outlives the screen', async () => {
 });
 
 test('the recharge sheet opened by its route closes with its icon', async () => {
-  await openRoute(Routes.dialogrecharge);
+  await openApp({ route: Routes.dialogrecharge });
   expect(screen.getByText('请选择承兑类型')).toBeTruthy();
   await press('recharge.close');
   expect(routes()).toEqual(['/']);
 });
 
 test('the coupon sheet opened by its route closes on the grey', async () => {
-  await openRoute(Routes.dialogmaindan);
+  await openApp({ route: Routes.dialogmaindan });
   expect(screen.getByText('免单劵')).toBeTruthy();
   await press('miandan.surface');
   expect(routes()).toEqual(['/']);

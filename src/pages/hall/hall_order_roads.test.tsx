@@ -4,11 +4,12 @@ import { Routes } from '@/utils/routers/routes';
 import { installBackKey } from '../../../test/back_key';
 import { setUpGateway } from '../../../test/gateway';
 import { press, until } from '../../../test/ui';
-import { openRoute, PAY_PASSWORD, routes } from './widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
+import { PAY_PASSWORD } from './widget/order_test_utils';
 
 // The roads of taking part in an order, each walked end to end as a user would.
 
-const gateway = setUpGateway();
+setUpGateway();
 
 beforeEach(() => {
   installBackKey();
@@ -16,7 +17,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('posted bill: detail → prompt → confirm order → recharge sheet; "是" returns to the detail', async () => {
-  await openRoute(Routes.hallpostticketinformation);
+  await openApp({ route: Routes.hallpostticketinformation });
   await press('postinfo.bottom.right');
   await press('quxiao.right');
   expect(screen.getByText('确认订单信息')).toBeTruthy();
@@ -32,7 +33,7 @@ test('posted bill: detail → prompt → confirm order → recharge sheet; "是"
 });
 
 test('collection demand: detail → prompt → select bill → confirm order', async () => {
-  await openRoute(Routes.hallcollectionticketinformation);
+  await openApp({ route: Routes.hallcollectionticketinformation });
   await press('collectinfo.join');
   await press('quxiao.right');
   expect(screen.getByText('选择票据')).toBeTruthy();
@@ -49,7 +50,7 @@ test('collection demand: detail → prompt → select bill → confirm order', a
 });
 
 test('collection demand: select bill → the upload screen', async () => {
-  await openRoute(Routes.hallcollectionticketinformation);
+  await openApp({ route: Routes.hallcollectionticketinformation });
   await press('collectinfo.join');
   await press('quxiao.right');
   await press('select.upload');
@@ -62,7 +63,7 @@ test('collection demand: select bill → the upload screen', async () => {
 });
 
 test('payment password → result → back to the one tab shell', async () => {
-  await openRoute(Routes.zhifumimaalertdialog, { token: gateway.state.issueToken({ phone: '13900000001' }) });
+  await openApp({ as: '13900000001', route: Routes.zhifumimaalertdialog });
   await act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), PAY_PASSWORD));
   await until(() => expect(screen.getByText('结算结果')).toBeTruthy());
   await press('hallresult.appbar.back');

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HallPage } from '@/pages/hall/hall_page';
 
 import { MyTimeUtil } from '@/utils/time_utils';
-import { network, requestsTo, setUpGateway } from '../../../test/gateway';
+import { type GatewayOverride, network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { renderApp } from '../../../test/render_app';
 import { setUpToasts } from '../../../test/toasts';
 import { settle, tap, until, untilAnimationsEnd } from '../../../test/ui';
@@ -23,10 +23,6 @@ const HALL_PATHS = [POST, POST_LIST, RECEIPT, RECEIPT_LIST];
 // A row only the logged-in list of offered bills holds, and one that both lists hold.
 const MEMBERS_ONLY = '万科企业股份有限公司';
 const PUBLIC_ROW = '中国工商银行股份有限公司';
-
-beforeEach(() => {
-  gateway.state.hallOverrides = {};
-});
 
 const hallRequests = () => gateway.state.requests.filter((r) => HALL_PATHS.includes(r.path));
 
@@ -78,7 +74,7 @@ describe('hall login detection', () => {
   });
 
   test('a 201 reply falls back to the public list', async () => {
-    gateway.state.hallOverrides = { [POST]: { status: 201, body: { code: 0, data: [] } } };
+    gateway.state.overrides = { [POST]: { status: 201, body: { code: 0, data: [] } } };
     await openHall(gateway.state.issueToken());
     await until(seen(POST_LIST));
     expect(requestsTo(POST_LIST)).toHaveLength(1);
@@ -102,23 +98,45 @@ describe('hall login detection', () => {
     expect(fallback.path).toBe(POST_LIST);
     expect(fallback.params).toEqual(filtered.params);
     expect(fallback.params).toMatchObject({ tradingMode: 1, acceptor: '' });
-    // Logged out now: the demand tab asks the public list.
+    // The refusal has ended the session, and the shell is back on home; the hall, opened again, is
+    // logged out: the demand tab asks the public list.
+    await until(() => expect(screen.getByTestId('home.page')).toBeTruthy());
+    await tap('tab.item.1');
     await switchTo('post');
     await until(seen(RECEIPT_LIST));
     expect(requestsTo(RECEIPT)).toHaveLength(0);
   });
 
-  test('another refusal code leaves the hall logged out: tab 2 then asks the public list', async () => {
-    gateway.state.hallOverrides = { [POST]: { body: { code: 500, msg: '服务繁忙' } } };
+  test.each([
+    ['code 1010', { code: 1010, msg: '支付密码错误' }],
+    ['code 500', { code: 500, msg: '服务繁忙' }],
+    ['no code', { msg: '服务繁忙' }],
+  ])(
+    'a refusal with %s shows no bills and counts as logged in: the filter and tab 2 ask the logged-in lists',
+    async (_label, body) => {
+      gateway.state.overrides = { [POST]: { body } };
+      await openHall(gateway.state.issueToken());
+      expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+      expect(requestsTo(POST_LIST)).toHaveLength(0);
+      await confirmFilter();
+      await until(seen(POST, 2));
+      expect(requestsTo(POST_LIST)).toHaveLength(0);
+      await switchTo('post');
+      await until(seen(RECEIPT));
+      expect(requestsTo(RECEIPT_LIST)).toHaveLength(0);
+    },
+  );
+
+  test('no answer to the logged-in request leaves the hall logged out: tab 2 asks the public list', async () => {
+    gateway.state.overrides = { [POST]: { status: 503 } };
     await openHall(gateway.state.issueToken());
-    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
-    expect(requestsTo(POST_LIST)).toHaveLength(0);
+    await until(() => expect(screen.getByTestId('hall.failed')).toBeTruthy());
     await switchTo('post');
     await until(seen(RECEIPT_LIST));
     expect(requestsTo(RECEIPT)).toHaveLength(0);
   });
 
-  test('a refused token on tab 2 shows the empty state and does not fall back', async () => {
+  test('a refused token on tab 2 does not fall back; the session ends and the shell is back on home', async () => {
     const token = gateway.state.issueToken();
     await openHall(token);
     gateway.state.revokeToken(token);
@@ -126,7 +144,8 @@ describe('hall login detection', () => {
     await until(seen(RECEIPT));
     expect(requestsTo(RECEIPT)[0].refused).toBe(1009);
     expect(requestsTo(RECEIPT_LIST)).toHaveLength(0);
-    expect(screen.getByText('暂无票据记录~')).toBeTruthy();
+    await until(() => expect(screen.getByTestId('home.page')).toBeTruthy());
+    expect(toast.texts()).toEqual(['登录已失效，请重新登录']);
   });
 });
 
@@ -233,7 +252,7 @@ describe('hall filter and tabs', () => {
   });
 
   test('a success without rows shows the empty state', async () => {
-    gateway.state.hallOverrides = { [POST]: { body: { code: 0, msg: 'ok' } } };
+    gateway.state.overrides = { [POST]: { body: { code: 0, msg: 'ok' } } };
     await openHall(gateway.state.issueToken());
     expect(screen.getByText('暂无票据记录~')).toBeTruthy();
     expect(screen.queryByTestId('hall.list')).toBeNull();
@@ -260,7 +279,7 @@ describe('hall stale replies', () => {
 
   test('an older filtered reply never replaces a newer one', async () => {
     await openHall();
-    gateway.state.hallOverrides = {
+    gateway.state.overrides = {
       [POST_LIST]: { body: { code: 0, data: [{ acceptor: '迟到的票' }] } },
     };
     const late = network.holdNext(POST_LIST);
@@ -269,7 +288,7 @@ describe('hall stale replies', () => {
     // The gateway reads the override when the request comes in.
     await until(() => expect(requestsTo(POST_LIST)).toHaveLength(before + 1));
     expect(late.answered).toBe(true);
-    gateway.state.hallOverrides = {};
+    gateway.state.overrides = {};
     await confirmFilter(() => {
       fireEvent.press(screen.getByTestId('hall.filter.tran.1'));
       fireEvent.press(screen.getByTestId('hall.filter.type.2'));
@@ -283,6 +302,56 @@ describe('hall stale replies', () => {
     expect(screen.getByText('宁波银行股份有限公司')).toBeTruthy();
     const rows = screen.queryAllByTestId(/^hall\.row\.\d+$/);
     for (const row of rows) expect(within(row).getByTestId('hall.row.type.PNG_CHENGSHANG')).toBeTruthy();
+  });
+});
+
+describe('hall stale logged-in replies', () => {
+  /** A logged-in hall whose next tab-1 reply is `held`'s, kept back, then a newer filtered one. */
+  async function olderThenNewer(held: GatewayOverride) {
+    await openHall(gateway.state.issueToken());
+    gateway.state.overrides[POST] = held;
+    const late = network.holdNext(POST);
+    const before = requestsTo(POST).length;
+    await confirmFilter();
+    await until(() => expect(requestsTo(POST)).toHaveLength(before + 1));
+    expect(late.answered).toBe(true);
+    delete gateway.state.overrides[POST];
+    await confirmFilter(() => {
+      fireEvent.press(screen.getByTestId('hall.filter.tran.1'));
+      fireEvent.press(screen.getByTestId('hall.filter.type.2'));
+    });
+    await settle();
+    expect(requestsTo(POST)).toHaveLength(before + 2);
+    return late;
+  }
+
+  const narrowed = () => {
+    const rows = screen.queryAllByTestId(/^hall\.row\.\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(within(row).getByTestId('hall.row.type.PNG_CHENGSHANG')).toBeTruthy();
+  };
+
+  test('an older tab-1 reply that comes in after a newer one never replaces its rows', async () => {
+    const late = await olderThenNewer({ body: { code: 0, data: [{ acceptor: '迟到的票' }] } });
+    narrowed();
+    late.release();
+    await settle();
+    expect(screen.queryByText('迟到的票')).toBeNull();
+    narrowed();
+  });
+
+  test('an older tab-1 reply of another 2xx status neither falls back nor logs the hall out', async () => {
+    const late = await olderThenNewer({ status: 201, body: { code: 0, data: [] } });
+    late.release();
+    await settle();
+    expect(requestsTo(POST_LIST)).toHaveLength(0);
+    narrowed();
+    // The newer reply counts: the next filter asks the logged-in list again.
+    const asked = requestsTo(POST).length;
+    await confirmFilter();
+    await settle();
+    expect(requestsTo(POST_LIST)).toHaveLength(0);
+    expect(requestsTo(POST)).toHaveLength(asked + 1);
   });
 });
 
@@ -321,7 +390,7 @@ describe('hall list looks', () => {
     ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }],
     ['an HTML page', { body: HTML_PAGE, contentType: 'text/html; charset=utf-8' }],
   ])('%s for the public list says the network failed, without a toast', async (_label, reply) => {
-    gateway.state.hallOverrides = { [POST_LIST]: reply, [RECEIPT_LIST]: reply };
+    gateway.state.overrides = { [POST_LIST]: reply, [RECEIPT_LIST]: reply };
     await openHall();
     await until(seen(POST_LIST));
     expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
@@ -334,12 +403,12 @@ describe('hall list looks', () => {
   });
 
   test('after a failed load the next tab choice loads again', async () => {
-    gateway.state.hallOverrides = { [RECEIPT]: { status: 503 } };
+    gateway.state.overrides = { [RECEIPT]: { status: 503 } };
     await openHall(gateway.state.issueToken());
     await switchTo('post');
     await until(seen(RECEIPT));
     expect(screen.getByTestId('hall.failed')).toBeTruthy();
-    gateway.state.hallOverrides = {};
+    gateway.state.overrides = {};
     await switchTo('receipt');
     await until(seen(POST, 2));
     await switchTo('post');
@@ -349,7 +418,7 @@ describe('hall list looks', () => {
   });
 
   test('a refused list still reads as none found', async () => {
-    gateway.state.hallOverrides = { [POST]: { body: { code: 1001, msg: '参数错误' } } };
+    gateway.state.overrides = { [POST]: { body: { code: 1001, msg: '参数错误' } } };
     await openHall(gateway.state.issueToken());
     expect(screen.getByText('暂无票据记录~')).toBeTruthy();
     expect(screen.queryByTestId('hall.failed')).toBeNull();

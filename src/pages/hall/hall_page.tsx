@@ -68,11 +68,9 @@ async function _postPost(r: SendHall): Promise<void> {
   redrawHall();
   const reply = await loadHallPosts(r);
   const fallback = isLoginRefusal(reply);
-  if (hall.loginRequests.holds(loginGen)) {
-    // Only an accepted list proves the token; any other refusal proves nothing about it.
-    if (reply.kind === 'success') hall.isLogin = true;
-    else if (fallback) hall.isLogin = false;
-  }
+  // Any answer but a refused token counts as logged in, a refusal code of another kind too; no
+  // answer at all says nothing.
+  if (hall.loginRequests.holds(loginGen) && reply.kind !== 'failed') hall.isLogin = !fallback;
   if (!hall.requests.holds(gen)) return;
   if (fallback) {
     await _postList(r);

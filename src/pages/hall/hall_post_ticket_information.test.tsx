@@ -6,7 +6,7 @@ import { Routes } from '@/utils/routers/routes';
 import { h } from '@/utils/ui_util';
 import { installBackKey } from '../../../test/back_key';
 import { press } from '../../../test/ui';
-import { openRoute, routes } from './widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
 
 let pressBack: () => Promise<void>;
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const open = () => openRoute(Routes.hallpostticketinformation);
+const open = () => openApp({ route: Routes.hallpostticketinformation });
 const recordHeight = () => StyleSheet.flatten(screen.getByTestId('postinfo.record').props.style).height;
 
 // One test walks the card through its states: they are file-level and carry over between visits.
@@ -106,7 +106,7 @@ test('"背书详情" shows four endorsements over the detail; grey does nothing,
 });
 
 test('the endorsement dialog opened by its route closes with its icon', async () => {
-  await openRoute(Routes.backinformalertdialog);
+  await openApp({ route: Routes.backinformalertdialog });
   expect(screen.getByText('背书详情')).toBeTruthy();
   await press('beishu.close');
   expect(routes()).toEqual(['/']);

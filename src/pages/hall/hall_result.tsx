@@ -8,20 +8,27 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
-import { useBackKey } from '@/utils/screen_life';
+import { useBackKey, useIsTop } from '@/utils/screen_life';
 import { h, sp, UiUtil } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
-/** "结算结果": the order is settled; leaving goes back to the one tab shell. */
+/**
+ * "结算结果": the order is settled. Leaving opens a fresh tab shell on its home tab. Opened from the
+ * password dialog (a route without a name) the whole order flow goes with it; opened by its route,
+ * this screen and what is under it stay below the new shell.
+ */
 export function HallResult() {
   UiUtil.MyUiUtil();
   const navigation = useNavigation();
+  const isTop = useIsTop();
   // The flow behind this screen is over: no swipe may return into it.
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
-  // The whole order flow goes: the shell becomes the only screen, never a second one on top.
-  const leave = () => NavigatorUtil.backTo(Routes.root);
+  // A second tap once the new shell is on top would stack another one.
+  const leave = () => {
+    if (isTop()) NavigatorUtil.pushAndRemoveUntil(Routes.root, Routes.hallresult);
+  };
   useBackKey(leave);
 
   return (

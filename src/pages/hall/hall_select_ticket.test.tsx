@@ -5,7 +5,7 @@ import { Routes } from '@/utils/routers/routes';
 import { installBackKey } from '../../../test/back_key';
 import { setUpToasts } from '../../../test/toasts';
 import { press } from '../../../test/ui';
-import { openRoute, routes } from './widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
 
 const toast = setUpToasts();
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const open = () => openRoute(Routes.hallselectticket);
+const open = () => openApp({ route: Routes.hallselectticket });
 const marked = () =>
   [0, 1, 2].map((i) => !!screen.queryByTestId(`select.card.${i}.mark.HALL_ICON_XUANZHONG`));
 

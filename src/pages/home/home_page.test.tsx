@@ -22,7 +22,6 @@ const BANNERS = '/content/getAppBanners';
 const VIDEOS = '/content/getVideoView';
 
 beforeEach(() => {
-  gateway.state.contentOverrides = {};
   players = trackPlayers();
 });
 
@@ -182,6 +181,33 @@ describe('shortcut cards', () => {
     },
   );
 
+  const serverError = () =>
+    network.answer(
+      STATUS_PATH,
+      () =>
+        new Response(JSON.stringify({ code: 500, msg: '服务繁忙，请稍后再试' }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+
+  test.each(['real', 'enterprise', 'account'])(
+    'card %s answered with a server error before any state: its words, nothing opens',
+    async (card) => {
+      serverError();
+      await openHome('13900000003');
+      expect(await routeOf(card)).toBe(Routes.root);
+      expect(toast.mock.calls).toEqual([['服务繁忙，请稍后再试']]);
+    },
+  );
+
+  test('card 2 answered with a server error after an answered read routes by that answer', async () => {
+    await openHome('13900000003');
+    serverError();
+    expect(await routeOf('enterprise')).toBe(Routes.enterprisecertificationresult);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   test('a second tap on card 2 while its read runs opens the screen once', async () => {
     await openHome('13900000003');
     const read = network.holdNext(STATUS_PATH);
@@ -326,7 +352,7 @@ describe('a home screen that is gone', () => {
     expect(late.answered).toBe(true);
     // Gone again before its reply; the next one gets a short list at once.
     await press('tab.item.1');
-    gateway.state.contentOverrides = { [TICKETS]: { body: [] } };
+    gateway.state.overrides = { [TICKETS]: { body: [] } };
     await press('tab.item.0');
     late.release();
     await settle();
@@ -389,7 +415,7 @@ describe('content from the content server', () => {
     ['a failed banner read', { status: 500 }],
     ['a 201', { status: 201, body: [{ imagePath: 'http://x.example/a.png' }] }],
   ])('%s keeps the one built-in banner', async (_label, override) => {
-    gateway.state.contentOverrides = { [BANNERS]: override };
+    gateway.state.overrides = { [BANNERS]: override };
     await openHome();
     await until(() => expect(requestsTo(BANNERS)).toHaveLength(1));
     expect(screen.getByTestId('home.banner.builtin')).toBeTruthy();
@@ -398,7 +424,7 @@ describe('content from the content server', () => {
   });
 
   test('a banner address that is not http(s) loads nothing', async () => {
-    gateway.state.contentOverrides = {
+    gateway.state.overrides = {
       [BANNERS]: {
         body: [{ imagePath: 'file:///data/secret.png' }, { imagePath: 'https://cdn.example.com/b.png' }, {}],
       },
@@ -430,14 +456,14 @@ describe('content from the content server', () => {
     [2, 0],
     [5, 3],
   ])('a list of %i bills shows %i rows', async (n, rows) => {
-    gateway.state.contentOverrides = { [TICKETS]: { body: Array.from({ length: n }, () => bill('国股')) } };
+    gateway.state.overrides = { [TICKETS]: { body: Array.from({ length: n }, () => bill('国股')) } };
     await openHome();
     await until(() => expect(requestsTo(TICKETS)).toHaveLength(1));
     expect(screen.queryAllByTestId(/^home\.ticket\.\d$/)).toHaveLength(rows);
   });
 
   test('a bill of no known class shows the neutral badge, not the icon of the row before', async () => {
-    gateway.state.contentOverrides = {
+    gateway.state.overrides = {
       [TICKETS]: {
         body: [bill('国股银票'), bill('财务公司承兑'), bill(undefined, { rate: undefined, leftDays: -4 })],
       },
@@ -456,7 +482,7 @@ describe('content from the content server', () => {
   });
 
   test('a failed bill read shows the network caption, not "no bills"', async () => {
-    gateway.state.contentOverrides = { [TICKETS]: { status: 503 } };
+    gateway.state.overrides = { [TICKETS]: { status: 503 } };
     await openHome();
     await until(() => expect(screen.getByTestId('home.tickets.failed')).toBeTruthy());
     expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
@@ -466,7 +492,7 @@ describe('content from the content server', () => {
 
 describe('video tiles', () => {
   test('a list of one video leaves both tiles with their texts and spinners', async () => {
-    gateway.state.contentOverrides = {
+    gateway.state.overrides = {
       [VIDEOS]: {
         body: [{ title: 'A', time: 'Mon Jan 01 00:00:00 CST 2024', content: 'c', src: 'https://v/a.mp4' }],
       },
@@ -480,7 +506,7 @@ describe('video tiles', () => {
   });
 
   test('a video address that is not http(s) keeps the spinner', async () => {
-    gateway.state.contentOverrides = {
+    gateway.state.overrides = {
       [VIDEOS]: {
         body: [
           { title: 'A', time: 'Fri Mar 15 08:00:00 CST 2024', content: 'a', src: 'javascript:alert(1)' },

@@ -14,10 +14,11 @@ import type { ResultHomeTicket } from '@/model/receive/result_home_ticket';
 import { loadBanners, loadHomeTickets, loadHomeVideos, loadPersonState } from '@/pages/home/home_requests';
 import { HomeBanner } from '@/pages/home/widget/home_banner';
 import { HomeTicketRow, homeTicketValues } from '@/pages/home/widget/home_ticket_row';
+import { afterStateRead } from '@/pages/mine/cert_reply';
 import type { PersonState } from '@/pages/mine/mine_requests';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
-import { isHttpUrl } from '@/utils/http_url';
+import { safeHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
@@ -27,7 +28,7 @@ import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
-import { ListStatus, type ListLook, NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { ListStatus, type ListLook } from '@/utils/widget/list_status';
 import { loginBanner } from '@/utils/widget/login_banner';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -202,17 +203,16 @@ export function HomePage({ isLogin }: HomePageProps) {
       loadLater().then(
         (m) => {
           if (!alive.current) return;
-          const makePlayer = (src: string): VideoPlayer => {
-            const player = m.createVideoPlayer({ uri: src });
+          const makePlayer = (src: string | undefined): VideoPlayer | undefined => {
+            const address = safeHttpUrl(src);
+            if (address === undefined) return undefined;
+            const player = m.createVideoPlayer({ uri: address });
             player.loop = false;
             owned.push(player);
             return player;
           };
           // An address that is not a web address keeps the tile's placeholder and its spinner.
-          setPlayers([
-            isHttpUrl(first.src) ? makePlayer(first.src) : undefined,
-            isHttpUrl(second.src) ? makePlayer(second.src) : undefined,
-          ]);
+          setPlayers([makePlayer(first.src), makePlayer(second.src)]);
         },
         () => undefined,
       );
@@ -256,8 +256,9 @@ export function HomePage({ isLogin }: HomePageProps) {
     const reply = await getState();
     stateReading.current = false;
     if (!alive.current) return false;
-    if (_unanswered(reply)) _toast(NET_ERROR_TEXT);
-    return reply.kind === 'success';
+    const next = afterStateRead(reply, cert.known);
+    if (next.say !== undefined) _toast(next.say);
+    return next.go;
   };
 
   /** The flags a card decides on: read again while the last read failed; false when still unknown. */

@@ -62,7 +62,9 @@ describe.each(CODE_SCREENS)('$name: the number edited while the captcha is open'
   });
 
   test.each([
-    ['a malformed number', '1361110', id === 'login' ? null : '手机号格式有误，请重新输入'],
+    ['a malformed number', '1361110', '手机号格式有误，请重新输入'],
+    ['ten digits', '1361110000', '手机号格式有误，请重新输入'],
+    ['eleven digits not starting with 1', '23611100000', '手机号格式有误，请重新输入'],
     ['an empty field', '', '请输入手机号'],
   ])('%s asks for no code and closes the captcha', async (_case, edited, error) => {
     await open(route, id);
@@ -74,8 +76,7 @@ describe.each(CODE_SCREENS)('$name: the number edited while the captcha is open'
     expect(requestsTo(sms)).toHaveLength(0);
     expect(screen.queryByTestId(`${id}.captcha`)).toBeNull();
     expect(screen.getByTestId(`${id}.getCode`)).toBeTruthy();
-    if (error === null) expect(screen.queryByTestId(`${id}.error`)).toBeNull();
-    else expect(screen.getByTestId(`${id}.error`)).toHaveTextContent(error);
+    expect(screen.getByTestId(`${id}.error`)).toHaveTextContent(error);
   });
 });
 

@@ -53,17 +53,29 @@ export function showCodeError(step: CodeStep, update: (change: () => void) => vo
   });
 }
 
+/** The red line's words for a number that is empty or malformed, else null. */
+function phoneErrorOf(phone: string): string | null {
+  if (phone === '') return Common.ERROR_PHONE_EMPTY;
+  return PHONE_PATTERN.test(phone) ? null : Common.ERROR_PHONE;
+}
+
 /**
  * The number check behind the code link, the button and the captcha's pass: an empty or malformed
- * number shows its error; a good one clears the line.
+ * number shows its error and runs `onBad`; a good one clears the line.
  */
-export function phoneChecked(step: CodeStep, update: (change: () => void) => void, phone: string): boolean {
-  if (phone === '') {
-    showCodeError(step, update, Common.ERROR_PHONE_EMPTY);
-    return false;
-  }
-  if (!PHONE_PATTERN.test(phone)) {
-    showCodeError(step, update, Common.ERROR_PHONE);
+export function phoneChecked(
+  step: CodeStep,
+  update: (change: () => void) => void,
+  phone: string,
+  onBad?: () => void,
+): boolean {
+  const phoneError = phoneErrorOf(phone);
+  if (phoneError !== null) {
+    update(() => {
+      step.errVerify = phoneError;
+      step.isError = false;
+      onBad?.();
+    });
     return false;
   }
   update(() => {
@@ -80,8 +92,9 @@ export function checkPhone(
   phone: string,
   fromLink: boolean,
   submit: () => void,
+  onBad?: () => void,
 ) {
-  if (!phoneChecked(step, update, phone)) return;
+  if (!phoneChecked(step, update, phone, onBad)) return;
   if (fromLink) {
     update(() => {
       step.isRen = false;

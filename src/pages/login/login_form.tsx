@@ -2,7 +2,14 @@
 // bar, labelled underlined fields, the error line, the two-look button, the link row, the
 // WeChat/DingTalk row and the agreement row.
 import React from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -17,6 +24,9 @@ import { GradientFill } from '@/utils/widget/gradient_fill';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
 export const PHONE_PATTERN = /^[1]\d{10}$/;
+
+/** On iOS the login screens offer no WeChat or DingTalk login. */
+export const IS_IOS = Platform.OS === 'ios';
 
 const PHONE_DIGITS = 11;
 const CODE_DIGITS = 6;
@@ -82,6 +92,8 @@ export function Field(props: {
   secure?: boolean;
   width?: number;
   right?: React.ReactNode;
+  /** More of the field's own handlers (the nickname's composition). */
+  events?: Pick<TextInputProps, 'onChange' | 'onBlur' | 'onEndEditing' | 'onSubmitEditing'>;
 }) {
   return (
     <View style={[styles.fieldRow, { borderBottomColor: props.lineColor, width: props.width ?? w(312) }]}>
@@ -95,6 +107,7 @@ export function Field(props: {
         secureTextEntry={props.secure}
         autoCapitalize="none"
         autoCorrect={false}
+        {...props.events}
         onChangeText={props.onChange}
       />
       {props.right}
@@ -138,20 +151,48 @@ export function SubmitButton({
   );
 }
 
-export function LinkRow({
+/** The other login screens a link row leads to; each link pushes a fresh one above this screen. */
+const LOGIN_LINKS = {
+  password: { id: 'toPassword', text: Common.ZHANG_HAO_MI_MA_DENG_LU, route: Routes.uiloginaccountverify },
+  sms: { id: 'toSms', text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU, route: Routes.uiloginnativeverify },
+  register: { id: 'toRegister', text: Common.LI_JI_ZHU_CE, route: Routes.uiregisterverify },
+} as const;
+
+interface LoginLink {
+  to: keyof typeof LOGIN_LINKS;
+  /** Each screen draws its links in its own colours. */
+  color?: string;
+}
+
+/** The two links under the button, at the row's two ends; `beforePush` runs before either push. */
+export function LoginLinks({
+  testID,
   left,
   right,
+  beforePush,
 }: {
-  left: { testID: string; text: string; color: string; onPress: () => void };
-  right: { testID: string; text: string; color: string; onPress: () => void };
+  testID: string;
+  left: LoginLink;
+  right: LoginLink;
+  beforePush?: () => void;
 }) {
   return (
     <View style={styles.linkRow}>
-      {[left, right].map((l) => (
-        <Pressable key={l.testID} testID={l.testID} onPress={l.onPress}>
-          <MyText style={[styles.linkText, { color: l.color }]}>{l.text}</MyText>
-        </Pressable>
-      ))}
+      {[left, right].map(({ to, color = MyColors.BLACK66_TV }) => {
+        const link = LOGIN_LINKS[to];
+        return (
+          <Pressable
+            key={to}
+            testID={`${testID}.${link.id}`}
+            onPress={() => {
+              beforePush?.();
+              Routes.navigateTo(link.route);
+            }}
+          >
+            <MyText style={[styles.linkText, { color }]}>{link.text}</MyText>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

@@ -11,10 +11,24 @@ import type { HttpResult } from '@/utils/net/http_manager';
 
 /** The gateway's answer once too many wrong tries voided the SMS code in hand. */
 export const CODE_SMS_CODE_VOID = 1016;
+/** The gateway's answer once too many wrong passwords locked the number's password login a while. */
+export const CODE_PASSWORD_LOCKED = 1019;
+
+const PASSWORD_LOCKED_TEXT = '密码错误次数过多，请稍后再试';
+
+type Refusal = Extract<ReplyOutcome<unknown>, { kind: 'refused' }>;
 
 /** What a login screen shows for a refusal: the gateway's words, or the network text without them. */
-export function loginRefusalText(outcome: Extract<ReplyOutcome<unknown>, { kind: 'refused' }>): string {
+export function loginRefusalText(outcome: Refusal): string {
   return outcome.message || Common.ERROR_NET;
+}
+
+/** The password login's words for a refusal: a lock without words of its own still reads as one. */
+export function passwordRefusalText(outcome: Refusal): string {
+  if (outcome.status === 200 && outcome.code === CODE_PASSWORD_LOCKED) {
+    return outcome.message || PASSWORD_LOCKED_TEXT;
+  }
+  return loginRefusalText(outcome);
 }
 
 /** The SMS code in hand is used up: only a new one can log in. */

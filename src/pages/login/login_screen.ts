@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -27,4 +27,16 @@ export function useLoginScreen(beforeLeave?: () => void) {
     redraw();
   };
   return { mounted, redraw, update, leave };
+}
+
+/**
+ * Runs `reset` once, as the screen opens and before its first build reads the working state it
+ * keeps across visits: what an opening resets is the screen's to say.
+ */
+export function useOpening(reset: () => void) {
+  const opened = useRef(false);
+  if (!opened.current) {
+    opened.current = true;
+    reset();
+  }
 }

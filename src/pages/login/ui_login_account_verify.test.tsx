@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
+import { HttpManager } from '@/utils/net/http_manager';
 import { Routes } from '@/utils/routers/routes';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { SpUtil } from '@/utils/sp_util';
@@ -9,7 +10,7 @@ import { setUpGateway } from '../../../test/gateway';
 import { recordLoginEvents } from '../../../test/login_events';
 import { renderApp, topRoute } from '../../../test/render_app';
 import { setUpToasts } from '../../../test/toasts';
-import { settle } from '../../../test/ui';
+import { advance, fakeClock, settle } from '../../../test/ui';
 
 // The home tab is its owner's to test; here it would remind a freshly logged-in user a second later.
 jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
@@ -72,6 +73,49 @@ test('a wrong password shows the gateway message and stores nothing', async () =
   expect(screen.getByTestId('account.error')).toHaveTextContent('手机号或密码错误');
   expect(SpUtil.getString('token')).toBe('');
   expect(topRoute()).toBe('/uiloginaccountverify');
+});
+
+test('five wrong passwords lock the login: the words show, the right one too is refused, nothing is resent', async () => {
+  // A number of its own: the lock stays on it for the rest of the file.
+  const phone = '13711110519';
+  gateway.state.revokeToken(gateway.state.issueToken({ phone, password: 'Lock1234' }));
+  fakeClock();
+  try {
+    await openFromSmsLogin();
+    for (let i = 0; i < 4; i++) {
+      fill(phone, 'Lock0000');
+      fireEvent.press(screen.getByTestId('account.submit'));
+      await settle();
+      expect(screen.getByTestId('account.error')).toHaveTextContent('手机号或密码错误');
+    }
+    fill(phone, 'Lock0000');
+    fireEvent.press(screen.getByTestId('account.submit'));
+    await settle();
+    expect(screen.getByTestId('account.error')).toHaveTextContent('密码错误次数过多，请15分钟后再试');
+    fill(phone, 'Lock1234');
+    fireEvent.press(screen.getByTestId('account.submit'));
+    await settle();
+    expect(screen.getByTestId('account.error')).toHaveTextContent('密码错误次数过多，请15分钟后再试');
+    // One request a tap, and none after them.
+    await advance(16 * 60 * 1000);
+    expect(logins()).toHaveLength(6);
+    expect(SpUtil.getString('token')).toBe('');
+    expect(topRoute()).toBe('/uiloginaccountverify');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a lock answered without words still says what it is', async () => {
+  const put = jest
+    .spyOn(HttpManager.getInstance(), 'put')
+    .mockResolvedValue({ ok: true, status: 200, statusMessage: 'OK', body: { code: 1019 } });
+  await openFromSmsLogin();
+  fill('13900000001', 'Qh123456');
+  fireEvent.press(screen.getByTestId('account.submit'));
+  await settle();
+  expect(screen.getByTestId('account.error')).toHaveTextContent('密码错误次数过多，请稍后再试');
+  expect(put).toHaveBeenCalledTimes(1);
 });
 
 test.each(['1390000000', '23900000001'])('the phone %s sends nothing and shows nothing', async (phone) => {

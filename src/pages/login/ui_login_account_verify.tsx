@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -11,20 +11,20 @@ import {
   Field,
   filterPhone,
   formStyles,
+  IS_IOS,
   Label,
   lineColorOf,
-  LinkRow,
+  LoginLinks,
   LoginPage,
   PHONE_PATTERN,
   SubmitButton,
   ThirdRow,
   Title,
 } from '@/pages/login/login_form';
-import { useLoginScreen } from '@/pages/login/login_screen';
-import { loginRefusalText, putPasswordLogin } from '@/pages/login/login_requests';
+import { useLoginScreen, useOpening } from '@/pages/login/login_screen';
+import { passwordRefusalText, putPasswordLogin } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { UiUtil, w } from '@/utils/ui_util';
 
@@ -46,12 +46,10 @@ const page = {
 export function UiLoginAccountVerify() {
   UiUtil.MyUiUtil();
   const { mounted, redraw, leave } = useLoginScreen();
-  const opened = useRef(false);
   const sending = useRef(false);
   const third = useThirdLogin();
 
-  if (!opened.current) {
-    opened.current = true;
+  useOpening(() => {
     page.isError = true;
     page.showPassword = false;
     page.passText = '';
@@ -60,7 +58,7 @@ export function UiLoginAccountVerify() {
     page.isClick = false;
     page.phoneLineColor = MyColors.GREY_CB_TV;
     page.passwordLineColor = MyColors.GREY_CB_TV;
-  }
+  });
 
   const isEmpty = () => {
     page.phoneLineColor = lineColorOf(page.phoneText);
@@ -91,7 +89,8 @@ export function UiLoginAccountVerify() {
       page.isError = true;
       loginSuccess(reply.model);
     } else if (reply.kind === 'refused') {
-      page.passError = loginRefusalText(reply);
+      // A locked login shows the gateway's words like any refusal; nothing is sent again by itself.
+      page.passError = passwordRefusalText(reply);
       page.isError = false;
       redraw();
     }
@@ -106,8 +105,6 @@ export function UiLoginAccountVerify() {
     redraw();
     void getLogin();
   };
-
-  const isIos = Platform.OS === 'ios';
 
   return (
     <LoginPage testID="account" onClose={leave}>
@@ -152,23 +149,14 @@ export function UiLoginAccountVerify() {
         />
         <ErrorLine testID="account" shown={!page.isError} text={page.passError} />
         <SubmitButton testID="account" active={page.isClick} onPress={sendPhone} />
-        <LinkRow
-          left={{
-            testID: 'account.toSms',
-            text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
-            color: MyColors.BLACK98,
-            onPress: () => Routes.navigateTo(Routes.uiloginnativeverify),
-          }}
-          right={{
-            testID: 'account.toRegister',
-            text: Common.LI_JI_ZHU_CE,
-            color: MyColors.BLACK66_TV,
-            onPress: () => Routes.navigateTo(Routes.uiregisterverify),
-          }}
+        <LoginLinks
+          testID="account"
+          left={{ to: 'sms', color: MyColors.BLACK98 }}
+          right={{ to: 'register' }}
         />
       </View>
       <View style={formStyles.flex} />
-      <ThirdRow testID="account" shown={!isIos} onWx={third.goWx} onDd={third.goDd} />
+      <ThirdRow testID="account" shown={!IS_IOS} onWx={third.goWx} onDd={third.goDd} />
       <AgreementRow
         testID="account"
         ticked={page.ticked}

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
 
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
@@ -15,20 +16,18 @@ import {
   formStyles,
   Label,
   lineColorOf,
-  LinkRow,
+  LoginLinks,
   LoginPage,
   SubmitButton,
   ThirdRow,
   Title,
 } from '@/pages/login/login_form';
-import { useLoginScreen } from '@/pages/login/login_screen';
+import { useLoginScreen, useOpening } from '@/pages/login/login_screen';
 import { loginRefusalText, postBind, requestLoginSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
-import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { UiUtil } from '@/utils/ui_util';
 
-const NET_FAILED = '网络连接错误，请稍后再试';
 /** Shown where the screen was opened without a WeChat or DingTalk account to bind. */
 const NO_ACCOUNT = '请先通过微信或钉钉登录';
 
@@ -55,14 +54,12 @@ export interface UiLoginBindProps {
 
 export function UiLoginBind({ id }: UiLoginBindProps) {
   UiUtil.MyUiUtil();
-  const opened = useRef(false);
   const sending = useRef(false);
   const countdown = useCodeCountdown();
   const { mounted, redraw, update, leave } = useLoginScreen(countdown.reset);
   const voidCode = useVoidCode();
 
-  if (!opened.current) {
-    opened.current = true;
+  useOpening(() => {
     page.isError = true;
     page.isRen = true;
     page.phoneText = '';
@@ -71,7 +68,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
     page.isClick = false;
     page.phoneLineColor = MyColors.GREY_CB_TV;
     page.verifyLineColor = MyColors.GREY_CB_TV;
-  }
+  });
 
   const showError = (text: string) => showCodeError(page, update, text);
 
@@ -130,7 +127,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
       showError(loginRefusalText(reply));
     } else {
       // The client keeps a failed POST quiet; the user still needs to know nothing happened.
-      ToastUtil.show(NET_FAILED);
+      ToastUtil.show(NET_ERROR_TEXT);
     }
   };
 
@@ -176,20 +173,7 @@ export function UiLoginBind({ id }: UiLoginBindProps) {
         />
         <ErrorLine testID="bind" shown={!page.isError} text={page.errVerify} />
         <SubmitButton testID="bind" active={page.isClick} onPress={() => sendPhone(false)} />
-        <LinkRow
-          left={{
-            testID: 'bind.toPassword',
-            text: Common.ZHANG_HAO_MI_MA_DENG_LU,
-            color: MyColors.GREY_AC,
-            onPress: () => Routes.navigateTo(Routes.uiloginaccountverify),
-          }}
-          right={{
-            testID: 'bind.toSms',
-            text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
-            color: MyColors.BLACK66_TV,
-            onPress: () => Routes.navigateTo(Routes.uiloginnativeverify),
-          }}
-        />
+        <LoginLinks testID="bind" left={{ to: 'password', color: MyColors.GREY_AC }} right={{ to: 'sms' }} />
       </View>
       <View style={formStyles.flex} />
       <ThirdRow testID="bind" shown={false} />

@@ -8,8 +8,9 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { SpUtil } from '@/utils/sp_util';
+import { TimerUtil } from '@/utils/timer_util';
 import { installBackKey } from '../../../test/back_key';
-import { requestsTo, setUpGateway } from '../../../test/gateway';
+import { network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
 import { setUpToasts } from '../../../test/toasts';
 import { advance, fakeClock, settle, until } from '../../../test/ui';
@@ -87,10 +88,12 @@ describe('SMS-code login', () => {
     fireEvent.changeText(screen.getByTestId('login.phone'), phone);
     fireEvent.changeText(screen.getByTestId('login.code'), '123456');
     fireEvent.press(screen.getByTestId('login.getCode'));
+    expect(screen.getByTestId('login.error')).toHaveTextContent('手机号格式有误，请重新输入');
     fireEvent.press(screen.getByTestId('login.submit'));
     await settle();
     expect(screen.queryByTestId('login.captcha')).toBeNull();
     expect(loginRequests()).toHaveLength(0);
+    expect(screen.getByTestId('login.error')).toHaveTextContent('手机号格式有误，请重新输入');
   });
 
   test('an empty phone shows the error line', async () => {
@@ -372,6 +375,26 @@ describe('SMS-code login', () => {
       await advance(52000);
       expect(screen.queryByTestId('login.countdown')).toBeNull();
       expect(screen.getByTestId('login.getCode')).toBeTruthy();
+    });
+
+    test('an SMS-code reply that comes after the screen went starts no countdown', async () => {
+      await openLogin();
+      fireEvent.changeText(screen.getByTestId('login.phone'), String(next++));
+      const late = network.holdNext('/lumeno-fusion/sms/login');
+      fireEvent.press(screen.getByTestId('login.getCode'));
+      await act(async () => fakeCaptcha.succeed());
+      await settle();
+      expect(late.answered).toBe(true);
+      await act(async () => fireEvent.press(screen.getByTestId('login.close')));
+      expect(NavigatorUtil.routeNames()).toEqual(['/']);
+      // A countdown of a screen that went would tick once a second for a minute, drawing nothing.
+      const countdowns = jest.spyOn(TimerUtil.prototype, 'startCountDown');
+      late.release();
+      await settle();
+      expect(requestsTo('/lumeno-fusion/sms/login')).toHaveLength(1);
+      expect(countdowns).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      expect(NavigatorUtil.routeNames()).toEqual(['/']);
     });
 
     test('back after the minute is over, the code link is there again', async () => {

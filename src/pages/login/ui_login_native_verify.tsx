@@ -1,29 +1,28 @@
-import React, { useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { CaptchaController } from '@/platform/captcha';
 import { useCodeCountdown } from '@/pages/login/code_countdown';
-import { CodeCaptcha, useVoidCode } from '@/pages/login/code_step';
+import { checkPhone, CodeCaptcha, phoneChecked, useVoidCode } from '@/pages/login/code_step';
 import {
   AgreementRow,
   ErrorLine,
   filterCode,
   filterPhone,
   formStyles,
+  IS_IOS,
   lineColorOf,
-  LinkRow,
+  LoginLinks,
   LoginPage,
-  PHONE_PATTERN,
   SubmitButton,
   ThirdRow,
 } from '@/pages/login/login_form';
-import { useLoginScreen } from '@/pages/login/login_screen';
+import { useLoginScreen, useOpening } from '@/pages/login/login_screen';
 import { loginSuccess } from '@/pages/login/login_success';
 import { loginRefusalText, putSmsLogin, requestLoginSms } from '@/pages/login/login_requests';
 import { useThirdLogin } from '@/pages/login/third_login';
-import { Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
@@ -47,7 +46,6 @@ const page = {
 
 export function UiLoginNativeVerify() {
   UiUtil.MyUiUtil();
-  const opened = useRef(false);
   const countdown = useCodeCountdown();
   // Once the screen is on its way out, late replies change nothing (a second login reply must not
   // store another token or fire the login event again). The back key closes this screen only while
@@ -56,8 +54,7 @@ export function UiLoginNativeVerify() {
   const third = useThirdLogin(() => countdown.timer);
   const voidCode = useVoidCode();
 
-  if (!opened.current) {
-    opened.current = true;
+  useOpening(() => {
     page.isRen = true;
     page.isError = true;
     page.phoneText = '';
@@ -66,7 +63,7 @@ export function UiLoginNativeVerify() {
     page.isClick = false;
     page.phoneLineColor = MyColors.GREY_CB_TV;
     page.verifyLineColor = MyColors.GREY_CB_TV;
-  }
+  });
 
   const isEmpty = () => {
     page.phoneLineColor = lineColorOf(page.phoneText);
@@ -75,35 +72,11 @@ export function UiLoginNativeVerify() {
     redraw();
   };
 
-  /**
-   * The number check of the link and the button: an empty number says so, a malformed one only
-   * brings the link back.
-   */
-  const phoneOk = (phone: string): boolean => {
-    if (phone === '') {
-      update(() => {
-        page.errVerify = Common.ERROR_PHONE_EMPTY;
-        page.isError = false;
-        countdown.showLink();
-      });
-      return false;
-    }
-    if (!PHONE_PATTERN.test(phone)) {
-      update(() => countdown.showLink());
-      return false;
-    }
-    update(() => {
-      page.errVerify = '';
-      page.isError = true;
-    });
-    return true;
-  };
-
   const requestVerifyCode = async () => {
     // The code goes to the number the field shows as the captcha is passed; it may have been
-    // edited while the captcha was open, so it is checked again.
+    // edited while the captcha was open, so it is checked again. A bad number brings the link back.
     page.phone = page.phoneText;
-    if (!phoneOk(page.phone)) return;
+    if (!phoneChecked(page, update, page.phone, countdown.showLink)) return;
     const reply = await requestLoginSms(page.phone);
     if (!mounted.current) return;
     if (reply.kind === 'success') {
@@ -156,25 +129,8 @@ export function UiLoginNativeVerify() {
 
   const sendPhone = (fromLink: boolean) => {
     page.phone = page.phoneText;
-    if (!phoneOk(page.phone)) return;
-    if (fromLink) {
-      update(() => {
-        page.isRen = false;
-      });
-      page.captchaController.reset();
-    } else {
-      void getLogin();
-    }
+    checkPhone(page, update, page.phone, fromLink, () => void getLogin(), countdown.showLink);
   };
-
-  // The password and registration links stop the count while their screen is above this one; back
-  // here it runs on from where the clock says it is, or the link is back once the minute is over.
-  const pushBelow = (path: string) => {
-    countdown.stop();
-    Routes.navigateTo(path);
-  };
-
-  const isIos = Platform.OS === 'ios';
 
   return (
     <LoginPage testID="login.native" closeTestID="login.close" onClose={leave}>
@@ -228,24 +184,18 @@ export function UiLoginNativeVerify() {
         </View>
         <ErrorLine testID="login" shown={!page.isError} text={page.errVerify} />
         <SubmitButton testID="login" active={page.isClick} onPress={() => sendPhone(false)} />
-        <LinkRow
-          left={{
-            testID: 'login.toPassword',
-            text: Common.ZHANG_HAO_MI_MA_DENG_LU,
-            color: MyColors.GREY_AC,
-            onPress: () => pushBelow(Routes.uiloginaccountverify),
-          }}
-          right={{
-            testID: 'login.toRegister',
-            text: Common.LI_JI_ZHU_CE,
-            color: MyColors.BLACK66_TV,
-            onPress: () => pushBelow(Routes.uiregisterverify),
-          }}
+        {/* The links stop the count while their screen is above this one; back here it runs on from
+            where the clock says it is, or the link is back once the minute is over. */}
+        <LoginLinks
+          testID="login"
+          left={{ to: 'password', color: MyColors.GREY_AC }}
+          right={{ to: 'register' }}
+          beforePush={countdown.stop}
         />
       </View>
       <View style={formStyles.flex} />
       {/* On iOS the row goes with its slot. */}
-      {!isIos && <ThirdRow testID="login" shown onWx={third.goWx} onDd={third.goDd} />}
+      {!IS_IOS && <ThirdRow testID="login" shown onWx={third.goWx} onDd={third.goDd} />}
       <AgreementRow
         testID="login"
         ticked={page.ticked}

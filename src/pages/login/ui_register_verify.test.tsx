@@ -60,6 +60,44 @@ test.each([
   expect(screen.getByTestId('register.nick').props.value).toBe(shown);
 });
 
+describe('a pinyin composition in the nickname', () => {
+  const nickField = () => screen.getByTestId('register.nick');
+
+  test.each([
+    ['leaving the field', () => fireEvent(nickField(), 'blur')],
+    ["the keyboard's submit", () => fireEvent(nickField(), 'submitEditing')],
+  ])('stays in the field while it is typed, and is dropped on %s', async (_name, leave) => {
+    await openRegister();
+    fill({ nick: '青禾ren' });
+    expect(nickField().props.value).toBe('青禾ren');
+    fill({ nick: '青禾人' });
+    expect(nickField().props.value).toBe('青禾人');
+    fill({ nick: '青禾人1ab' });
+    act(() => leave());
+    expect(nickField().props.value).toBe('青禾人1');
+  });
+
+  test("a browser's change outside a composition is filtered at once", async () => {
+    await openRegister();
+    act(() => {
+      fireEvent(nickField(), 'change', { nativeEvent: { text: '青禾12ab', isComposing: false } });
+      fireEvent.changeText(nickField(), '青禾12ab');
+    });
+    expect(nickField().props.value).toBe('青禾12');
+  });
+
+  test('never counts: alone it leaves the button inactive, and the field shows what is sent', async () => {
+    await openRegister();
+    fill({ nick: 'qinghe', email: 'new@example.com', phone: freshPhone(), code: '123456' });
+    expect(screen.getByTestId('register.submit.inactive')).toBeTruthy();
+    fill({ nick: '青禾用户77zh' });
+    fireEvent.press(screen.getByTestId('register.submit'));
+    expect(nickField().props.value).toBe('青禾用户77');
+    await settle();
+    expect(registrations().map((r) => r.params.userNick)).toEqual(['青禾用户77']);
+  });
+});
+
 test('the button comes alive with nickname, e-mail, phone and code; the invitation code is optional', async () => {
   await openRegister();
   fill({ nick: '用户测试1', email: 'a', phone: '1' });

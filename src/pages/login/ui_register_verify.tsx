@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
@@ -13,43 +13,35 @@ import {
   filterCode,
   filterPhone,
   formStyles,
+  IS_IOS,
   Label,
   lineColorOf,
-  LinkRow,
+  LoginLinks,
   LoginPage,
   SubmitButton,
   ThirdRow,
   Title,
 } from '@/pages/login/login_form';
-import { useLoginScreen } from '@/pages/login/login_screen';
+import { useLoginScreen, useOpening } from '@/pages/login/login_screen';
 import { loginRefusalText, putRegister, requestRegisterSms } from '@/pages/login/login_requests';
 import { loginSuccess } from '@/pages/login/login_success';
 import { useThirdLogin } from '@/pages/login/third_login';
 import { MyRegularUtil } from '@/utils/my_regular_util';
-import { Routes } from '@/utils/routers/routes';
+import { filterNick, type NickText, useNickInput } from '@/utils/nick_input';
 import { ToastUtil } from '@/utils/toast_util';
 import { sp, UiUtil, w } from '@/utils/ui_util';
 import { MyText } from '@/utils/widget/my_text';
 
-const NICK_MAX = 8;
 const NICK_MIN = 4;
-
-/**
- * The nickname keeps only CJK characters U+4E00 to U+9FA5 and the digits 0 to 9, at most eight;
- * full-width digits count as digits.
- */
-export function filterNick(text: string): string {
-  return text
-    .normalize('NFKC')
-    .replace(/[^\u4e00-\u9fa50-9]/g, '')
-    .slice(0, NICK_MAX);
-}
 
 // Working state of the screen; it outlives the screen. An opening empties the five fields, hides
 // the captcha and the error line, and the button's look and the underlines follow the empty fields;
 // the agreement tick carries over from the last visit.
 const page = {
+  /** The nickname field's text, a pinyin composition under way included. */
   nick: '',
+  /** What of it counts as the nickname, and is sent. */
+  userNick: '',
   email: '',
   phone: '',
   verify: '',
@@ -74,30 +66,38 @@ type FieldName = (typeof FIELDS)[number];
 
 export function UiRegisterVerify() {
   UiUtil.MyUiUtil();
-  const opened = useRef(false);
   const sending = useRef(false);
   const countdown = useCodeCountdown();
   const { mounted, redraw, update, leave } = useLoginScreen(countdown.reset);
   const voidCode = useVoidCode();
   const third = useThirdLogin(() => countdown.timer);
 
-  if (!opened.current) {
-    opened.current = true;
+  useOpening(() => {
     page.isRen = true;
     page.isError = true;
-    page.nick = page.email = page.phone = page.verify = page.invite = '';
+    page.nick = page.userNick = page.email = page.phone = page.verify = page.invite = '';
     // The fields start empty, so does the look that follows them: never a live button over them.
     page.isClick = false;
     for (const f of FIELDS) page.lines[f] = MyColors.GREY_CB_TV;
-  }
+  });
 
   const setField = (name: FieldName, text: string) => {
     page[name] = text;
     for (const f of FIELDS) page.lines[f] = lineColorOf(page[f]);
-    // The invitation code is optional.
-    page.isClick = page.nick !== '' && page.email !== '' && page.phone !== '' && page.verify !== '';
+    // The invitation code is optional; a composition alone is no nickname yet.
+    page.isClick = page.userNick !== '' && page.email !== '' && page.phone !== '' && page.verify !== '';
     redraw();
   };
+
+  const setNick = (next: NickText) => {
+    page.userNick = next.nick;
+    setField('nick', next.shown);
+  };
+  const settleNick = () => setNick(filterNick(page.nick, false));
+  const { onChangeText: onNickText, ...nickEvents } = useNickInput(
+    (raw, composing) => setNick(filterNick(raw, composing)),
+    settleNick,
+  );
 
   const showError = (text: string) => showCodeError(page, update, text);
 
@@ -119,11 +119,11 @@ export function UiRegisterVerify() {
       ToastUtil.show(Common.QING_TONG_YI_YONG_YIN);
       return;
     }
-    if (page.nick.length < NICK_MIN) {
+    if (page.userNick.length < NICK_MIN) {
       ToastUtil.show('昵称至少输入4个字');
       return;
     }
-    if (!MyRegularUtil.isChinese(page.nick) || !MyRegularUtil.isNum(page.nick)) {
+    if (!MyRegularUtil.isChinese(page.userNick) || !MyRegularUtil.isNum(page.userNick)) {
       ToastUtil.show('昵称需要包含汉字和数字');
       return;
     }
@@ -139,7 +139,7 @@ export function UiRegisterVerify() {
     if (sending.current) return;
     sending.current = true;
     const reply = await putRegister({
-      userNick: page.nick,
+      userNick: page.userNick,
       userEmail: page.email,
       userPhone: page.phone,
       invitationCode: page.invite,
@@ -159,8 +159,6 @@ export function UiRegisterVerify() {
   const sendPhone = (fromLink: boolean) =>
     checkPhone(page, update, page.phone, fromLink, () => void getLogin());
 
-  const isIos = Platform.OS === 'ios';
-
   return (
     <LoginPage testID="register" onClose={leave}>
       <ScrollView
@@ -176,7 +174,8 @@ export function UiRegisterVerify() {
             value={page.nick}
             hint={Common.HINT_NI_CHENG}
             lineColor={page.lines.nick}
-            onChange={(t) => setField('nick', filterNick(t))}
+            onChange={onNickText}
+            events={nickEvents}
           />
           <Label text={Common.YOU_XIANG} gap />
           <Field
@@ -235,24 +234,19 @@ export function UiRegisterVerify() {
             <MyText style={styles.optional}>{Common.FEI_BI_TIAN}</MyText>
           </View>
           <ErrorLine testID="register" shown={!page.isError} text={page.errVerify} />
-          <SubmitButton testID="register" active={page.isClick} onPress={() => sendPhone(false)} />
-          <LinkRow
-            left={{
-              testID: 'register.toPassword',
-              text: Common.ZHANG_HAO_MI_MA_DENG_LU,
-              color: MyColors.BLACK66_TV,
-              onPress: () => Routes.navigateTo(Routes.uiloginaccountverify),
-            }}
-            right={{
-              testID: 'register.toSms',
-              text: Common.DUAN_XIN_YAN_ZHENG_MA_DENG_LU,
-              color: MyColors.BLACK66_TV,
-              onPress: () => Routes.navigateTo(Routes.uiloginnativeverify),
+          <SubmitButton
+            testID="register"
+            active={page.isClick}
+            onPress={() => {
+              // The field shows exactly the nickname that is checked and sent.
+              settleNick();
+              sendPhone(false);
             }}
           />
+          <LoginLinks testID="register" left={{ to: 'password' }} right={{ to: 'sms' }} />
         </View>
         <View style={formStyles.flex} />
-        <ThirdRow testID="register" shown={!isIos} onWx={third.goWx} onDd={third.goDd} />
+        <ThirdRow testID="register" shown={!IS_IOS} onWx={third.goWx} onDd={third.goDd} />
         <AgreementRow
           testID="register"
           ticked={page.ticked}

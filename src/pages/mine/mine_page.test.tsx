@@ -10,7 +10,8 @@ import { network, requestsTo, setUpGateway } from '../../../test/gateway';
 import { topRoute } from '../../../test/render_app';
 import { setUpToasts } from '../../../test/toasts';
 import { press, settle, until } from '../../../test/ui';
-import { openLoggedIn, openMineTab, PATHS } from './mine_test_support';
+import { openApp } from '../../../test/open';
+import { openMineTab, PATHS } from './mine_test_support';
 
 // The tab shell's other pages are their owners' to test.
 jest.mock('@/pages/home/home_page', () => require('../../../test/page_stubs').homePage);
@@ -45,7 +46,7 @@ async function routeOf(testID: string): Promise<string | undefined> {
 
 describe('the header and the counter card', () => {
   test('a certified user with an avatar: name, badges, counters, the avatar and the wider gap', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openMineTab();
     expect(text('mine.nick')).toBe('测试用户01');
     expect(text('mine.badge.shiren.text')).toBe(' 实人已认证');
@@ -63,7 +64,7 @@ describe('the header and the counter card', () => {
   });
 
   test('a new user: the default name and head, zero counters, the profile banner and no gap', async () => {
-    await openLoggedIn('13800138000');
+    await openApp({ as: '13800138000' });
     await openMineTab();
     expect(text('mine.nick')).toBe('青禾票0721');
     expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
@@ -78,7 +79,7 @@ describe('the header and the counter card', () => {
 
   test('an avatar without real-person certification shows the certification banner only', async () => {
     gateway.state.accounts.get('13900000005')!.userImage = 'https://example.com/a.png';
-    await openLoggedIn('13900000005');
+    await openApp({ as: '13900000005' });
     await openMineTab();
     expect(screen.getByTestId('mine.banner.cert')).toBeTruthy();
     expect(screen.queryByTestId('mine.banner.profile')).toBeNull();
@@ -92,7 +93,7 @@ describe('the header and the counter card', () => {
     ['a file path', 'file:///etc/passwd'],
   ])('%s from the server is never loaded as the avatar', async (_label, address) => {
     gateway.state.accounts.get('13900000005')!.userImage = address;
-    await openLoggedIn('13900000005');
+    await openApp({ as: '13900000005' });
     await openMineTab();
     expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
     gateway.state.accounts.get('13900000005')!.userImage = '';
@@ -108,7 +109,7 @@ describe('where each row leads', () => {
     ['13900000003', '/realpersonauthenticationrusult', '/enterprisecertificationresult', '/publicaccount'],
     ['13900000005', '/realpersonauthentication', '/enterprisecertification', null],
   ])('%s', async (phone, realPerson, enterprise, publicAccount) => {
-    await openLoggedIn(phone);
+    await openApp({ as: phone });
     await openMineTab();
     expect(await routeOf('mine.row.realperson')).toBe(realPerson);
     const statusReads = requestsTo(PATHS.status).length;
@@ -127,7 +128,7 @@ describe('where each row leads', () => {
   });
 
   test('a quick second tap opens the next screen once', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openMineTab();
     await act(async () => {
       fireEvent.press(screen.getByTestId('mine.row.wallet'));
@@ -137,7 +138,7 @@ describe('where each row leads', () => {
   });
 
   test('a refused token ends the session once: one toast, no token, the shell logged out', async () => {
-    const token = await openLoggedIn('13800138000');
+    const token = await openApp({ as: '13800138000' });
     gateway.state.revokeToken(token);
     await press('tab.item.3');
     await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
@@ -151,7 +152,7 @@ describe('where each row leads', () => {
   });
 
   test('a login after a refused token opens the tab for the new account', async () => {
-    const token = await openLoggedIn('13900000001');
+    const token = await openApp({ as: '13900000001' });
     gateway.state.revokeToken(token);
     await press('tab.item.3');
     await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
@@ -167,7 +168,7 @@ describe('where each row leads', () => {
 
   test('a claim after a certification clears the certified flag', async () => {
     const account = gateway.state.accounts.get('13900000003')!;
-    await openLoggedIn('13900000003');
+    await openApp({ as: '13900000003' });
     await openMineTab();
     expect(text('mine.badge.qiye.text')).toBe(' 企业已认证');
     account.isEnterprise = 1;
@@ -179,18 +180,99 @@ describe('where each row leads', () => {
     account.isEnterprise = 2;
   });
 
-  test('the enterprise row leads nowhere when the status read fails', async () => {
-    await openLoggedIn('13900000003');
+  test('the enterprise row leads nowhere when the status read fails, and says so', async () => {
+    await openApp({ as: '13900000003' });
     await openMineTab();
     network.offline();
     expect(await routeOf('mine.row.enterprise')).toBe('/');
+    expect(toast.mock.calls).toEqual([['网络连接错误，请稍后再试']]);
+  });
+});
+
+/** Answers the status read with `body` (status 200) instead of the gateway, until restored. */
+const answerStatus = (body: object) =>
+  network.answer(
+    PATHS.status,
+    () =>
+      new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }),
+  );
+
+/** Switches to "我的" when its status read does not reach the gateway; waits until it is handled. */
+async function openTabUnanswered() {
+  const before = network.sent(PATHS.status);
+  await press('tab.item.3');
+  await until(() => expect(network.sent(PATHS.status)).toBeGreaterThan(before));
+  await settle();
+}
+
+describe('a status read that brings no state', () => {
+  const ROWS = [
+    ['mine.row.realperson', '/realpersonauthenticationrusult'],
+    ['mine.row.enterprise', '/enterprisecertificationresult'],
+    ['mine.row.publicaccount', '/publicaccount'],
+  ];
+
+  test('the badges claim neither state, and no banner shows', async () => {
+    network.fail(PATHS.status);
+    await openApp({ as: '13900000003' });
+    await openTabUnanswered();
+    await settle();
+    expect(text('mine.badge.shiren.text')).toBe('--');
+    expect(text('mine.badge.qiye.text')).toBe('--');
+    expect(screen.queryByText(' 实人未认证')).toBeNull();
+    expect(screen.queryByText(' 企业未认证')).toBeNull();
+    expect(screen.queryByTestId('mine.banner.cert')).toBeNull();
+  });
+
+  test.each(ROWS)('%s of a certified user after a failed read: read again, then %s', async (row, route) => {
+    const offline = network.fail(PATHS.status);
+    await openApp({ as: '13900000003' });
+    await openTabUnanswered();
+    const reads = network.sent(PATHS.status);
+    offline.restore();
+    expect(await routeOf(row)).toBe(route);
+    expect(network.sent(PATHS.status)).toBe(reads + 1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(text('mine.badge.shiren.text')).toBe(' 实人已认证');
+    expect(text('mine.badge.qiye.text')).toBe(' 企业已认证');
+  });
+
+  test.each(ROWS)('%s while the state cannot be read: the network error, nothing opens', async (row) => {
+    network.fail(PATHS.status);
+    await openApp({ as: '13900000003' });
+    await openTabUnanswered();
+    const reads = network.sent(PATHS.status);
+    expect(await routeOf(row)).toBe('/');
+    expect(toast.mock.calls).toEqual([['网络连接错误，请稍后再试']]);
+    expect(network.sent(PATHS.status)).toBe(reads + 1);
+  });
+
+  test.each(ROWS)(
+    '%s answered with a server error before any state: its words, nothing opens',
+    async (row) => {
+      answerStatus({ code: 500, msg: '服务繁忙，请稍后再试' });
+      await openApp({ as: '13900000003' });
+      await openTabUnanswered();
+      expect(await routeOf(row)).toBe('/');
+      expect(toast.mock.calls).toEqual([['服务繁忙，请稍后再试']]);
+      expect(text('mine.badge.qiye.text')).toBe('--');
+    },
+  );
+
+  test('a server error after an answered read: the rows route by the flags of that answer', async () => {
+    await openApp({ as: '13900000003' });
+    await openMineTab();
+    answerStatus({ code: 500, msg: '服务繁忙，请稍后再试' });
+    expect(await routeOf('mine.row.enterprise')).toBe('/enterprisecertificationresult');
+    expect(await routeOf('mine.row.publicaccount')).toBe('/publicaccount');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('subscriptions and stale replies', () => {
   test('a page that is gone hears no more events', async () => {
-    await openLoggedIn('13900000001');
-    await openMineTab();
+    await openApp({ as: '13900000001' });
+    await openTabUnanswered();
     await press('tab.item.1');
     const before = requestsTo(PATHS.status).length;
     await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
@@ -199,10 +281,10 @@ describe('subscriptions and stale replies', () => {
   });
 
   test('each opening subscribes once', async () => {
-    await openLoggedIn('13900000001');
-    await openMineTab();
+    await openApp({ as: '13900000001' });
+    await openTabUnanswered();
     await press('tab.item.1');
-    await openMineTab();
+    await openTabUnanswered();
     const before = requestsTo(PATHS.status).length;
     await act(async () => EventBusUtils.getInstance().fire(new EB_RealPerson()));
     await until(() => expect(requestsTo(PATHS.status).length).toBeGreaterThan(before));
@@ -218,8 +300,8 @@ describe('log-out', () => {
   }
 
   test('"取消" closes the dialog and keeps the user logged in', async () => {
-    await openLoggedIn('13900000001');
-    await openMineTab();
+    await openApp({ as: '13900000001' });
+    await openTabUnanswered();
     const token = SpUtil.getString(SpKeys.token);
     await logOutFromSettings();
     await press('tuichu.left');
@@ -228,9 +310,9 @@ describe('log-out', () => {
   });
 
   test('"确定" fires the event, then stores the flags, returns to the shell and forgets the account', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     expect(SpUtil.getString(SpKeys.userId)).toBe('7f3a9c2e61b84d05');
-    await openMineTab();
+    await openTabUnanswered();
     await logOutFromSettings();
     const order: string[] = [];
     const bus = EventBusUtils.getInstance();
@@ -268,8 +350,8 @@ describe('log-out', () => {
   });
 
   test('the next user sees nothing of the last one', async () => {
-    await openLoggedIn('13900000003');
-    await openMineTab();
+    await openApp({ as: '13900000003' });
+    await openTabUnanswered();
     expect(text('mine.nick')).toBe('测试用户03');
     await press('mine.setting');
     await press('mine.setting.logout');
@@ -286,8 +368,9 @@ describe('log-out', () => {
       fireEvent.press(screen.getByTestId('tab.item.3'));
     });
     expect(text('mine.nick')).toBe('青禾票0721');
-    expect(text('mine.badge.shiren.text')).toBe(' 实人未认证');
-    expect(text('mine.badge.qiye.text')).toBe(' 企业未认证');
+    // Neither state is claimed before the new account's own reply.
+    expect(text('mine.badge.shiren.text')).toBe('--');
+    expect(text('mine.badge.qiye.text')).toBe('--');
     expect(counters()).toEqual(['匹配中 0', '担保中 0', '已完成 0', '已失效 0']);
     expect(screen.queryByTestId('mine.avatar.image')).toBeNull();
     expect(await routeOf('mine.row.publicaccount')).toBe('/');

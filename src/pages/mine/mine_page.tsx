@@ -9,6 +9,7 @@ import { MyIconos } from '@/common/my_iconos';
 import { EB_Change } from '@/model/eventbus/eb_change';
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EB_RealPerson } from '@/model/eventbus/eb_real_person';
+import { afterStateRead } from '@/pages/mine/cert_reply';
 import { getNum, getState, getUserInfo, mine, minePages, startPage } from '@/pages/mine/mine_state';
 import { mineTop } from '@/pages/mine/widget/mine_header';
 import { mineBanner, mineNoticeRow, mineRow } from '@/pages/mine/widget/mine_rows';
@@ -41,7 +42,7 @@ export function MinePage() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   // The set-up's resets run before the first frame, so a new page never shows the last one's flags.
   const [myGen] = useState(startPage);
-  const enterpriseBusy = useRef(false);
+  const stateBusy = useRef(false);
   const navigation = useContext(NavigationContext);
   tabOnTop = () => !navigation || navigation.isFocused();
 
@@ -66,8 +67,8 @@ export function MinePage() {
     });
     void getUserInfo(myGen, draw);
     void getNum(myGen, draw);
-    void getState(myGen, draw).then((applied) => {
-      if (applied && mine.isXin && mine.isShen) {
+    void getState(myGen, draw).then((reply) => {
+      if (reply?.kind === 'success' && mine.isXin && mine.isShen) {
         mine.bottom = 10;
         draw();
       }
@@ -80,26 +81,37 @@ export function MinePage() {
     };
   }, [myGen]);
 
-  const goRealEnterprise = async () => {
-    if (!mine.isLogin) {
-      login();
-      return;
-    }
-    if (enterpriseBusy.current) return;
-    enterpriseBusy.current = true;
-    const applied = await getState(myGen, () => {
+  /**
+   * Whether a row may route on the flags: those of the last answered read, or of a read made now
+   * when there is none yet (`fresh`: always). A read that brings none says why; one read at a time,
+   * so a second tap while it runs cannot open the screen twice.
+   */
+  const flagsFor = async (fresh: boolean): Promise<boolean> => {
+    if (mine.known && !fresh) return true;
+    if (stateBusy.current) return false;
+    stateBusy.current = true;
+    const reply = await getState(myGen, () => {
       if (minePages.holds(myGen)) redraw();
     });
-    enterpriseBusy.current = false;
-    if (!applied) return;
+    stateBusy.current = false;
+    if (reply === undefined) return false;
+    const next = afterStateRead(reply, mine.known);
+    if (next.say !== undefined) ToastUtil.show(next.say);
+    return next.go;
+  };
+
+  const goRealEnterprise = async () => {
+    if (!mine.isLogin) return login();
+    if (!(await flagsFor(true))) return;
     if (mine.isAuth) open(Routes.enterprisecertificationresult);
     else if (mine.isQy) open(Routes.enterprisecertificationweiresult);
     else open(Routes.enterprisecertification);
   };
 
-  const goRealPerson = () => {
-    if (!mine.isLogin) login();
-    else open(mine.isRen ? Routes.realpersonauthenticationrusult : Routes.realpersonauthentication);
+  const goRealPerson = async () => {
+    if (!mine.isLogin) return login();
+    if (!(await flagsFor(false))) return;
+    open(mine.isRen ? Routes.realpersonauthenticationrusult : Routes.realpersonauthentication);
   };
 
   // Logged in it leads nowhere yet; logged out it is a login gate like the rest.
@@ -107,9 +119,10 @@ export function MinePage() {
     if (!mine.isLogin) login();
   };
 
-  const goPublicAccount = () => {
-    if (!mine.isLogin) login();
-    else if (mine.isAuth) open(Routes.publicaccount);
+  const goPublicAccount = async () => {
+    if (!mine.isLogin) return login();
+    if (!(await flagsFor(false))) return;
+    if (mine.isAuth) open(Routes.publicaccount);
     else ToastUtil.show('请先进行企业认证');
   };
 
@@ -144,7 +157,7 @@ export function MinePage() {
           'mine.row.realperson',
           MyIconos.MINE_SHIRENRENZHENG_SVG,
           Common.SHI_REN_REN_ZHENG,
-          goRealPerson,
+          () => void goRealPerson(),
         )}
         <View style={{ paddingHorizontal: w(15) }}>
           <MySeparator dashWidth={1} dashHeight={1} dashCount={45} color="#E8E8E8" />
@@ -158,7 +171,7 @@ export function MinePage() {
           'mine.row.publicaccount',
           MyIconos.M_SVG_DUIGONGZHANGHU,
           Common.DUI_GONG_ZHANG_HU,
-          goPublicAccount,
+          () => void goPublicAccount(),
         )}
       </View>
       <View style={[styles.white, { height: h(45), marginTop: h(5) }]}>

@@ -3,7 +3,13 @@
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import type { IconName } from '@/common/my_iconos';
-import { loadParticipation, loadPersonState, loadUserBaseInfo } from '@/pages/mine/mine_requests';
+import {
+  loadParticipation,
+  loadPersonState,
+  loadUserBaseInfo,
+  type PersonState,
+} from '@/pages/mine/mine_requests';
+import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { RequestGeneration } from '@/utils/screen_life';
 import { UserScope } from '@/utils/user_scope';
 
@@ -18,6 +24,8 @@ function accountState() {
     isXin: false,
     /** Hides the certification banner. */
     isShen: true,
+    /** The flags below come from an answered status read of this account; until then they are defaults. */
+    known: false,
     isRen: false,
     /** Enterprise certified (isEnterprise 2). */
     isAuth: false,
@@ -105,15 +113,22 @@ export async function getNum(gen: number, redraw: () => void): Promise<void> {
   redraw();
 }
 
-/** True when a state reply was applied. Every flag is recomputed from the reply alone. */
-export async function getState(gen: number, redraw: () => void): Promise<boolean> {
+/**
+ * The read's outcome, undefined when its page is gone. Every flag is recomputed from a successful
+ * reply alone; any other leaves them.
+ */
+export async function getState(
+  gen: number,
+  redraw: () => void,
+): Promise<ReplyOutcome<PersonState> | undefined> {
   const reply = await loadPersonState();
-  if (!minePages.holds(gen)) return false;
+  if (!minePages.holds(gen)) return undefined;
   if (reply.kind !== 'success') {
     redraw();
-    return false;
+    return reply;
   }
   const { realPeople, isEnterprise } = reply.model;
+  mine.known = true;
   mine.isRen = realPeople === true;
   if (realPeople === true) {
     mine.shiRen = Common.SHI_REN_YI_REN_ZHENG;
@@ -133,5 +148,5 @@ export async function getState(gen: number, redraw: () => void): Promise<boolean
   mine.isAuth = certified;
   mine.isQy = certified || isEnterprise === 1;
   redraw();
-  return true;
+  return reply;
 }

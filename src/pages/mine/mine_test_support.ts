@@ -1,9 +1,7 @@
-// Shared set-up of the mine-area tests: the app against the sample gateway, logged in as one of
-// its test accounts.
+// Shared set-up of the mine-area tests: the sample gateway, the toasts, the mine tab opened.
 import { screen } from '@testing-library/react-native';
 
-import { requestsTo, suiteGateway, setUpGateway } from '../../../test/gateway';
-import { renderApp } from '../../../test/render_app';
+import { requestsTo, setUpGateway } from '../../../test/gateway';
 import { setUpToasts } from '../../../test/toasts';
 import { tap, until } from '../../../test/ui';
 
@@ -29,14 +27,6 @@ export function mineSuite() {
     /** The texts toasted so far in this test, in order. */
     toasts: () => toast.texts(),
   };
-}
-
-/** The app on "/" with a token the shell has accepted. */
-export async function openLoggedIn(phone: string): Promise<string> {
-  const token = suiteGateway().state.issueToken({ phone });
-  await renderApp({ first: true, powera: true, token });
-  await until(() => expect(screen.queryByTestId('tab.login_banner')).toBeNull());
-  return token;
 }
 
 /** Switches to "我的" and waits until its reads have been drawn. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventBusItType } from '@/model/eventbus/event_bus_it_type';
 import { installBackKey } from '../../../test/back_key';
 import { press, settle } from '../../../test/ui';
-import { openRoute, routes } from '@/pages/hall/widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
 import { pickableRange } from '@/pages/release/identify_tickets';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -53,7 +53,7 @@ describe('the identification form', () => {
   beforeEach(() => Session.end());
 
   test('first entry: prompts, "国股 银行承兑", the drawer block only, the up arrow', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     expect(screen.getByText('识别票据')).toBeTruthy();
     expect(screen.getByText('请选择出票日期')).toBeTruthy();
     expect(screen.getByText('请选择到期日期')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('the identification form', () => {
   });
 
   test('the arrow opens the payee and bill blocks; a second tap closes them again', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await press('identify.toggle');
     expect(screen.getByText('收票人')).toBeTruthy();
     expect(screen.getByText('开户行行号')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('the identification form', () => {
   });
 
   test('typed texts, dates, type and the card survive leaving and opening again', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     fireEvent.changeText(screen.getByTestId('identify.piaojuhao'), '130158100004220200618000000001');
     fireEvent.changeText(screen.getByTestId('identify.jine'), 'abc');
     await press('identify.daoqidate');
@@ -97,7 +97,7 @@ describe('the identification form', () => {
   });
 
   test('logging out empties what the last account typed', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     fireEvent.changeText(screen.getByTestId('identify.chengduiren'), '中国工商银行');
     await chooseType([1]);
     await act(async () => Session.end());
@@ -111,7 +111,7 @@ describe('the date rows', () => {
   beforeEach(() => Session.end());
 
   test('the picker spans a year either side of today and opens on today', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await press('identify.chupiaodate');
     const now = new Date();
     const y = now.getFullYear();
@@ -133,7 +133,7 @@ describe('the date rows', () => {
   });
 
   test('the earliest day of the range shows as yyyy-MM-dd in its row', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     const { min } = pickableRange();
     await press('identify.chupiaodate');
     await press(`datepicker.year.${min.getFullYear()}`);
@@ -148,7 +148,7 @@ describe('the date rows', () => {
   });
 
   test('moving the wheels and cancelling leaves the row as it was', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await press('identify.daoqidate');
     const { max } = pickableRange();
     await press(`datepicker.year.${max.getFullYear()}`);
@@ -161,7 +161,7 @@ describe('the acceptance-type sheet', () => {
   beforeEach(() => Session.end());
 
   test('"确定" without touching a tile sets "国股 银行承兑"', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await chooseType([5]);
     expect(typeText()).toBe('商票 商业承兑');
     await chooseType([]);
@@ -170,7 +170,7 @@ describe('the acceptance-type sheet', () => {
   });
 
   test('each opening highlights the first tile, whatever the form holds', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await chooseType([5]);
     await press('identify.type');
     expect(screen.getByText('请选择承兑类型')).toBeTruthy();
@@ -182,7 +182,7 @@ describe('the acceptance-type sheet', () => {
     ['the highlighted tile tapped again', [2, 2], [2], '城商 银行承兑'],
     ['the first tile again', [3, 0], [0], '国股 银行承兑'],
   ])('%s is the one highlighted and reported', async (_name, taps, lit, reported) => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await press('identify.type');
     for (const i of taps) await press(`acceptance.tile.${i}`);
     expect(highlighted()).toEqual(lit);
@@ -195,7 +195,7 @@ describe('the acceptance-type sheet', () => {
     ['backdrop', () => press('acceptance.surface')],
     ['back key', () => pressBack()],
   ])('the %s closes the sheet and reports nothing', async (_name, close) => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await chooseType([4]);
     await press('identify.type');
     await press('acceptance.tile.1');
@@ -206,14 +206,14 @@ describe('the acceptance-type sheet', () => {
   });
 
   test('a tap on the panel outside its controls leaves the sheet open', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await press('identify.type');
     await press('acceptance');
     expect(routes()).toEqual(['/', Routes.identifytickets, '/__dialog']);
   });
 
   test('a form that was closed hears no more types', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await chooseType([2]);
     await act(async () => NavigatorUtil.pop());
     await act(async () => EventBusUtils.getInstance().fire(new EventBusItType('商票 商业承兑')));
@@ -228,7 +228,7 @@ describe('the tip dialog', () => {
   beforeEach(() => Session.end());
 
   test('"确认订单" shows the tip; "确定" opens one confirm-order screen above it, however fast the taps', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await press('identify.confirm');
     expect(screen.getByText('请仔细检查识别内容是否正确！')).toBeTruthy();
     await act(async () => {
@@ -249,7 +249,7 @@ describe('the tip dialog', () => {
   });
 
   test('a tap on the tip picture does nothing; the backdrop returns to the form as it was', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     fireEvent.changeText(screen.getByTestId('identify.kaihuhang'), '102100099996');
     await press('identify.confirm');
     await press('warmtips');
@@ -260,7 +260,7 @@ describe('the tip dialog', () => {
   });
 
   test('the back key closes the tip', async () => {
-    await openRoute(Routes.identifytickets);
+    await openApp({ route: Routes.identifytickets });
     await press('identify.confirm');
     await pressBack();
     await settle();

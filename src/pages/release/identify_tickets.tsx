@@ -120,8 +120,9 @@ export function IdentifyTickets() {
         max,
         onChanged: (date) => LogUtil.d('change ', dateText(date)),
         onConfirm: (date) => {
-          form[which] = dateText(date);
-          LogUtil.d('confirm ', form[which] ?? '');
+          const picked = dateText(date);
+          form[which] = picked;
+          LogUtil.d('confirm ', picked);
           if (mounted.current) redraw();
         },
       });

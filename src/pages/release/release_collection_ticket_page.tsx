@@ -113,7 +113,7 @@ function tapChip(colors: ColorKey, position: PositionKey, index: number) {
     state[colors][state[position]] = MyColors.GREY_97;
     state[position] = index;
   }
-  LogUtil.d(position, state[position]);
+  LogUtil.d(position, index);
 }
 
 function initData() {

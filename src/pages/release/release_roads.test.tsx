@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installBackKey } from '../../../test/back_key';
 import { press, settle } from '../../../test/ui';
-import { openRoute, routes } from '@/pages/hall/widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { Session } from '@/utils/session';
@@ -28,7 +28,7 @@ const chosenChips = (prefix: string) =>
 
 describe('the release menu', () => {
   test('shows its title and three roads', async () => {
-    await openRoute(Routes.releasepage);
+    await openApp({ route: Routes.releasepage });
     expect(screen.getByText('您可以发布')).toBeTruthy();
     for (const label of ['快捷发布', '发布贴票', '上传票据']) expect(screen.getByText(label)).toBeTruthy();
   });
@@ -38,7 +38,7 @@ describe('the release menu', () => {
     ['上传票据', 'release.upload', Routes.upticketpage, '请上传清晰的票据正面图片'],
     ['发布贴票', 'release.collection', Routes.releasecollectionticketpage, '发布收票'],
   ])('"%s" opens its screen above the menu; back returns to the menu', async (_label, id, route, text) => {
-    await openRoute(Routes.releasepage);
+    await openApp({ route: Routes.releasepage });
     await act(async () => {
       fireEvent.press(screen.getByTestId(id));
       fireEvent.press(screen.getByTestId(id));
@@ -55,7 +55,7 @@ describe('the release menu', () => {
     ['取消', 'quxiao.left', 0],
     ['立即前往', 'quxiao.right', 1],
   ])('the close icon asks first; "%s" only closes the prompt', async (_label, button, value) => {
-    await openRoute(Routes.releasepage);
+    await openApp({ route: Routes.releasepage });
     const log = jest.mocked(console.log);
     await press('release.close');
     expect(screen.getByText('温馨提示')).toBeTruthy();
@@ -69,7 +69,7 @@ describe('the release menu', () => {
   });
 
   test('the back key leaves the menu', async () => {
-    await openRoute(Routes.releasepage);
+    await openApp({ route: Routes.releasepage });
     await pressBack();
     expect(routes()).toEqual(['/']);
   });
@@ -77,7 +77,7 @@ describe('the release menu', () => {
 
 describe('every road ends on the confirm-order screen', () => {
   test('upload → identification → tip → confirm order', async () => {
-    await openRoute(Routes.releasepage);
+    await openApp({ route: Routes.releasepage });
     await press('release.fast');
     await press('upticket.identify');
     await press('identify.confirm');
@@ -94,14 +94,14 @@ describe('every road ends on the confirm-order screen', () => {
   });
 
   test('the demand form\'s "立即报价", with nothing filled in', async () => {
-    await openRoute(Routes.releasepage);
+    await openApp({ route: Routes.releasepage });
     await press('release.collection');
     await press('collection.quote.button');
     expect(routes()).toEqual(['/', Routes.releasepage, Routes.releasecollectionticketpage, CONFIRM]);
   });
 
   test('the select-bill screen\'s "确认", with no card chosen', async () => {
-    await openRoute(Routes.releasepostticketpage);
+    await openApp({ route: Routes.releasepostticketpage });
     await press('releasepost.card.0');
     expect(routes()).toEqual(['/', Routes.releasepostticketpage]);
     await press('releasepost.confirm');
@@ -109,7 +109,7 @@ describe('every road ends on the confirm-order screen', () => {
   });
 
   test("the hall's select-bill title icon → upload → identification → tip → confirm order", async () => {
-    await openRoute(Routes.hallselectticket);
+    await openApp({ route: Routes.hallselectticket });
     await press('select.upload');
     await press('upticket.identify');
     await press('identify.confirm');
@@ -127,7 +127,7 @@ describe('every road ends on the confirm-order screen', () => {
 
 describe('the collection-demand form', () => {
   test('opens with "银行承兑" and "国股", "30天以内", "接受" and "回出票人"', async () => {
-    await openRoute(Routes.releasecollectionticketpage);
+    await openApp({ route: Routes.releasecollectionticketpage });
     expect(screen.getByText('发布收票')).toBeTruthy();
     expect(selected('collection.kind.left')).toBe(true);
     expect(selected('collection.flaw.left')).toBe(true);
@@ -147,7 +147,7 @@ describe('the collection-demand form', () => {
   });
 
   test('"商业承兑" lists two types with "商票" chosen; "银行承兑" brings back seven with "国股"', async () => {
-    await openRoute(Routes.releasecollectionticketpage);
+    await openApp({ route: Routes.releasecollectionticketpage });
     await press('collection.type.2');
     await press('collection.kind.right');
     expect(chipTexts('collection.type')).toEqual(['商票', '财务公司']);
@@ -159,7 +159,7 @@ describe('the collection-demand form', () => {
   });
 
   test('"不接受" removes the flaw chips; "接受" brings them back with "回出票人"', async () => {
-    await openRoute(Routes.releasecollectionticketpage);
+    await openApp({ route: Routes.releasecollectionticketpage });
     await press('collection.flawchip.3');
     expect(chosenChips('collection.flawchip')).toEqual(['重复']);
     await press('collection.flaw.right');
@@ -173,13 +173,13 @@ describe('the collection-demand form', () => {
     ['a day chip', ['collection.days.4', 'collection.days.1'], '31天-90天'],
     ['the chosen day chip again', ['collection.days.2', 'collection.days.2'], '91天-149天'],
   ])('tapping %s leaves one day chosen', async (_name, taps, chosen) => {
-    await openRoute(Routes.releasecollectionticketpage);
+    await openApp({ route: Routes.releasecollectionticketpage });
     for (const id of taps) await press(id);
     expect(chosenChips('collection.days')).toEqual([chosen]);
   });
 
   test('"贴现计算" and the count do nothing', async () => {
-    await openRoute(Routes.releasecollectionticketpage);
+    await openApp({ route: Routes.releasecollectionticketpage });
     await press('collection.calculate');
     await act(async () => fireEvent.press(screen.getByText('32')));
     expect(routes()).toEqual(['/', Routes.releasecollectionticketpage]);
@@ -187,7 +187,7 @@ describe('the collection-demand form', () => {
   });
 
   test('every opening starts afresh, whatever was chosen before', async () => {
-    await openRoute(Routes.releasecollectionticketpage);
+    await openApp({ route: Routes.releasecollectionticketpage });
     await press('collection.kind.right');
     await press('collection.flaw.right');
     await press('collection.days.5');
@@ -203,7 +203,7 @@ describe('the collection-demand form', () => {
   });
 
   test('returning from the confirm-order screen finds the form as it was left', async () => {
-    await openRoute(Routes.releasecollectionticketpage);
+    await openApp({ route: Routes.releasecollectionticketpage });
     await press('collection.kind.right');
     await press('collection.days.3');
     await press('collection.quote.button');
@@ -216,7 +216,7 @@ describe('the collection-demand form', () => {
 
 describe('the route-only screens', () => {
   test('the select-bill list holds 100 identical sample cards', async () => {
-    await openRoute(Routes.releasepostticketpage);
+    await openApp({ route: Routes.releasepostticketpage });
     expect(screen.getByText('选择票据')).toBeTruthy();
     const list = screen.getByTestId('releasepost.list');
     expect(list.props.data).toHaveLength(100);
@@ -228,13 +228,13 @@ describe('the route-only screens', () => {
     ['"取消"', () => press('releasepost.cancel')],
     ['the back arrow', () => press('releasepost.appbar.back')],
   ])('%s closes the select-bill screen', async (_name, leave) => {
-    await openRoute(Routes.releasepostticketpage);
+    await openApp({ route: Routes.releasepostticketpage });
     await leave();
     expect(routes()).toEqual(['/']);
   });
 
   test('the upload result says the bill is in review; "前往票据库" opens nothing', async () => {
-    await openRoute(Routes.resultupticketspage);
+    await openApp({ route: Routes.resultupticketspage });
     expect(screen.getByText('上传票据')).toBeTruthy();
     expect(screen.getByText('票据上传成功，平台审核成功后可以交易该票据')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('前往票据库')));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventBusZheng } from '@/model/eventbus/event_bus_zheng';
 import { installBackKey } from '../../../test/back_key';
 import { press, settle } from '../../../test/ui';
-import { openRoute, routes } from '@/pages/hall/widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
 import { setImagePicker } from '@/platform/image_picker';
 import { createFakeImagePicker } from '@/platform/image_picker/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -45,7 +45,7 @@ async function pick(side: 'front' | 'back', source: 'camera' | 'album', uri: str
 }
 
 test('both slots start empty, with the notice and the identification button', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   expect(screen.getByText('请上传清晰的票据正面图片')).toBeTruthy();
   expect(screen.getByText('请上传清晰的票据背面图片')).toBeTruthy();
   expect(screen.getByText('请上传真实、有效的汇票正面、背书图片；上传图片大小在 2M以内。')).toBeTruthy();
@@ -61,7 +61,7 @@ test.each([
 ] as const)(
   'a %s photo from the %s fills only its own slot, stretched, and closes the sheet',
   async (side, source) => {
-    await openRoute(Routes.upticketpage);
+    await openApp({ route: Routes.upticketpage });
     await pick(side, source, FRONT);
     expect(picker.calls).toEqual([{ source }]);
     expect(routes()).toEqual(['/', Routes.upticketpage]);
@@ -73,7 +73,7 @@ test.each([
 );
 
 test('backing out of the picker closes the sheet and keeps the photo already in the slot', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await pick('front', 'camera', FRONT);
   await pick('back', 'album', BACK);
   await press('upticket.front');
@@ -85,7 +85,7 @@ test('backing out of the picker closes the sheet and keeps the photo already in 
 });
 
 test('a later pick replaces the photo in its slot', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await pick('front', 'camera', FRONT);
   await pick('front', 'album', BACK);
   expect(photoOf('front')).toBe(BACK);
@@ -95,8 +95,9 @@ test.each([
   ['refused access', () => picker.deny()],
   ['no camera', () => picker.unavailable()],
   ['a failed pick', () => picker.answer({ status: 'failed' })],
+  ['a file that does not decode', () => picker.answer({ status: 'undecodable' })],
 ])('%s leaves the sheet open, says nothing and keeps the slot', async (_name, fail) => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await pick('front', 'album', FRONT);
   const heard: unknown[] = [];
   const off = EventBusUtils.getInstance().on(EventBusZheng, (e) => heard.push(e.imgZheng));
@@ -114,7 +115,7 @@ test.each([
 });
 
 test('after a refusal the same sheet can pick again', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await press('upticket.front');
   await press('dialogphone.camera');
   await answer(() => picker.deny());
@@ -125,7 +126,7 @@ test('after a refusal the same sheet can pick again', async () => {
 });
 
 test('a second tap while the picker is open starts no second picker', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await press('upticket.back');
   await press('dialogphonefan.camera');
   await press('dialogphonefan.camera');
@@ -140,7 +141,7 @@ test.each([
   ['a tap on the grey area', () => press('dialogphone.surface')],
   ['the back key', () => pressBack()],
 ])('%s closes the sheet and fires nothing', async (_name, close) => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await pick('front', 'album', FRONT);
   const heard: unknown[] = [];
   const off = EventBusUtils.getInstance().on(EventBusZheng, (e) => heard.push(e.imgZheng));
@@ -155,14 +156,14 @@ test.each([
 });
 
 test('a tap on the white card beside the entries leaves the sheet open', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await press('upticket.front');
   await press('dialogphone');
   expect(routes()).toEqual(['/', Routes.upticketpage, '/__dialog']);
 });
 
 test('a sheet closed while its picker was open reports nothing', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   const heard: unknown[] = [];
   const off = EventBusUtils.getInstance().on(EventBusZheng, (e) => heard.push(e.imgZheng));
   await press('upticket.front');
@@ -176,7 +177,7 @@ test('a sheet closed while its picker was open reports nothing', async () => {
 });
 
 test('a new upload screen starts empty; only the screen shown takes the next photo', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await pick('front', 'camera', FRONT);
   await pick('back', 'camera', BACK);
   await act(async () => NavigatorUtil.pop());
@@ -189,7 +190,7 @@ test('a new upload screen starts empty; only the screen shown takes the next pho
 });
 
 test('the front sheet opened by its route fires the front photo though no upload screen listens', async () => {
-  await openRoute(Routes.dialogphone);
+  await openApp({ route: Routes.dialogphone });
   const heard: unknown[] = [];
   const off = EventBusUtils.getInstance().on(EventBusZheng, (e) => heard.push(e.imgZheng));
   await press('dialogphone.camera');
@@ -200,7 +201,7 @@ test('the front sheet opened by its route fires the front photo though no upload
 });
 
 test('"识别票面信息" with both slots empty opens the identification form once', async () => {
-  await openRoute(Routes.upticketpage);
+  await openApp({ route: Routes.upticketpage });
   await act(async () => {
     fireEvent.press(screen.getByTestId('upticket.identify'));
     fireEvent.press(screen.getByTestId('upticket.identify'));

@@ -33,7 +33,6 @@ const toast = setUpToasts();
 let pressBack: () => Promise<void>;
 
 beforeEach(() => {
-  gateway.state.ticketBankOverrides = {};
   pressBack = installBackKey();
 });
 
@@ -187,12 +186,13 @@ describe('empty and failed lists', () => {
     ['a failed request', { status: 500, body: { code: 500 } }],
     ['a success without a list', { body: { code: 0, msg: '成功' } }],
     ['a reply that does not read', { body: { code: 0, data: [{ backNum: '两次' }] } }],
+    ['a 204 No Content', { status: 204 }],
   ])('%s on tab 3 shows the network-error look, never a blank page or "none"', async (_label, reply) => {
     await openBank('13800138000');
     await choose('receipt');
     await until(() => expect(requestsTo(RECEIPTS)).toHaveLength(1));
     expect(screen.getByText('暂无票据记录~')).toBeTruthy();
-    gateway.state.ticketBankOverrides = { [LIBRARY]: reply };
+    gateway.state.overrides = { [LIBRARY]: reply };
     await choose('bill');
     await until(() => expect(requestsTo(LIBRARY)).toHaveLength(1));
     expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
@@ -204,7 +204,7 @@ describe('empty and failed lists', () => {
     ['another code', { body: { code: 1001, msg: '参数错误' } }],
     ['another 2xx status', { status: 201, body: { code: 0, data: [{ ticketMoney: '1.00' }] } }],
   ])('%s shows the empty state', async (_label, reply) => {
-    gateway.state.ticketBankOverrides = { [POSTED]: reply };
+    gateway.state.overrides = { [POSTED]: reply };
     await openBank();
     expect(screen.getByText('暂无票据记录~')).toBeTruthy();
     expect(rows()).toHaveLength(0);
@@ -230,7 +230,7 @@ describe('empty and failed lists', () => {
 describe('stale replies', () => {
   test('a reply for a tab left before it came in is dropped', async () => {
     // A late failure would turn the collected bills into the network-error look.
-    gateway.state.ticketBankOverrides = { [LIBRARY]: { status: 500, body: { code: 500 } } };
+    gateway.state.overrides = { [LIBRARY]: { status: 500, body: { code: 500 } } };
     await openBank();
     const late = network.holdNext(LIBRARY);
     await choose('bill');
@@ -250,7 +250,7 @@ describe('stale replies', () => {
 
   test('an older reply of the same tab never replaces the newer one', async () => {
     await openBank();
-    gateway.state.ticketBankOverrides = {
+    gateway.state.overrides = {
       [POSTED]: {
         body: { code: 0, data: [{ acceptor: '迟到的票', acceptorType: '国股 银行承兑', status: 1 }] },
       },
@@ -261,7 +261,7 @@ describe('stale replies', () => {
     // The gateway reads the override when the request comes in.
     await until(() => expect(requestsTo(POSTED)).toHaveLength(2));
     expect(late.answered).toBe(true);
-    gateway.state.ticketBankOverrides = {};
+    gateway.state.overrides = {};
     await choose('receipt');
     await choose('post');
     await until(() => expect(requestsTo(POSTED)).toHaveLength(3));

@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
+import { createSeam } from '@/platform/seam';
 import { type AlipayResult, type AlipaySdk, toAlipayResult } from '@/platform/alipay/types';
 import { LogUtil } from '@/utils/log_util';
 
@@ -39,15 +40,10 @@ const nativeAlipay: AlipaySdk = {
   },
 };
 
-let current: AlipaySdk = nativeAlipay;
+const seam = createSeam(nativeAlipay);
 
 /** Tests swap in a fake; undefined restores the native binding. */
-export function setAlipay(impl: AlipaySdk | undefined): void {
-  current = impl ?? nativeAlipay;
-}
+export const setAlipay = seam.set;
 
 /** The SDK's shared handle. */
-export const alipay: AlipaySdk = {
-  isInstalled: () => current.isInstalled(),
-  pay: (orderString) => current.pay(orderString),
-};
+export const alipay: AlipaySdk = seam.handle;

@@ -1,3 +1,4 @@
+import { createSeam } from '@/platform/seam';
 import type { AlipaySdk } from '@/platform/alipay/types';
 import { devStandIns } from '@/platform/dev_build';
 import { LogUtil } from '@/utils/log_util';
@@ -16,13 +17,8 @@ const browserAlipay: AlipaySdk = {
 // So reads a release build; a development build answers through a sheet of the page instead.
 const standIn: AlipaySdk = devStandIns?.createDevAlipay() ?? browserAlipay;
 
-let current: AlipaySdk = standIn;
+const seam = createSeam(standIn);
 
-export function setAlipay(impl: AlipaySdk | undefined): void {
-  current = impl ?? standIn;
-}
+export const setAlipay = seam.set;
 
-export const alipay: AlipaySdk = {
-  isInstalled: () => current.isInstalled(),
-  pay: (orderString) => current.pay(orderString),
-};
+export const alipay: AlipaySdk = seam.handle;

@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { BackHandler, Platform } from 'react-native';
 
+import { createSeam } from '@/platform/seam';
 import type { AppExit } from '@/platform/app_exit/types';
 import { LogUtil } from '@/utils/log_util';
 
@@ -28,13 +29,9 @@ const nativeAppExit: AppExit = {
   },
 };
 
-let current: AppExit = nativeAppExit;
+const seam = createSeam(nativeAppExit);
 
 /** Tests swap in a fake; undefined restores the native binding. */
-export function setAppExit(impl: AppExit | undefined): void {
-  current = impl ?? nativeAppExit;
-}
+export const setAppExit = seam.set;
 
-export const appExit: AppExit = {
-  exit: (code) => current.exit(code),
-};
+export const appExit: AppExit = seam.handle;

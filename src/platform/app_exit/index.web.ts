@@ -1,3 +1,4 @@
+import { createSeam } from '@/platform/seam';
 import type { AppExit } from '@/platform/app_exit/types';
 import { LogUtil } from '@/utils/log_util';
 
@@ -11,12 +12,8 @@ const browserAppExit: AppExit = {
   },
 };
 
-let current: AppExit = browserAppExit;
+const seam = createSeam(browserAppExit);
 
-export function setAppExit(impl: AppExit | undefined): void {
-  current = impl ?? browserAppExit;
-}
+export const setAppExit = seam.set;
 
-export const appExit: AppExit = {
-  exit: (code) => current.exit(code),
-};
+export const appExit: AppExit = seam.handle;

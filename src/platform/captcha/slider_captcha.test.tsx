@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { SliderCaptcha } from '@/platform/captcha/slider_captcha';
 import { CaptchaController } from '@/platform/captcha/types';
@@ -37,4 +38,14 @@ test('other keys do nothing', () => {
   const { onSuccess } = setup();
   fireEvent(screen.getByTestId('captcha.slider'), 'keyDown', { key: 'a' });
   expect(onSuccess).not.toHaveBeenCalled();
+});
+
+test.each([33.7, 38, 54.3])('in a track %p high the handle is a square as high as the track', (height) => {
+  setup();
+  fireEvent(screen.getByTestId('captcha.track'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+  const handle = StyleSheet.flatten(screen.getByTestId('captcha.slider').props.style);
+  expect(handle).toMatchObject({ width: height, top: 0, bottom: 0 });
+  expect(handle.height).toBeUndefined();
 });

@@ -4,14 +4,15 @@ import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-na
 import type { CaptchaViewProps } from '@/platform/captcha/types';
 import { MyText } from '@/utils/widget/my_text';
 
-const HANDLE = 38;
+// The track's height when the screen gives it none; the handle is a square as high as the track.
+const TRACK_HEIGHT = 38;
 
 /**
  * Our own slider where the native captcha is not available (the browser build, development
  * clients): dragging the handle to the end passes, and so does the Enter key on the focused handle.
  */
 export function SliderCaptcha({ controller, onSuccess, style }: CaptchaViewProps) {
-  const [trackWidth, setTrackWidth] = useState(0);
+  const [track, setTrack] = useState({ width: 0, height: 0 });
   const [offset, setOffset] = useState(0);
   const [passed, setPassed] = useState(false);
   const state = useRef({ max: 0, passed: false, onSuccess });
@@ -49,11 +50,14 @@ export function SliderCaptcha({ controller, onSuccess, style }: CaptchaViewProps
     }),
   ).current;
 
+  // The card sets the track's height in screen units: the handle follows it, so it neither sticks
+  // out of a short track nor leaves a strip of the slid colour under it in a tall one.
   const onLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    setTrackWidth(width);
-    state.current.max = Math.max(0, width - HANDLE);
+    const { width, height } = e.nativeEvent.layout;
+    setTrack({ width, height });
+    state.current.max = Math.max(0, width - height);
   };
+  const handle = track.height;
 
   const keyProps = {
     onKeyDown: (e: { nativeEvent?: { key?: string }; key?: string }) => {
@@ -65,7 +69,7 @@ export function SliderCaptcha({ controller, onSuccess, style }: CaptchaViewProps
 
   return (
     <View style={[styles.track, style]} onLayout={onLayout} testID="captcha.track">
-      <View style={[styles.filled, { width: offset + HANDLE / 2 }]} />
+      <View style={[styles.filled, { width: offset + handle / 2 }]} />
       <MyText style={[styles.text, passed && styles.textPassed]} pointerEvents="none">
         {passed ? '验证通过' : '请按住滑块，拖动到最右边'}
       </MyText>
@@ -76,7 +80,11 @@ export function SliderCaptcha({ controller, onSuccess, style }: CaptchaViewProps
         focusable
         {...(keyProps as object)}
         {...responder.panHandlers}
-        style={[styles.handle, { transform: [{ translateX: offset }] }, trackWidth === 0 && styles.hidden]}
+        style={[
+          styles.handle,
+          { width: handle, transform: [{ translateX: offset }] },
+          track.width === 0 && styles.hidden,
+        ]}
       >
         <MyText style={styles.arrow}>{passed ? '✓' : '»'}</MyText>
       </View>
@@ -86,7 +94,7 @@ export function SliderCaptcha({ controller, onSuccess, style }: CaptchaViewProps
 
 const styles = StyleSheet.create({
   track: {
-    height: HANDLE,
+    height: TRACK_HEIGHT,
     userSelect: 'none',
     backgroundColor: '#EEEEEE',
     justifyContent: 'center',
@@ -96,11 +104,11 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', color: '#999999', fontSize: 12 },
   textPassed: { color: '#FFFFFF' },
   handle: {
+    // As high as the track to the fraction of a pixel, which a measured height is not.
     position: 'absolute',
     left: 0,
     top: 0,
-    width: HANDLE,
-    height: HANDLE,
+    bottom: 0,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: '#DDDDDD',

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { askInSheet } from '@/platform/dev_standins/sheet';
+import { TAP_SHIELD_MS } from '@/utils/routers/app_stack';
 import { installBackKey } from '../../../test/back_key';
 
 const CHOICES = [
@@ -57,4 +58,33 @@ test('a tap inside the sheet but off its buttons answers nothing', async () => {
   await Promise.resolve();
   expect(answered).toBe(false);
   expect(sheets()).toHaveLength(1);
+});
+
+describe('the tap that opened it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const shield = () =>
+    document.querySelector<HTMLElement>('[data-testid="devsheet"] [data-testid="tap.shield"]');
+
+  test(`for ${TAP_SHIELD_MS} ms a tap anywhere on the sheet lands on its shield and answers nothing`, async () => {
+    let answered: string | undefined;
+    void askInSheet('模拟支付', CHOICES).then((v) => {
+      answered = v;
+    });
+    // The shield lies over the whole sheet, its buttons and backdrop included.
+    const covering = shield();
+    expect(covering?.parentElement).toBe(sheets()[0]);
+    expect(covering?.previousElementSibling?.getAttribute('role')).toBe('dialog');
+    covering!.click();
+    jest.advanceTimersByTime(TAP_SHIELD_MS - 1);
+    await Promise.resolve();
+    expect(answered).toBeUndefined();
+    expect(sheets()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(shield()).toBeNull();
+    buttonOf('支付成功').click();
+    await Promise.resolve();
+    expect(answered).toBe('paid');
+  });
 });

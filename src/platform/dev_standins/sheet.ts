@@ -1,5 +1,7 @@
 import { BackHandler } from 'react-native';
 
+import { TAP_SHIELD_MS } from '@/utils/routers/app_stack';
+
 export interface SheetChoice<T> {
   label: string;
   value: T;
@@ -73,6 +75,14 @@ export function askInSheet<T>(title: string, choices: readonly SheetChoice<T>[])
     });
     sheet.appendChild(heading);
 
+    // As on the app's own screens, the second tap of the double tap that opened the sheet lands
+    // on this shield, not on a button or the backdrop in that place.
+    const shield = document.createElement('div');
+    shield.setAttribute('data-testid', 'tap.shield');
+    Object.assign(shield.style, { position: 'absolute', inset: '0' });
+    shield.addEventListener('click', (e) => e.stopPropagation());
+    const lowerShield = setTimeout(() => shield.remove(), TAP_SHIELD_MS);
+
     let done = false;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       cancel();
@@ -81,6 +91,7 @@ export function askInSheet<T>(title: string, choices: readonly SheetChoice<T>[])
     const finish = (value: T) => {
       if (done) return;
       done = true;
+      clearTimeout(lowerShield);
       back.remove();
       backdrop.remove();
       if (cancelOpen === cancel) cancelOpen = undefined;
@@ -102,6 +113,7 @@ export function askInSheet<T>(title: string, choices: readonly SheetChoice<T>[])
     sheet.addEventListener('click', (e) => e.stopPropagation());
     backdrop.addEventListener('click', cancel);
     backdrop.appendChild(sheet);
+    backdrop.appendChild(shield);
     document.body.appendChild(backdrop);
     cancelOpen = cancel;
   });

@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
+import { createSeam } from '@/platform/seam';
 import { type DingTalkSdk, toDingTalkReply } from '@/platform/dingtalk/types';
 import { LogUtil } from '@/utils/log_util';
 
@@ -45,16 +46,10 @@ const nativeDingTalk: DingTalkSdk = {
   },
 };
 
-let current: DingTalkSdk = nativeDingTalk;
+const seam = createSeam(nativeDingTalk);
 
 /** Tests swap in a fake; undefined restores the native binding. */
-export function setDingTalk(impl: DingTalkSdk | undefined): void {
-  current = impl ?? nativeDingTalk;
-}
+export const setDingTalk = seam.set;
 
 /** The SDK's shared handle. */
-export const dingtalk: DingTalkSdk = {
-  register: (id) => current.register(id),
-  sendAuth: (state, bundleId) => current.sendAuth(state, bundleId),
-  addAuthListener: (l) => current.addAuthListener(l),
-};
+export const dingtalk: DingTalkSdk = seam.handle;

@@ -1,3 +1,4 @@
+import { createSeam } from '@/platform/seam';
 import type { DingTalkSdk } from '@/platform/dingtalk/types';
 import { devStandIns } from '@/platform/dev_build';
 import { LogUtil } from '@/utils/log_util';
@@ -17,14 +18,8 @@ const browserDingTalk: DingTalkSdk = {
 // So reads a release build; a development build answers through a sheet of the page instead.
 const standIn: DingTalkSdk = devStandIns?.createDevDingTalk() ?? browserDingTalk;
 
-let current: DingTalkSdk = standIn;
+const seam = createSeam(standIn);
 
-export function setDingTalk(impl: DingTalkSdk | undefined): void {
-  current = impl ?? standIn;
-}
+export const setDingTalk = seam.set;
 
-export const dingtalk: DingTalkSdk = {
-  register: (id) => current.register(id),
-  sendAuth: (state, bundleId) => current.sendAuth(state, bundleId),
-  addAuthListener: (l) => current.addAuthListener(l),
-};
+export const dingtalk: DingTalkSdk = seam.handle;

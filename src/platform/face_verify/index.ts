@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
+import { createSeam } from '@/platform/seam';
 import { createBridge } from '@/platform/face_verify/bridge';
 import { type FaceStartArgument, type FaceVerify, FaceVerifyUnavailable } from '@/platform/face_verify/types';
 
@@ -53,13 +54,13 @@ const nativeFaceVerify: FaceVerify = {
   },
 };
 
-let current: FaceVerify = nativeFaceVerify;
+const seam = createSeam(nativeFaceVerify);
 
 /** Tests swap in a fake; undefined restores the native binding. */
 export function setFaceVerify(impl: FaceVerify | undefined): void {
-  current = impl ?? nativeFaceVerify;
+  seam.set(impl);
   QAliRealperson.reset();
 }
 
 /** The face check the screens use: one session at a time. */
-export const QAliRealperson = createBridge(() => current);
+export const QAliRealperson = createBridge(seam.current);

@@ -1,3 +1,4 @@
+import { createSeam } from '@/platform/seam';
 import { createBridge } from '@/platform/face_verify/bridge';
 import { type FaceVerify, FaceVerifyUnavailable } from '@/platform/face_verify/types';
 import { devStandIns } from '@/platform/dev_build';
@@ -24,11 +25,11 @@ const browserFaceVerify: FaceVerify = {
 // So reads a release build; a development build answers through a sheet of the page instead.
 const standIn: FaceVerify = devStandIns?.createDevFaceVerify() ?? browserFaceVerify;
 
-let current: FaceVerify = standIn;
+const seam = createSeam(standIn);
 
 export function setFaceVerify(impl: FaceVerify | undefined): void {
-  current = impl ?? standIn;
+  seam.set(impl);
   QAliRealperson.reset();
 }
 
-export const QAliRealperson = createBridge(() => current);
+export const QAliRealperson = createBridge(seam.current);

@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
+import { createSeam } from '@/platform/seam';
 import type { FileLinks } from '@/platform/file_links/types';
 
 export type { FileLinks } from '@/platform/file_links/types';
@@ -22,13 +23,9 @@ const platformLinks: FileLinks = {
   },
 };
 
-let current: FileLinks = platformLinks;
+const seam = createSeam(platformLinks);
 
 /** Tests swap in a fake; undefined restores the platform's binding. */
-export function setFileLinks(impl: FileLinks | undefined): void {
-  current = impl ?? platformLinks;
-}
+export const setFileLinks = seam.set;
 
-export const fileLinks: FileLinks = {
-  isLink: (uri) => current.isLink(uri),
-};
+export const fileLinks: FileLinks = seam.handle;

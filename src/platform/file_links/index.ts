@@ -1,3 +1,4 @@
+import { createSeam } from '@/platform/seam';
 import type { FileLinks } from '@/platform/file_links/types';
 
 export type { FileLinks } from '@/platform/file_links/types';
@@ -8,13 +9,9 @@ const platformLinks: FileLinks = {
   isLink: () => false,
 };
 
-let current: FileLinks = platformLinks;
+const seam = createSeam(platformLinks);
 
 /** Tests swap in a fake; undefined restores the platform's binding. */
-export function setFileLinks(impl: FileLinks | undefined): void {
-  current = impl ?? platformLinks;
-}
+export const setFileLinks = seam.set;
 
-export const fileLinks: FileLinks = {
-  isLink: (uri) => current.isLink(uri),
-};
+export const fileLinks: FileLinks = seam.handle;

@@ -105,7 +105,34 @@ describe('phone binding', () => {
       () => mockPicker.launchImageLibraryAsync.mockRejectedValue(new Error('Failed to read')),
       'failed',
     ],
-  ] as const)('%s gives %s', async (_name, source, arrange, status) => {
+    // The picker reads the size from the decoded picture; a file that is no picture has none.
+    ...(
+      [
+        ['a width of 0', { width: 0 }],
+        ['a height of 0', { height: 0 }],
+        ['no size at all', { width: undefined, height: undefined }],
+      ] as const
+    ).map(
+      ([what, size]) =>
+        [
+          `an album file with ${what}`,
+          'album',
+          () =>
+            mockPicker.launchImageLibraryAsync.mockResolvedValue({
+              canceled: false,
+              assets: [{ ...ASSET, ...size }],
+            }),
+          'undecodable',
+        ] as const,
+    ),
+    [
+      'a camera file without a size',
+      'camera',
+      () =>
+        mockPicker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [{ ...ASSET, width: 0 }] }),
+      'undecodable',
+    ],
+  ] as const)('%s (%s)', async (_name, source, arrange, status) => {
     arrange();
     expect(await nativeImagePicker.pick({ source })).toEqual({ status });
   });
@@ -130,6 +157,7 @@ describe('pickImage', () => {
     ['cancelled', { status: 'cancelled' }],
     ['denied', { status: 'denied' }],
     ['unavailable', { status: 'unavailable' }],
+    ['undecodable', { status: 'undecodable' }],
   ] as const)('%s gives null', async (_name, outcome) => {
     const fake = createFakeImagePicker();
     setImagePicker(fake);

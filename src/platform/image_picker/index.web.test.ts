@@ -14,35 +14,44 @@ beforeEach(() => {
     answer(this);
   });
   let next = 0;
+  revoked = [];
   // jest-expo's URL cannot be loaded under jsdom; the picker needs only this of it.
   Object.defineProperty(globalThis, 'URL', {
     configurable: true,
-    value: { createObjectURL: () => `blob:http://127.0.0.1/${++next}` },
+    value: {
+      createObjectURL: () => `blob:http://127.0.0.1/${++next}`,
+      revokeObjectURL: (uri: string) => revoked.push(uri),
+    },
   });
-  // jsdom draws no pictures: a file whose bytes begin as a PNG loads, any other does not.
+  // jsdom decodes no pictures: the test says whether the browser's decoder takes the file whole.
+  decodes = true;
+  decoded = [];
+  (globalThis as { createImageBitmap?: unknown }).createImageBitmap = async (blob: Blob) => {
+    decoded.push(blob);
+    if (!decodes) throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
+    return { width: 640, height: 480, close: () => {} };
+  };
+  // Browsers without createImageBitmap decode through an image element.
   class FakeImage {
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
+    src = '';
     naturalWidth = 0;
     naturalHeight = 0;
-    set src(_uri: string) {
-      setTimeout(() => {
-        if (drawable) {
-          this.naturalWidth = 640;
-          this.naturalHeight = 480;
-          this.onload?.();
-        } else {
-          this.onerror?.();
-        }
-      });
+    async decode() {
+      if (!decodes) throw new DOMException('The source image cannot be decoded.', 'EncodingError');
+      this.naturalWidth = 320;
+      this.naturalHeight = 240;
     }
   }
   (globalThis as { Image: unknown }).Image = FakeImage;
-  drawable = true;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
+});
 
-let drawable = true;
+let decodes = true;
+let decoded: Blob[] = [];
+let revoked: string[] = [];
 
 function choose(file: File | null) {
   answer = (input) => {
@@ -81,13 +90,30 @@ test('a chosen picture comes back with its address, size, type and bytes', async
   });
 });
 
-test('an empty file and a file that is no picture still come back, for the screen to judge by their bytes', async () => {
-  drawable = false;
-  choose(new File([], 'empty.png', { type: 'image/png' }));
-  expect(await browserImagePicker.pick({ source: 'album', base64: true })).toMatchObject({
-    status: 'picked',
-    image: { base64: '', fileSize: 0, width: 0, height: 0 },
-  });
+test.each([
+  ['an empty file', []],
+  ['a text file', [Buffer.from('not a picture')]],
+  ['a PNG header with garbage after it', [Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(64, 0x41)]],
+])('%s that does not decode is no picked picture: nothing of it is kept', async (_name, parts) => {
+  decodes = false;
+  const file = new File(parts, 'a.png', { type: 'image/png' });
+  choose(file);
+  const reading = jest.spyOn(FileReader.prototype, 'readAsDataURL');
+  expect(await browserImagePicker.pick({ source: 'album', base64: true })).toEqual({ status: 'undecodable' });
+  // The decoder was given the very file; its address is given back and its bytes never read.
+  expect(decoded).toEqual([file]);
+  expect(revoked).toEqual(['blob:http://127.0.0.1/1']);
+  expect(reading).not.toHaveBeenCalled();
+});
+
+test.each([
+  [true, { status: 'picked', image: expect.objectContaining({ width: 320, height: 240 }) }],
+  [false, { status: 'undecodable' }],
+])('without createImageBitmap the image element decodes it (decodes: %s)', async (ok, outcome) => {
+  delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
+  decodes = ok;
+  choose(new File([Buffer.from('89504e470d0a1a0a', 'hex')], 'a.png', { type: 'image/png' }));
+  expect(await browserImagePicker.pick({ source: 'camera' })).toEqual(outcome);
 });
 
 test.each([

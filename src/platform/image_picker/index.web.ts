@@ -29,22 +29,40 @@ function readBase64(file: File): Promise<string> {
   });
 }
 
-function sizeOf(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve) => {
+type Size = { width: number; height: number };
+
+const drawable = (size: Size): Size | null => (size.width > 0 && size.height > 0 ? size : null);
+
+/**
+ * The picture's size once the browser has decoded it whole; null when it does not decode (no
+ * picture, or a picture's first bytes with garbage or nothing after them). An image element would
+ * take a picture cut short and draw part of it; createImageBitmap decodes all of it or refuses.
+ */
+async function decodedSize(file: File, uri: string): Promise<Size | null> {
+  try {
+    if (typeof createImageBitmap === 'function') {
+      const bitmap = await createImageBitmap(file);
+      const size = { width: bitmap.width, height: bitmap.height };
+      bitmap.close();
+      return drawable(size);
+    }
     const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    // Not drawable (not a picture at all): the screens look at the bytes themselves.
-    image.onerror = () => resolve({ width: 0, height: 0 });
     image.src = uri;
-  });
+    await image.decode();
+    return drawable({ width: image.naturalWidth, height: image.naturalHeight });
+  } catch {
+    return null;
+  }
 }
 
 async function outcomeOfFile(file: File, options: PickImageOptions): Promise<PickOutcome> {
   const uri = URL.createObjectURL(file);
-  const [size, base64] = await Promise.all([
-    sizeOf(uri),
-    options.base64 === true ? readBase64(file) : Promise.resolve(undefined),
-  ]);
+  const size = await decodedSize(file, uri);
+  if (size === null) {
+    URL.revokeObjectURL(uri);
+    return { status: 'undecodable' };
+  }
+  const base64 = options.base64 === true ? await readBase64(file) : undefined;
   return {
     status: 'picked',
     image: {

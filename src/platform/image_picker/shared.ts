@@ -6,6 +6,7 @@ import type {
   PickImageOptions,
   PickOutcome,
 } from '@/platform/image_picker/types';
+import { createSeam } from '@/platform/seam';
 
 /**
  * The picker's options: images only, one at a time, no editing and no compression, so the picture
@@ -25,6 +26,8 @@ export function pickerOptions(options: PickImageOptions): ImagePickerOptions {
 export function outcomeOf(result: ImagePickerResult): PickOutcome {
   const asset: ImagePickerAsset | undefined = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return { status: 'cancelled' };
+  // The picker reads the size from the decoded picture: none means the file is no picture.
+  if (!(asset.width > 0 && asset.height > 0)) return { status: 'undecodable' };
   return {
     status: 'picked',
     image: {
@@ -40,19 +43,17 @@ export function outcomeOf(result: ImagePickerResult): PickOutcome {
 
 /** The seam the screens call: one picker at a time, swapped by tests, the platform's by default. */
 export function pickerSeam(platformPicker: ImagePickerService) {
-  let current = platformPicker;
+  const seam = createSeam(platformPicker);
   return {
     /** Tests swap in a fake; undefined restores the platform's picker. */
-    setImagePicker(impl: ImagePickerService | undefined): void {
-      current = impl ?? platformPicker;
-    },
+    setImagePicker: seam.set,
     /** Every outcome of a pick, for callers that treat backing out and a refusal differently. */
     pickImageOutcome(options: PickImageOptions): Promise<PickOutcome> {
-      return current.pick(options);
+      return seam.handle.pick(options);
     },
     /** The picked picture, or null when nothing was picked (backed out, refused or unavailable). */
     async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
-      const outcome = await current.pick(options);
+      const outcome = await seam.handle.pick(options);
       return outcome.status === 'picked' ? outcome.image : null;
     },
   };

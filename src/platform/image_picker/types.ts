@@ -19,13 +19,16 @@ export interface PickedImage {
 }
 
 /**
- * What a pick came to. `cancelled`: the user backed out. `denied`: access to the camera or the
- * album was refused. `unavailable`: no camera or no picker on this device. `failed`: the picker
- * itself gave up (a file it could not read).
+ * What a pick came to. `cancelled`: the user backed out. `undecodable`: the file chosen is no
+ * picture the device can draw whole (another kind of file, or a picture's first bytes with garbage
+ * or nothing after them). `denied`: access to the camera or the album was refused. `unavailable`:
+ * no camera or no picker on this device. `failed`: the picker itself gave up (a file it could not
+ * read).
  */
 export type PickOutcome =
   | { status: 'picked'; image: PickedImage }
   | { status: 'cancelled' }
+  | { status: 'undecodable' }
   | { status: 'denied' }
   | { status: 'unavailable' }
   | { status: 'failed' };

@@ -11,6 +11,7 @@ import {
   toJVerifyEvent,
   toJVerifyLoginEvent,
 } from '@/platform/jverify/types';
+import { createSeam } from '@/platform/seam';
 import { LogUtil } from '@/utils/log_util';
 
 export type {
@@ -107,25 +108,10 @@ const nativeJVerify: JVerify = {
   },
 };
 
-let current: JVerify = nativeJVerify;
+const seam = createSeam(nativeJVerify);
 
 /** Tests swap in a fake; undefined restores the native binding. */
-export function setJVerify(impl: JVerify | undefined): void {
-  current = impl ?? nativeJVerify;
-}
+export const setJVerify = seam.set;
 
 /** The SDK's shared handle. */
-export const jverify: JVerify = {
-  addSDKSetupCallBackListener: (l) => current.addSDKSetupCallBackListener(l),
-  setDebugMode: (d) => current.setDebugMode(d),
-  setup: (c) => current.setup(c),
-  addAuthPageEventListener: (l) => current.addAuthPageEventListener(l),
-  isInitSuccess: () => current.isInitSuccess(),
-  checkVerifyEnable: () => current.checkVerifyEnable(),
-  getToken: (t) => current.getToken(t),
-  preLogin: (t) => current.preLogin(t),
-  getSMSCode: (p) => current.getSMSCode(p),
-  setCustomAuthorizationView: (r, p, l) => current.setCustomAuthorizationView(r, p, l),
-  addLoginAuthCallBackListener: (l) => current.addLoginAuthCallBackListener(l),
-  loginAuthSyncApi: (d, t) => current.loginAuthSyncApi(d, t),
-};
+export const jverify: JVerify = seam.handle;

@@ -1,3 +1,4 @@
+import { createSeam } from '@/platform/seam';
 import type { JVerify, JVerifyAnswer } from '@/platform/jverify/types';
 import { LogUtil } from '@/utils/log_util';
 
@@ -32,23 +33,8 @@ const browserJVerify: JVerify = {
   loginAuthSyncApi: () => LogUtil.d('JVerify (browser): no authorisation page'),
 };
 
-let current: JVerify = browserJVerify;
+const seam = createSeam(browserJVerify);
 
-export function setJVerify(impl: JVerify | undefined): void {
-  current = impl ?? browserJVerify;
-}
+export const setJVerify = seam.set;
 
-export const jverify: JVerify = {
-  addSDKSetupCallBackListener: (l) => current.addSDKSetupCallBackListener(l),
-  setDebugMode: (d) => current.setDebugMode(d),
-  setup: (c) => current.setup(c),
-  addAuthPageEventListener: (l) => current.addAuthPageEventListener(l),
-  isInitSuccess: () => current.isInitSuccess(),
-  checkVerifyEnable: () => current.checkVerifyEnable(),
-  getToken: (t) => current.getToken(t),
-  preLogin: (t) => current.preLogin(t),
-  getSMSCode: (p) => current.getSMSCode(p),
-  setCustomAuthorizationView: (r, p, l) => current.setCustomAuthorizationView(r, p, l),
-  addLoginAuthCallBackListener: (l) => current.addLoginAuthCallBackListener(l),
-  loginAuthSyncApi: (d, t) => current.loginAuthSyncApi(d, t),
-};
+export const jverify: JVerify = seam.handle;

@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
+import { createSeam } from '@/platform/seam';
 import type { OrientationService } from '@/platform/orientation/types';
 import { LogUtil } from '@/utils/log_util';
 
@@ -33,16 +34,11 @@ const nativeOrientation: OrientationService = {
   landscapeAuto: () => lock((m) => m.OrientationLock.LANDSCAPE),
 };
 
-let current: OrientationService = nativeOrientation;
+const seam = createSeam(nativeOrientation);
 
 /** Tests swap in a fake; undefined restores the native binding. */
-export function setOrientation(impl: OrientationService | undefined): void {
-  current = impl ?? nativeOrientation;
-}
+export const setOrientation = seam.set;
 
-export const orientation: OrientationService = {
-  portraitUp: () => current.portraitUp(),
-  landscapeAuto: () => current.landscapeAuto(),
-};
+export const orientation: OrientationService = seam.handle;
 
 export { nativeOrientation };

@@ -1,3 +1,4 @@
+import { createSeam } from '@/platform/seam';
 import type { OrientationService } from '@/platform/orientation/types';
 import { LogUtil } from '@/utils/log_util';
 
@@ -28,15 +29,10 @@ const browserOrientation: OrientationService = {
   landscapeAuto: () => lock('landscape'),
 };
 
-let current: OrientationService = browserOrientation;
+const seam = createSeam(browserOrientation);
 
-export function setOrientation(impl: OrientationService | undefined): void {
-  current = impl ?? browserOrientation;
-}
+export const setOrientation = seam.set;
 
-export const orientation: OrientationService = {
-  portraitUp: () => current.portraitUp(),
-  landscapeAuto: () => current.landscapeAuto(),
-};
+export const orientation: OrientationService = seam.handle;
 
 export { browserOrientation };

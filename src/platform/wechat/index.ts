@@ -9,6 +9,7 @@ import {
   type WeChatPayReply,
   type WeChatSdk,
 } from '@/platform/wechat/types';
+import { createSeam } from '@/platform/seam';
 import { LogUtil } from '@/utils/log_util';
 
 export type { WeChatAuthReply, WeChatPayReply, WeChatPayRequest, WeChatSdk } from '@/platform/wechat/types';
@@ -62,19 +63,10 @@ const nativeWeChat: WeChatSdk = {
   addPayListener: (l: Listener<WeChatPayReply>) => listen('onPayResponse', toPayReply, l),
 };
 
-let current: WeChatSdk = nativeWeChat;
+const seam = createSeam(nativeWeChat);
 
 /** Tests swap in a fake; undefined restores the native binding. */
-export function setWeChat(impl: WeChatSdk | undefined): void {
-  current = impl ?? nativeWeChat;
-}
+export const setWeChat = seam.set;
 
 /** The SDK's shared handle. */
-export const wechat: WeChatSdk = {
-  register: (id, link) => current.register(id, link),
-  isInstalled: () => current.isInstalled(),
-  sendAuth: (scope, state) => current.sendAuth(scope, state),
-  addAuthListener: (l) => current.addAuthListener(l),
-  pay: (r) => current.pay(r),
-  addPayListener: (l) => current.addPayListener(l),
-};
+export const wechat: WeChatSdk = seam.handle;

@@ -1,3 +1,4 @@
+import { createSeam } from '@/platform/seam';
 import type { WeChatSdk } from '@/platform/wechat/types';
 import { devStandIns } from '@/platform/dev_build';
 import { LogUtil } from '@/utils/log_util';
@@ -24,17 +25,8 @@ const browserWeChat: WeChatSdk = {
 // So reads a release build; a development build answers through a sheet of the page instead.
 const standIn: WeChatSdk = devStandIns?.createDevWeChat() ?? browserWeChat;
 
-let current: WeChatSdk = standIn;
+const seam = createSeam(standIn);
 
-export function setWeChat(impl: WeChatSdk | undefined): void {
-  current = impl ?? standIn;
-}
+export const setWeChat = seam.set;
 
-export const wechat: WeChatSdk = {
-  register: (id, link) => current.register(id, link),
-  isInstalled: () => current.isInstalled(),
-  sendAuth: (scope, state) => current.sendAuth(scope, state),
-  addAuthListener: (l) => current.addAuthListener(l),
-  pay: (r) => current.pay(r),
-  addPayListener: (l) => current.addPayListener(l),
-};
+export const wechat: WeChatSdk = seam.handle;

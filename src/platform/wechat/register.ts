@@ -7,7 +7,7 @@ let registration: Promise<boolean> | undefined;
 /**
  * Registers the app with WeChat under the configured app id and universal link, once for the run;
  * later calls share that answer. A refused registration is forgotten, so the next call tries again.
- * Login and payment both await it before they hand anything to WeChat.
+ * Start-up registers; the login awaits it again before it hands anything to WeChat.
  */
 export function registerWeChatApp(): Promise<boolean> {
   registration ??= wechat.register(Settings.wechatAppId, Settings.wechatUniversalLink).then(

@@ -8,7 +8,7 @@ import { afterFirstPaint } from '@/utils/after_first_paint';
  * A phone's one bundle holds every module: the start-up reads run the network layer itself after the
  * first paint, without waiting for all the later screens' code to run first.
  */
-export async function netLayer(): Promise<NetLayer | undefined> {
+export async function netLayerWhenIn(): Promise<NetLayer> {
   await afterFirstPaint();
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Address, Endpoints } = require('@/utils/net/address') as typeof AddressModule;
@@ -17,3 +17,5 @@ export async function netLayer(): Promise<NetLayer | undefined> {
   /* eslint-enable @typescript-eslint/no-require-imports */
   return { Address, Endpoints, callGateway, requestGateway, HttpManager };
 }
+
+export const netLayer: () => Promise<NetLayer | undefined> = netLayerWhenIn;

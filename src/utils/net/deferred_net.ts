@@ -1,4 +1,4 @@
-import { loadLaterAfterPaint } from '@/utils/routers/later';
+import { laterWhenIn, loadLaterAfterPaint } from '@/utils/routers/later';
 import type { LaterModule } from '@/utils/routers/later_import';
 
 export type NetLayer = Pick<
@@ -17,4 +17,12 @@ export async function netLayer(): Promise<NetLayer | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The network layer whenever it comes in: after the first paint, or, where that load failed, with
+ * the later screens' code that a later opening fetches. The shell's start-up request waits for it.
+ */
+export function netLayerWhenIn(): Promise<NetLayer> {
+  return laterWhenIn();
 }

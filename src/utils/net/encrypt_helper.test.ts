@@ -89,7 +89,7 @@ describe('canonical text', () => {
     ['quote and backslash', 'a"b\\c', '"a\\"b\\\\c"'],
     ['short escapes', '\b\t\n\f\r', '"\\b\\t\\n\\f\\r"'],
     ['other controls', '\u0001\u001f', '"\\u0001\\u001f"'],
-    ['lone surrogate', 'x\ud800y', '"x\\ud800y"'],
+    ['lone surrogate, as it travels', 'x\ud800y', '"x\ufffdy"'],
     ['surrogate pair stays', '😀', '"😀"'],
   ])('%s', (_name, value, json) => {
     expect(EncryptHelper.sortMap({ k: value })).toBe(`{"k":${json}}`);

@@ -16,6 +16,7 @@ import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { setUpGateway } from '../../../test/gateway';
 
 const { loadEndpoints } = jest.requireActual('../../../dev/gateway/server.js');
+const { canonicalOf } = jest.requireActual('../../../dev/gateway/sign_check.js');
 
 const entries = Object.entries(Endpoints) as [string, EndpointInfo][];
 const wirePath = (p: string) => p.replace(/\?$/, '');
@@ -34,7 +35,18 @@ const standIns = entries
     handle: () => ({ body: { code: 0 } }),
   }));
 
-const gateway = setUpGateway(standIns);
+// One signed echo per method: what the gateway decoded comes back.
+const ECHO = '/test/echo';
+const echoes = (['GET', 'POST', 'PUT', 'DELETE'] as const).map((method) => ({
+  method,
+  path: ECHO,
+  tag: '/accountOpened',
+  signed: true,
+  allowEmptyToken: true,
+  handle: ({ params }: { params: unknown }) => ({ body: { code: 0, data: params } }),
+}));
+
+const gateway = setUpGateway([...standIns, ...echoes]);
 
 beforeEach(() => {
   EncryptHelper.reset();
@@ -83,16 +95,56 @@ describe('a key that cannot be loaded', () => {
   });
 
   test.each([
-    ['PUT', Endpoints.PUT_AUTH, true],
-    ['DELETE', Endpoints.DELETE_BANK, true],
-    ['POST', Endpoints.POST_BANK, false],
-    ['GET', Endpoints.GET_WALLET, true],
-  ])('a %s fails like a lost connection, toasted as the method toasts', async (_m, entry, toasted) => {
+    ['PUT', Endpoints.PUT_AUTH],
+    ['DELETE', Endpoints.DELETE_BANK],
+    ['POST', Endpoints.POST_BANK],
+    ['GET', Endpoints.GET_WALLET],
+  ])('a %s fails at its caller, sends nothing and shows no toast', async (_m, entry) => {
     const show = jest.spyOn(Toast, 'show');
     await expect(callGateway(entry, DataHelper.getBaseMap())).resolves.toEqual({ ok: false, reason: 'sign' });
-    expect(show).toHaveBeenCalledTimes(toasted ? 1 : 0);
+    expect(show).not.toHaveBeenCalled();
+    expect(gateway.state.requests).toHaveLength(0);
     show.mockRestore();
   });
+});
+
+describe('texts with lone surrogates', () => {
+  // What a paste or a cut-off emoji leaves in a field: it travels in UTF-8 as U+FFFD.
+  const map = () => ({
+    ...DataHelper.getBaseMap(),
+    companyName: '青禾科技\ud800',
+    note: '\udc00有限😀公司',
+    list: ['a\ud83d', 'b'],
+    // Sorted as they travel: U+FFFD after U+E000, though U+D800 comes before it.
+    '\ud800k': '1',
+    '\ue000k': '2',
+  });
+  const received = {
+    companyName: '青禾科技\ufffd',
+    note: '\ufffd有限😀公司',
+    list: '[a\ufffd, b]',
+    '\ufffdk': '1',
+    '\ue000k': '2',
+  };
+
+  test.each(['GET', 'POST', 'PUT', 'DELETE'] as const)(
+    'a %s is signed over the text it sends, and accepted',
+    async (method) => {
+      const sent = map();
+      const reply = await callGateway({ method, path: ECHO, tag: '/accountOpened' }, sent, { token: '' });
+      expect(reply).toMatchObject({ ok: true, status: 200, body: { code: 0 } });
+      const [request] = gateway.state.requests;
+      expect(request.refused).toBeNull();
+      // The body keeps the list a list; the query carries its text form.
+      const inBody = method === 'POST' || method === 'PUT';
+      expect(request.params).toEqual({
+        ...received,
+        list: inBody ? ['a\ufffd', 'b'] : received.list,
+        salt: DataHelper.getBaseMap().salt,
+      });
+      expect(EncryptHelper.sortMap(sent)).toBe(canonicalOf(Object.entries(request.params)));
+    },
+  );
 });
 
 describe('a refused token', () => {

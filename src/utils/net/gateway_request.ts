@@ -36,21 +36,10 @@ async function signFor(
   return EncryptHelper.getSigner(params, token, endpoint.tag);
 }
 
-function toastsOnFailure(endpoint: EndpointInfo, options: GatewayOptions): boolean {
-  switch (endpoint.method) {
-    case 'GET':
-      return options.toast ?? true;
-    case 'POST':
-      return false;
-    case 'PUT':
-    case 'DELETE':
-      return true;
-  }
-}
-
 /**
- * Sends one request as its entry says and gives the raw result. A signature that cannot be made is
- * a failed call like a lost connection (toasted where the method toasts), never a rejection.
+ * Sends one request as its entry says and gives the raw result. A signature that cannot be made
+ * (no usable key) is a failed call that sends nothing and tells nothing, never a rejection: the
+ * screen keeps what it shows.
  */
 export async function callGateway(
   endpoint: EndpointInfo,
@@ -63,7 +52,7 @@ export async function callGateway(
   try {
     sign = await signFor(endpoint, params, token);
   } catch {
-    return http.failWithoutSending(endpoint.path, toastsOnFailure(endpoint, options), 'sign');
+    return http.failWithoutSending(endpoint.path, 'sign');
   }
   const result = await send(http, endpoint, params, sign, options);
   // A signed request carries the token; its refusal ends the session here, for every caller, before

@@ -198,12 +198,12 @@ describe('replies', () => {
     expect(await http_().put('/x', {})).toMatchObject({ ok: true, body: '{"code":0}' });
   });
 
-  test.each([201, 204])('a %i reply is a reply, not a failure', async (status) => {
+  test('a 201 reply is a reply, not a failure', async () => {
     reply = (_req, res) => {
-      res.writeHead(status);
+      res.writeHead(201);
       res.end();
     };
-    expect(await http_().put('/x', {})).toMatchObject({ ok: true, status });
+    expect(await http_().put('/x', {})).toMatchObject({ ok: true, status: 201 });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -225,6 +225,19 @@ describe('replies', () => {
   test.each(ops)('a 404 to %s fails (toast: %s)', async (_name, toasts, call) => {
     reply = json(404, { code: 404 });
     expect(await call()).toEqual({ ok: false, reason: 'status 404' });
+    if (toasts) expect(toast).toHaveBeenCalledWith(NET_ERROR);
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  // Every call expects a body, an envelope or a list: a reply that by its status has none is no answer.
+  test.each(
+    ops.flatMap(([name, toasts, call]) => [204, 205].map((status) => [status, name, toasts, call] as const)),
+  )('a %i to %s fails (toast: %s)', async (status, _name, toasts, call) => {
+    reply = (_req, res) => {
+      res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+      res.end();
+    };
+    expect(await call()).toEqual({ ok: false, reason: 'no-content' });
     if (toasts) expect(toast).toHaveBeenCalledWith(NET_ERROR);
     else expect(toast).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { Address } from '@/utils/net/address';
 import type { ParamInput } from '@/utils/net/param_map';
 import { jsonBody, queryString, UnencodableValueError } from '@/utils/net/util/text_codec';
@@ -27,7 +28,6 @@ export interface HttpConfig {
   replyTimeoutMs?: number;
 }
 
-const NET_ERROR = '网络连接错误，请稍后再试';
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 
 // fetch resolves once the reply's head is in, so the connect time-out bounds the wait for the head.
@@ -170,9 +170,9 @@ export class HttpManager {
     return this.send({ method: 'GET', url, label: url, sign: undefined, toast: false });
   }
 
-  /** A call that ends before anything is sent (no signature could be made), reported like any failure. */
-  failWithoutSending(path: string, toast: boolean, reason: string): HttpResult {
-    return this.fail({ label: path, toast }, reason);
+  /** A call that ends before anything is sent (no signature could be made): logged, not toasted. */
+  failWithoutSending(path: string, reason: string): HttpResult {
+    return this.fail({ label: path, toast: false }, reason);
   }
 
   private gatewayUrl(path: string, query: string): string {
@@ -233,6 +233,12 @@ export class HttpManager {
         response.body?.cancel().catch(() => {});
         return this.fail(call, 'status ' + response.status);
       }
+      // Every call expects a body, an envelope or a content list: a reply whose status says it has
+      // none answers nothing, a failure like no reply (never a list that is empty, or a wallet of 0).
+      if (response.status === 204 || response.status === 205) {
+        response.body?.cancel().catch(() => {});
+        return this.fail(call, 'no-content');
+      }
       if (declaredTooLarge(response)) {
         response.body?.cancel().catch(() => {});
         return this.fail(call, 'too-large');
@@ -243,7 +249,7 @@ export class HttpManager {
       let body: unknown = text;
       if (isJsonType(response.headers.get('content-type'))) {
         try {
-          // An empty JSON reply (a 204, say) carries no value rather than a broken one.
+          // An empty JSON reply carries no value rather than a broken one.
           body = text === '' ? null : JSON.parse(text);
         } catch {
           return this.fail(call, 'bad-json');
@@ -262,7 +268,7 @@ export class HttpManager {
 
   private fail(call: { label: string; toast: boolean }, reason: string): HttpResult {
     LogUtil.d('请求2失败', call.label, reason);
-    if (call.toast) ToastUtil.show(NET_ERROR);
+    if (call.toast) ToastUtil.show(NET_ERROR_TEXT);
     return { ok: false, reason };
   }
 }

@@ -1,3 +1,5 @@
+import { wellFormed } from '@/utils/net/util/well_formed';
+
 /**
  * A double-typed parameter value. JavaScript has one number type, but the server tells 10 from
  * 10.0: a `Double` prints "10.0" in the signed text and in the JSON body, a plain number prints as
@@ -47,9 +49,14 @@ function entriesOf(map: ParamRecord | ReadonlyMap<string, ParamValue>): [string,
   return map instanceof Map ? [...map.entries()] : Object.entries(map);
 }
 
-/** The top-level entries in the order they travel: sorted by key. */
+/**
+ * The top-level entries in the order they travel: sorted by key as it travels, a lone surrogate
+ * as U+FFFD (the server sorts the keys it decoded).
+ */
 export function sortedEntries(map: ParamInput): [string, ParamValue][] {
-  return entriesOf(map).sort((x, y) => compareKeys(x[0], y[0]));
+  const entries = entriesOf(map);
+  for (const entry of entries) entry[0] = wellFormed(entry[0]);
+  return entries.sort((x, y) => compareKeys(x[0], y[0]));
 }
 
 /** A nested object's entries in their own insertion order. */

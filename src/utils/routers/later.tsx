@@ -82,6 +82,22 @@ export function createLaterLoader(importModule: () => Promise<LaterChunk> | Late
     return loadLater();
   }
 
+  /**
+   * The later module whenever it comes in: by the load after the first paint, or, where that one
+   * failed, by the next that a later screen's opening starts.
+   */
+  function laterWhenIn(): Promise<LaterModule> {
+    if (loaded) return Promise.resolve(loaded);
+    return new Promise((resolve) => {
+      const arrived = (module: LaterModule) => {
+        arrivals.delete(arrived);
+        resolve(module);
+      };
+      arrivals.add(arrived);
+      loadLaterAfterPaint().then(arrived, () => LogUtil.d('后续页面加载失败'));
+    });
+  }
+
   function lazyFor(name: LaterName): React.LazyExoticComponent<React.ComponentType> {
     const current = lazies.get(name);
     if (current && !current.failed) return current.lazy;
@@ -157,10 +173,11 @@ export function createLaterLoader(importModule: () => Promise<LaterChunk> | Late
     return module;
   }
 
-  return { loadLater, loadLaterAfterPaint, laterScreen, useLaterModule };
+  return { loadLater, loadLaterAfterPaint, laterWhenIn, laterScreen, useLaterModule };
 }
 
-export const { loadLater, loadLaterAfterPaint, laterScreen, useLaterModule } = createLaterLoader(importLater);
+export const { loadLater, loadLaterAfterPaint, laterWhenIn, laterScreen, useLaterModule } =
+  createLaterLoader(importLater);
 
 function PageLoading() {
   return (

@@ -1,3 +1,4 @@
+import { installCheckedChunkLoader } from '@/utils/routers/later_chunk';
 import type * as Later from '@/utils/routers/later_module';
 
 /** The later chunk's module as the one import() gives it. */
@@ -11,5 +12,6 @@ export type LaterModule = LaterChunk['later'];
  * chunk that loads with the entry). Tests hand the module over at once instead.
  */
 export function importLater(): Promise<LaterChunk> | LaterChunk {
+  installCheckedChunkLoader();
   return import('@/utils/routers/later_module');
 }

@@ -134,7 +134,7 @@ export const later = {
   },
   get DialogChongZhi() {
     return (
-      require('@/pages/mine/dialog/dialog_chong_zhi') as typeof import('@/pages/mine/dialog/dialog_chong_zhi')
+      require('@/pages/mine/wallet/dialog_chong_zhi') as typeof import('@/pages/mine/wallet/dialog_chong_zhi')
     ).DialogChongZhi;
   },
   get DialogHead() {

@@ -1,16 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { MyColors } from '@/common/my_colors';
 import { LogUtil } from '@/utils/log_util';
 import { useMounted } from '@/utils/screen_life';
+import { ListRefresh } from '@/utils/widget/list_refresh';
 import { Loading } from '@/utils/widget/loading';
 
 /** How far past the last row the list rests when a load-more brought nothing: the mark's height. */
@@ -173,7 +167,8 @@ export function DynamicListView<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={
-        <RefreshControl
+        <ListRefresh
+          testID={`${testID}.refresh`}
           refreshing={refreshing}
           onRefresh={pull}
           progressViewOffset={20}

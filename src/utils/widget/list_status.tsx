@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
@@ -9,9 +10,6 @@ import { MyText } from '@/utils/widget/my_text';
 
 /** What a server-loaded list shows besides its rows. A slow or failed load never reads as "none". */
 export type ListLook = 'loading' | 'rows' | 'empty' | 'failed';
-
-/** The client's network-error text, the caption of a list whose load failed. */
-export const NET_ERROR_TEXT = '网络连接错误，请稍后再试';
 
 interface Props {
   look: Exclude<ListLook, 'rows'>;

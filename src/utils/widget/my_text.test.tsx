@@ -3,6 +3,9 @@ import React from 'react';
 
 import { FieldBox, MyTextInput } from '@/utils/widget/my_text';
 
+// The browser's ring style, which is the one there is to leave out.
+jest.mock('@/utils/widget/no_focus_ring', () => jest.requireActual('@/utils/widget/no_focus_ring.web'));
+
 const flat = (style: unknown) =>
   [style].flat(5).reduce<Record<string, unknown>>((acc, s) => ({ ...acc, ...(s as object) }), {});
 
@@ -18,7 +21,7 @@ test('a bordered field takes its focus look while its input has the focus, and t
     </FieldBox>,
   );
   expect(flat(screen.getByTestId('box').props.style).borderColor).toBe('#DCDCDC');
-  expect(flat(screen.getByTestId('input').props.style).outlineWidth).toBe(0);
+  expect(flat(screen.getByTestId('input').props.style).outlineStyle).toBe('none');
   act(() => fireEvent(screen.getByTestId('input'), 'focus'));
   expect(flat(screen.getByTestId('box').props.style).borderColor).toBe('#F5C13E');
   act(() => fireEvent(screen.getByTestId('input'), 'blur'));
@@ -29,5 +32,5 @@ test('a bordered field takes its focus look while its input has the focus, and t
 
 test('an input outside a bordered field keeps its own focus look', () => {
   render(<MyTextInput testID="input" style={{ fontSize: 12 }} />);
-  expect(flat(screen.getByTestId('input').props.style).outlineWidth).toBeUndefined();
+  expect(flat(screen.getByTestId('input').props.style).outlineStyle).toBeUndefined();
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NO_FOCUS_RING } from '@/utils/widget/no_focus_ring';
+
 // The text scale is locked at 1.0 everywhere, so the system font size never breaks a layout.
 // The few roots that follow the system scale wrap their content in <SystemTextScale>.
 const FollowSystemScale = createContext(false);
@@ -59,7 +61,7 @@ export const MyTextInput = forwardRef<TextInput, TextInputProps>(function MyText
       ref={ref}
       allowFontScaling={follow}
       {...props}
-      style={[props.style, { outlineWidth: 0 }]}
+      style={[props.style, NO_FOCUS_RING]}
       onFocus={(e) => {
         inField(true);
         props.onFocus?.(e);

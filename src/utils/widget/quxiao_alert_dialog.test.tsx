@@ -5,7 +5,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { installBackKey } from '../../../test/back_key';
 import { press, settle } from '../../../test/ui';
-import { openRoute, routes } from '@/pages/hall/widget/order_test_utils';
+import { openApp, routes } from '../../../test/open';
 import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 const DIALOG = '/__dialog';
@@ -19,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The shell with a plain screen above it, and the prompt shown from there. */
 async function showPrompt(props: Partial<React.ComponentProps<typeof QuxiaoAlertDialog>> = {}) {
   const seen: { value: number; stack: string[] }[] = [];
-  await openRoute(Routes.hallresult);
+  await openApp({ route: Routes.hallresult });
   await act(async () =>
     QuxiaoAlertDialog.show({
       title: '温馨提示',
@@ -84,7 +84,7 @@ test('its texts follow the system font size, the screen under it does not', asyn
 });
 
 test('opened by its route it shows no texts and a button just closes it', async () => {
-  await openRoute(Routes.quxiaoalertdialog);
+  await openApp({ route: Routes.quxiaoalertdialog });
   expect(screen.getByTestId('quxiao')).toBeTruthy();
   await press('quxiao.right');
   expect(routes()).toEqual(['/']);

@@ -3,15 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { filterPasswordDigits } from '@/pages/hall/dialog/zhi_fu_mi_ma_alert_dialog';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager } from '@/utils/net/http_manager';
+import { PAGE_ROUTE } from '@/utils/routers/pushed_elements';
 import { Routes } from '@/utils/routers/routes';
 import { installBackKey } from '../../../../test/back_key';
 import { network, requestsTo, setUpGateway } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, settle, until } from '../../../../test/ui';
-import { openRoute, PAY_PASSWORD, routes } from '../widget/order_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { PAY_PASSWORD } from '../widget/order_test_utils';
 
 let pressBack: () => Promise<void>;
-const gateway = setUpGateway();
+setUpGateway();
 const toast = setUpToasts();
 
 beforeEach(() => {
@@ -20,11 +22,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const DIALOG = ['/', Routes.zhifumimaalertdialog];
+// The result is pushed as a page without a route name of its own.
+const RESULT = PAGE_ROUTE;
 const CHECK_PATH = '/lumeno-transaction/transaction/payPassword';
 const checks = () => requestsTo(CHECK_PATH);
 /** The dialog for a logged-in test account. */
-const open = (token = gateway.state.issueToken({ phone: '13900000001' })) =>
-  openRoute(Routes.zhifumimaalertdialog, { token });
+const open = (phone = '13900000001') => openApp({ as: phone, route: Routes.zhifumimaalertdialog });
 const value = () => screen.getByTestId('zhifumima.input', { includeHiddenElements: true }).props.value;
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('zhifumima.input'), text));
@@ -69,7 +72,7 @@ test.each([
   async (_n, text) => {
     await open();
     await type(text);
-    await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+    await until(() => expect(routes()).toEqual([...DIALOG, RESULT]));
     expect(screen.getByText('订单参与成功，可以去我的[参与贴票]中查看！')).toBeTruthy();
     expect(value()).toBe('');
     // One signed check, the password as its MD5 only.
@@ -91,12 +94,11 @@ test('a wrong password shows the message in the dialog, empties the boxes and op
   await type('1');
   expect(screen.queryByTestId('zhifumima.message')).toBeNull();
   await type(PAY_PASSWORD);
-  await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+  await until(() => expect(routes()).toEqual([...DIALOG, RESULT]));
 });
 
 test('five wrong passwords lock the check: the dialog says why and sends nothing until opened again', async () => {
-  const token = gateway.state.issueToken({ phone: '13700000517' });
-  await open(token);
+  await open('13700000517');
   for (let i = 1; i <= 4; i++) {
     await type('654321');
     await until(() => expect(checks()).toHaveLength(i));
@@ -134,7 +136,7 @@ test('a failed request toasts as the client does and opens nothing', async () =>
 });
 
 test('a logged-out user is told so in the dialog', async () => {
-  await open('');
+  await openApp({ route: Routes.zhifumimaalertdialog });
   await type(PAY_PASSWORD);
   await until(() => expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy());
   expect(routes()).toEqual(DIALOG);
@@ -148,7 +150,7 @@ test('digits typed while the check runs are not taken: one check, one result', a
   expect(check.answered).toBe(true);
   await type('9');
   check.release();
-  await until(() => expect(routes()).toEqual([...DIALOG, Routes.hallresult]));
+  await until(() => expect(routes()).toEqual([...DIALOG, RESULT]));
   expect(checks()).toHaveLength(1);
 });
 

@@ -5,10 +5,10 @@ import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
+import { HallResult } from '@/pages/hall/hall_result';
 import { checkPayPassword, isPayPasswordLocked, payPasswordProblem } from '@/pages/hall/hall_requests';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { MyRegularUtil } from '@/utils/my_regular_util';
-import { Routes } from '@/utils/routers/routes';
 import { useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DialogSurface } from '@/utils/widget/dialog_frame';
@@ -49,7 +49,8 @@ export function ZhiFuMiMaAlertDialog() {
     setPassword('');
     if (outcome.kind === 'success' && outcome.model) {
       setMessage('');
-      Routes.navigateTo(Routes.hallresult);
+      // Pushed without the result's route name: leaving the result then ends the whole flow.
+      NavigatorUtil.push(<HallResult />);
       return;
     }
     const problem = payPasswordProblem(outcome);

@@ -12,6 +12,7 @@ import { MyMathUtil } from '@/utils/math_util';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, w } from '@/utils/ui_util';
 import { BankClassIcon, bankIconOf } from '@/utils/widget/bank_class_icon';
+import { FitText } from '@/utils/widget/fit_text';
 import { MySeparator } from '@/utils/widget/my_separator';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -117,16 +118,17 @@ function _valueColumns(values: HallRowValues, quotedPrice: string) {
   const caption = MyStyleText.TS_HALL_LIST;
   return (
     <View style={[styles.line, { marginTop: h(10) }]}>
+      {/* Large amounts shrink to their column, a little clear of the next one, rather than be cut. */}
       <View style={styles.column}>
-        <MyText numberOfLines={1} style={[styles.quote, { fontSize: sp(15) }]}>
-          {values.quote}
-        </MyText>
+        <View style={{ height: h(18), marginRight: w(4) }}>
+          <FitText style={[styles.quote, { fontSize: sp(15) }]}>{values.quote}</FitText>
+        </View>
         <MyText style={caption}>{quotedPrice}</MyText>
       </View>
       <View style={styles.column}>
-        <MyText numberOfLines={1} style={[styles.value, { fontSize: sp(15) }]}>
-          {values.faceAmount}
-        </MyText>
+        <View style={{ height: h(18), marginRight: w(4) }}>
+          <FitText style={[styles.value, { fontSize: sp(15) }]}>{values.faceAmount}</FitText>
+        </View>
         <MyText style={caption}>{Common.PIAO_MIAN_JIN_E_YUAN}</MyText>
       </View>
       <View style={styles.dueColumn}>

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { IconView } from '@/common/icon_view';
 import { MyColors } from '@/common/my_colors';
 import { MyIconos } from '@/common/my_iconos';
-import { isHttpUrl } from '@/utils/http_url';
+import { safeHttpUrl } from '@/utils/http_url';
 import { h, w } from '@/utils/ui_util';
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -96,9 +96,9 @@ function _imageBanner(pictures: readonly (string | undefined)[], i: number, copy
       />
     );
   }
-  const address = pictures[i];
+  const address = safeHttpUrl(pictures[i]);
   // An element without a usable address leaves its item empty.
-  if (!isHttpUrl(address)) return <View testID={`home.banner.empty.${i}${suffix}`} style={styles.fill} />;
+  if (address === undefined) return <View testID={`home.banner.empty.${i}${suffix}`} style={styles.fill} />;
   return (
     <Image
       testID={`home.banner.image.${i}${suffix}`}

@@ -77,7 +77,12 @@ export function HomeTicketRow({ values, testID }: { values: HomeTicketValues; te
           width={w(28)}
           height={h(14)}
         />
-        <MyText numberOfLines={1} style={[styles.name, { fontSize: sp(13), marginLeft: w(4) }]}>
+        {/* A long name ends in "…" a little before the channel icon. */}
+        <MyText
+          testID={`${testID}.name`}
+          numberOfLines={1}
+          style={[styles.name, { fontSize: sp(13), marginLeft: w(4), marginRight: w(6) }]}
+        >
           {values.name}
         </MyText>
         <IconView icon={values.channelIcon} testID={`${testID}.channel.${values.channelIcon.name}`} />

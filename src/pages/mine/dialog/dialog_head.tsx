@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { EventBusZheng } from '@/model/eventbus/event_bus_zheng';
-import { pickImage, type PickedImage } from '@/platform/image_picker';
+import { pickImageOutcome, type PickedImage } from '@/platform/image_picker';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -22,17 +22,19 @@ export interface DialogHeadProps {
  */
 export function DialogHead({ onImage }: DialogHeadProps) {
   UiUtil.MyUiUtil();
+  // A file that does not decode is a failed pick: the sheet stays.
   const _takePhoto = async () => {
-    const image = await pickImage({ source: 'camera' });
+    const outcome = await pickImageOutcome({ source: 'camera' });
+    if (outcome.status === 'undecodable') return;
     NavigatorUtil.pop();
-    if (image) {
+    if (outcome.status === 'picked') {
       LogUtil.d('票据');
-      EventBusUtils.getInstance().fire(new EventBusZheng(image.uri));
+      EventBusUtils.getInstance().fire(new EventBusZheng(outcome.image.uri));
     }
   };
   const _openGallery = async () => {
-    const image = await pickImage({ source: 'album' });
-    if (image) onImage?.(image);
+    const outcome = await pickImageOutcome({ source: 'album' });
+    if (outcome.status === 'picked') onImage?.(outcome.image);
   };
   return (
     <View style={styles.frame} pointerEvents="box-none">

@@ -19,7 +19,7 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
 
 /** The longest account number the binding takes; longer ones go through customer service. */
 export const MAX_ACCOUNT_NO = 22;
@@ -40,10 +40,13 @@ export function readMoney(text: string): string | null {
   return /^\d+(\.\d{1,2})?$/.test(money) ? money : null;
 }
 
-/** The remark's verification code, full-width letters and digits folded. */
+/** The remark's verification code: full-width letters and digits folded, and letter case. */
 export function readCode(text: string): string {
-  return text.normalize('NFKC').trim();
+  return text.normalize('NFKC').trim().toUpperCase();
 }
+
+/** Said under "确认" once the deposit's tries are used up, where it no longer reacts. */
+export const TRIES_USED_UP = '*验证次数已用完，无法继续验证，请联系客服';
 
 /** What is wrong with a typed account number, or undefined when it can be sent. */
 function accountNoProblem(no: string): string | undefined {
@@ -222,15 +225,17 @@ export function AddPublicAccountEnd({
     if (!mounted.current) return;
     if (reply.kind !== 'success') {
       if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
+      // A reply that does not read says nothing of the tries: the client's failure text.
+      else if (reply.kind === 'malformed') ToastUtil.show(Common.ERROR_NET);
       return;
     }
-    const { isSuccess, verifyNum, token } = reply.model;
-    if (!isSuccess) {
-      if (verifyNum === '0') {
+    const bound = reply.model;
+    if (!bound.isSuccess) {
+      if (bound.verifyNum === 0) {
         setExhausted(true);
         ToastUtil.show('验证已超最大次数，请联系客服');
       } else {
-        ToastUtil.show(`验证失败${verifyNum}/${VERIFY_TRIES}`);
+        ToastUtil.show(`验证失败${bound.verifyNum}/${VERIFY_TRIES}`);
       }
       return;
     }
@@ -246,6 +251,7 @@ export function AddPublicAccountEnd({
       return;
     }
     // The first account completes the certification; its new login replaces the old one.
+    const { token } = bound;
     if (token === undefined || token === '') {
       ToastUtil.show(Common.ERROR_NET);
       return;
@@ -306,7 +312,7 @@ export function AddPublicAccountEnd({
             {Common.XIAO_E_DA_KUAN_YAN_ZHENG}
             <MyText style={{ color: MyColors.RED_80B }}>*</MyText>：
           </MyText>
-          <View style={[styles.box, { flex: 1, height: h(28) }]}>
+          <FieldBox style={[styles.box, { flex: 1, height: h(28) }]} focusedStyle={styles.boxFocused}>
             <MyTextInput
               testID="addpublicaccountend.money"
               value={money}
@@ -317,7 +323,7 @@ export function AddPublicAccountEnd({
               placeholderTextColor={MyColors.GREY_A8}
               style={[styles.input, { fontSize: sp(12), paddingHorizontal: w(6) }]}
             />
-          </View>
+          </FieldBox>
           <Pressable
             testID="addpublicaccountend.deposit"
             accessibilityRole="button"
@@ -339,7 +345,7 @@ export function AddPublicAccountEnd({
         </View>
         <View style={[styles.line, { marginTop: h(18) }]}>
           <MyText style={[styles.label, { width: w(100) }]}>{Common.YAN_ZHENG_MA + '：'}</MyText>
-          <View style={[styles.box, { flex: 1, height: h(28) }]}>
+          <FieldBox style={[styles.box, { flex: 1, height: h(28) }]} focusedStyle={styles.boxFocused}>
             <MyTextInput
               testID="addpublicaccountend.code"
               value={code}
@@ -350,7 +356,7 @@ export function AddPublicAccountEnd({
               placeholderTextColor={MyColors.GREY_A8}
               style={[styles.input, { fontSize: sp(12), paddingHorizontal: w(6) }]}
             />
-          </View>
+          </FieldBox>
         </View>
       </View>
       <BottomButton
@@ -365,6 +371,14 @@ export function AddPublicAccountEnd({
         // Dimmed until the enterprise's status is in: only then is it known which binding this is.
         style={{ alignSelf: 'center', marginTop: h(20), opacity: status.kind === 'loading' ? 0.5 : 1 }}
       />
+      {exhausted ? (
+        <MyText
+          style={[styles.note, styles.usedUp, { fontSize: sp(12), marginTop: h(10) }]}
+          testID="addpublicaccountend.usedup"
+        >
+          {TRIES_USED_UP}
+        </MyText>
+      ) : null}
     </View>
   );
 }
@@ -407,6 +421,7 @@ const styles = StyleSheet.create({
   headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: MyColors.BLACK66_TV, fontSize: 11 },
   note: { color: MyColors.RED_80B, textAlign: 'right' },
+  usedUp: { textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   input: { color: MyColors.BLACK33_TV, padding: 0, flex: 1 },
   box: {
@@ -416,5 +431,6 @@ const styles = StyleSheet.create({
     backgroundColor: MyColors.WHITE,
     justifyContent: 'center',
   },
+  boxFocused: { borderColor: MyColors.YELLOW_13E },
   depositButton: { borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
 });

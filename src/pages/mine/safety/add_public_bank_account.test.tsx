@@ -4,7 +4,8 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, settle } from '../../../../test/ui';
-import { openAs, routes, setUpVerifyGateway } from '../verify/verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { setUpVerifyGateway } from '../verify/verify_test_utils';
 
 setUpVerifyGateway();
 const toast = setUpToasts();
@@ -26,7 +27,7 @@ test.each([
   [['中国银行', '', '104331000001'], '请输入开户行名称'],
   [['中国银行', '中国银行杭州文三路支行', ''], '请输入开户行行号'],
 ])('"下一步" with %j shows only %s', async (values, text) => {
-  await openAs('13900000003', Routes.addpublicbankaccount);
+  await openApp({ as: '13900000003', route: Routes.addpublicbankaccount });
   await type('addpublicbank.bankName', values[0]);
   await type('addpublicbank.branchName', values[1]);
   await type('addpublicbank.unionNum', values[2]);
@@ -36,7 +37,7 @@ test.each([
 });
 
 test('blanks pass as typed, the city is always 江苏省, and the next visit shows the typed texts', async () => {
-  await openAs('13900000003', Routes.addpublicbankaccount);
+  await openApp({ as: '13900000003', route: Routes.addpublicbankaccount });
   await type('addpublicbank.bankName', '  ');
   await type('addpublicbank.branchName', '中国银行杭州文三路支行');
   await type('addpublicbank.unionNum', '104331000001');

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { EbPublicAccount } from '@/model/eventbus/eb_public_account';
-import { AddPublicAccountEnd } from '@/pages/mine/safety/add_public_account_end';
+import { AddPublicAccountEnd, TRIES_USED_UP } from '@/pages/mine/safety/add_public_account_end';
 import { AddPublicAlertDialog, LOAD_MORE_DELAY_MS } from '@/pages/mine/safety/dialog/add_public_alert_dialog';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
@@ -13,7 +13,8 @@ import { Session } from '@/utils/session';
 import { type GatewayAccount, requestsTo } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { advance, fakeClock, press, settle } from '../../../../test/ui';
-import { openAs, routes, setUpVerifyGateway } from '../verify/verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { setUpVerifyGateway } from '../verify/verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const { seedAccounts } = jest.requireActual('../../../../dev/gateway/accounts.js') as {
@@ -26,13 +27,13 @@ const QFT = '/lumeno-transaction/transaction/verifyQft';
 const BRANCHES = '/lumeno-fusion/bank';
 const STATUS = '/lumeno-user/enterprise/auth/status';
 
-type Corporate = { overrides: Record<string, Record<string, unknown>>; paymentPending: boolean };
+type Corporate = { paymentPending: boolean };
 const corp = () => (gateway.state as unknown as { corporate: Corporate }).corporate;
 
 const toast = setUpToasts();
 beforeEach(() => {
   gateway.state.accounts = seedAccounts();
-  gateway.state.corporate = { overrides: {}, paymentPending: false };
+  gateway.state.corporate = { paymentPending: false };
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,7 +67,7 @@ async function searchBranches() {
 
 /** The deposit screen for a branch, pushed as the branch search does. */
 async function openDeposit(phone: string) {
-  await openAs(phone, Routes.publicaccount);
+  await openApp({ as: phone, route: Routes.publicaccount });
   await act(async () =>
     NavigatorUtil.push(
       <AddPublicAccountEnd
@@ -93,7 +94,7 @@ async function confirm(money: string, code: string) {
 
 describe('binding', () => {
   test('the first account, from the claimed screen: a new token is stored and the certified screen opens', async () => {
-    await openAs('13900000002', Routes.enterprisecertificationweiresult);
+    await openApp({ as: '13900000002', route: Routes.enterprisecertificationweiresult });
     const oldToken = SpUtil.getString(SpKeys.token);
     await press('enterpriseclaimed.next');
     await searchBranches();
@@ -124,7 +125,7 @@ describe('binding', () => {
   test('a later account: success text, the event, and back on the list with the new account', async () => {
     let heard: unknown[] = [];
     const off = EventBusUtils.getInstance().on(EbPublicAccount, (e) => heard.push(e.isAccount));
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     const tokenBefore = SpUtil.getString(SpKeys.token);
     expect(screen.queryAllByTestId(/^publicaccount\.row\.\d+$/)).toHaveLength(1);
     await press('publicaccount.add');
@@ -156,6 +157,8 @@ describe('binding', () => {
       '验证已超最大次数，请联系客服',
     ]);
     expect(last('addpublicaccountend.confirm')).toBeDisabled();
+    // The screen itself says why, after the toast has gone.
+    expect(last('addpublicaccountend.usedup')).toHaveTextContent(TRIES_USED_UP);
     await confirm('0.23', 'QH2026');
     expect(calls('PUT', BANK)).toHaveLength(5);
     expect(last('addpublicaccountend.money').props.value).toBe('0.23');
@@ -181,10 +184,49 @@ describe('binding', () => {
     expect(toasts()).toContain('验证失败4/5');
   });
 
+  /** The binding's reply, as the gateway is told to answer it. */
+  const bindReplies = (data: unknown) => {
+    gateway.state.overrides[BANK] = {
+      // Only the binding carries an amount; the list and the delete share its path.
+      handle: (ctx: { params: { money?: unknown } }) =>
+        ctx.params.money === undefined ? undefined : { body: { code: 0, msg: '操作成功', data } },
+    };
+  };
+
+  test.each([
+    ['a count as text', { isSuccess: false, verifyNum: '2' }, '验证失败2/5', false],
+    ['a count of 0.0', { isSuccess: false, verifyNum: '0.0' }, '验证已超最大次数，请联系客服', true],
+    ['a count of 0 as a number', { isSuccess: false, verifyNum: 0 }, '验证已超最大次数，请联系客服', true],
+    ['no count', { isSuccess: false }, '网络错误，请稍后再试！', false],
+    ['a count that is no number', { isSuccess: false, verifyNum: 'abc' }, '网络错误，请稍后再试！', false],
+    ['a fraction for a count', { isSuccess: false, verifyNum: 2.5 }, '网络错误，请稍后再试！', false],
+    ['no record', 'failed', '网络错误，请稍后再试！', false],
+  ])(
+    'a refused binding with %s reads as the count it gives, or as an unreadable reply',
+    async (_n, data, text, over) => {
+      await openDeposit('13900000003');
+      await requestDeposit('6222021202045678901');
+      bindReplies(data);
+      toast.mockClear();
+      await confirm('0.32', 'QH2026');
+      expect(toasts()).toEqual([text]);
+      expect(last('addpublicaccountend.confirm').props.accessibilityState?.disabled ?? false).toBe(over);
+      expect(screen.queryAllByText(TRIES_USED_UP)).toHaveLength(over ? 1 : 0);
+      // A reply that said nothing of the tries leaves "确认" to the user.
+      if (!over) {
+        delete gateway.state.overrides[BANK];
+        await confirm('0.23', 'QH2026');
+        expect(toasts()).toContain('对公账户添加成功!');
+      }
+    },
+  );
+
   test.each([
     ['full-width digits', '０.２３', 'QH2026'],
     ['blanks around the code', '0.23', ' QH2026 '],
     ['blanks around the amount, a full-width code', ' 0.23 ', 'ＱＨ２０２６'],
+    ['a lower-case code', '0.23', 'qh2026'],
+    ['a full-width lower-case code', '0.23', 'ｑｈ２０２６'],
   ])('%s are folded: the right answer binds', async (_name, money, code) => {
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
@@ -259,9 +301,9 @@ describe('binding', () => {
   });
 
   test('a first binding without a token keeps the old one and shows an error', async () => {
-    await openAs('13900000002', Routes.enterprisecertificationweiresult);
+    await openApp({ as: '13900000002', route: Routes.enterprisecertificationweiresult });
     const oldToken = SpUtil.getString(SpKeys.token);
-    corp().overrides[BANK] = {
+    gateway.state.overrides[BANK] = {
       handle: (ctx: { params: { money?: unknown } }) =>
         ctx.params.money === undefined
           ? undefined
@@ -293,7 +335,7 @@ describe('deposit request', () => {
   ])(
     'while the status %s, "提交验证" reads it again and says so; no deposit without a name',
     async (_n, reply, text) => {
-      gateway.state.certification!.overrides[STATUS] = reply;
+      gateway.state.overrides[STATUS] = reply;
       await openDeposit('13900000003');
       expect(last('addpublicaccountend.name').props.value).toBe('');
       toast.mockClear();
@@ -303,7 +345,7 @@ describe('deposit request', () => {
       expect(toasts()).toEqual([text]);
 
       // Once the status answers, the same tap asks for the deposit under the enterprise's name.
-      delete gateway.state.certification!.overrides[STATUS];
+      delete gateway.state.overrides[STATUS];
       await press('addpublicaccountend.deposit');
       expect(requestsTo(STATUS)).toHaveLength(3);
       expect(requestsTo(PAYMENT).map((r) => r.params.enterpriseName)).toEqual(['深圳青禾科技有限公司']);
@@ -313,7 +355,7 @@ describe('deposit request', () => {
   );
 
   test('a refused deposit shows its msg and never falls back to verifyQft', async () => {
-    corp().overrides[PAYMENT] = { body: { code: 1001, msg: '开户行行号有误，打款失败' } };
+    gateway.state.overrides[PAYMENT] = { body: { code: 1001, msg: '开户行行号有误，打款失败' } };
     await openDeposit('13900000003');
     await requestDeposit('6222021202045678901');
     expect(toasts()).toEqual(['开户行行号有误，打款失败']);
@@ -336,7 +378,7 @@ describe('deposit request', () => {
 
   test('"确认" binds only on a status that says which account this is; else an error, and it is asked again', async () => {
     // The enterprise's name but not whether it already has an account.
-    gateway.state.certification!.overrides[STATUS] = {
+    gateway.state.overrides[STATUS] = {
       body: { code: 0, msg: '操作成功', data: { enterpriseInfo: { companyName: '深圳青禾科技有限公司' } } },
     };
     await openDeposit('13900000003');
@@ -345,7 +387,7 @@ describe('deposit request', () => {
     expect(toasts()).toContain('网络错误，请稍后再试！');
     expect(calls('PUT', BANK)).toHaveLength(0);
     expect(requestsTo(STATUS)).toHaveLength(2);
-    delete gateway.state.certification!.overrides[STATUS];
+    delete gateway.state.overrides[STATUS];
     await press('addpublicaccountend.confirm');
     expect(requestsTo(STATUS)).toHaveLength(3);
     await press('addpublicaccountend.confirm');
@@ -363,7 +405,7 @@ describe('account list', () => {
   };
 
   test('the only account cannot be deleted, and nothing is sent', async () => {
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     expect(calls('GET', BANK)[0].params).toEqual({ salt: expect.any(String) });
     await confirmDelete(0);
     expect(toasts()).toEqual(['默认卡不可删除！']);
@@ -371,7 +413,7 @@ describe('account list', () => {
   });
 
   test('an account of an order in progress is refused with 1004 and the list stays; another one goes', async () => {
-    await openAs('13900000004', Routes.publicaccount);
+    await openApp({ as: '13900000004', route: Routes.publicaccount });
     expect(rows()).toHaveLength(5);
     await confirmDelete(1);
     expect(toasts()).toEqual(['订单正在进行中，卡包无法删除']);
@@ -387,7 +429,7 @@ describe('account list', () => {
   });
 
   test('"否" closes the question and sends nothing', async () => {
-    await openAs('13900000004', Routes.publicaccount);
+    await openApp({ as: '13900000004', route: Routes.publicaccount });
     await press('publicaccount.row.2.delete');
     await press('tuichu.left');
     expect(screen.queryByText('是否删除此卡包')).toBeNull();
@@ -399,7 +441,7 @@ describe('account list', () => {
     [4, '13900000004', true],
     [1, '13900000003', true],
   ])('with %i accounts the add button opens the add screen: %s → %s', async (count, phone, opens) => {
-    await openAs(phone, Routes.publicaccount);
+    await openApp({ as: phone, route: Routes.publicaccount });
     if (count === 4) {
       // Four of the five left.
       await confirmDelete(4);
@@ -412,17 +454,17 @@ describe('account list', () => {
   });
 
   test('after a failed load the add button does not open the add screen; it loads again', async () => {
-    corp().overrides[BANK] = { status: 500 };
-    await openAs('13900000004', Routes.publicaccount);
+    gateway.state.overrides[BANK] = { status: 500 };
+    await openApp({ as: '13900000004', route: Routes.publicaccount });
     expect(screen.getByText('网络连接错误，请稍后再试')).toBeTruthy();
-    delete corp().overrides[BANK];
+    delete gateway.state.overrides[BANK];
     await press('publicaccount.add');
     expect(routes()).toEqual(['/', Routes.publicaccount]);
     expect(rows()).toHaveLength(5);
   });
 
   test('EbPublicAccount true reloads the list; false sends nothing', async () => {
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     await act(async () => EventBusUtils.getInstance().fire(new EbPublicAccount(false)));
     await settle();
     expect(calls('GET', BANK)).toHaveLength(1);
@@ -434,7 +476,7 @@ describe('account list', () => {
 
 describe('add screen and branch search', () => {
   test('"下一步" needs bank, province and city; the keyword survives the next visit', async () => {
-    await openAs('13900000003', Routes.addpublicaccount);
+    await openApp({ as: '13900000003', route: Routes.addpublicaccount });
     await press('addpublicaccount.next');
     expect(toasts()).toEqual(['请将银行名称/省份/城市信息选择完成！']);
     await type('addpublicaccount.keyword', '滨江');
@@ -477,7 +519,7 @@ describe('add screen and branch search', () => {
   const ICBC_HANGZHOU = { branchBank: '', province: '浙江省', city: '杭州市', headBank: '中国工商银行' };
 
   async function openBranches(props = ICBC_HANGZHOU) {
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     await act(async () => NavigatorUtil.push(<AddPublicAlertDialog {...props} />));
     await settle();
   }
@@ -534,7 +576,7 @@ describe('add screen and branch search', () => {
   test('a page lost on the way changes nothing; the next end asks for it again', async () => {
     holdClock();
     let lose = true;
-    corp().overrides[BRANCHES] = {
+    gateway.state.overrides[BRANCHES] = {
       handle: (ctx: { params: { page?: unknown } }) => {
         if (ctx.params.page === 2 && lose) {
           lose = false;
@@ -554,11 +596,11 @@ describe('add screen and branch search', () => {
   });
 
   test('a failed search shows the network text, not "no account"; a tap on it searches again', async () => {
-    corp().overrides[BRANCHES] = { status: 500 };
+    gateway.state.overrides[BRANCHES] = { status: 500 };
     await openBranches();
-    expect(last('addpublicalert.failed')).toHaveTextContent('网络连接错误，请稍后再试');
+    expect(last('addpublicalert.failed')).toHaveTextContent('网络连接错误，请稍后再试点击重试');
     expect(screen.queryByText('暂无对公账户，请联系客服')).toBeNull();
-    delete corp().overrides[BRANCHES];
+    delete gateway.state.overrides[BRANCHES];
     await press('addpublicalert.failed');
     expect(pagesAsked()).toEqual([1, 1]);
     expect(held()).toHaveLength(10);
@@ -566,9 +608,9 @@ describe('add screen and branch search', () => {
   });
 
   test('a pull-down on the failed look searches again', async () => {
-    corp().overrides[BRANCHES] = { status: 500 };
+    gateway.state.overrides[BRANCHES] = { status: 500 };
     await openBranches();
-    delete corp().overrides[BRANCHES];
+    delete gateway.state.overrides[BRANCHES];
     await act(async () => {
       last('addpublicalert.list').props.refreshControl.props.onRefresh();
     });
@@ -580,7 +622,7 @@ describe('add screen and branch search', () => {
     ['中国建设银行', '杭州市', 7],
     ['中国银行', '杭州市', 5],
   ])('a single short page of %s in %s shows %i rows and no more', async (bank, city, n) => {
-    await openAs('13900000003', Routes.publicaccount);
+    await openApp({ as: '13900000003', route: Routes.publicaccount });
     await act(async () =>
       NavigatorUtil.push(
         <AddPublicAlertDialog branchBank="" province="浙江省" city={city} headBank={bank} />,
@@ -594,7 +636,7 @@ describe('add screen and branch search', () => {
     ['no branch found', undefined, []],
     ['a refused search', { body: { code: 1001, msg: '参数错误' } }, ['参数错误']],
   ])('%s shows the no-data text', async (_name, override, toasted) => {
-    if (override) corp().overrides[BRANCHES] = override;
+    if (override) gateway.state.overrides[BRANCHES] = override;
     await openBranches({ ...ICBC_HANGZHOU, branchBank: '无此支行' });
     expect(screen.getByText('暂无对公账户，请联系客服')).toBeTruthy();
     expect(toasts()).toEqual(toasted);

@@ -135,12 +135,17 @@ export interface BindForm {
   verifyCode: string;
 }
 
-export interface BindReply {
-  isSuccess: boolean;
-  /** The tries left, as text ("" when the reply had none). */
-  verifyNum: string;
-  /** The new login token of a first binding, when the reply carried a text. */
-  token: string | undefined;
+/**
+ * A bound account, with the new login token of a first binding when the reply carried a text; or a
+ * refused amount or code with the tries left.
+ */
+export type BindReply =
+  { isSuccess: true; token: string | undefined } | { isSuccess: false; verifyNum: number };
+
+/** A count of tries, given as a number or as its text ("4", "0.0"); anything else is none. */
+export function readTries(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
 /** Binds the verified account with the deposit's amount and remark code. */
@@ -157,11 +162,11 @@ export async function putBank(form: BindForm): Promise<ReplyOutcome<BindReply>> 
   map.verifyCode = form.verifyCode;
   const outcome = await requestGateway(Endpoints.PUT_BANK, map, dataRecord);
   return pickOutcome(outcome, (d) => {
-    const verifyNum = d.verifyNum;
-    return {
-      isSuccess: d.isSuccess === true,
-      verifyNum: typeof verifyNum === 'number' || typeof verifyNum === 'string' ? String(verifyNum) : '',
-      token: typeof d.token === 'string' ? d.token : undefined,
-    };
+    if (d.isSuccess === true) {
+      return { isSuccess: true, token: typeof d.token === 'string' ? d.token : undefined };
+    }
+    // A refusal that does not say how many tries are left cannot be shown as one.
+    const verifyNum = readTries(d.verifyNum);
+    return verifyNum === undefined ? null : { isSuccess: false, verifyNum };
   });
 }

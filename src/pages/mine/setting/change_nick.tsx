@@ -1,39 +1,21 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type TextInputChangeEventData } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import { changeNickname } from '@/pages/mine/mine_requests';
 import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { filterNick, useNickInput } from '@/utils/nick_input';
 import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyText, MyTextInput } from '@/utils/widget/my_text';
 
-const MAX_CHARS = 8;
 const MIN_CHARS = 4;
-const ALLOWED = /[\u4e00-\u9fa5]|[0-9]/g;
-// Latin letters at the end of the text may be a pinyin composition the IME has not turned into
-// characters yet; they stay in the field until then, but never count and are never sent.
-const COMPOSING_TAIL = /[A-Za-z']+$/;
-const MAX_COMPOSING = 40;
-
-/**
- * What the field shows and what counts as the nickname. Only Chinese characters U+4E00 to U+9FA5
- * and digits count (full-width digits fold to 0-9), at most eight of them.
- */
-export function filterNick(raw: string, composing = true): { shown: string; nick: string } {
-  const folded = raw.normalize('NFKC');
-  const tail = composing ? (COMPOSING_TAIL.exec(folded)?.[0] ?? '') : '';
-  const head = folded.slice(0, folded.length - tail.length);
-  const nick = (head.match(ALLOWED) ?? []).slice(0, MAX_CHARS).join('');
-  const shown = nick.length < MAX_CHARS ? nick + tail.slice(0, MAX_COMPOSING) : nick;
-  return { shown, nick };
-}
 
 export interface ChangeNickProps {
   /** The current nickname, shown as the field's hint. */
@@ -52,15 +34,10 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
   const mounted = useMounted();
   const sending = useRef(false);
 
-  // A browser says with each change whether an IME composition is under way; a phone's field does
-  // not, so there a Latin tail is taken as one until the field is left.
-  const composing = useRef<boolean | undefined>(undefined);
-  const onChange = (e: NativeSyntheticEvent<TextInputChangeEventData>) => {
-    const flag = (e.nativeEvent as { isComposing?: unknown }).isComposing;
-    composing.current = typeof flag === 'boolean' ? flag : undefined;
-  };
-  // Once the field is left, a Latin tail is no composition any more.
-  const settle = () => setField((f) => filterNick(f.shown, false));
+  const nickInput = useNickInput(
+    (raw, composing) => setField(filterNick(raw, composing)),
+    () => setField((f) => filterNick(f.shown, false)),
+  );
 
   const _changeNick = async () => {
     // A second tap while the first request runs would send the same change twice.
@@ -114,11 +91,7 @@ export function ChangeNick({ nick, onNickChanged }: ChangeNickProps) {
           placeholderTextColor={MyColors.GREY_CB_TV}
           keyboardType="default"
           autoCorrect={false}
-          onChange={onChange}
-          onChangeText={(raw) => setField(filterNick(raw, composing.current ?? true))}
-          onBlur={settle}
-          onEndEditing={settle}
-          onSubmitEditing={settle}
+          {...nickInput}
           style={[styles.input, { fontSize: sp(14), height: h(44), marginTop: h(6) }]}
         />
         <View style={[styles.line, { height: h(1) }]} />

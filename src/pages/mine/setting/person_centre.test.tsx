@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EB_Change } from '@/model/eventbus/eb_change';
 import { EventBusZheng } from '@/model/eventbus/event_bus_zheng';
-import { filterNick } from '@/pages/mine/setting/change_nick';
 import { setImagePicker, type PickedImage } from '@/platform/image_picker';
 import { createQueuedImagePicker as createFakeImagePicker } from '@/platform/image_picker/fake';
 import { EventBusUtils } from '@/utils/event_bus_utils';
+import { filterNick } from '@/utils/nick_input';
 import { Routes } from '@/utils/routers/routes';
 import { network, requestsTo, setUpGateway } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, until } from '../../../../test/ui';
-import { openLoggedIn, PATHS } from '../mine_test_support';
+import { openApp } from '../../../../test/open';
+import { PATHS } from '../mine_test_support';
 
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 
@@ -46,7 +47,7 @@ function picture(bytes: number, head: Buffer = PNG_SIGNATURE): PickedImage {
 }
 
 async function openPersonCentre(phone = '13900000001') {
-  await openLoggedIn(phone);
+  await openApp({ as: phone });
   await act(async () => Routes.navigateTo(Routes.personcentre));
   await until(() => expect(requestsTo(PATHS.userBase).length).toBeGreaterThan(1));
 }
@@ -64,7 +65,7 @@ async function pickFromAlbum(image: PickedImage | null) {
 
 describe('personal information', () => {
   test('shows the placeholders until the reply, then the nickname and the avatar', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     act(() => Routes.navigateTo(Routes.personcentre));
     expect(nickShown()).toBe('青禾用户 0712');
     expect(avatarUri()).toBeUndefined();
@@ -177,6 +178,21 @@ describe('personal information', () => {
     expect(screen.queryByTestId('mine.person.sheet')).toBeNull();
     expect(requestsTo(PATHS.userImage)).toHaveLength(0);
   });
+
+  test.each(['camera', 'album'] as const)(
+    'a %s file that does not decode: the format message, the sheet stays, nothing is sent',
+    async (source) => {
+      await openPersonCentre();
+      // The picker's decoder refused it: a PNG header with garbage after it, say.
+      setImagePicker({ pick: async () => ({ status: 'undecodable' }) });
+      await press('mine.person.avatar');
+      await press(`mine.person.sheet.${source}`);
+      expect(toast.mock.calls).toEqual([['图片格式不支持，请重新选择']]);
+      expect(screen.getByTestId('mine.person.sheet')).toBeTruthy();
+      expect(requestsTo(PATHS.userImage)).toHaveLength(0);
+      expect(changes).toBe(0);
+    },
+  );
 
   test('a camera photo closes the sheet and is uploaded', async () => {
     await openPersonCentre();
@@ -334,15 +350,27 @@ describe('the nickname filter', () => {
 
 describe('DialogHead', () => {
   test('opened by its route: an album picture calls nothing and the sheet stays', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     setImagePicker(createFakeImagePicker([picture(100)]));
     await act(async () => Routes.navigateTo(Routes.dialoghead));
     await press('dialoghead.album');
     expect(topRoute()).toBe('/dialoghead');
   });
 
+  test('a camera file that does not decode leaves the sheet open and sends no photo', async () => {
+    await openApp({ as: '13900000001' });
+    const photos: (string | null)[] = [];
+    const off = EventBusUtils.getInstance().on(EventBusZheng, (e) => photos.push(e.imgZheng));
+    setImagePicker({ pick: async () => ({ status: 'undecodable' }) });
+    await act(async () => Routes.navigateTo(Routes.dialoghead));
+    await press('dialoghead.camera');
+    off();
+    expect(topRoute()).toBe('/dialoghead');
+    expect(photos).toEqual([]);
+  });
+
   test('a camera photo closes the sheet and goes out as a bill front photo', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     const photos: (string | null)[] = [];
     const off = EventBusUtils.getInstance().on(EventBusZheng, (e) => photos.push(e.imgZheng));
     setImagePicker(createFakeImagePicker([picture(100)]));

@@ -8,10 +8,15 @@ import { MyIconos } from '@/common/my_iconos';
 import { EB_Change } from '@/model/eventbus/eb_change';
 import { loadUserBaseInfo, uploadAvatar } from '@/pages/mine/mine_requests';
 import { ChangeNick } from '@/pages/mine/setting/change_nick';
-import { PhotoSourceSheet } from '@/pages/mine/setting/photo_source_sheet';
+import { AvatarSourceSheet } from '@/pages/mine/setting/avatar_source_sheet';
 import { SettingRule } from '@/pages/mine/setting/setting_widgets';
 import { AvatarImage } from '@/pages/mine/widget/avatar_image';
-import { base64ByteLength, pickImage, type PickedImage } from '@/platform/image_picker';
+import {
+  base64ByteLength,
+  type ImageSource,
+  pickImageOutcome,
+  type PickedImage,
+} from '@/platform/image_picker';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FileUtil } from '@/utils/file_util';
 import { FunctionUtil } from '@/utils/function_util';
@@ -21,11 +26,11 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyText } from '@/utils/widget/my_text';
 
 const NO_IMAGE = 'll';
-/** A picked file that is not a PNG, JPEG or WebP picture. */
+/** A picked file that is not a PNG, JPEG or WebP picture, or one that does not decode. */
 const PICTURE_FORMAT_ERROR = '图片格式不支持，请重新选择';
 const PLACEHOLDER_NICK = '青禾用户 0712';
 
@@ -108,21 +113,24 @@ export function PersonCentre() {
 
   const _changeHean = (image: PickedImage) => void changeHead(image);
 
+  /**
+   * A picture that does not decode is a failed pick: the sheet stays and says so. A camera that
+   * brings nothing leaves the sheet open; an album that brings nothing closes it.
+   */
+  const pickHead = async (source: ImageSource) => {
+    const outcome = await pickImageOutcome({ source, base64: true });
+    if (outcome.status === 'undecodable') {
+      ToastUtil.show(PICTURE_FORMAT_ERROR);
+      return;
+    }
+    if (outcome.status !== 'picked' && source === 'camera') return;
+    NavigatorUtil.pop();
+    if (outcome.status === 'picked') _changeHean(outcome.image);
+  };
+
   const showSelectPicker = () => {
     FunctionUtil.popDialog(
-      <PhotoSourceSheet
-        onCamera={async () => {
-          const image = await pickImage({ source: 'camera', base64: true });
-          if (!image) return;
-          NavigatorUtil.pop();
-          _changeHean(image);
-        }}
-        onAlbum={async () => {
-          const image = await pickImage({ source: 'album', base64: true });
-          NavigatorUtil.pop();
-          if (image) _changeHean(image);
-        }}
-      />,
+      <AvatarSourceSheet onCamera={() => void pickHead('camera')} onAlbum={() => void pickHead('album')} />,
     );
   };
 

@@ -10,7 +10,7 @@ import { setUpGateway } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, settle, tap } from '../../../../test/ui';
-import { openLoggedIn } from '../mine_test_support';
+import { openApp } from '../../../../test/open';
 
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/servicer/log_secret_page', () => require('../../../../test/page_stubs').logSecretPage);
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(path: string) {
-  await openLoggedIn('13900000001');
+  await openApp({ as: '13900000001' });
   await act(async () => Routes.navigateTo(path));
 }
 

@@ -8,7 +8,8 @@ import { Routes } from '@/utils/routers/routes';
 import { network, requestsTo } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, settle, until } from '../../../../test/ui';
-import { openAs, routes, setUpVerifyGateway } from './verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { setUpVerifyGateway } from './verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const toast = setUpToasts();
@@ -34,11 +35,10 @@ function record(areaCode: string, name = '杭州青禾科技有限公司'): Ente
 
 async function openClaim(data: EnterpriseInfoData) {
   claimRecord.data = data;
-  await openAs(USER, Routes.claimenterprise);
+  await openApp({ as: USER, route: Routes.claimenterprise });
 }
 
-const override = (path: string, o: Record<string, unknown>) =>
-  (gateway.state.certification!.overrides[path] = o);
+const override = (path: string, o: Record<string, unknown>) => (gateway.state.overrides[path] = o);
 const slot = (level: string) => screen.getByTestId(`claim.region.${level}`);
 const isPicker = (level: string) => slot(level).props.accessibilityRole === 'button';
 
@@ -144,11 +144,18 @@ test('with an empty province list the claim asks for the region and sends nothin
   expect(requestsTo(P.claim)).toHaveLength(0);
 });
 
-test('东莞 has no districts: its record is claimed without one', async () => {
+/** A city without districts shows no district picker, nor a "请选择" that cannot open. */
+const noDistrictPicker = () => {
+  expect(screen.queryByTestId('claim.region.area')).toBeNull();
+  expect(screen.getByTestId('claim.region.area.none')).toBeTruthy();
+  expect(screen.getByTestId('claim.region')).not.toHaveTextContent('请选择', { exact: false });
+};
+
+test('东莞 has no districts: no district picker, and its record is claimed without one', async () => {
   await openClaim(record('441900', '东莞青禾科技有限公司'));
-  expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, true]);
+  expect(['province', 'city'].map(isPicker)).toEqual([false, false]);
   expect(slot('city')).toHaveTextContent('东莞市', { exact: false });
-  expect(slot('area')).toHaveTextContent('请选择', { exact: false });
+  noDistrictPicker();
   expect(requestsTo(P.area).map((r) => r.params.cityName)).toEqual(['441900']);
   await press('claim.confirm');
   expect(requestsTo(P.claim)[0].params).toEqual(
@@ -162,6 +169,12 @@ test('a city picked without districts is claimed without one', async () => {
   await pick('province', 2);
   await pick('city', 2);
   expect(slot('city')).toHaveTextContent('东莞市', { exact: false });
+  noDistrictPicker();
+  // Another city brings its district picker back.
+  await pick('city', 0);
+  expect(slot('area')).toHaveTextContent('越秀区', { exact: false });
+  await pick('city', 2);
+  noDistrictPicker();
   await press('claim.confirm');
   expect(requestsTo(P.claim)[0].params).toEqual(
     expect.objectContaining({ provinceCode: '440000', cityCode: '441900', areaCode: null }),
@@ -200,7 +213,7 @@ test.each([
     expect(toast.mock.calls.map(([t]) => t)).toEqual([text]);
     expect(requestsTo(P.claim)).toHaveLength(0);
 
-    delete gateway.state.certification!.overrides[P.area];
+    delete gateway.state.overrides[P.area];
     await press('claim.region.area');
     expect(requestsTo(P.area)).toHaveLength(3);
     expect(slot('area')).toHaveTextContent('玄武区', { exact: false });
@@ -213,7 +226,7 @@ test("a lost lookup of the record's region is asked for again by a tap on the pr
   override(P.code, { status: 500 });
   await openClaim(record('330106'));
   expect(requestsTo(P.province)).toHaveLength(0);
-  delete gateway.state.certification!.overrides[P.code];
+  delete gateway.state.overrides[P.code];
   await press('claim.region.province');
   expect(requestsTo(P.code)).toHaveLength(2);
   expect(['province', 'city', 'area'].map(isPicker)).toEqual([false, false, false]);
@@ -255,7 +268,7 @@ test('an unknown certification status stops the claim; the user may try again', 
   expect(toast).toHaveBeenLastCalledWith('状态查询失败');
   expect(requestsTo(P.claim)).toHaveLength(0);
 
-  delete gateway.state.certification!.overrides[P.status];
+  delete gateway.state.overrides[P.status];
   await press('claim.confirm');
   expect(requestsTo(P.claim)).toHaveLength(1);
 });

@@ -289,6 +289,10 @@ function _slot(
   retry: (level: Level) => void,
 ) {
   const testID = `claim.region.${level}`;
+  // A city without districts (东莞) has nothing to pick: no picker that cannot open.
+  if (slot.picked && slot.list === 'loaded' && slot.options.length === 0 && level === 'area') {
+    return <View style={styles.noSlot} testID={`${testID}.none`} />;
+  }
   return slot.picked ? (
     <RegionDropdown
       testID={testID}
@@ -333,5 +337,6 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   rule: { width: 1, backgroundColor: MyColors.GREY_D6 },
   slots: { flexDirection: 'row' },
+  noSlot: { flex: 1 },
   bottom: { backgroundColor: MyColors.WHITE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,8 @@ import { Routes } from '@/utils/routers/routes';
 import { requestsTo } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { press, settle } from '../../../../test/ui';
-import { installBackKey, openAs, routes, setUpVerifyGateway } from './verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { installBackKey, setUpVerifyGateway } from './verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const toast = setUpToasts();
@@ -42,7 +43,7 @@ test.each([
 ])(
   '%s on %s: exactly five rows, labels in order, each with its value',
   async (phone, path, info, company) => {
-    await openAs(phone, path);
+    await openApp({ as: phone, route: path });
     expect(requestsTo(STATUS)).toEqual([expect.objectContaining({ tag: '/accountOpened' })]);
     const rows = rowTexts(info);
     expect(rows.map((r) => r[0])).toEqual(['企业名称', '法人代表', '注册资本', '成立时间', '企业地址']);
@@ -52,13 +53,13 @@ test.each([
 );
 
 test('a reply without the enterprise shows no rows at all', async () => {
-  await openAs('13800138000', Routes.enterprisecertificationweiresult);
+  await openApp({ as: '13800138000', route: Routes.enterprisecertificationweiresult });
   expect(rowTexts('enterpriseclaimed.info')).toEqual([]);
 });
 
 test('a refused status toasts its text and leaves the box empty', async () => {
-  gateway.state.certification!.overrides[STATUS] = { body: { code: 1003, msg: '状态查询失败' } };
-  await openAs('13900000002', Routes.enterprisecertificationresult);
+  gateway.state.overrides[STATUS] = { body: { code: 1003, msg: '状态查询失败' } };
+  await openApp({ as: '13900000002', route: Routes.enterprisecertificationresult });
   expect(toast).toHaveBeenCalledWith('状态查询失败');
   expect(rowTexts('enterpriseresult.info')).toEqual([]);
 });
@@ -71,7 +72,7 @@ describe.each([
     [Routes.enterprisecertificationweiresult, 'enterpriseclaimed'],
     [Routes.enterprisecertificationresult, 'enterpriseresult'],
   ])('%s fires EB_RealPerson and returns to the one shell past the flow below it', async (path, id) => {
-    await openAs('13900000002', Routes.enterprisecertification);
+    await openApp({ as: '13900000002', route: Routes.enterprisecertification });
     await act(async () => Routes.navigateTo(Routes.searchenterprisepage));
     await act(async () => Routes.navigateTo(path));
     await settle();
@@ -83,7 +84,7 @@ describe.each([
 });
 
 test('"下一步" opens the add-account screen without the event; back there the rows are unchanged', async () => {
-  await openAs('13900000002', Routes.enterprisecertificationweiresult);
+  await openApp({ as: '13900000002', route: Routes.enterprisecertificationweiresult });
   const before = rowTexts('enterpriseclaimed.info');
   await press('enterpriseclaimed.next');
   expect(routes()).toEqual(['/', Routes.enterprisecertificationweiresult, Routes.addpublicaccount]);
@@ -95,7 +96,7 @@ test('"下一步" opens the add-account screen without the event; back there the
 });
 
 test('the start screen opens the search and leaves by itself alone, firing nothing', async () => {
-  await openAs('13900000001', Routes.enterprisecertification);
+  await openApp({ as: '13900000001', route: Routes.enterprisecertification });
   expect(screen.getByText('认证相关提醒')).toBeTruthy();
   await press('enterprise.start');
   expect(routes()).toEqual(['/', Routes.enterprisecertification, Routes.searchenterprisepage]);

@@ -10,7 +10,8 @@ import { requestsTo } from '../../../../test/gateway';
 import { setUpPlatformFakes } from '../../../../test/platform_fakes';
 import { setUpToasts } from '../../../../test/toasts';
 import { advance, press, settle, setUpFakeClock } from '../../../../test/ui';
-import { installBackKey, openAs, routes, setUpVerifyGateway } from './verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { installBackKey, setUpVerifyGateway } from './verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const NEW_USER = '13800138000';
@@ -37,7 +38,7 @@ afterEach(() => {
 });
 
 async function startCheck() {
-  await openAs(NEW_USER, Routes.realpersonauthentication);
+  await openApp({ as: NEW_USER, route: Routes.realpersonauthentication });
   await press('realperson.start');
 }
 
@@ -140,7 +141,7 @@ test('a verification the server refuses toasts its text and keeps the review scr
 });
 
 test('a refused identity write opens the failure screen; "重新认证" returns to the entry for a new check', async () => {
-  gateway.state.certification!.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
+  gateway.state.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
   await startCheck();
   await report('T00003');
   await advance(2000);
@@ -155,7 +156,7 @@ test('a refused identity write opens the failure screen; "重新认证" returns 
 });
 
 test('the back key on the failure screen also returns to the entry', async () => {
-  gateway.state.certification!.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
+  gateway.state.overrides[USER_AUTH] = { body: { code: 1, msg: '身份信息与认证结果不符' } };
   await startCheck();
   await report('T00007');
   await advance(2000);
@@ -201,7 +202,7 @@ test('one check at a time: taps while it runs send nothing', async () => {
 });
 
 test('an outcome without a running check, or a second one, is ignored', async () => {
-  await openAs(NEW_USER, Routes.realpersonauthentication);
+  await openApp({ as: NEW_USER, route: Routes.realpersonauthentication });
   await report('T00004');
   expect(routes()).toEqual(['/', Routes.realpersonauthentication]);
 
@@ -231,13 +232,13 @@ test('leaving the review early still lets the server record the check, but opens
 });
 
 test('the success screen opened for a certified user shows the name and number as sent', async () => {
-  await openAs('13900000001', Routes.realpersonauthenticationrusult);
+  await openApp({ as: '13900000001', route: Routes.realpersonauthenticationrusult });
   expect(screen.getByTestId('realpersonresult.name')).toHaveTextContent('林青禾');
   expect(screen.getByTestId('realpersonresult.idno')).toHaveTextContent('3301**********1234');
 });
 
 test('a refused name read toasts and leaves both values empty; leaving still fires the event', async () => {
-  await openAs('13800138111', Routes.realpersonauthenticationrusult);
+  await openApp({ as: '13800138111', route: Routes.realpersonauthenticationrusult });
   expect(toast).toHaveBeenCalledWith('您还未完成实人认证');
   expect(screen.getByTestId('realpersonresult.name')).toHaveTextContent('');
   await press('realpersonresult.appbar.back');

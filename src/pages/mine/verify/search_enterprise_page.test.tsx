@@ -7,7 +7,8 @@ import { Routes } from '@/utils/routers/routes';
 import { network, requestsTo } from '../../../../test/gateway';
 import { setUpToasts } from '../../../../test/toasts';
 import { advance, press, settle, setUpFakeClock, until } from '../../../../test/ui';
-import { openAs, routes, setUpVerifyGateway } from './verify_test_utils';
+import { openApp, routes } from '../../../../test/open';
+import { setUpVerifyGateway } from './verify_test_utils';
 
 const gateway = setUpVerifyGateway();
 const toast = setUpToasts();
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The registry answers `total` hits for every name, ten a page. */
 function registry(total: number) {
-  gateway.state.certification!.overrides[SEARCH] = {
+  gateway.state.overrides[SEARCH] = {
     handle(ctx: { params: { companyName: string; page: string } }) {
       const page = Number(ctx.params.page);
       const from = (page - 1) * 10;
@@ -33,7 +34,7 @@ function registry(total: number) {
 }
 
 async function openSearch() {
-  await openAs('13900000001', Routes.searchenterprisepage);
+  await openApp({ as: '13900000001', route: Routes.searchenterprisepage });
 }
 
 async function search(text: string) {
@@ -236,7 +237,7 @@ test('the clear icon shows with text only and empties the field without a reques
 });
 
 test('a failed search keeps the hint; a refused one toasts its text', async () => {
-  gateway.state.certification!.overrides[SEARCH] = { body: { code: 1002, msg: '企业查询服务繁忙' } };
+  gateway.state.overrides[SEARCH] = { body: { code: 1002, msg: '企业查询服务繁忙' } };
   await openSearch();
   await search('青禾科技');
   expect(toast).toHaveBeenLastCalledWith('企业查询服务繁忙');

@@ -9,7 +9,6 @@ import type { EnterpriseInfoData } from '@/model/receive/enterprise_info_data';
 import { ClaimEnterprise } from '@/pages/mine/verify/claim_enterprise';
 import { claimRecord } from '@/pages/mine/verify/claim_record';
 import { searchEnterprise } from '@/pages/mine/verify/verify_requests';
-import { MyRegularUtil } from '@/utils/my_regular_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
@@ -62,14 +61,17 @@ export function SearchEnterprisePage() {
     if (searching.current) return;
     searching.current = true;
     const gen = searches.next();
-    // Signed as it is sent: a lone surrogate travels as U+FFFD.
-    const query = MyRegularUtil.wellFormed(text);
-    const reply = await searchEnterprise(query, 1);
+    const reply = await searchEnterprise(text, 1);
     searching.current = false;
     if (!mounted.current || !searches.holds(gen)) return;
     if (reply.kind === 'success') {
       page.current = 1;
-      setSearch({ gen, query, totalCount: reply.model.totalCount ?? 0, firstPage: reply.model.data ?? [] });
+      setSearch({
+        gen,
+        query: text,
+        totalCount: reply.model.totalCount ?? 0,
+        firstPage: reply.model.data ?? [],
+      });
     } else if (reply.kind === 'refused' && reply.message) {
       ToastUtil.show(reply.message);
     }

@@ -14,26 +14,72 @@ import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
-/** The 330 x 147 banner with its two white lines over the upper left. */
+/**
+ * Where the banner's two lines end, in design units: 37 from the left, then the longest of them (14
+ * characters of font 10, "认证后，保证平台用户的真实性") and a gap. Font units never outgrow width units,
+ * so the lines end before this on every screen, and the picture is drawn right of it.
+ */
+const TEXTS_END = 185;
+const PICTURE_WIDTH = 330 - TEXTS_END;
+
+/**
+ * The banner-wide stand-in picture has blank space left of its drawing: that much is cut off, so
+ * that the drawing sits in the space beside the lines; its ground shadow (from 129 down) is left out
+ * too, since the card covers the drawing's foot and the shadow's cut ends would show beside the card.
+ * Other pictures fit that space whole.
+ */
+const CROPS: Partial<Record<string, { left: number; height: number }>> = {
+  [MyIconos.V_YI_PERSON.path]: { left: 93, height: 127 },
+};
+
+/** The 330 x 147 banner with its two lines over the upper left and its picture to their right. */
 export function VerifyBanner({
   icon = MyIconos.V_YI_PERSON,
   title,
   subtitle,
-  testID,
+  testID = 'verify.banner',
 }: {
   icon?: IconDescriptor;
   title: string;
   subtitle: string;
   testID?: string;
 }) {
+  const crop = CROPS[icon.path];
+  // A cropped picture at the scale that fits it in the banner, centred in its height as it would be.
+  const scale = Math.min(w(330) / 330, h(147) / 147);
+  const top = (h(147) - 147 * scale) / 2;
   return (
     <View style={[styles.banner, { width: w(330), height: h(147), marginTop: h(10) }]} testID={testID}>
-      <IconView icon={icon} width={w(330)} height={h(147)} style={StyleSheet.absoluteFill} />
+      <View
+        style={[
+          styles.picture,
+          { left: w(TEXTS_END), width: w(PICTURE_WIDTH), height: crop ? top + crop.height * scale : h(147) },
+        ]}
+        testID={`${testID}.picture`}
+      >
+        {crop === undefined ? (
+          <IconView icon={icon} width={w(PICTURE_WIDTH)} height={h(147)} />
+        ) : (
+          <IconView
+            icon={icon}
+            width={330 * scale}
+            height={147 * scale}
+            style={[styles.cut, { top, left: -crop.left * scale }]}
+          />
+        )}
+      </View>
       {/* The banner's pictures are pale: white words would vanish into them, so they take the body
           text colour. */}
       <View style={{ position: 'absolute', left: w(37), top: h(29) }}>
-        <MyText style={{ color: MyColors.BLACK33_TV, fontSize: sp(18) }}>{title}</MyText>
-        <MyText style={{ color: MyColors.BLACK33_TV, fontSize: sp(10), marginTop: h(4) }}>{subtitle}</MyText>
+        <MyText style={{ color: MyColors.BLACK33_TV, fontSize: sp(18) }} testID={`${testID}.title`}>
+          {title}
+        </MyText>
+        <MyText
+          style={{ color: MyColors.BLACK33_TV, fontSize: sp(10), marginTop: h(4) }}
+          testID={`${testID}.subtitle`}
+        >
+          {subtitle}
+        </MyText>
       </View>
     </View>
   );
@@ -105,6 +151,8 @@ export function useResultLeave(leave: () => void): void {
 
 const styles = StyleSheet.create({
   banner: { alignSelf: 'center', overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, overflow: 'hidden' },
+  cut: { position: 'absolute' },
   card: {
     alignSelf: 'center',
     backgroundColor: MyColors.WHITE,

@@ -6,7 +6,8 @@ import { Session } from '@/utils/session';
 import { network, requestsTo } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
 import { press, settle, until } from '../../../../test/ui';
-import { mineSuite, openLoggedIn } from '../mine_test_support';
+import { openApp } from '../../../../test/open';
+import { mineSuite } from '../mine_test_support';
 import { openWallet, installSdkFakes, WALLET_PATHS, walletState } from './wallet_test_support';
 
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
@@ -30,7 +31,7 @@ async function typeGiftCard(code: string) {
 
 describe('balances and counts', () => {
   test('a wallet with money: both balances, the two counts with arrows, signed for the wallet', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openWallet();
     expect(text('wallet.amount.0')).toBe('1280');
     expect(text('wallet.amount.1.side')).toBe('200');
@@ -44,7 +45,7 @@ describe('balances and counts', () => {
   });
 
   test('an empty wallet: zeros, the empty texts without arrows, rows that do nothing', async () => {
-    await openLoggedIn('13800138000');
+    await openApp({ as: '13800138000' });
     await openWallet();
     expect(text('wallet.amount.0')).toBe('0');
     expect(text('wallet.dai.text')).toBe('暂无代金券');
@@ -56,7 +57,7 @@ describe('balances and counts', () => {
   });
 
   test('free-order coupons without vouchers: only the coupon row leads on', async () => {
-    await openLoggedIn('13900000002');
+    await openApp({ as: '13900000002' });
     await openWallet();
     await act(async () => NavigatorUtil.pop());
     walletState().wallets.get('13900000002')!.freeCoupons = [{ dueTime: 1700000000000 }, { dueTime: 1 }];
@@ -68,22 +69,22 @@ describe('balances and counts', () => {
   });
 
   test("the next user never sees the last one's vouchers, not even before the reply", async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openWallet();
     expect(text('wallet.dai.text')).toBe('(3张可用代金券)');
     await act(async () => NavigatorUtil.popUntil('/'));
     await act(async () => Session.end());
-    await openLoggedIn('13800138000');
+    await openApp({ as: '13800138000' });
     await act(async () => Routes.navigateTo(Routes.mywallet));
-    expect(text('wallet.dai.text')).toBe('暂无代金券');
-    expect(text('wallet.mian.text')).toBe('暂无免单券');
-    expect(text('wallet.amount.0')).toBe('0');
+    expect(screen.queryByText('(3张可用代金券)')).toBeNull();
+    expect(screen.getByTestId('wallet.dai.loading')).toBeTruthy();
     await until(() => expect(requestsTo(WALLET_PATHS.coupons).length).toBeGreaterThan(1));
-    expect(text('wallet.dai.text')).toBe('暂无代金券');
+    await until(() => expect(text('wallet.dai.text')).toBe('暂无代金券'));
+    expect(text('wallet.amount.0')).toBe('0');
   });
 
   test('a refused token ends the session once: one toast, back on the shell, no coupon request', async () => {
-    const token = await openLoggedIn('13900000003');
+    const token = await openApp({ as: '13900000003' });
     suite.gateway.state.revokeToken(token);
     await act(async () => Routes.navigateTo(Routes.mywallet));
     await until(() => expect(topRoute()).toBe('/'));
@@ -93,20 +94,63 @@ describe('balances and counts', () => {
     expect(requestsTo(WALLET_PATHS.coupons)).toHaveLength(0);
   });
 
-  test('before the balance reply the sheet opens with the balance 0', async () => {
-    await openLoggedIn('13900000001');
+  test('until the replies: the loading look on cards, rows and the sheet opened then; no 0, no "暂无…"', async () => {
+    await openApp({ as: '13900000001' });
     const balance = network.holdNext(WALLET_PATHS.wallet);
     await act(async () => Routes.navigateTo(Routes.mywallet));
+    await until(() => expect(balance.answered).toBe(true));
+    await settle();
+    for (const id of ['wallet.amount.0', 'wallet.amount.1.side', 'wallet.dai', 'wallet.mian']) {
+      expect(screen.getByTestId(`${id}.loading`)).toBeTruthy();
+    }
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('暂无代金券')).toBeNull();
+    expect(screen.queryByText('暂无免单券')).toBeNull();
+    // Taps on the rows lead nowhere while their counts are not known.
+    await press('wallet.dai');
+    expect(topRoute()).toBe('/mywallet');
     await press('wallet.card.0');
-    expect(balance.answered).toBe(true);
-    expect(text('chongzhi.balance')).toBe('0');
+    expect(screen.getByTestId('chongzhi.balance.loading')).toBeTruthy();
+    expect(screen.queryByTestId('chongzhi.balance')).toBeNull();
+    const coupons = network.holdNext(WALLET_PATHS.coupons);
     balance.release();
+    // The open sheet takes the balance as the wallet gets it; the rows wait for their own reply.
+    await until(() => expect(text('chongzhi.balance')).toBe('1280'));
+    await until(() => expect(coupons.answered).toBe(true));
+    await press('chongzhi.close');
+    expect(text('wallet.amount.0')).toBe('1280');
+    expect(screen.getByTestId('wallet.dai.loading')).toBeTruthy();
+    coupons.release();
+    await until(() => expect(text('wallet.dai.text')).toBe('(3张可用代金券)'));
+    expect(screen.queryByTestId('wallet.dai.loading')).toBeNull();
+  });
+
+  test('a balance reply refused with a message: that toast and "--", no zeros, no coupon read', async () => {
+    await openApp({ as: '13900000001' });
+    network.answer(
+      WALLET_PATHS.wallet,
+      () =>
+        new Response(JSON.stringify({ code: 500, msg: '服务繁忙' }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    await act(async () => Routes.navigateTo(Routes.mywallet));
+    await until(() => expect(toasts()).toEqual(['服务繁忙']));
+    await settle();
+    expect(text('wallet.amount.0')).toBe('--');
+    expect(text('wallet.amount.1.side')).toBe('--');
+    expect(screen.queryByTestId('wallet.dai.loading')).toBeNull();
+    expect(screen.queryByText('暂无代金券')).toBeNull();
+    expect(requestsTo(WALLET_PATHS.coupons)).toHaveLength(0);
+    await press('wallet.card.0');
+    expect(text('chongzhi.balance')).toBe('--');
   });
 });
 
 describe('the vouchers and coupons the wallet hands on', () => {
   test("the voucher screen shows the wallet's vouchers in its order, with the note", async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openWallet();
     await press('wallet.dai');
     expect(screen.getByText('一次订单仅可使用1张代金券')).toBeTruthy();
@@ -122,7 +166,7 @@ describe('the vouchers and coupons the wallet hands on', () => {
   });
 
   test('the coupon screen shows one card per coupon', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openWallet();
     await press('wallet.mian');
     expect(screen.getAllByTestId('miandanquan.due')).toHaveLength(2);
@@ -133,7 +177,7 @@ describe('the vouchers and coupons the wallet hands on', () => {
     ['/daijinquanpage', 'daijinquan'],
     ['/miandanquanpage', 'miandanquan'],
   ])('%s by its route shows no cards', async (path, id) => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await act(async () => Routes.navigateTo(path));
     await settle();
     expect(screen.getByTestId(`${id}.list`)).toBeTruthy();
@@ -143,7 +187,7 @@ describe('the vouchers and coupons the wallet hands on', () => {
 
 describe('the gift card', () => {
   test('an empty code: "请输入礼品卡", the dialog stays and nothing is sent', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openWallet();
     await press('wallet.card.1.side');
     expect(text('lipinka.title')).toBe('绑定礼品卡');
@@ -160,7 +204,7 @@ describe('the gift card', () => {
     ["another user's card", 'QH-GIFT-0002'],
     ['an unknown card', 'QH-GIFT-9999'],
   ])('%s: refused with "绑定失败，请重新绑定"', async (_label, code) => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openWallet();
     await typeGiftCard(code);
     await until(() => expect(toasts()).toEqual(['绑定失败，请重新绑定']));
@@ -169,7 +213,7 @@ describe('the gift card', () => {
   });
 
   test('the valid card: "绑定成功！", then the balances and counts reload; a second binding is refused', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     await openWallet();
     await typeGiftCard('QH-GIFT-0001');
     await until(() => expect(text('wallet.amount.1.side')).toBe('300'));
@@ -185,7 +229,7 @@ describe('the gift card', () => {
   });
 
   test("ten wrong codes within the hour: the gateway's words, and even the right card is refused", async () => {
-    await openLoggedIn('13900000002');
+    await openApp({ as: '13900000002' });
     await openWallet();
     for (let i = 1; i <= 9; i++) {
       await typeGiftCard(`QH-WRONG-${i}`);
@@ -203,7 +247,7 @@ describe('the gift card', () => {
 });
 
 test('a recharge paid through Alipay shows up in the balance and the record', async () => {
-  await openLoggedIn('13900000004');
+  await openApp({ as: '13900000004' });
   await openWallet();
   expect(text('wallet.amount.0')).toBe('0');
   fakes.zfb.onPay((orderString) => walletState().markPaid(orderString));
@@ -224,7 +268,7 @@ test('a recharge paid through Alipay shows up in the balance and the record', as
 });
 
 test('a WeChat payment reported paid reloads the balance once', async () => {
-  await openLoggedIn('13900000003');
+  await openApp({ as: '13900000003' });
   await openWallet();
   await press('wallet.card.0');
   await until(() => expect(screen.getByTestId('chongzhi.tile.0')).toBeTruthy());
@@ -263,8 +307,9 @@ describe('a wallet load that does not come through', () => {
     ['an HTML page', html],
     ['an empty body', () => json('')],
     ['a JSON array', () => json('[]')],
+    ['a 204 No Content', () => new Response(null, { status: 204, statusText: 'No Content' })],
   ])('%s: the failed look, no zeros and no empty coupon texts', async (_name, reply) => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     breakWallet(reply as () => Response);
     await act(async () => Routes.navigateTo(Routes.mywallet));
     await until(() => expect(screen.getByTestId('wallet.failed')).toBeTruthy());
@@ -273,10 +318,13 @@ describe('a wallet load that does not come through', () => {
     expect(text('wallet.amount.1.side')).toBe('--');
     expect(screen.queryByText('暂无代金券')).toBeNull();
     expect(screen.queryByText('暂无免单券')).toBeNull();
+    // The recharge sheet's header says what the card says.
+    await press('wallet.card.0');
+    expect(text('chongzhi.balance')).toBe('--');
   });
 
   test('a tap on the failed look reads the wallet again', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     const broken = breakWallet(html);
     await act(async () => Routes.navigateTo(Routes.mywallet));
     await until(() => expect(screen.getByTestId('wallet.failed')).toBeTruthy());
@@ -288,7 +336,7 @@ describe('a wallet load that does not come through', () => {
   });
 
   test('a later read that fails keeps what the last one showed', async () => {
-    await openLoggedIn('13900000003');
+    await openApp({ as: '13900000003' });
     await openWallet();
     const shown = ['wallet.amount.0', 'wallet.amount.1.side', 'wallet.dai.text', 'wallet.mian.text'].map(
       text,

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -7,7 +7,7 @@ import { MyColors } from '@/common/my_colors';
 import { MyIconos, type IconDescriptor } from '@/common/my_iconos';
 import type { FreeCouponList } from '@/model/receive/free_coupon_list';
 import type { VoucherList } from '@/model/receive/voucher_list';
-import { DialogChongZhi } from '@/pages/mine/dialog/dialog_chong_zhi';
+import { DialogChongZhi } from '@/pages/mine/wallet/dialog_chong_zhi';
 import { LiPinKaAlertDialog } from '@/pages/mine/dialog/li_pin_ka_alert_dialog';
 import { DaiJinQuanPage } from '@/pages/mine/wallet/dai_jin_quan_page';
 import { MianDanQuanPage } from '@/pages/mine/wallet/mian_dan_quan_page';
@@ -26,7 +26,7 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { UserScope } from '@/utils/user_scope';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyText } from '@/utils/widget/my_text';
 
 // The wallet's state outlives the screen. Each opening sets the balances to 0 and drops the
@@ -43,13 +43,32 @@ const wallet = {
   /** The balances and the coupons have been read at least once since the opening. */
   hasBalances: false,
   hasCoupons: false,
+  /** A balance or coupon read of this opening is still under way. */
+  balancesPending: true,
+  couponsPending: true,
   /** The last load failed: the failed look shows and what was read before stays. */
   failed: false,
+  /** Counts every change, so the open recharge sheet follows the balance. */
+  version: 0,
 };
+
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  wallet.version += 1;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 function resetWallet(): void {
   wallet.hasBalances = false;
   wallet.hasCoupons = false;
+  wallet.balancesPending = true;
+  wallet.couponsPending = true;
   wallet.failed = false;
   wallet.listNumMoney = [0, 0];
   wallet.isDai = true;
@@ -64,6 +83,21 @@ UserScope.register(resetWallet);
 
 // A balance that could not be read: a zero would be a wrong figure.
 const UNKNOWN_AMOUNT = '--';
+
+/** A balance as the wallet knows it: null while its first read is under way. */
+function amountText(index: 0 | 1): string | null {
+  if (wallet.hasBalances) return String(wallet.listNumMoney[index]);
+  return wallet.balancesPending ? null : UNKNOWN_AMOUNT;
+}
+
+/** The recharge sheet over the wallet; its header follows the gold balance until the reply. */
+function RechargeSheet({ onResult }: { onResult: () => void }) {
+  useSyncExternalStore(subscribe, () => wallet.version);
+  const gold = amountText(0);
+  return (
+    <DialogChongZhi balanceText={gold ?? undefined} balanceLoading={gold === null} onResult={onResult} />
+  );
+}
 
 interface Card {
   background: IconDescriptor;
@@ -85,13 +119,18 @@ function cards(): Card[] {
 /** "我的钱包": balances on two cards, the voucher and free-order coupon rows. */
 export function MyWallet() {
   UiUtil.MyUiUtil();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const redraw = useCallback(() => {
+    rerender();
+    changed();
+  }, []);
   const mounted = useMounted();
   const [current, setCurrent] = React.useState(0);
 
   const getCoupon = useCallback(async () => {
     const reply = await loadCoupons();
     if (!mounted.current) return;
+    wallet.couponsPending = false;
     wallet.failed = reply.kind === 'failed' || reply.kind === 'malformed';
     if (reply.kind === 'success') {
       wallet.hasCoupons = true;
@@ -110,11 +149,12 @@ export function MyWallet() {
       ToastUtil.show(reply.message);
     }
     redraw();
-  }, [mounted]);
+  }, [mounted, redraw]);
 
   const getWallet = useCallback(async () => {
     const reply = await loadWallet();
     if (!mounted.current) return;
+    wallet.balancesPending = false;
     if (reply.kind === 'success') {
       wallet.listNumMoney = [reply.model.gold, reply.model.gift];
       wallet.hasBalances = true;
@@ -122,11 +162,13 @@ export function MyWallet() {
       void getCoupon();
       return;
     }
+    // No coupon read follows: rows not read yet stay without a count.
+    wallet.couponsPending = false;
     // A load that did not come through never reads as an empty wallet; a refusal says why itself.
     wallet.failed = reply.kind !== 'refused';
     if (reply.kind === 'refused' && reply.message) ToastUtil.show(reply.message);
     redraw();
-  }, [getCoupon, mounted]);
+  }, [getCoupon, mounted, redraw]);
 
   const postGiftCard = useCallback(
     async (code: string) => {
@@ -146,7 +188,7 @@ export function MyWallet() {
       }
       redraw();
     },
-    [getWallet, mounted],
+    [getWallet, mounted, redraw],
   );
 
   // initData: runs before the first draw, so nothing of an earlier opening shows.
@@ -161,9 +203,7 @@ export function MyWallet() {
 
   const onCard = (index: number) => {
     if (index === 0) {
-      FunctionUtil.popDialog(
-        <DialogChongZhi balanceText={String(wallet.listNumMoney[0])} onResult={() => void getWallet()} />,
-      );
+      FunctionUtil.popDialog(<RechargeSheet onResult={() => void getWallet()} />);
     } else {
       LiPinKaAlertDialog.show({
         title: Common.BANG_DING_LI_PIN_KA,
@@ -173,8 +213,9 @@ export function MyWallet() {
     }
   };
 
-  // Coupons not read yet after a failed load: neither a count nor "暂无…", which would be a guess.
-  const couponsUnknown = wallet.failed && !wallet.hasCoupons;
+  // Coupons not read yet: neither a count nor "暂无…", which would be a guess; the loading mark
+  // while a read is under way, nothing once none is.
+  const coupons: CouponLook = wallet.hasCoupons ? 'read' : wallet.couponsPending ? 'loading' : 'unknown';
 
   return (
     <View style={styles.page} testID="wallet.page">
@@ -183,8 +224,9 @@ export function MyWallet() {
       {_couponRow(
         'wallet.dai',
         Common.DAI_JIN_QUAN,
+        coupons,
         wallet.isDai ? null : `(${wallet.countDai}张可用代金券)`,
-        couponsUnknown ? null : Common.ZAN_WU_DAI_JIN_QUAN,
+        Common.ZAN_WU_DAI_JIN_QUAN,
         () => {
           if (!wallet.isDai) NavigatorUtil.push(<DaiJinQuanPage vouchers={wallet.voucherList} />);
         },
@@ -192,8 +234,9 @@ export function MyWallet() {
       {_couponRow(
         'wallet.mian',
         Common.MIAN_DAN_QUAN,
+        coupons,
         wallet.isMian ? null : `(${wallet.countMian}张可用免单券)`,
-        couponsUnknown ? null : Common.ZAN_WU_MIAN_DAN_QUAN,
+        Common.ZAN_WU_MIAN_DAN_QUAN,
         () => {
           if (!wallet.isMian) NavigatorUtil.push(<MianDanQuanPage coupons={wallet.freeCouponList} />);
         },
@@ -204,6 +247,8 @@ export function MyWallet() {
           accessibilityRole="button"
           onPress={() => {
             wallet.failed = false;
+            wallet.balancesPending = !wallet.hasBalances;
+            wallet.couponsPending = !wallet.hasCoupons;
             redraw();
             void getWallet();
           }}
@@ -285,12 +330,7 @@ function Carousel({
         <MyText style={[styles.white, { fontSize: sp(13), marginTop: h(24), marginLeft: w(20) }]}>
           {card.title}
         </MyText>
-        <MyText
-          style={[styles.white, { fontSize: sp(30), marginTop: h(10), marginLeft: w(20) }]}
-          testID={`wallet.amount.${index}${isCurrent ? '' : '.side'}`}
-        >
-          {wallet.failed && !wallet.hasBalances ? UNKNOWN_AMOUNT : String(wallet.listNumMoney[index])}
-        </MyText>
+        {_amount(index as 0 | 1, isCurrent)}
         <View
           style={[
             styles.cardButton,
@@ -317,12 +357,33 @@ function Carousel({
   );
 }
 
+/** A card's amount; the loading mark, the same height, until the first balance reply. */
+function _amount(index: 0 | 1, isCurrent: boolean) {
+  const testID = `wallet.amount.${index}${isCurrent ? '' : '.side'}`;
+  const text = amountText(index);
+  if (text === null) {
+    return (
+      <View style={[styles.amountLoading, { height: sp(36), marginTop: h(10), marginLeft: w(20) }]}>
+        <ActivityIndicator color={MyColors.WHITE} accessibilityLabel="加载中" testID={`${testID}.loading`} />
+      </View>
+    );
+  }
+  return (
+    <MyText style={[styles.white, { fontSize: sp(30), marginTop: h(10), marginLeft: w(20) }]} testID={testID}>
+      {text}
+    </MyText>
+  );
+}
+
+/** What a coupon row knows of its count: read, still loading, or not read (nothing to say). */
+type CouponLook = 'read' | 'loading' | 'unknown';
+
 function _couponRow(
   testID: string,
   label: string,
+  look: CouponLook,
   countText: string | null,
-  /** Null: the count is not known, so the row says nothing. */
-  emptyText: string | null,
+  emptyText: string,
   onPress: () => void,
 ) {
   return (
@@ -335,7 +396,15 @@ function _couponRow(
         style={[styles.row, { height: h(50), paddingHorizontal: w(15) }]}
       >
         <MyText style={{ fontSize: sp(14), color: MyColors.BLACK33_TV }}>{label}</MyText>
-        {countText === null && emptyText === null ? null : countText === null ? (
+        {look === 'loading' ? (
+          <ActivityIndicator
+            size="small"
+            color={MyColors.GREY_97}
+            style={{ marginLeft: w(8) }}
+            accessibilityLabel="加载中"
+            testID={`${testID}.loading`}
+          />
+        ) : look === 'unknown' ? null : countText === null ? (
           <MyText
             style={{ fontSize: sp(12), color: MyColors.GREY_D4, marginLeft: w(8) }}
             testID={`${testID}.text`}
@@ -375,4 +444,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   failed: { alignItems: 'center' },
+  amountLoading: { justifyContent: 'center', alignSelf: 'flex-start' },
 });

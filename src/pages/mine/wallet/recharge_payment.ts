@@ -4,7 +4,6 @@
 import { checkAlipayPaid } from '@/pages/mine/wallet/wallet_requests';
 import { alipay } from '@/platform/alipay';
 import { wechat, type WeChatPayRequest } from '@/platform/wechat';
-import { registerWeChatApp } from '@/platform/wechat/register';
 import { IpUtil, NO_ADDRESS } from '@/utils/ip_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -58,7 +57,6 @@ export async function payWithWeChat(request: WeChatPayRequest, session: PaymentS
     ToastUtil.show('请先安装微信');
     return;
   }
-  await registerWeChatApp();
   if (!session.isOpen()) return;
   await new Promise<void>((resolve) => {
     let handled = false;

@@ -6,7 +6,8 @@ import { Session } from '@/utils/session';
 import { network, requestsTo } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
 import { press, until } from '../../../../test/ui';
-import { mineSuite, openLoggedIn } from '../mine_test_support';
+import { openApp } from '../../../../test/open';
+import { mineSuite } from '../mine_test_support';
 import { WALLET_PATHS, walletState } from './wallet_test_support';
 
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
@@ -27,9 +28,10 @@ async function openRecord() {
 }
 
 test("the records in the server's order, times 8 hours on, signed for the record", async () => {
-  await openLoggedIn('13900000001');
+  await openApp({ as: '13900000001' });
   await openRecord();
-  expect(screen.getByText('这是您最近 3 个月的金币充值记录如有问题联系客服！')).toBeTruthy();
+  // The note in its words, in two lines split where its second sentence begins.
+  expect(text('record.note')).toBe('这是您最近 3 个月的金币充值记录\n如有问题联系客服！');
   expect([0, 1, 2].map((i) => text(`record.row.${i}.gold`))).toEqual(['+500', '+200', '+100']);
   expect([0, 1, 2].map((i) => text(`record.row.${i}.time`))).toEqual([
     '2026-12-10 14:20:15',
@@ -42,14 +44,14 @@ test("the records in the server's order, times 8 hours on, signed for the record
 });
 
 test('no records: the no-data block with "暂无充值记录"', async () => {
-  await openLoggedIn('13800138000');
+  await openApp({ as: '13800138000' });
   await openRecord();
   expect(screen.getByTestId('record.empty')).toBeTruthy();
   expect(screen.getByText('暂无充值记录')).toBeTruthy();
 });
 
 test('a record whose time cannot be read shows its row without the time', async () => {
-  await openLoggedIn('13900000002');
+  await openApp({ as: '13900000002' });
   await openRecord();
   await act(async () => NavigatorUtil.pop());
   walletState().wallets.get('13900000002')!.records = [
@@ -65,7 +67,7 @@ test('a record whose time cannot be read shows its row without the time', async 
 });
 
 test('a lost reply shows the failed look, never "no records"', async () => {
-  await openLoggedIn('13900000001');
+  await openApp({ as: '13900000001' });
   network.offline();
   await openRecord();
   expect(screen.getByTestId('record.failed')).toBeTruthy();
@@ -74,7 +76,7 @@ test('a lost reply shows the failed look, never "no records"', async () => {
 });
 
 test('a refused token ends the session once: one toast, back on the logged-out shell', async () => {
-  const token = await openLoggedIn('13900000003');
+  const token = await openApp({ as: '13900000003' });
   suite.gateway.state.revokeToken(token);
   await act(async () => Routes.navigateTo(Routes.rechargerecord));
   await until(() => expect(screen.getByTestId('tab.login_banner')).toBeTruthy());
@@ -84,7 +86,7 @@ test('a refused token ends the session once: one toast, back on the logged-out s
 });
 
 test('a second opening shows no rows until its own reply', async () => {
-  await openLoggedIn('13900000001');
+  await openApp({ as: '13900000001' });
   await openRecord();
   await act(async () => NavigatorUtil.pop());
   await act(async () => Routes.navigateTo(Routes.rechargerecord));
@@ -94,7 +96,7 @@ test('a second opening shows no rows until its own reply', async () => {
 });
 
 test('the customer-service icon opens the chat', async () => {
-  await openLoggedIn('13900000001');
+  await openApp({ as: '13900000001' });
   await openRecord();
   await press('record.appbar.right');
   expect(screen.getByTestId('webview')).toBeTruthy();

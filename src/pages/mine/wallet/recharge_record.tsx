@@ -13,9 +13,13 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { NET_ERROR_TEXT, type ListLook } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
+import { type ListLook } from '@/utils/widget/list_status';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
+
+// The note breaks where its second sentence begins: left to wrap, its last line is a lone "服！".
+const RECORD_NOTE = Common.ZHE_SHI_NIN.replace('如有问题', '\n如有问题');
 
 /** "充值记录": the user's gold-coin recharges, loaded once per opening. */
 export function RechargeRecord() {
@@ -92,8 +96,9 @@ function _isDataW(rows: RecordData[]) {
           marginTop: h(5),
           marginLeft: w(20),
         }}
+        testID="record.note"
       >
-        {Common.ZHE_SHI_NIN}
+        {RECORD_NOTE}
       </MyText>
       <FlatList
         style={[styles.flex, { marginTop: h(10) }]}

@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DialogChongZhi } from '@/pages/mine/dialog/dialog_chong_zhi';
+import { DialogChongZhi } from '@/pages/mine/wallet/dialog_chong_zhi';
 import { FunctionUtil } from '@/utils/function_util';
 import { IpUtil } from '@/utils/ip_util';
 import { Routes } from '@/utils/routers/routes';

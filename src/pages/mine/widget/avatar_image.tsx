@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { isHttpUrl } from '@/pages/mine/mine_requests';
+import { safeHttpUrl } from '@/utils/http_url';
 
 /**
  * A round avatar from a server address over the default head. Only an http(s) address is loaded;
@@ -9,11 +9,12 @@ import { isHttpUrl } from '@/pages/mine/mine_requests';
  */
 export function AvatarImage({ url, size, testID }: { url: string; size: number; testID: string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (!isHttpUrl(url) || failed === url) return null;
+  const address = safeHttpUrl(url);
+  if (address === undefined || failed === url) return null;
   return (
     <Image
       testID={testID}
-      source={{ uri: url }}
+      source={{ uri: address }}
       resizeMode="cover"
       onError={() => setFailed(url)}
       style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}

@@ -41,9 +41,13 @@ function _topBg(statusBar: number, onSetting: () => void) {
             {mine.nick}
           </MyText>
           <View style={[styles.badges, { marginTop: h(8) }]}>
-            {_badge('mine.badge.shiren', MyIconos[mine.iconShiRen], mine.shiRen, mine.colorShiRen)}
+            {mine.known
+              ? _badge('mine.badge.shiren', MyIconos[mine.iconShiRen], mine.shiRen, mine.colorShiRen)
+              : _unknownBadge('mine.badge.shiren')}
             <View style={{ width: w(8) }} />
-            {_badge('mine.badge.qiye', MyIconos[mine.iconQiYe], mine.qiYe, mine.colorQy)}
+            {mine.known
+              ? _badge('mine.badge.qiye', MyIconos[mine.iconQiYe], mine.qiYe, mine.colorQy)
+              : _unknownBadge('mine.badge.qiye')}
           </View>
         </View>
       </View>
@@ -70,6 +74,23 @@ function _badge(testID: string, icon: IconDescriptor, text: string, color: strin
       <IconView icon={icon} width={w(10)} height={w(10)} />
       <MyText numberOfLines={1} style={{ color, fontSize: hFont(10) }} testID={`${testID}.text`}>
         {' ' + text}
+      </MyText>
+    </View>
+  );
+}
+
+// No answered status read yet: a badge that claims neither state.
+const UNKNOWN_BADGE = '--';
+
+function _unknownBadge(testID: string) {
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel="认证状态未知"
+      style={[styles.badge, styles.centre, { width: w(84), height: h(20), borderRadius: h(10) }]}
+    >
+      <MyText style={{ color: MyColors.GREY_DAD, fontSize: hFont(10) }} testID={`${testID}.text`}>
+        {UNKNOWN_BADGE}
       </MyText>
     </View>
   );

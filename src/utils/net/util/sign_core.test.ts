@@ -1,11 +1,19 @@
 // The signer against Node's own MD5, base64 and raw RSA: with the same padding bytes the sign must
 // come out identical, on both ways of taking the power (plain remainders, and the Montgomery
 // products used where the engine has Hermes's slow BigInt remainder).
-import { constants, createHash, generateKeyPairSync, publicEncrypt, type KeyObject } from 'node:crypto';
+import { createHash, generateKeyPairSync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { double as Double, ParamMap } from '@/utils/net/param_map';
+import { nodePayload, nodeSign } from '../../../../dev/bench/node_sign';
+import {
+  CHECK_REQUEST,
+  fillFrom,
+  paddingStream as stream,
+  seedOf,
+  TEST_KEYS,
+} from '../../../../dev/bench/sign_check_cases';
 
 type Modules = {
   core: typeof import('@/utils/net/util/sign_core');
@@ -35,46 +43,6 @@ function load(hermes: boolean): Modules {
   return modules!;
 }
 
-// A padding source that also hands out zero bytes, which the padding must skip.
-function stream(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s % 5 === 0 ? 0 : s & 0xff;
-  };
-}
-
-const fillFrom = (next: () => number) => (bytes: Uint8Array) => {
-  for (let i = 0; i < bytes.length; i++) bytes[i] = next();
-};
-
-// What the gateway's side computes: PKCS#1 v1.5 type 2 blocks of 117 bytes, the padding the
-// non-zero bytes of successive fills of the padding's length, each block through Node's raw RSA.
-function nodeSign(plain: Buffer, key: KeyObject | string, k: number, next: () => number): string {
-  const blocks: Buffer[] = [];
-  for (let start = 0; start === 0 || start < plain.length; start += 117) {
-    const chunk = plain.subarray(start, start + 117);
-    const length = k - 3 - chunk.length;
-    const padding: number[] = [];
-    while (padding.length < length) {
-      const batch = Array.from({ length }, next);
-      padding.push(...batch.filter((b) => b !== 0).slice(0, length - padding.length));
-    }
-    const block = Buffer.concat([Buffer.from([0, 2, ...padding, 0]), chunk]);
-    blocks.push(publicEncrypt({ key, padding: constants.RSA_NO_PADDING }, block));
-  }
-  return Buffer.concat(blocks).toString('base64');
-}
-
-function nodePayload(canonical: string, token: string, requestUrl: string): string {
-  const signature = createHash('md5').update(canonical, 'utf8').digest('hex');
-  const json = JSON.stringify({ token, signature, timestamp: NOW, requestUrl });
-  return Buffer.from(json, 'utf8').toString('base64');
-}
-
 const requests: [string, (double: typeof Double) => ParamMap, string, string][] = [
   ['an empty map, no token', () => ({}), '', '/perCenter'],
   ['empty values', () => ({ salt: '', name: '', acceptor: null }), '', '/BillHall'],
@@ -99,7 +67,7 @@ describe.each([
   test.each(requests)('%s signs as Node does', (_label, mapOf, token, requestUrl) => {
     const map = mapOf(double);
     const payload = core.payloadBase64(map, token, requestUrl, NOW);
-    expect(payload).toBe(nodePayload(canonicalText(map), token, requestUrl));
+    expect(payload).toBe(nodePayload(canonicalText(map), token, requestUrl, NOW));
     const sign = core.encryptPayload(payload, key, fillFrom(stream(7)));
     const plain = Buffer.from(JSON.stringify(payload), 'utf8');
     expect(sign).toBe(nodeSign(plain, pem, 128, stream(7)));
@@ -117,6 +85,21 @@ describe.each([
     const plain = Buffer.from(JSON.stringify(text), 'utf8');
     expect(sign).toBe(nodeSign(plain, publicKey, Math.ceil(bits / 8), stream(bits + exponent)));
   });
+
+  // Newton's steps for the Montgomery constant start from fewer good bits when n ≡ 3 (mod 4).
+  test.each(Object.entries(TEST_KEYS))(
+    'the test key of %s signs a hall request as Node does',
+    (label, keyPem) => {
+      const [, bits, rest] = /^(\d+) bits, n ≡ (\d)/.exec(label)!;
+      const own = core.parsePublicKey(keyPem);
+      expect([own.bytes * 8, own.n % BigInt(4)]).toEqual([Number(bits), BigInt(rest)]);
+      const { map, token, requestUrl, timestamp } = CHECK_REQUEST;
+      const payload = core.payloadBase64(map, token, requestUrl, timestamp);
+      const sign = core.encryptPayload(payload, own, fillFrom(stream(seedOf(label))));
+      const plain = Buffer.from(JSON.stringify(payload), 'utf8');
+      expect(sign).toBe(nodeSign(plain, keyPem, Number(bits) / 8, stream(seedOf(label))));
+    },
+  );
 
   test.each([
     ['empty', ''],

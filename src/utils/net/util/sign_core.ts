@@ -136,9 +136,11 @@ function spkiOf(der: string): { n: bigint; e: bigint } {
 function montgomeryOf(n: bigint, e: bigint, bytes: number): Montgomery {
   const bigBits = BigInt(8 * bytes);
   const mask = (ONE << bigBits) - ONE;
-  // Newton's iteration doubles the correct low bits of n⁻¹ each round: 11 rounds reach 2048 bits.
-  let inv = ONE;
-  for (let i = 0; i < 11; i++) inv = (inv * (TWO - n * inv)) & mask;
+  // Newton's iteration doubles the correct low bits of n⁻¹ each round. An odd n is its own inverse
+  // mod 8 (n² ≡ 1), so it starts with 3 good bits; the rounds go on until they cover the modulus,
+  // whatever its length (one round more per doubling: 10 for 2048 bits, 11 for 4096).
+  let inv = n & mask;
+  for (let good = 3; good < 8 * bytes; good *= 2) inv = (inv * (TWO - n * inv)) & mask;
   return {
     bits: 8 * bytes,
     bigBits,

@@ -111,7 +111,11 @@ function hex4(code: number): string {
   return '\\u' + code.toString(16).padStart(4, '0');
 }
 
-/** A JSON string with only the escaping JSON requires; non-ASCII text stays as it is. */
+/**
+ * A JSON string with only the escaping JSON requires; non-ASCII text stays as it is. A lone
+ * surrogate is written as U+FFFD, as the query's UTF-8 carries it: the body, the query and the
+ * signed text then hold the same well-formed text, which is what the server decodes and checks.
+ */
 export function jsonString(text: string): string {
   let out = '"';
   let start = 0;
@@ -125,7 +129,7 @@ export function jsonString(text: string): string {
         c <= 0xdbff
           ? i + 1 < text.length && text.charCodeAt(i + 1) >= 0xdc00 && text.charCodeAt(i + 1) <= 0xdfff
           : i > 0 && text.charCodeAt(i - 1) >= 0xd800 && text.charCodeAt(i - 1) <= 0xdbff;
-      if (!pairs) escaped = hex4(c);
+      if (!pairs) escaped = '\ufffd';
     }
     if (escaped !== undefined) {
       out += text.slice(start, i) + escaped;

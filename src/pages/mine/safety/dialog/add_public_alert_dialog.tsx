@@ -15,7 +15,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { DynamicListView } from '@/utils/widget/dynamic_list_view';
-import { NET_ERROR_TEXT } from '@/utils/widget/list_status';
+import { NET_ERROR_TEXT } from '@/common/app_texts';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyText } from '@/utils/widget/my_text';
 
@@ -172,20 +172,26 @@ function _isNoDataWidget() {
   return _noDataBlock('addpublicalert.nodata', '暂无对公账户，请联系客服');
 }
 
+/** Under the network text of the failed look: the block is a button. */
+export const TAP_TO_RETRY = '点击重试';
+
 /** The search did not get through: the same block with the network text; a tap searches again. */
 function _failedWidget(retry: () => void) {
   return (
     <Pressable onPress={retry} accessibilityRole="button" testID="addpublicalert.failed">
-      {_noDataBlock('addpublicalert.failed.block', NET_ERROR_TEXT)}
+      {_noDataBlock('addpublicalert.failed.block', NET_ERROR_TEXT, TAP_TO_RETRY)}
     </Pressable>
   );
 }
 
-function _noDataBlock(testID: string, text: string) {
+function _noDataBlock(testID: string, text: string, action?: string) {
   return (
     <View style={[styles.noData, { paddingTop: h(62) }]} testID={testID}>
       <IconView icon={MyIconos.SVG_NO_DATA} width={w(120)} height={h(82.6)} />
       <MyText style={{ marginTop: h(8), fontSize: sp(13), color: MyColors.GREY_97 }}>{text}</MyText>
+      {action ? (
+        <MyText style={{ marginTop: h(6), fontSize: sp(13), color: MyColors.YELLOW_E3D }}>{action}</MyText>
+      ) : null}
     </View>
   );
 }

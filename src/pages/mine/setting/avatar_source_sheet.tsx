@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MyColors } from '@/common/my_colors';
 import { MyText } from '@/utils/widget/my_text';
 
-export interface PhotoSourceSheetProps {
+export interface AvatarSourceSheetProps {
   onCamera: () => void;
   onAlbum: () => void;
 }
 
-/** The personal information screen's bottom sheet: camera or album. 120 pixels high, not scaled. */
-export function PhotoSourceSheet({ onCamera, onAlbum }: PhotoSourceSheetProps) {
+/** The personal information screen's sheet for a new avatar: camera or album. 120 pixels high, not scaled. */
+export function AvatarSourceSheet({ onCamera, onAlbum }: AvatarSourceSheetProps) {
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.sheet} testID="mine.person.sheet">

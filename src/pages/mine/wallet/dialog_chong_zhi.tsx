@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -15,7 +15,6 @@ import {
 import { loadPackages, orderRecharge, type PaySource } from '@/pages/mine/wallet/wallet_requests';
 import { alipay } from '@/platform/alipay';
 import { wechat } from '@/platform/wechat';
-import { registerWeChatApp } from '@/platform/wechat/register';
 import { NO_ADDRESS } from '@/utils/ip_util';
 import { useDialogRoute } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
@@ -28,6 +27,8 @@ import { MyText } from '@/utils/widget/my_text';
 export interface DialogChongZhiProps {
   /** The gold balance as the wallet shows it. */
   balanceText?: string;
+  /** The wallet's balance read is still under way: the header shows the loading mark. */
+  balanceLoading?: boolean;
   /** 1 when a payment went through (or Alipay returned a result): the wallet reloads. */
   onResult?: (value: number) => void;
 }
@@ -48,7 +49,6 @@ const sheet = {
   source: '0' as PaySource,
   terminalType: 'APP',
   spbillCreateIp: NO_ADDRESS,
-  payId: '',
 };
 
 const CHOSEN_BORDER = { width: 1, color: MyColors.YELLOW_13E, radius: 4 };
@@ -58,15 +58,13 @@ function borderOf(index: number): IndexBoxBorderData {
   return new IndexBoxBorderData(index === sheet.postion ? CHOSEN_BORDER : null);
 }
 
-function initData(balanceText: string | undefined): void {
-  sheet.payId = '';
+function initData(): void {
   sheet.listMoney = [];
   sheet.listGold = [];
   sheet.listId = [];
   sheet.length = 0;
   sheet.postion = 0;
   sheet.source = '0';
-  sheet.countGold = balanceText ?? '';
   sheet.terminalType = 'APP';
 }
 
@@ -78,7 +76,7 @@ function choosePackage(index: number): void {
 }
 
 /** The recharge sheet: packages, the payment way, the order and its payment. */
-export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
+export function DialogChongZhi({ balanceText, balanceLoading = false, onResult }: DialogChongZhiProps) {
   UiUtil.MyUiUtil();
   const { isTop, closeSelf } = useDialogRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -97,12 +95,13 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
   const opened = useRef(false);
   if (!opened.current) {
     opened.current = true;
-    initData(balanceText);
+    initData();
   }
+  // The header follows the wallet: opened while it was loading, it takes the balance when it comes.
+  sheet.countGold = balanceText ?? '';
 
   useEffect(() => {
     mounted.current = true;
-    void registerWeChatApp();
     address.current = lookUpAddress();
     void address.current.then((ip) => {
       sheet.spbillCreateIp = ip;
@@ -190,7 +189,6 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
       if (order.source === '0') {
         await payWithWeChat(order.request, session);
       } else if (order.source === '1') {
-        sheet.payId = order.payId;
         await payWithAlipay(order.orderString, order.payId, session);
       }
     } finally {
@@ -210,7 +208,7 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
   const active = ready && !busy;
   return (
     <SheetFrame height={468.5} testID="chongzhi" onClose={() => isTop() && closeSelf()}>
-      {_header(() => isTop() && closeSelf())}
+      {_header(balanceLoading, () => isTop() && closeSelf())}
       <View style={[styles.line, { marginTop: h(12) }]} />
       <MyText style={[styles.rate, { fontSize: sp(12), marginTop: h(10), marginLeft: w(15) }]}>
         1 人民币=1 金币
@@ -257,14 +255,24 @@ export function DialogChongZhi({ balanceText, onResult }: DialogChongZhiProps) {
   );
 }
 
-function _header(onClose: () => void) {
+function _header(balanceLoading: boolean, onClose: () => void) {
   return (
     <View style={[styles.row, { marginTop: h(16), paddingHorizontal: w(15) }]}>
       <View style={[styles.row, styles.side]}>
         <IconView icon={MyIconos.MW_JIN_BI} />
-        <MyText style={[styles.gold, { fontSize: sp(13), marginLeft: w(4) }]} testID="chongzhi.balance">
-          {sheet.countGold}
-        </MyText>
+        {balanceLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={MyColors.GREY_97}
+            style={{ marginLeft: w(4) }}
+            accessibilityLabel="加载中"
+            testID="chongzhi.balance.loading"
+          />
+        ) : (
+          <MyText style={[styles.gold, { fontSize: sp(13), marginLeft: w(4) }]} testID="chongzhi.balance">
+            {sheet.countGold}
+          </MyText>
+        )}
       </View>
       <MyText style={[styles.heading, { fontSize: sp(15) }]}>{Common.QING_XUAN_ZE_CHONG_ZHI_JIN_E}</MyText>
       <View style={[styles.side, styles.end]}>

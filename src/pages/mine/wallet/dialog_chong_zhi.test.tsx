@@ -4,8 +4,9 @@ import { alipayRecheck } from '@/pages/mine/wallet/recharge_payment';
 import { network, requestsTo } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
 import { advance, fakeClock, press, settle, until, setUpFakeClock } from '../../../../test/ui';
-import { mineSuite, openLoggedIn } from '../mine_test_support';
-import { openSheet, installSdkFakes, WALLET_PATHS, walletState } from '../wallet/wallet_test_support';
+import { openApp } from '../../../../test/open';
+import { mineSuite } from '../mine_test_support';
+import { openSheet, installSdkFakes, WALLET_PATHS, walletState } from './wallet_test_support';
 
 jest.mock('@/pages/home/home_page', () => require('../../../../test/page_stubs').homePage);
 jest.mock('@/pages/hall/hall_page', () => require('../../../../test/page_stubs').hallPage);
@@ -15,7 +16,7 @@ const toasts = suite.toasts;
 const fakes = installSdkFakes();
 
 beforeEach(async () => {
-  await openLoggedIn('13900000001');
+  await openApp({ as: '13900000001' });
   suite.gateway.state.requests.length = 0;
 });
 afterEach(() => {
@@ -56,7 +57,7 @@ describe('packages', () => {
     [5, 2],
     [7, 3],
   ])('%d packages make %d rows of three', async (count, rows) => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     walletState().packages = packages(count);
     await openSheet();
     const tiles = Array.from({ length: count }, (_, i) => screen.getByTestId(`chongzhi.tile.${i}`));
@@ -70,7 +71,7 @@ describe('packages', () => {
   });
 
   test('every tile takes the border from the chosen index, past tile 0 too', async () => {
-    await openLoggedIn('13900000001');
+    await openApp({ as: '13900000001' });
     walletState().packages = packages(7);
     await openSheet();
     for (const i of [5, 2, 6, 2, 0]) {
@@ -170,7 +171,8 @@ describe('WeChat Pay', () => {
     expect(pay.prepayId).toMatch(/^wx[0-9a-f]+$/);
     expect(pay.packageValue).toBe('Sign=WXPay');
     expect(Number.isInteger(pay.timeStamp)).toBe(true);
-    expect(fakes.wx.registrations.length).toBeGreaterThan(0);
+    // Start-up registered the app with WeChat; the sheet and its payment register nothing again.
+    expect(fakes.wx.registrations).toEqual([]);
     await act(async () => fakes.wx.emitPay({ errCode: 0, prepayId: pay.prepayId }));
     await settle();
     expect(toasts()).toEqual(['微信支付成功']);
@@ -355,7 +357,7 @@ describe('Alipay', () => {
 });
 
 test('a refused order shows its msg and keeps the sheet', async () => {
-  await openLoggedIn('13900000001');
+  await openApp({ as: '13900000001' });
   // The gateway no longer has the package the tile holds.
   walletState().packages = [{ id: 99, rechargeAmount: 1, presentsAmount: 0 }];
   await openSheet();
