@@ -103,8 +103,11 @@ function networkIdle(page, end) {
   });
 }
 
-/** Whether the page added or removed a node or changed a text in its next two frames. */
-const changedInTwoFrames = (page) =>
+/**
+ * Whether in its next two frames the page added or removed a node or changed a text, or whether it
+ * then shows a spinner: the screen still waits for something, maybe a request it has yet to send.
+ */
+const busyInTwoFrames = (page) =>
   page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -116,7 +119,8 @@ const changedInTwoFrames = (page) =>
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             observer.disconnect();
-            resolve(changed);
+            const spinners = document.querySelectorAll('[role="progressbar"]');
+            resolve(changed || [...spinners].some((el) => el.checkVisibility()));
           }),
         );
       }),
@@ -124,18 +128,19 @@ const changedInTwoFrames = (page) =>
 
 /**
  * Resolves once the screen is quiet: no request of the page under way, then two frames in which no
- * request started and no node or text changed. The screen has its replies and has drawn them.
+ * request started and no node or text changed, and no spinner after them. The screen has its
+ * replies and has drawn them.
  */
 async function settled(page) {
   const seen = /** @type {{ inFlight: number, started: number }} */ (requests.get(page));
-  // A request that never ends, or a screen that redraws every frame, is taken as it is after the
-  // wait's bound.
+  // A request that never ends, or a screen that redraws every frame or spins for good, is taken as
+  // it is after the wait's bound.
   const end = Date.now() + WAIT_LIMIT_MS;
   for (;;) {
     await networkIdle(page, end);
     const started = seen.started;
-    const changed = await changedInTwoFrames(page);
-    if ((!changed && seen.started === started && seen.inFlight === 0) || Date.now() > end) break;
+    const busy = await busyInTwoFrames(page);
+    if ((!busy && seen.started === started && seen.inFlight === 0) || Date.now() > end) break;
   }
   await page.evaluate(() => document.fonts.ready);
 }
@@ -237,6 +242,8 @@ for (const [width, height] of SIZES) {
       await page.waitForFunction(() => window.location.hash === '');
       found.push(...(await look(page, dir, route)));
     }
+    // A request the last screen sent after its look is let go, not rewritten on a closed context.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.context().close();
     assert.deepEqual([...new Set(found)], []);
   });
