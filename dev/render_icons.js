@@ -15,6 +15,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { formatted } = require('./formatted');
+
 const ROOT = path.resolve(__dirname, '..');
 const IMAGES = path.join(ROOT, 'assets/images');
 const SOURCE_PNG = path.join(IMAGES, 'source/png');
@@ -192,13 +194,6 @@ export const LATER_ICON_ASSETS = {
 ${mapLines(entries.filter((e) => !FIRST_SCREENS.has(e.key))).join('\n')}
 } satisfies Record<string, IconAsset>;
 `;
-}
-
-/** The map in the repo's own formatting, so a formatter run leaves it as generated. */
-async function formatted(source, file) {
-  const prettier = require('prettier');
-  const options = (await prettier.resolveConfig(file)) || {};
-  return prettier.format(source, { ...options, filepath: file });
 }
 
 async function main() {

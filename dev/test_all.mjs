@@ -56,12 +56,24 @@ const steps = [
     args: ['tsc', '-p', 'tsconfig.node.json'],
   },
   { name: 'lint', lane: 'checks', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  {
+    name: 'no import circles',
+    lane: 'checks',
+    cmd: process.execPath,
+    args: ['dev/check_cycles.mjs'],
+  },
   { name: 'format', lane: 'checks', cmd: 'npx', args: ['prettier', '--check', '.'] },
   {
     name: 'pictures up to date',
     lane: 'checks',
     cmd: process.execPath,
     args: ['dev/render_icons.js', '--check'],
+  },
+  {
+    name: 'routes up to date',
+    lane: 'checks',
+    cmd: process.execPath,
+    args: ['dev/render_routes.js', '--check'],
   },
   // Half the cores: the browser tests take the other half, and jest's workers on all of them would
   // want most of the machine's memory besides. Jest still ends well before the browser tests.
@@ -124,8 +136,10 @@ function count(ok) {
 
 count(done['typecheck'].status === 0 && done['typecheck of the JS files'].status === 0);
 count(done['lint'].status === 0);
+count(done['no import circles'].status === 0);
 count(done['format'].status === 0);
 count(done['pictures up to date'].status === 0);
+count(done['routes up to date'].status === 0);
 
 try {
   const report = JSON.parse(readFileSync(jestOut, 'utf8'));

@@ -24,7 +24,7 @@ const source = (file) => readFileSync(path.join(here, '..', file), 'utf8');
 
 // Every path of the route table, in its order.
 const routeBlock = /** @type {RegExpExecArray} */ (
-  /export const RoutePaths = \{([\s\S]*?)\} as const;/.exec(source('src/utils/routers/routes.ts'))
+  /export const RoutePaths = \{([\s\S]*?)\} as const;/.exec(source('src/utils/routers/route_paths.ts'))
 )[1];
 const ROUTES = [...routeBlock.matchAll(/:\s*'([^']+)'/g)].map((m) => m[1]);
 

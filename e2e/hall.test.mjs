@@ -241,3 +241,28 @@ for (const [width, height] of [
     await page.context().close();
   });
 }
+
+test('a hall row is a light card: at most 25 elements, each picture drawn from its own file', async () => {
+  const page = await freshPage();
+  await withPreferences(page, { first: true, powera: true });
+  await page.getByTestId('tab.item.1').click();
+  await page.getByText(PUBLIC_ROW).first().waitFor();
+  const row = page.getByTestId('hall.row.0');
+  const { elements, images, pictures } = await row.evaluate((el) => {
+    const all = [el, ...el.querySelectorAll('*')];
+    const urls = all
+      .map((e) => /url\("([^"]+)"\)/.exec(/** @type {HTMLElement} */ (e).style?.backgroundImage ?? '')?.[1])
+      .filter((u) => u !== undefined);
+    return { elements: all.length, images: el.querySelectorAll('img').length, pictures: urls };
+  });
+  // A list mounts rows by the dozen as it scrolls: every element of a row costs style and layout.
+  assert.ok(elements <= 25, `a row has ${elements} elements`);
+  assert.equal(images, 0, 'no image view in a row');
+  // The card, the badge, the channel, the rule and the match label, and every file is there.
+  assert.equal(pictures.length, 5, pictures.join('\n'));
+  for (const url of pictures.filter((u) => !u.startsWith('data:'))) {
+    const status = await page.evaluate((u) => fetch(u).then((r) => r.status), url);
+    assert.equal(status, 200, url);
+  }
+  await page.context().close();
+});

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { FIRST_ICON_ASSETS } from '@/common/my_iconos_assets';
 import { MyIconos } from '@/common/my_iconos';
-import { importLater } from '@/utils/routers/later_import';
+import { importLater } from '@/utils/later/later_import';
 import { bankIconOf } from '@/utils/widget/bank_class_icon';
 import { createAppRouter, MyMainAppView } from '@/main';
 import { drawn } from '../test/drawn_icons';
@@ -21,7 +21,7 @@ function mockNoted(name: string, path: string) {
   mockRun().push(name);
   return jest.requireActual(path);
 }
-jest.mock('@/utils/routers/later_module', () => mockNoted('later_module', '@/utils/routers/later_module'));
+jest.mock('@/utils/later/later_module', () => mockNoted('later_module', '@/utils/later/later_module'));
 jest.mock('@/utils/net/http_manager', () => mockNoted('http_manager', '@/utils/net/http_manager'));
 jest.mock('@/utils/net/util/sign_core', () => mockNoted('sign_core', '@/utils/net/util/sign_core'));
 jest.mock('react-native-toast-message', () => mockNoted('toast', 'react-native-toast-message'));
@@ -30,7 +30,7 @@ jest.mock('@/pages/home/widget/home_videos', () =>
 );
 jest.mock('@/pages/home/search_page', () => mockNoted('search_page', '@/pages/home/search_page'));
 // The later chunk stays on its way: the first screens must stand without it.
-jest.mock('@/utils/routers/later_import', () => ({ importLater: jest.fn(() => new Promise(() => {})) }));
+jest.mock('@/utils/later/later_import', () => ({ importLater: jest.fn(() => new Promise(() => {})) }));
 
 jest.mock('@/common/icon_view', () => require('../test/drawn_icons').recordingIconView());
 

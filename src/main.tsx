@@ -11,11 +11,11 @@ import { routeLinks } from '@/platform/route_links';
 import { registerWeChatApp } from '@/platform/wechat/register';
 import { LogUtil } from '@/utils/log_util';
 import { AppStack } from '@/utils/routers/app_stack';
-import { useLaterModule } from '@/utils/routers/later';
+import { laterScreen } from '@/utils/later/later';
 import { navigationRef } from '@/utils/routers/navigation_ref';
 import { configureRoutes } from '@/utils/routers/route_table';
 import { Router } from '@/utils/routers/router';
-import { RouteRegistry, Routes } from '@/utils/routers/routes';
+import { type RoutePath, RouteRegistry, Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { ErrorBoundary } from '@/utils/widget/error_boundary';
 import { MyText } from '@/utils/widget/my_text';
@@ -47,17 +47,19 @@ const navTheme = {
   },
 } as const;
 
+// Loaded once the first screen is painted: the later screens' code, and with it the toast's host.
+const AppToast = laterScreen('AppToast', { waiting: () => null });
+
 export function MyMainAppView({ router }: { router: Router }) {
   // After a render error outside every page, "返回首页" builds the navigator anew on "/".
   const [generation, setGeneration] = React.useState(0);
   const unsubscribeLinks = React.useRef<(() => void) | null>(null);
   React.useEffect(() => () => unsubscribeLinks.current?.(), []);
-  // Loaded once the first screen is painted: the later screens' code, and with it the toast's host.
-  const later = useLaterModule();
   // A path from outside opens only a screen of the route table, above the first screen.
   const onReady = () => {
+    const isRoute = (path: string): path is RoutePath => router.match(path) !== undefined;
     unsubscribeLinks.current ??= routeLinks.subscribe((path) => {
-      if (router.match(path) && path !== Routes.root) Routes.navigateTo(path);
+      if (isRoute(path) && path !== Routes.root) Routes.navigateTo(path);
     });
   };
   return (
@@ -68,7 +70,7 @@ export function MyMainAppView({ router }: { router: Router }) {
           <AppStack router={router} initialRoute={generation === 0 ? MyMainApp.goUi() : Routes.root} />
         </NavigationContainer>
       </ErrorBoundary>
-      {later ? <later.AppToast /> : null}
+      <AppToast />
     </SafeAreaProvider>
   );
 }

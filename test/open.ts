@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { suiteGateway } from './gateway';
 import { renderApp } from './render_app';
 import { settle, until } from './ui';
@@ -12,7 +12,7 @@ export interface Opening {
   /** The test account to log in as: the file's gateway issues its token. */
   as?: string;
   /** The route whose screen is pushed above the tab shell once the shell's reads are in. */
-  route?: string;
+  route?: RoutePath;
   /** Further stored values (the guide and consent flags are always set). */
   prefs?: Record<string, string | boolean>;
 }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createAppRouter, MyMainAppView } from '@/main';
-import { loadLater } from '@/utils/routers/later';
+import { loadLater } from '@/utils/later/later';
 import { navigationRef } from '@/utils/routers/navigation_ref';
 import { SpUtil } from '@/utils/sp_util';
 

@@ -73,8 +73,8 @@ beforeEach(() => {
 
 // The later screens' code is in at once under jest, as it is in a phone bundle once it has loaded;
 // the loader's own tests put the asynchronous load back.
-jest.mock('@/utils/routers/later_import', () => ({
-  importLater: () => require('@/utils/routers/later_module'),
+jest.mock('@/utils/later/later_import', () => ({
+  importLater: () => require('@/utils/later/later_module'),
 }));
 
 // Screens rendered on their own draw their pictures as they do once the later screens' code (which

@@ -1,14 +1,16 @@
 // npm run bench:bundle: the web JS the page fetches before its first screen is painted (the guide on a
 // first launch, the tab shell after it) beside all the web JS of the build, raw and gzip, and the
-// Android Hermes bundle; this app against a bare Expo app of the same SDK exported with the same flags.
-// Then a plain `npx expo export` beside `npm run export`: the bundles users install are the ones
-// measured only if every Expo command builds the same bytes.
+// Android Hermes bundle; this app and a one-bundle build of it against a bare Expo app of the same
+// SDK exported the same way (tree shaking, the app's output settings), with the first chunk's compile
+// mark on both sides and on neither.
+// Then a plain `npx expo export` beside the project's export, platform by platform: the bundles users
+// install are the ones measured only if every Expo command builds the same bytes.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { ROOT, BARE, exportProject, bundleSizes, fetchedSizes } = require('./exports');
+const { ROOT, BARE, exportProject, copyWithoutMark, bundleSizes, fetchedSizes } = require('./exports');
 const { startGateway } = require('../gateway/server.js');
 const { startStaticServer } = require('../static_server.js');
 const { freePort } = require('../free_port.js');
@@ -19,21 +21,35 @@ async function main() {
   const cacheDir = path.join(tmp, 'metro-cache');
   const appDir = path.join(tmp, 'app');
   const bareDir = path.join(tmp, 'bare');
+  const oneDir = path.join(tmp, 'one-bundle');
   const gatewayPort = await freePort();
   const gatewayUrl = `http://127.0.0.1:${gatewayPort}/`;
   const env = { EXPO_PUBLIC_GATEWAY_URL: gatewayUrl, EXPO_PUBLIC_CONTENT_URL: gatewayUrl + 'content' };
-  exportProject(ROOT, appDir, ['web', 'android'], { env, cacheDir });
-  exportProject(BARE, bareDir, ['web', 'android'], { cacheDir });
-  const app = bundleSizes(appDir);
-  const bare = bundleSizes(bareDir);
+  // One platform an export, as a phone's release build (export:embed) bundles it: an export of
+  // several platforms numbers their modules with one counter, in whatever order its builds reach them.
+  exportProject(ROOT, appDir, ['web'], { env, cacheDir });
+  exportProject(ROOT, appDir + '-android', ['android'], { env, cacheDir });
+  exportProject(BARE, bareDir, ['web'], { cacheDir });
+  exportProject(BARE, bareDir + '-android', ['android'], { cacheDir });
+  exportProject(ROOT, oneDir, ['web'], { env, cacheDir, oneBundle: true });
+  const app = { ...bundleSizes(appDir), android: bundleSizes(appDir + '-android').android };
+  const bare = { ...bundleSizes(bareDir), android: bundleSizes(bareDir + '-android').android };
+  const one = bundleSizes(oneDir);
+  // The same files without the mark, for the figures of neither side marked.
+  const unmarked = (/** @type {string} */ dir) => {
+    copyWithoutMark(dir, dir + '-unmarked');
+    return dir + '-unmarked';
+  };
+  const [appBare, bareBare, oneBare] = [unmarked(appDir), unmarked(bareDir), unmarked(oneDir)];
 
   const gateway = await startGateway({ port: gatewayPort });
   gateway.state.quiet = true;
   const appServer = await startStaticServer({ root: appDir });
   const bareServer = await startStaticServer({ root: bareDir });
+  const oneServer = await startStaticServer({ root: oneDir });
   const browser = await launchBrowser();
-  /** The JS the page had asked for when `text` was first painted. */
-  const beforePaint = async (server, dir, text, prefs) => {
+  /** The JS the page had asked for when `text` was first painted, as built and without the mark. */
+  const beforePaint = async (server, dir, dirUnmarked, text, prefs) => {
     const { page, close } = await benchPage(browser, 1);
     if (prefs) {
       await page.addInitScript((p) => {
@@ -44,33 +60,51 @@ async function main() {
     await page.goto(server.url);
     const figures = await paintFigures(page);
     await close();
-    return {
-      ...fetchedSizes(
-        dir,
-        figures.scriptsBeforePaint.map((s) => s.url),
-      ),
-      files: figures.scriptsBeforePaint.length,
-    };
+    const urls = figures.scriptsBeforePaint.map((s) => s.url);
+    return { on: fetchedSizes(dir, urls), off: fetchedSizes(dirUnmarked, urls), files: urls.length };
   };
-  const guide = await beforePaint(appServer, appDir, '实人认证 数据加密');
-  const shell = await beforePaint(appServer, appDir, '首页', { first: true, powera: true });
-  const bareFirst = await beforePaint(bareServer, bareDir, '青禾票');
+  const SECOND_LAUNCH = { first: true, powera: true };
+  const guide = await beforePaint(appServer, appDir, appBare, '实人认证 数据加密');
+  const shell = await beforePaint(appServer, appDir, appBare, '首页', SECOND_LAUNCH);
+  const oneGuide = await beforePaint(oneServer, oneDir, oneBare, '实人认证 数据加密');
+  const oneShell = await beforePaint(oneServer, oneDir, oneBare, '首页', SECOND_LAUNCH);
+  const bareFirst = await beforePaint(bareServer, bareDir, bareBare, '青禾票');
   await browser.close();
   await appServer.close();
   await bareServer.close();
+  await oneServer.close();
   await gateway.close();
   fs.rmSync(tmp, { recursive: true, force: true });
 
-  const bytes = (n) => `${n.toLocaleString('en-US')} B`.padStart(13);
-  const row = (name, a, b) =>
-    console.log(`${name.padEnd(34)} app ${bytes(a)}   bare ${bytes(b)}   ratio ${(a / b).toFixed(2)}x`);
-  console.log(`web build: app ${app.webFiles} JS files, bare ${bare.webFiles}`);
-  row('web JS before first paint, guide', guide.raw, bareFirst.raw);
-  row('  gzip', guide.gzip, bareFirst.gzip);
-  row('web JS before first paint, shell', shell.raw, bareFirst.raw);
-  row('  gzip', shell.gzip, bareFirst.gzip);
-  row('web JS of the whole build, raw', app.raw, bare.raw);
-  row('web JS of the whole build, gzip', app.gzip, bare.gzip);
+  const bytes = (/** @type {number} */ n) => `${n.toLocaleString('en-US')} B`.padStart(11);
+  const row = (/** @type {string} */ name, /** @type {number} */ a, /** @type {number} */ b) =>
+    console.log(`  ${name.padEnd(38)} ${bytes(a)}   bare ${bytes(b)}   ${(a / b).toFixed(2)}x`);
+  console.log(
+    `web build: app ${app.webFiles} JS files, one-bundle build ${one.webFiles}, bare ${bare.webFiles}`,
+  );
+  for (const mark of /** @type {const} */ (['on', 'off'])) {
+    console.log(
+      `web JS fetched before the first paint, compile mark ${mark === 'on' ? 'on both sides' : 'on neither side'}:`,
+    );
+    for (const [name, got] of /** @type {const} */ ([
+      ['guide', guide],
+      ['shell', shell],
+      ['one-bundle build, guide', oneGuide],
+      ['one-bundle build, shell', oneShell],
+    ])) {
+      row(
+        `${name}, raw (${got.files} file${got.files === 1 ? '' : 's'})`,
+        got[mark].raw,
+        bareFirst[mark].raw,
+      );
+      row(`${name}, gzip`, got[mark].gzip, bareFirst[mark].gzip);
+    }
+  }
+  console.log('the whole build (compile mark on both sides):');
+  row('web JS, raw', app.raw, bare.raw);
+  row('web JS, gzip', app.gzip, bare.gzip);
+  row('one-bundle web JS, raw', one.raw, bare.raw);
+  row('one-bundle web JS, gzip', one.gzip, bare.gzip);
   row('Android Hermes bundle', app.android, bare.android);
 
   const tmpPlain = fs.mkdtempSync(path.join(os.tmpdir(), 'qvz-bench-plain-'));
@@ -98,7 +132,12 @@ const hermesSourceHash = (/** @type {Buffer} */ hbc) => hbc.subarray(12, 32).toS
 const sizes = (/** @type {Map<string, Buffer>} */ files) =>
   [...files].map(([f, bytes]) => `${path.basename(f)} ${bytes.length.toLocaleString('en-US')} B`).join(', ');
 
-/** `npm run export` and a plain `npx expo export` of this app, each with a fresh cache of its own. */
+/**
+ * This app exported by `dev/export_app.js` (what `npm run export` runs) and by a plain
+ * `npx expo export`, platform by platform, each with a fresh cache of its own. (An export of all
+ * platforms at once numbers the modules of all of them with one counter as its parallel builds
+ * reach them, so its bytes differ from one run to the next, whichever command runs it.)
+ */
 function comparePlainExport(tmp) {
   // Neither takes the shell's build settings or flags: the app's defaults, and its .env.
   const shell = Object.fromEntries(
@@ -106,40 +145,37 @@ function comparePlainExport(tmp) {
       .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_'))
       .map((k) => [k, undefined]),
   );
-  const ours = path.join(tmp, 'npm-run-export');
-  exportProject(ROOT, ours, ['android', 'ios', 'web'], {
-    env: shell,
-    cacheDir: path.join(tmp, 'cache-ours'),
-  });
-  const plain = path.join(tmp, 'plain-expo-export');
-  const plainCache = path.join(tmp, 'cache-plain');
-  fs.mkdirSync(plainCache, { recursive: true });
-  // Offline, as the machine is: it looks nothing up and changes no byte.
-  const r = spawnSync('npx', ['expo', 'export', '--output-dir', plain, '--clear'], {
-    cwd: ROOT,
-    env: { ...process.env, ...shell, EXPO_OFFLINE: '1', TMPDIR: plainCache },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('plain npx expo export failed');
-
-  console.log(
-    '\nplain `npx expo export` against `npm run export` (all platforms, each a fresh Metro cache):',
-  );
-  const [webA, webB] = [platformFiles(ours, 'web'), platformFiles(plain, 'web')];
-  const webSame = webA.size === webB.size && [...webA].every(([f, bytes]) => webB.get(f)?.equals(bytes));
-  console.log(`  web: ${sizes(webA)}`);
-  console.log(`       ${webSame ? 'the same files, byte for byte' : `plain: ${sizes(webB)}`}`);
-  for (const platform of ['android', 'ios']) {
-    const [a, b] = [
-      [...platformFiles(ours, platform).values()],
-      [...platformFiles(plain, platform).values()],
-    ];
-    const same = a.length === 1 && b.length === 1 && hermesSourceHash(a[0]) === hermesSourceHash(b[0]);
-    console.log(
-      `  ${platform}: ${sizes(platformFiles(ours, platform))} / plain ${sizes(platformFiles(plain, platform))}`,
-    );
-    // The bytecode also holds the name of the temporary file hermesc compiled, a random one each run.
-    console.log(`       ${same ? 'the same JS compiled (equal Hermes source hash)' : 'different bundles'}`);
+  console.log('\nplain `npx expo export --platform …` against dev/export_app.js (each a fresh Metro cache):');
+  for (const platform of ['web', 'android', 'ios']) {
+    const ours = path.join(tmp, `ours-${platform}`);
+    exportProject(ROOT, ours, [platform], { env: shell, cacheDir: path.join(tmp, `cache-ours-${platform}`) });
+    const plain = path.join(tmp, `plain-${platform}`);
+    const plainCache = path.join(tmp, `cache-plain-${platform}`);
+    fs.mkdirSync(plainCache, { recursive: true });
+    // Offline, as the machine is: it looks nothing up and changes no byte.
+    const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', plain, '--clear'], {
+      cwd: ROOT,
+      env: { ...process.env, ...shell, EXPO_OFFLINE: '1', TMPDIR: plainCache },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (r.status !== 0) throw new Error(`plain npx expo export --platform ${platform} failed`);
+    const [a, b] = [platformFiles(ours, platform), platformFiles(plain, platform)];
+    let same;
+    if (platform === 'web') {
+      same = a.size === b.size && [...a].every(([f, bytes]) => b.get(f)?.equals(bytes));
+    } else {
+      // The bytecode also holds the name of the temporary file hermesc compiled, a random one each run.
+      const [ha, hb] = [[...a.values()], [...b.values()]];
+      same = ha.length === 1 && hb.length === 1 && hermesSourceHash(ha[0]) === hermesSourceHash(hb[0]);
+    }
+    console.log(`  ${platform}: ${sizes(a)}`);
+    if (platform === 'web')
+      console.log(`       ${same ? 'the same files, byte for byte' : `plain: ${sizes(b)}`}`);
+    else
+      console.log(
+        `       ${same ? 'the same JS compiled (equal Hermes source hash)' : `different bundles: plain ${sizes(b)}`}`,
+      );
+    if (!same) process.exitCode = 1;
   }
 }
 

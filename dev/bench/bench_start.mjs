@@ -1,45 +1,99 @@
-// npm run bench:start: first contentful paint and the paint of the first real screen's text (the
-// guide on a first launch, the tab shell after it), and the main thread's busy time before the first
-// paint; this app against a bare Expo app exported with the same flags, in interleaved runs at 1x and
-// 4x CPU throttling and on a mobile network; medians, as ratios to the bare app's first paint. Then
-// the time a later screen takes at its first opening.
+// npm run bench:start [-- --runs 7 --mark both|on|off]: first contentful paint and the paint of the
+// first real screen's text (the guide on a first launch, the tab shell after it), and the renderer's
+// CPU time before the first paint (its main thread's, and all its threads'); this app and a
+// one-bundle build of it against a bare Expo app exported the same way, at 1x and 4x CPU throttling
+// and on a mobile network. Then the first opening of a later screen, against the one-bundle build,
+// on localhost and on the mobile network.
+//
+// The web build's first chunk carries a mark for eager compilation (dev/compile_hint.js); every build
+// here is measured with it and without it (`--mark on` / `off` for one of the two), on both sides
+// alike. Each round runs every case once, in an order turned by one each round; a ratio is taken
+// within its round, then the rounds' median and range are given.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import {
   benchPage,
   launchBrowser,
-  mainThreadBeforePaint,
-  median,
   MOBILE_NETWORK,
   paintFigures,
+  rendererCpuBeforePaint,
+  rotated,
+  spread,
   TRACE_CATEGORIES,
   watchFirstScreen,
 } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
-const { ROOT, BARE, exportProject } = require('./exports.js');
+const { ROOT, BARE, exportProject, copyWithoutMark } = require('./exports.js');
 const { startGateway } = require('../gateway/server.js');
 const { startStaticServer } = require('../static_server.js');
 const { freePort } = require('../free_port.js');
 
-const RUNS = Number(process.env.BENCH_RUNS || 7);
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: process.env.BENCH_RUNS || '7' },
+    mark: { type: 'string', default: 'both' },
+  },
+});
+const RUNS = Number(args.runs);
+/** @type {('on' | 'off')[]} */
+const MARKS = args.mark === 'on' ? ['on'] : args.mark === 'off' ? ['off'] : ['on', 'off'];
+if (!(RUNS > 0) || !['on', 'off', 'both'].includes(String(args.mark))) {
+  console.error('usage: bench_start.mjs [--runs N] [--mark both|on|off]');
+  process.exit(2);
+}
+
 const tmp = mkdtempSync(path.join(tmpdir(), 'qvz-bench-start-'));
 const cacheDir = path.join(tmp, 'metro-cache');
 const gatewayPort = await freePort();
 const gatewayUrl = `http://127.0.0.1:${gatewayPort}/`;
 const env = { EXPO_PUBLIC_GATEWAY_URL: gatewayUrl, EXPO_PUBLIC_CONTENT_URL: gatewayUrl + 'content' };
-exportProject(ROOT, path.join(tmp, 'app'), ['web'], { env, cacheDir });
-exportProject(BARE, path.join(tmp, 'bare'), ['web'], { cacheDir });
+// Each build as the app's serializer makes it (marked), and a copy with the mark taken off.
+/** @type {Record<'app' | 'one' | 'bare', Record<'on' | 'off', string>>} */
+const dirs = { app: { on: '', off: '' }, one: { on: '', off: '' }, bare: { on: '', off: '' } };
+for (const [build, cwd, options] of /** @type {const} */ ([
+  ['app', ROOT, { env }],
+  ['one', ROOT, { env, oneBundle: true }],
+  ['bare', BARE, {}],
+])) {
+  dirs[build].on = path.join(tmp, build);
+  exportProject(cwd, dirs[build].on, ['web'], { cacheDir, ...options });
+  dirs[build].off = path.join(tmp, `${build}-unmarked`);
+  if (copyWithoutMark(dirs[build].on, dirs[build].off) === 0) throw new Error(`${build}: no marked script`);
+}
 const gateway = await startGateway({ port: gatewayPort });
 gateway.state.quiet = true;
-// Compressed, as a web host sends scripts: it matters on the mobile network.
-const app = await startStaticServer({ root: path.join(tmp, 'app'), gzip: true });
-const bare = await startStaticServer({ root: path.join(tmp, 'bare'), gzip: true });
+/** @type {{ close(): Promise<void> }[]} */
+const servers = [];
+/** @type {Record<string, Record<string, string>>} */
+const urls = { app: {}, one: {}, bare: {} };
+for (const build of /** @type {const} */ (['app', 'one', 'bare'])) {
+  for (const mark of MARKS) {
+    // Compressed, as a web host sends scripts: it matters on the mobile network.
+    const server = await startStaticServer({ root: dirs[build][mark], gzip: true });
+    servers.push(server);
+    urls[build][mark] = server.url;
+  }
+}
 
-async function once(browser, condition, [, url, text, prefs]) {
+const GUIDE = '实人认证 数据加密';
+const SHELL = '首页';
+// The stored preferences of a second launch: the guide seen and the consent given.
+const SECOND_LAUNCH = { first: true, powera: true };
+
+/**
+ * @typedef {{ throttle: number, network?: typeof MOBILE_NETWORK, trace?: boolean }} Condition
+ * @param {import('playwright-core').Browser} browser
+ * @param {Condition} condition
+ * @param {string} url
+ * @param {string} text the first screen's text
+ * @param {Record<string, boolean> | null} prefs
+ */
+async function once(browser, condition, url, text, prefs) {
   const { page, close } = await benchPage(browser, condition.throttle, { network: condition.network });
   if (prefs) {
     // The app's stored preferences, written before its script runs.
@@ -51,70 +105,135 @@ async function once(browser, condition, [, url, text, prefs]) {
   if (condition.trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
   const { fcp, screenPaint } = await paintFigures(page);
-  const cpu = condition.trace ? mainThreadBeforePaint(await browser.stopTracing()) : NaN;
+  const cpu = condition.trace
+    ? rendererCpuBeforePaint(await browser.stopTracing())
+    : { main: NaN, total: NaN };
   await close();
-  return { fcp, screenPaint, cpu };
+  return { fcp, screenPaint, main: cpu.main, total: cpu.total };
 }
 
-/** @type {[string, string, string, Record<string, boolean> | null][]} */
-const cases = [
-  ['guide', app.url, '实人认证 数据加密', null],
-  ['shell', app.url, '首页', { first: true, powera: true }],
-  ['bare', bare.url, '青禾票', null],
+/** @type {{ name: string, build: 'app' | 'one' | 'bare', text: string, prefs: Record<string, boolean> | null }[]} */
+const SCREENS = [
+  { name: 'guide', build: 'app', text: GUIDE, prefs: null },
+  { name: 'shell', build: 'app', text: SHELL, prefs: SECOND_LAUNCH },
+  { name: 'one-bundle guide', build: 'one', text: GUIDE, prefs: null },
+  { name: 'one-bundle shell', build: 'one', text: SHELL, prefs: SECOND_LAUNCH },
+  { name: 'bare Expo app', build: 'bare', text: '青禾票', prefs: null },
 ];
+const BARE_NAME = 'bare Expo app';
+const cases = MARKS.flatMap((mark) => SCREENS.map((s) => ({ ...s, mark, key: `${mark}:${s.name}` })));
 
+/** @type {(Condition & { name: string })[]} */
 const conditions = [
   { name: 'CPU 1x', throttle: 1 },
-  { name: 'CPU 4x', throttle: 4 },
+  // DevTools slows the main thread alone: work done on other threads (a marked chunk's compilation)
+  // is not slowed with it.
+  { name: 'CPU 4x (main thread only)', throttle: 4 },
   { name: 'mobile network (150 ms, 1.6 Mbit/s), CPU 1x', throttle: 1, network: MOBILE_NETWORK },
-  // A trace slows the page a little, so the busy time has runs of its own.
-  { name: 'main thread before first paint, CPU 1x (traced runs)', throttle: 1, trace: true },
+  // A trace slows the page a little, so the CPU times have runs of their own.
+  { name: 'renderer CPU before first paint, CPU 1x (traced runs)', throttle: 1, trace: true },
 ];
 
-const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
-const browser = await launchBrowser();
-for (const condition of conditions) {
-  const got = Object.fromEntries(cases.map(([name]) => [name, { fcp: [], screenPaint: [], cpu: [] }]));
-  for (let i = 0; i < RUNS; i++) {
-    // Interleaved, so that a slow moment of the machine falls on every case alike.
-    for (const c of cases) {
-      const f = await once(browser, condition, c);
-      for (const k of ['fcp', 'screenPaint', 'cpu']) got[c[0]][k].push(f[k]);
-    }
-  }
-  console.log(`${condition.name}, ${RUNS} runs each, medians:`);
-  if (condition.trace) {
-    const base = median(got.bare.cpu);
-    console.log(`  bare Expo app      main thread ${ms(base)}`);
-    for (const name of ['guide', 'shell']) {
-      const cpu = median(got[name].cpu);
-      console.log(`  ${name.padEnd(18)} main thread ${ms(cpu)} (${(cpu / base).toFixed(2)}x)`);
-    }
-    continue;
-  }
-  // Both of the app's figures are paints, set against the bare app's first (and only) paint.
-  const base = median(got.bare.fcp);
-  console.log(`  bare Expo app      first contentful paint ${ms(base)}`);
-  for (const name of ['guide', 'shell']) {
-    const fcp = median(got[name].fcp);
-    const screen = median(got[name].screenPaint);
+// Whole milliseconds, with no "-0".
+const whole = (/** @type {number} */ x) => String(Math.round(x) + 0);
+/** A figure's median and range over the rounds. */
+const msText = (/** @type {number[]} */ xs) => {
+  const s = spread(xs);
+  return `${whole(s.median)} ms (${whole(s.min)}–${whole(s.max)})`;
+};
+const ratioText = (/** @type {number[]} */ xs) => {
+  const s = spread(xs);
+  return `${s.median.toFixed(2)}x (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
+};
+/** Per round, a's figure over b's. */
+const perRound = (/** @type {number[]} */ a, /** @type {number[]} */ b) => a.map((x, i) => x / b[i]);
+/** Rows of cells in columns, each as wide as its widest cell. */
+function printTable(/** @type {string[][]} */ rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
+  for (const r of rows)
     console.log(
-      `  ${name.padEnd(18)} first contentful paint ${ms(fcp)} (${(fcp / base).toFixed(2)}x)` +
-        `   first screen painted ${ms(screen)} (${(screen / base).toFixed(2)}x)`,
+      r
+        .map((cell, i) => (cell ?? '').padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
     );
+}
+const MARK_TITLE = { on: 'compile mark on both sides', off: 'compile mark on neither side' };
+
+const browser = await launchBrowser();
+// One load of each case first, not counted: a fresh browser's first pages are slower.
+for (const c of cases) await once(browser, conditions[0], urls[c.build][c.mark], c.text, c.prefs);
+console.log(`${RUNS} rounds each; median (range) over the rounds; a ratio is taken within its round.`);
+for (const condition of conditions) {
+  /** @type {Record<string, { fcp: number[], screenPaint: number[], main: number[], total: number[] }>} */
+  const got = Object.fromEntries(
+    cases.map((c) => [c.key, { fcp: [], screenPaint: [], main: [], total: [] }]),
+  );
+  for (let round = 0; round < RUNS; round++) {
+    // A slow moment of the machine falls on every case alike, and no case always goes first.
+    for (const c of rotated(cases, round)) {
+      const f = await once(browser, condition, urls[c.build][c.mark], c.text, c.prefs);
+      for (const k of /** @type {const} */ (['fcp', 'screenPaint', 'main', 'total']))
+        got[c.key][k].push(f[k]);
+    }
+  }
+  console.log(`\n${condition.name}:`);
+  for (const mark of MARKS) {
+    const bare = got[`${mark}:${BARE_NAME}`];
+    const rows = [
+      condition.trace
+        ? [`  ${MARK_TITLE[mark]}`, 'main thread CPU', 'to bare', 'renderer CPU, all threads', 'to bare']
+        : [`  ${MARK_TITLE[mark]}`, 'first contentful paint', 'to bare', 'first screen painted', 'to bare'],
+    ];
+    for (const { name } of SCREENS) {
+      const f = got[`${mark}:${name}`];
+      const isBare = name === BARE_NAME;
+      // The app's paints are set against the bare app's first (and only) paint.
+      const pairs = condition.trace
+        ? [
+            [f.main, bare.main],
+            [f.total, bare.total],
+          ]
+        : [
+            [f.fcp, bare.fcp],
+            [f.screenPaint, bare.fcp],
+          ].slice(0, isBare ? 1 : 2);
+      rows.push([
+        `    ${name}`,
+        ...pairs.flatMap(([x, b]) => [msText(x), isBare ? '' : ratioText(perRound(x, b))]),
+      ]);
+    }
+    printTable(rows);
+  }
+  if (MARKS.length === 2) {
+    // What the mark does to the same build, round by round.
+    const rows = [
+      condition.trace
+        ? ['  marked / unmarked, same build', 'main thread CPU', 'renderer CPU, all threads']
+        : ['  marked / unmarked, same build', 'first contentful paint'],
+    ];
+    for (const { name } of SCREENS) {
+      const [on, off] = [got[`on:${name}`], got[`off:${name}`]];
+      rows.push(
+        condition.trace
+          ? [`    ${name}`, ratioText(perRound(on.main, off.main)), ratioText(perRound(on.total, off.total))]
+          : [`    ${name}`, ratioText(perRound(on.fcp, off.fcp))],
+      );
+    }
+    printTable(rows);
   }
 }
+
 // The first opening of a later screen: the hall tab and the search page, tapped as soon as the
-// shell is painted and a second after it. Only the app has them; the figure is the time from the tap
-// to the frame that shows the screen.
-async function firstOpening(browser, control, screenId, waitMs) {
-  const { page, close } = await benchPage(browser, 1);
-  await page.addInitScript(() => {
-    localStorage.setItem('sp:first', 'true');
-    localStorage.setItem('sp:powera', 'true');
-  });
-  await watchFirstScreen(page, '首页');
-  await page.goto(app.url);
+// shell is painted and a second after it; the time from the tap to the frame that shows the screen.
+// The split build may still be fetching the later chunk then; the one-bundle build has it all.
+async function firstOpening(browser, url, network, control, screenId, waitMs) {
+  const { page, close } = await benchPage(browser, 1, { network });
+  await page.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('sp:' + k, JSON.stringify(v));
+  }, SECOND_LAUNCH);
+  await watchFirstScreen(page, SHELL);
+  await page.goto(url);
   await paintFigures(page);
   if (waitMs) await page.waitForTimeout(waitMs);
   const ms = await page.evaluate(
@@ -132,31 +251,51 @@ async function firstOpening(browser, control, screenId, waitMs) {
     { control, screenId },
   );
   await close();
-  return ms;
+  return /** @type {number} */ (ms);
 }
 
 /** @type {[string, string, string, number][]} */
-const openings = [
+const OPENINGS = [
   ['hall tab, tapped at the first paint', 'tab.item.1', 'hall.page', 0],
   ['hall tab, tapped 1 s after it', 'tab.item.1', 'hall.page', 1000],
   ['search page, tapped at the first paint', 'home.search', 'search.page', 0],
   ['search page, tapped 1 s after it', 'home.search', 'search.page', 1000],
 ];
-const opened = openings.map(() => /** @type {number[]} */ ([]));
-for (let i = 0; i < RUNS; i++) {
-  for (const [k, [, control, id, wait]] of openings.entries()) {
-    opened[k].push(await firstOpening(browser, control, id, wait));
-  }
-}
-console.log(
-  `first opening of a later screen, CPU 1x, ${RUNS} runs each, medians (tap to the frame showing it):`,
+const openingCases = MARKS.flatMap((mark) =>
+  OPENINGS.flatMap((opening, k) =>
+    /** @type {const} */ (['app', 'one']).map((build) => ({
+      mark,
+      k,
+      opening,
+      build,
+      key: `${mark}:${k}:${build}`,
+    })),
+  ),
 );
-for (const [k, [name]] of openings.entries()) {
-  console.log(`  ${name.padEnd(40)} ${ms(median(opened[k]))}`);
+for (const [networkName, network] of /** @type {const} */ ([
+  ['localhost', undefined],
+  ['mobile network (150 ms, 1.6 Mbit/s)', MOBILE_NETWORK],
+])) {
+  /** @type {Record<string, number[]>} */
+  const opened = Object.fromEntries(openingCases.map((c) => [c.key, []]));
+  for (let round = 0; round < RUNS; round++) {
+    for (const c of rotated(openingCases, round)) {
+      const [, control, id, wait] = c.opening;
+      opened[c.key].push(await firstOpening(browser, urls[c.build][c.mark], network, control, id, wait));
+    }
+  }
+  console.log(`\nfirst opening of a later screen, ${networkName}, CPU 1x (tap to the frame showing it):`);
+  for (const mark of MARKS) {
+    const rows = [[`  ${MARK_TITLE[mark]}`, 'split build', 'one bundle', 'split later by']];
+    for (const [k, [name]] of OPENINGS.entries()) {
+      const [split, one] = [opened[`${mark}:${k}:app`], opened[`${mark}:${k}:one`]];
+      rows.push([`    ${name}`, msText(split), msText(one), msText(split.map((x, i) => x - one[i]))]);
+    }
+    printTable(rows);
+  }
 }
 
 await browser.close();
-await app.close();
-await bare.close();
+for (const server of servers) await server.close();
 await gateway.close();
 rmSync(tmp, { recursive: true, force: true });

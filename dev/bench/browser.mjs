@@ -1,8 +1,12 @@
 // Shared browser side of the benchmarks: Debian's chromium through playwright-core, CPU and network
-// throttling through the DevTools protocol, first-paint figures, main-thread time from a trace, and
-// medians.
+// throttling through the DevTools protocol, first-paint figures, main-thread and renderer CPU time
+// from a trace, and medians with their ranges.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+
+import { navigationToPaint, traceEvents } from './trace_cpu.js';
+
+export { rendererCpuBeforePaint, threadCpu, traceEvents } from './trace_cpu.js';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -129,18 +133,10 @@ export const TRACE_CATEGORIES = [
  * @param {Buffer} traceBuffer
  */
 export function mainThreadBeforePaint(traceBuffer) {
-  const parsed = JSON.parse(traceBuffer.toString('utf8'));
-  const events = parsed.traceEvents ?? parsed;
-  const fcp = events.find((e) => e.name === 'firstContentfulPaint');
-  if (!fcp) return NaN;
-  const navigations = events.filter(
-    (e) =>
-      e.name === 'navigationStart' &&
-      e.pid === fcp.pid &&
-      e.ts <= fcp.ts &&
-      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
-  );
-  const start = navigations.length ? navigations[navigations.length - 1].ts : fcp.ts;
+  const events = traceEvents(traceBuffer);
+  const span = navigationToPaint(events);
+  if (!span) return NaN;
+  const { fcp, start } = span;
   let busy = 0;
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== fcp.pid || e.tid !== fcp.tid) continue;
@@ -151,9 +147,98 @@ export function mainThreadBeforePaint(traceBuffer) {
   return busy / 1000;
 }
 
+/** The median of the finite figures and their range. @param {number[]} xs */
+export function spread(xs) {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return { median: median(s), min: s[0] ?? NaN, max: s[s.length - 1] ?? NaN };
+}
+
+/**
+ * `xs` started at its `k`th item (wrapping), so that each round runs the cases in another order.
+ * @template T
+ * @param {T[]} xs
+ * @param {number} k
+ */
+export function rotated(xs, k) {
+  return xs.map((_, i) => xs[(i + k) % xs.length]);
+}
+
 /** @param {number[]} xs */
 export const median = (xs) => {
   const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   if (s.length === 0) return NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+/** Microseconds covered by the union of `[start, end)` spans, each cut to `[from, to)`. */
+function covered(spans, from, to) {
+  const cut = spans
+    .map(([s, e]) => [Math.max(s, from), Math.min(e, to)])
+    .filter(([s, e]) => e > s)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [s, e] of cut) {
+    if (e <= end) continue;
+    total += e - Math.max(s, end);
+    end = e;
+  }
+  return total;
+}
+
+// A task of the thread's loop, by the name each trace category gives it.
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/**
+ * The renderer main thread's busy time between two `performance.mark`s of the page (the thread the
+ * marks were made on), in ms: the time its tasks cover, and the time of style and layout in it.
+ * @param {Buffer} traceBuffer
+ * @param {string} from
+ * @param {string} to
+ */
+export function mainThreadBetween(traceBuffer, from, to) {
+  const parsed = JSON.parse(traceBuffer.toString('utf8'));
+  /** @type {any[]} */
+  const events = parsed.traceEvents ?? parsed;
+  const mark = (name) => events.find((e) => e.name === name && String(e.cat).includes('user_timing'));
+  const a = mark(from);
+  const b = mark(to);
+  if (!a || !b) return { busy: NaN, styleLayout: NaN };
+  const tasks = [];
+  const styleLayout = [];
+  for (const e of events) {
+    if (e.ph !== 'X' || e.pid !== a.pid || e.tid !== a.tid) continue;
+    if (TASKS.has(e.name)) tasks.push([e.ts, e.ts + e.dur]);
+    else if (e.name === 'UpdateLayoutTree' || e.name === 'Layout') styleLayout.push([e.ts, e.ts + e.dur]);
+  }
+  return { busy: covered(tasks, a.ts, b.ts) / 1000, styleLayout: covered(styleLayout, a.ts, b.ts) / 1000 };
+}
+
+/**
+ * Runs `run` under a trace of `categories` taken through the page's DevTools session, in Chrome's
+ * largest buffer; says whether the browser dropped events for want of room.
+ * @template T
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {string[]} categories
+ * @param {() => Promise<T>} run
+ * @returns {Promise<{ result: T, trace: Buffer, dataLoss: boolean }>}
+ */
+export async function traced(cdp, categories, run) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: categories },
+  });
+  const result = await run();
+  /** @type {Promise<any>} */
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream, dataLossOccurred } = await complete;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(Buffer.from(data, base64Encoded ? 'base64' : 'utf8'));
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  return { result, trace: Buffer.concat(chunks), dataLoss: Boolean(dataLossOccurred) };
+}

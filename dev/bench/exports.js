@@ -4,6 +4,7 @@ const path = require('node:path');
 const { parseEnv } = require('node:util');
 const zlib = require('node:zlib');
 
+const { HINT } = require('../compile_hint.js');
 const { ROOT, exportApp } = require('../export_app.js');
 
 const BARE = path.join(__dirname, 'bare_app');
@@ -14,9 +15,15 @@ const APP_FLAGS = parseEnv(fs.readFileSync(path.join(ROOT, '.env'), 'utf8'));
 /**
  * One export with the app's build flags (the bare apps too, so all are built alike) and a Metro
  * cache of the benchmark's own (`cacheDir`, under its temporary folder): a cache shared with other
- * builds on the machine could hand it their transforms.
+ * builds on the machine could hand it their transforms. `oneBundle` builds the web app as one file,
+ * as the phones get it: the later module's import() then stays inside that file (Expo's switch for
+ * the export, never set by the app's own builds).
+ * @param {string} cwd
+ * @param {string} outDir
+ * @param {string[]} platforms
+ * @param {{ env?: Record<string, string | undefined>, cacheDir: string, oneBundle?: boolean }} options
  */
-function exportProject(cwd, outDir, platforms, { env = {}, cacheDir }) {
+function exportProject(cwd, outDir, platforms, { env = {}, cacheDir, oneBundle = false }) {
   const bare = cwd === BARE || cwd === BARE_LIST;
   if (bare) {
     // The bare apps borrow this project's packages, so all build with the very same versions.
@@ -28,11 +35,35 @@ function exportProject(cwd, outDir, platforms, { env = {}, cacheDir }) {
   exportApp({
     outDir,
     platforms,
-    env: { TMPDIR: cacheDir, ...(bare ? APP_FLAGS : {}), ...env },
+    env: {
+      TMPDIR: cacheDir,
+      ...(bare ? APP_FLAGS : {}),
+      ...(oneBundle ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
+      ...env,
+    },
     cwd,
     clear: true,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+}
+
+/**
+ * A copy of a web export folder with the compile mark taken off its scripts again: the build that
+ * the app's serializer would give without it (the files keep their names, which Expo hashed before
+ * the mark was put on). Gives the number of scripts that had it.
+ * @param {string} fromDir
+ * @param {string} toDir
+ */
+function copyWithoutMark(fromDir, toDir) {
+  fs.cpSync(fromDir, toDir, { recursive: true });
+  let marked = 0;
+  for (const f of filesUnder(path.join(toDir, '_expo', 'static', 'js', 'web'), '.js')) {
+    const text = fs.readFileSync(f, 'utf8');
+    if (!text.startsWith(HINT)) continue;
+    fs.writeFileSync(f, text.slice(HINT.length));
+    marked++;
+  }
+  return marked;
 }
 
 function filesUnder(dir, suffix) {
@@ -72,4 +103,4 @@ function fetchedSizes(outDir, urls) {
   return { raw, gzip };
 }
 
-module.exports = { ROOT, BARE, BARE_LIST, exportProject, bundleSizes, fetchedSizes };
+module.exports = { ROOT, BARE, BARE_LIST, exportProject, copyWithoutMark, bundleSizes, fetchedSizes };

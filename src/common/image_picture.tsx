@@ -1,21 +1,27 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
+import type { PictureBox } from '@/utils/widget/svg_drawing';
+
 export interface PngPictureProps {
   source: ImageSourcePropType;
   /** Stretch over the box instead of fitting inside it. */
   fill: boolean;
   tint?: string;
+  /** Drawn in a box of its own at this place instead of filling its parent's. */
+  box?: PictureBox;
+  testID?: string;
 }
 
-/** A raster picture filling its parent's box, drawn by the platform's image view. */
-export function ImagePicture({ source, fill, tint }: PngPictureProps) {
+/** A raster picture filling its parent's box (or `box`), drawn by the platform's image view. */
+export function ImagePicture({ source, fill, tint, box, testID }: PngPictureProps) {
   return (
     <Image
       source={source}
       resizeMode={fill ? 'stretch' : 'contain'}
       tintColor={tint}
-      style={styles.picture}
+      style={box ?? styles.picture}
+      testID={testID}
     />
   );
 }

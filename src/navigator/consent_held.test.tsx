@@ -4,6 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 import { loginSuccess } from '@/pages/login/login_success';
 import { logOut } from '@/pages/mine/setting/setting_actions';
 import { NavigatorUtil } from '@/utils/navigator_util';
+import { Endpoints } from '@/utils/net/address';
+import { DataHelper } from '@/utils/net/data_helper';
+import { callGateway } from '@/utils/net/gateway_request';
 import { Routes } from '@/utils/routers/routes';
 import { Session } from '@/utils/session';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
@@ -55,6 +58,14 @@ test('a refused token whose reply comes after the statement leaves the statement
   await agree();
 });
 
+/** A signed request whose token the gateway no longer accepts, as any screen's would be. */
+async function refusedRequest(): Promise<void> {
+  const token = gateway.state.issueToken();
+  Session.saveToken(token);
+  gateway.state.revokeToken(token);
+  await callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap());
+}
+
 describe('a login screen opened before the statement', () => {
   /** The shell with the SMS login opened at once, and the statement come above it a second later. */
   async function statementOverLogin() {
@@ -66,16 +77,10 @@ describe('a login screen opened before the statement', () => {
     expect(screen.getByTestId('consent.secrect')).toBeTruthy();
   }
 
-  test.each<[string, () => void]>([
+  test.each<[string, () => unknown]>([
     ['a login that returns to the shell', () => loginSuccess(gateway.state.issueToken())],
     ['a log-out', () => logOut()],
-    [
-      'a refused token',
-      () => {
-        Session.saveToken('refused-1');
-        Session.tokenRefused('refused-1');
-      },
-    ],
+    ['a refused token', refusedRequest],
     ['a pop back to "/"', () => NavigatorUtil.popUntil(Routes.root)],
     ['a return to "/"', () => NavigatorUtil.backTo(Routes.root)],
     ['a fresh stack on "/"', () => NavigatorUtil.resetTo(Routes.root)],
@@ -106,10 +111,7 @@ describe('a login screen opened before the statement', () => {
     await statementOverLogin();
     await tap('consent.secrect.left');
     expect(screen.getByTestId('consent.tong')).toBeTruthy();
-    Session.saveToken('refused-2');
-    await act(async () => {
-      Session.tokenRefused('refused-2');
-    });
+    await act(async () => refusedRequest());
     expect(NavigatorUtil.routeNames()).toEqual([Routes.root, DIALOG]);
     expect(screen.getByTestId('consent.tong')).toBeTruthy();
     await tap('consent.tong.right');

@@ -13,14 +13,14 @@ import { tapTab } from './shell_test_support';
 
 // The browser build's network layer, which comes with the later screens' chunk; that chunk fails to
 // load while `mockChunkGone` is set, as with a server gone at the first load.
-jest.mock('@/utils/net/deferred_net', () => jest.requireActual('@/utils/net/deferred_net.ts'));
+jest.mock('@/utils/later/deferred_net', () => jest.requireActual('@/utils/later/deferred_net.ts'));
 let mockChunkGone = true;
-jest.mock('@/utils/routers/later_import', () => {
+jest.mock('@/utils/later/later_import', () => {
   return {
     importLater: () =>
       mockChunkGone
         ? Promise.reject(new Error('Loading chunk failed'))
-        : Promise.resolve(require('@/utils/routers/later_module')),
+        : Promise.resolve(require('@/utils/later/later_module')),
   };
 });
 jest.mock('@/pages/home/home_page', () => require('../../test/page_stubs').homePage);

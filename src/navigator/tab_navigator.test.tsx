@@ -12,6 +12,7 @@ import { callGateway } from '@/utils/net/gateway_request';
 import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
+import { Session } from '@/utils/session';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { UserScope } from '@/utils/user_scope';
 import { installBackKey } from '../../test/back_key';
@@ -228,7 +229,7 @@ test.each([
   expect(SpUtil.getString(SpKeys.userId)).toBe('earlier-id');
 });
 
-test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banner back', async () => {
+test('the session ended on "我的": home shown, tab 0 selected, token emptied, banner back', async () => {
   const token = gateway.state.issueToken();
   await openShell({ token });
   await tapTab('我的');
@@ -236,7 +237,8 @@ test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banne
   const secureStore = require('expo-secure-store') as { getItemAsync(k: string): Promise<string | null> };
   expect(await secureStore.getItemAsync('token')).toBe(token);
 
-  await fire(new EB_Log(false));
+  // As a log-out or a refused token ends it: the one end announces it.
+  await act(async () => Session.end());
   expect(screen.getByTestId('page.home.false')).toBeTruthy();
   expect(selectedTab()).toBe('首页');
   expect(SpUtil.getString(SpKeys.token)).toBe('');
@@ -246,14 +248,16 @@ test('EB_Log false on "我的": home shown, tab 0 selected, token emptied, banne
   expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
 });
 
-test('EB_Log false on "大厅": home shown, tab 0 selected, banner back', async () => {
-  await openShell({ token: gateway.state.issueToken() });
+test('EB_Log false on "大厅": home shown, tab 0 selected, banner back; the session is left to its own end', async () => {
+  const token = gateway.state.issueToken();
+  await openShell({ token });
   await tapTab('大厅');
   expect(shownPages()).toEqual(['HallPage']);
   await fire(new EB_Log(false));
   expect(shownPages()).toEqual(['HomePage']);
   expect(selectedTab()).toBe('首页');
   expect(screen.getByTestId('tab.login_banner')).toBeTruthy();
+  expect(SpUtil.getString(SpKeys.token)).toBe(token);
 });
 
 test('a token refused while the hall is shown ends the session: home shown, tab 0 selected', async () => {

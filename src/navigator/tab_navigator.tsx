@@ -14,7 +14,7 @@ import { appExit } from '@/platform/app_exit';
 import { jverify } from '@/platform/jverify';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
-import { laterScreen } from '@/utils/routers/later';
+import { laterScreen } from '@/utils/later/later';
 import { Routes } from '@/utils/routers/routes';
 import { useBackKey, useIsTop, useMounted } from '@/utils/screen_life';
 import { Session } from '@/utils/session';
@@ -63,10 +63,9 @@ export function TabNavigator() {
       LogUtil.d('登录' + String(event.isLogin));
       if (event.isLogin === false) {
         LogUtil.d('登录12' + String(event.isLogin));
-        // Back to the home tab from any tab, the hall's too: a log-out, or a refused token.
+        // Back to the home tab from any tab, the hall's too: a log-out, or a refused token. The
+        // session has ended already (Session.end told of it).
         setCurrent(0);
-        // The token goes, and with it the user id and everything else of the account.
-        Session.end();
         setIsLogin(false);
       } else {
         LogUtil.d('登录234' + String(event.isLogin));

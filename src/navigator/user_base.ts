@@ -1,7 +1,7 @@
 import { readReply } from '@/model/receive/envelope';
 import { ResultUserBase } from '@/model/receive/result_user_base';
 import { DataHelper } from '@/utils/net/data_helper';
-import { netLayerWhenIn } from '@/utils/net/deferred_net';
+import { netLayerWhenIn } from '@/utils/later/deferred_net';
 
 /**
  * The gateway's user ids are short runs of letters, digits, "-" and "_". Anything else is not

@@ -1,4 +1,4 @@
-// What the browser build reads of react-native-web's registry of bundled pictures.
+// What the browser build (and its tests) use of react-native-web's registry of bundled pictures.
 declare module 'react-native-web/dist/modules/AssetRegistry' {
   export interface PackagerAsset {
     httpServerLocation: string;
@@ -7,4 +7,5 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
     scales: number[];
   }
   export function getAssetByID(assetId: number): PackagerAsset | undefined;
+  export function registerAsset(asset: PackagerAsset): number;
 }

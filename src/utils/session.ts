@@ -1,15 +1,17 @@
 import { EB_Log } from '@/model/eventbus/eb_log';
 import { EventBusUtils } from '@/utils/event_bus_utils';
-import { NavigatorUtil } from '@/utils/navigator_util';
-import { loadLater } from '@/utils/routers/later';
-import { Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { UserScope } from '@/utils/user_scope';
 
-const TOKEN_REFUSED = '登录已失效，请重新登录';
-
 /** The last token whose refusal ended a session. */
 let refusedToken = '';
+
+/**
+ * What the gateway's refusal of a request's token meant to the session: it ended it now, it had
+ * ended it before (the user has been told), or the token is not the stored one and the session
+ * goes on.
+ */
+export type Refusal = 'ended' | 'ended before' | 'not ours';
 
 /**
  * The login session: the one place that writes, reads and drops the stored token and user id.
@@ -37,34 +39,28 @@ export const Session = {
   },
 
   /**
-   * Log-out, or a token the gateway no longer accepts: the token and the user id go, and with them
-   * everything the account left in memory, so the next user never sees the last one's data.
+   * Log-out, or a token the gateway no longer accepts, and the one place either ends the session:
+   * the token and the user id go, and with them everything the account left in memory, so the next
+   * user never sees the last one's data; then the app is told (`EB_Log` false).
    */
   end(): void {
     SpUtil.putString(SpKeys.token, '').catch(() => {});
     SpUtil.putString(SpKeys.userId, '').catch(() => {});
     UserScope.resetAll();
+    EventBusUtils.getInstance().fire(new EB_Log(false));
   },
 
   /**
    * The gateway refused `token`, which a request carried. While it is still the stored one, the
-   * session ends as a log-out ends it, and the user is told once; further refusals of it find the
-   * user told already. True when the user has been told of this refusal; a token replaced by a new
-   * login since, or none, is no concern of the session's.
+   * session ends as a log-out ends it, once: further refusals of it find it ended already. A token
+   * replaced by a new login since, or none, is no concern of the session's.
    */
-  tokenRefused(token: string): boolean {
-    if (token === '') return false;
-    if (token === refusedToken) return true;
-    if (token !== Session.token()) return false;
+  tokenRefused(token: string): Refusal {
+    if (token === '') return 'not ours';
+    if (token === refusedToken) return 'ended before';
+    if (token !== Session.token()) return 'not ours';
     refusedToken = token;
-    EventBusUtils.getInstance().fire(new EB_Log(false));
     Session.end();
-    // The toast comes with the later screens' code, as does the request road that calls this.
-    loadLater().then(
-      (m) => m.ToastUtil.show(TOKEN_REFUSED),
-      () => undefined,
-    );
-    NavigatorUtil.popUntil(Routes.root);
-    return true;
+    return 'ended';
   },
 };

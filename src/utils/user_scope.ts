@@ -1,5 +1,5 @@
 // Account-held state of the screens (file-level flags, lists, counters) goes whenever the session
-// ends (`Session.end`: log-out, a token refused at start-up).
+// ends (`Session.end`: log-out, a refused token).
 const resets = new Set<() => void>();
 
 export const UserScope = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PAGE_ROUTE } from '@/utils/routers/pushed_elements';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { installBackKey } from '../../../test/back_key';
 import { renderApp } from '../../../test/render_app';
 import { requestsTo, setUpGateway } from '../../../test/gateway';
@@ -32,7 +32,7 @@ const shellTabs = () =>
     );
 
 /** The shell on the hall tab, then the screen of `path` above it. */
-async function fromHall(path: string, token = '') {
+async function fromHall(path: RoutePath, token = '') {
   await renderApp({ first: true, powera: true, token });
   await tap('tab.item.1');
   await until(() => expect(screen.getByTestId('hall.page')).toBeTruthy());

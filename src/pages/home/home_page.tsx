@@ -15,15 +15,16 @@ import { loadBanners, loadHomeTickets, loadHomeVideos, loadPersonState } from '@
 import { HomeBanner } from '@/pages/home/widget/home_banner';
 import { HomeTicketRow, homeTicketValues } from '@/pages/home/widget/home_ticket_row';
 import { afterStateRead } from '@/pages/mine/cert_reply';
-import type { PersonState } from '@/pages/mine/mine_requests';
+import type { PersonState } from '@/pages/mine/cert_reply';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { FunctionUtil } from '@/utils/function_util';
 import { safeHttpUrl } from '@/utils/http_url';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
-import { laterScreen, loadLater, useLaterModule } from '@/utils/routers/later';
-import { Routes } from '@/utils/routers/routes';
+import { EarlyToast } from '@/utils/later/early_toast';
+import { laterScreen, videoPlayerMaker } from '@/utils/later/later';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { useMounted, useRequestGeneration } from '@/utils/screen_life';
 import { MyTimeUtil } from '@/utils/time_utils';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
@@ -52,6 +53,10 @@ const PLACEHOLDER_DATE = '2012-2-12';
 const SearchPage = laterScreen('SearchPage');
 const Servicer = laterScreen('Servicer');
 const QuxiaoAlertDialog = laterScreen('QuxiaoAlertDialog', 'dialog');
+// The two tiles' room until their code is in.
+const HomeVideos = laterScreen('HomeVideos', {
+  waiting: () => <View style={{ height: h(101) * 2 + h(8) }} testID="home.videos.waiting" />,
+});
 
 // The user's certification state from the last status reply. Every set-up sets it to false; it
 // belongs to the account, so log-out clears it too. `isRen` stays unset when a reply lacks it.
@@ -117,7 +122,7 @@ function _unanswered(reply: ReplyOutcome<PersonState>): boolean {
 }
 
 /** The route the reminder leads to, or null when nothing is missing. */
-function _missingRoute(): string | null {
+function _missingRoute(): RoutePath | null {
   if (cert.isRen === false) return Routes.realpersonauthentication;
   if (!cert.isQy) return Routes.enterprisecertification;
   if (!cert.isAuth) return Routes.enterprisecertificationweiresult;
@@ -132,7 +137,6 @@ export function HomePage({ isLogin }: HomePageProps) {
   // Set-up before the first frame, so that a visit never shows the last visit's rows.
   useState(_initData);
   const alive = useMounted();
-  const later = useLaterModule();
   const [players, setPlayers] = useState<[VideoPlayer | undefined, VideoPlayer | undefined]>([
     undefined,
     undefined,
@@ -200,13 +204,13 @@ export function HomePage({ isLogin }: HomePageProps) {
       content.videos = [_videoTexts(first), _videoTexts(second)];
       redraw();
       // The player comes with the tiles, in the later screens' code.
-      loadLater().then(
-        (m) => {
+      videoPlayerMaker().then(
+        (createVideoPlayer) => {
           if (!alive.current) return;
           const makePlayer = (src: string | undefined): VideoPlayer | undefined => {
             const address = safeHttpUrl(src);
             if (address === undefined) return undefined;
-            const player = m.createVideoPlayer({ uri: address });
+            const player = createVideoPlayer({ uri: address });
             player.loop = false;
             owned.push(player);
             return player;
@@ -257,7 +261,7 @@ export function HomePage({ isLogin }: HomePageProps) {
     stateReading.current = false;
     if (!alive.current) return false;
     const next = afterStateRead(reply, cert.known);
-    if (next.say !== undefined) _toast(next.say);
+    if (next.say !== undefined) EarlyToast.show(next.say);
     return next.go;
   };
 
@@ -284,7 +288,7 @@ export function HomePage({ isLogin }: HomePageProps) {
     if (loggedOut) return goLogin();
     if (!(await knownState())) return;
     if (cert.isAuth) Routes.navigateTo(Routes.publicaccount);
-    else _toast(NEED_ENTERPRISE);
+    else EarlyToast.show(NEED_ENTERPRISE);
   };
 
   const _goSafetyUi = () => {
@@ -325,28 +329,15 @@ export function HomePage({ isLogin }: HomePageProps) {
           <IconView icon={MyIconos.PNG_QVSXY} />
           <MyText> </MyText>
         </View>
-        {later ? (
-          <later.HomeVideos
-            players={players}
-            texts={[rowVideoTexts(0), rowVideoTexts(1)]}
-            isPlay={content.isPlay}
-            onPlayChange={setPlay}
-          />
-        ) : (
-          // The two tiles' room until their code is in.
-          <View style={{ height: h(101) * 2 + h(8) }} testID="home.videos.waiting" />
-        )}
+        <HomeVideos
+          players={players}
+          texts={[rowVideoTexts(0), rowVideoTexts(1)]}
+          isPlay={content.isPlay}
+          onPlayChange={setPlay}
+        />
       </ScrollView>
       {_loginBar()}
     </View>
-  );
-}
-
-// The toast comes with the later screens' code, in by now unless it could not be loaded.
-function _toast(text: string) {
-  loadLater().then(
-    (m) => m.ToastUtil.show(text),
-    () => undefined,
   );
 }
 

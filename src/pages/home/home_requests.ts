@@ -1,21 +1,14 @@
 import { BannerData } from '@/model/receive/banner_data';
 import { ResultHomeTicket } from '@/model/receive/result_home_ticket';
 import { ResultHomeVideo } from '@/model/receive/result_home_video';
-import type { PersonState } from '@/pages/mine/mine_requests';
-import { netLayer, type NetLayer } from '@/utils/net/deferred_net';
+import { type PersonState, readPersonState } from '@/pages/mine/cert_reply';
+import { netLayer, type NetLayer } from '@/utils/later/deferred_net';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
-import { loadLaterAfterPaint } from '@/utils/routers/later';
 
-/**
- * The certification state, by the mine tab's own read, which comes with the later screens' code
- * after the first paint; no reply when that code could not be loaded.
- */
+/** The certification state, by the mine tab's own read; no reply when the network layer could not be loaded. */
 export async function loadPersonState(): Promise<ReplyOutcome<PersonState>> {
-  try {
-    return await (await loadLaterAfterPaint()).loadPersonState();
-  } catch {
-    return { kind: 'failed' };
-  }
+  const net = await netLayer();
+  return net ? readPersonState(net) : { kind: 'failed' };
 }
 
 /**

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { filterCode, filterPhone } from '@/pages/login/login_form';
 import { fakeCaptcha } from '@/platform/captcha/fake';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { requestsTo, setUpGateway } from '../../../test/gateway';
 import { renderApp, topRoute } from '../../../test/render_app';
 import { settle } from '../../../test/ui';
@@ -29,7 +29,7 @@ const CODE_SCREENS = [
   { name: 'binding', route: Routes.uiloginbind, id: 'bind', sms: '/lumeno-fusion/sms/login' },
 ] as const;
 
-async function open(route: string, id: string) {
+async function open(route: RoutePath, id: string) {
   await renderApp({ first: true, powera: true });
   await act(async () => Routes.navigateTo(route));
   await screen.findByTestId(`${id}.phone`);

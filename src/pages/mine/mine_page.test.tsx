@@ -309,7 +309,7 @@ describe('log-out', () => {
     expect(SpUtil.getString(SpKeys.token)).toBe(token);
   });
 
-  test('"确定" fires the event, then stores the flags, returns to the shell and forgets the account', async () => {
+  test('"确定" stores the flag, ends the session (the account forgotten, then the event), returns to the shell', async () => {
     await openApp({ as: '13900000001' });
     expect(SpUtil.getString(SpKeys.userId)).toBe('7f3a9c2e61b84d05');
     await openTabUnanswered();
@@ -331,11 +331,11 @@ describe('log-out', () => {
     record(Session, 'end', () => 'end session');
     await press('tuichu.right');
     expect(order.slice(0, 6)).toEqual([
-      'EB_Log false',
       'isLogin=false',
       'end session',
       'token=""',
       'userId=""',
+      'EB_Log false',
       'popUntil /',
     ]);
     expect(topRoute()).toBe('/');

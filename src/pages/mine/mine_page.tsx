@@ -14,7 +14,7 @@ import { getNum, getState, getUserInfo, mine, minePages, startPage } from '@/pag
 import { mineTop } from '@/pages/mine/widget/mine_header';
 import { mineBanner, mineNoticeRow, mineRow } from '@/pages/mine/widget/mine_rows';
 import { EventBusUtils } from '@/utils/event_bus_utils';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, UiUtil, w } from '@/utils/ui_util';
 import { MySeparator } from '@/utils/widget/my_separator';
@@ -22,7 +22,7 @@ import { MySeparator } from '@/utils/widget/my_separator';
 /** Whether the tab is the screen on top; a second tap before the next screen covers it is dropped. */
 let tabOnTop: () => boolean = () => true;
 
-function open(path: string) {
+function open(path: RoutePath) {
   if (tabOnTop()) Routes.navigateTo(path);
 }
 
@@ -31,7 +31,7 @@ function login() {
 }
 
 /** Opens `path` for a logged-in user, the SMS login otherwise. */
-function gated(path: string) {
+function gated(path: RoutePath) {
   return () => (mine.isLogin ? open(path) : login());
 }
 

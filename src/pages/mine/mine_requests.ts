@@ -1,8 +1,8 @@
 import { decodeTextBody, readReply } from '@/model/receive/envelope';
 import { ResultNum } from '@/model/receive/result_num';
-import { ResultPersonState } from '@/model/receive/result_person_state';
 import { ResultString } from '@/model/receive/result_string';
 import { ResultUserBase } from '@/model/receive/result_user_base';
+import { type PersonState, readPersonState } from '@/pages/mine/cert_reply';
 import { Endpoints, type EndpointInfo } from '@/utils/net/address';
 import { DataHelper } from '@/utils/net/data_helper';
 import { callGateway, pickOutcome, type ReplyOutcome, requestGateway } from '@/utils/net/gateway_request';
@@ -49,24 +49,9 @@ export async function loadParticipation(): Promise<ReplyOutcome<Participation>> 
   return pickOutcome(outcome, (m) => m.data ?? {});
 }
 
-/** The user's certification state; `realPeople` stays undefined when a reply lacks it. */
-export interface PersonState {
-  isEnterprise?: number;
-  realPeople?: boolean;
-}
-
-/** The certification state, for the home and mine tabs: signed with the "/perCenter" tag, never toasted. */
-export async function loadPersonState(): Promise<ReplyOutcome<PersonState>> {
-  const outcome = await requestGateway(
-    Endpoints.GET_USER_STATUS,
-    DataHelper.getBaseMap(),
-    ResultPersonState.fromJson,
-    { toast: false },
-  );
-  return pickOutcome(outcome, (m) => ({
-    isEnterprise: m.data?.isEnterprise,
-    realPeople: m.data?.realPeople,
-  }));
+/** The certification state, for the mine tab. */
+export function loadPersonState(): Promise<ReplyOutcome<PersonState>> {
+  return readPersonState({ Endpoints, requestGateway });
 }
 
 /**

@@ -3,12 +3,8 @@
 import { Common } from '@/common/common';
 import { MyColors } from '@/common/my_colors';
 import type { IconName } from '@/common/my_iconos';
-import {
-  loadParticipation,
-  loadPersonState,
-  loadUserBaseInfo,
-  type PersonState,
-} from '@/pages/mine/mine_requests';
+import { loadParticipation, loadPersonState, loadUserBaseInfo } from '@/pages/mine/mine_requests';
+import type { PersonState } from '@/pages/mine/cert_reply';
 import type { ReplyOutcome } from '@/utils/net/gateway_request';
 import { RequestGeneration } from '@/utils/screen_life';
 import { UserScope } from '@/utils/user_scope';

@@ -1,4 +1,4 @@
-import { netLayer } from '@/utils/net/deferred_net';
+import { netLayer } from '@/utils/later/deferred_net';
 import type { ParamRecord } from '@/utils/net/param_map';
 
 // The sample gateway's development endpoints stand in for what the payment provider and the face

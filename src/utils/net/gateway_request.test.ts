@@ -54,7 +54,8 @@ beforeEach(() => {
 
 test.each(entries)('%s goes out with its method and its tag', async (_name, entry) => {
   const token = gateway.state.issueToken();
-  await callGateway(entry, DataHelper.getBaseMap(), { token, toast: false });
+  await SpUtil.putString(SpKeys.token, token);
+  await callGateway(entry, DataHelper.getBaseMap(), { toast: false });
   expect(gateway.state.requests).toHaveLength(1);
   const [sent] = gateway.state.requests;
   expect(sent).toMatchObject({ method: entry.method, path: wirePath(entry.path) });
@@ -131,7 +132,8 @@ describe('texts with lone surrogates', () => {
     'a %s is signed over the text it sends, and accepted',
     async (method) => {
       const sent = map();
-      const reply = await callGateway({ method, path: ECHO, tag: '/accountOpened' }, sent, { token: '' });
+      await SpUtil.putString(SpKeys.token, '');
+      const reply = await callGateway({ method, path: ECHO, tag: '/accountOpened' }, sent);
       expect(reply).toMatchObject({ ok: true, status: 200, body: { code: 0 } });
       const [request] = gateway.state.requests;
       expect(request.refused).toBeNull();
@@ -189,11 +191,14 @@ describe('a refused token', () => {
     show.mockRestore();
   });
 
-  test('a refusal of a token other than the stored one leaves the session alone', async () => {
+  test('a refusal of a token other than the stored one leaves the session alone: no toast, no event', async () => {
+    // A token the gateway never issued goes out; a new login replaces it before the refusal comes.
+    await SpUtil.putString(SpKeys.token, 'an-old-token');
+    const show = jest.spyOn(Toast, 'show');
+    const pending = callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap());
     const token = gateway.state.issueToken({ phone: '13900000001' });
     await SpUtil.putString(SpKeys.token, token);
-    const show = jest.spyOn(Toast, 'show');
-    const reply = await callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), { token: 'an-old-token' });
+    const reply = await pending;
     await new Promise((r) => setImmediate(r));
     expect(readReply(reply, () => ({}))).toMatchObject({ kind: 'refused', code: 1009 });
     expect(SpUtil.getString(SpKeys.token)).toBe(token);
@@ -204,7 +209,8 @@ describe('a refused token', () => {
 
   test('a late refusal of a token replaced by a new login leaves the new session alone', async () => {
     const old = await loggedInThenRevoked();
-    const pending = callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap(), { token: old });
+    expect(SpUtil.getString(SpKeys.token)).toBe(old);
+    const pending = callGateway(Endpoints.GET_WALLET, DataHelper.getBaseMap());
     const fresh = gateway.state.issueToken({ phone: '13900000001' });
     await SpUtil.putString(SpKeys.token, fresh);
     expect(readReply(await pending, () => ({}))).toMatchObject({ kind: 'refused', code: 1009 });

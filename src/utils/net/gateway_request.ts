@@ -12,7 +12,10 @@ import type { EndpointInfo } from '@/utils/net/address';
 import { EncryptHelper } from '@/utils/net/encrypt_helper';
 import { HttpManager, type HttpResult } from '@/utils/net/http_manager';
 import type { ParamInput } from '@/utils/net/param_map';
+import { NavigatorUtil } from '@/utils/navigator_util';
+import { Routes } from '@/utils/routers/routes';
 import { Session } from '@/utils/session';
+import { ToastUtil } from '@/utils/toast_util';
 
 export type { ReplyOutcome } from '@/model/receive/envelope';
 
@@ -22,9 +25,9 @@ export interface GatewayOptions {
    * as the client has it.
    */
   toast?: boolean;
-  /** The login token to sign with; the stored one when absent. */
-  token?: string;
 }
+
+const TOKEN_REFUSED = '登录已失效，请重新登录';
 
 /** The `sign` header for a signed entry; undefined for an unsigned one (it travels as "null"). */
 async function signFor(
@@ -47,7 +50,7 @@ export async function callGateway(
   options: GatewayOptions = {},
 ): Promise<HttpResult> {
   const http = HttpManager.getInstance();
-  const token = options.token ?? Session.token();
+  const token = Session.token();
   let sign: string | undefined;
   try {
     sign = await signFor(endpoint, params, token);
@@ -57,11 +60,15 @@ export async function callGateway(
   const result = await send(http, endpoint, params, sign, options);
   // A signed request carries the token; its refusal ends the session here, for every caller, before
   // the caller reads the reply (account-held lists then drop it instead of showing "none"). The user
-  // has been told then: the reply brings the caller no words of its own to show.
-  if (sign !== undefined && result.ok && refusesToken(result) && Session.tokenRefused(token)) {
-    return { ...result, told: true };
+  // is told once and taken back to the shell (a consent dialog held above it stays); the reply
+  // brings the caller no words of its own to show.
+  if (sign === undefined || !result.ok || !refusesToken(result)) return result;
+  const refusal = Session.tokenRefused(token);
+  if (refusal === 'ended') {
+    ToastUtil.show(TOKEN_REFUSED);
+    NavigatorUtil.popUntil(Routes.root);
   }
-  return result;
+  return refusal === 'not ours' ? result : { ...result, told: true };
 }
 
 /** Status 200 with code 1009, in a JSON body or in one of the envelopes sent as text. */

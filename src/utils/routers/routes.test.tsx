@@ -4,12 +4,12 @@ import React from 'react';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { navigationRef } from '@/utils/routers/navigation_ref';
 import { createAppRouter } from '@/main';
-import { RoutePaths, Routes } from '@/utils/routers/routes';
+import { type RoutePath, RoutePaths, Routes } from '@/utils/routers/routes';
 import { MyText } from '@/utils/widget/my_text';
 import { renderApp, topRoute } from '../../../test/render_app';
 
 // The route table as the app defines it: path and the screen it must build.
-const TABLE: [string, string][] = [
+const TABLE: [RoutePath, string][] = [
   ['/', 'TabNavigator'],
   ['/logsecretpage', 'LogSecretPage'],
   ['/backinformalertdialog', 'BackInformAlertDialog'],
@@ -116,6 +116,8 @@ describe('route table', () => {
     await renderApp({ first: true, powera: true });
     const log = jest.mocked(console.log);
     log.mockClear();
+    // A path formed from the constant's name: the type check refuses it, the router too.
+    // @ts-expect-error not a path of the route table
     await act(async () => Routes.navigateTo('/realpersoncheck'));
     expect(log.mock.calls.some((c) => c.includes('route not found!'))).toBe(true);
     expect(topRoute()).toBe('/__notfound');

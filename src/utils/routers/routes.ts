@@ -3,74 +3,12 @@ import { StackActions } from '@react-navigation/native';
 import { LogUtil } from '@/utils/log_util';
 import { navigationRef } from '@/utils/routers/navigation_ref';
 import type { Router } from '@/utils/routers/router';
+import { type RoutePath, RoutePaths } from '@/utils/routers/route_paths';
 
 /** The route a path that no screen is registered for opens: an empty page. */
 export const NOT_FOUND_ROUTE = '/__notfound';
 
-/** Route paths. A route's navigator name is its path, so flows can pop back to it by name. */
-export const RoutePaths = {
-  root: '/',
-  logsecretpage: '/logsecretpage',
-  backinformalertdialog: '/backinformalertdialog',
-  realpersoncheck: '/realpersonchenking',
-  dialogmaindan: '/dialogmaindan',
-  dialoghallselect: '/dialoghallselect',
-  dialogrecharge: '/dialogrecharge',
-  quxiaoalertdialog: '/quxiaoalertdialog',
-  zhifumimaalertdialog: '/zhifumimaalertdialog',
-  hallcollectionticketinformation: '/hallcollectionticketinformation',
-  hallconfirmposttickets: '/hallconfirmposttickets',
-  hallpostticketinformation: '/hallpostticketinformation',
-  hallresult: '/hallresult',
-  hallselectticket: '/hallselectticket',
-  homepage: '/homepage',
-  searchpage: '/searchpage',
-  loginmain: '/loginmain',
-  timerpage: '/timerpage',
-  uiloginaccountverify: '/uiloginaccountverify',
-  uiloginbind: '/uiloginbind',
-  uiloginnativeverify: '/uiloginnativeverify',
-  uiregisterverify: '/uiregisterverify',
-  dialogchongzhi: '/dialogchongzhi',
-  dialoghead: '/dialoghead',
-  lipinkaalertdialog: '/lipinkaalertdialog',
-  dialogphone: '/dialogphone',
-  dialogphonefan: '/dialogphonefan',
-  addpublicalertdialog: '/addpublicalertdialog',
-  addpublicaccount: '/addpublicaccount',
-  addpublicaccountend: '/addpublicaccountend',
-  addpublicbankaccount: '/addpublicbankaccount',
-  publicaccount: '/publicaccount',
-  securitycenter: '/securitycenter',
-  aboutqvz: '/aboutqvz',
-  personcentre: '/personcentre',
-  setting: '/setting',
-  claimenterprise: '/claimenterprise',
-  enterprisecertification: '/enterprisecertification',
-  enterprisecertificationresult: '/enterprisecertificationresult',
-  enterprisecertificationweiresult: '/enterprisecertificationweiresult',
-  realpersonauthentication: '/realpersonauthentication',
-  realpersonauthenticationerr: '/realpersonauthenticationerr',
-  realpersonauthenticationrusult: '/realpersonauthenticationrusult',
-  searchenterprisepage: '/searchenterprisepage',
-  daijinquanpage: '/daijinquanpage',
-  miandanquanpage: '/miandanquanpage',
-  mywallet: '/mywallet',
-  rechargerecord: '/rechargerecord',
-  dialogacceptanceselect: '/dialogacceptanceselect',
-  dialogwarmtips: '/dialogwarmtips',
-  identifytickets: '/identifytickets',
-  releasecollectionticketpage: '/releasecollectionticketpage',
-  releasepage: '/releasepage',
-  releasepostticketpage: '/releasepostticketpage',
-  upticketpage: '/upticketpage',
-  resultupticketspage: '/resultupticketspage',
-  servicer: '/servicer',
-  splashpage: '/splashpage',
-  ticketbankpage: '/ticketbankpage',
-} as const;
-
-export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
+export { RoutePaths, type RoutePath } from '@/utils/routers/route_paths';
 
 let router: Router | undefined;
 
@@ -85,8 +23,11 @@ export const RouteRegistry = {
   },
 };
 
-/** Pushes a fresh screen for exactly this path; an unknown path opens an empty page. */
-export function navigateTo(path: string): void {
+/**
+ * Pushes a fresh screen for exactly this path; a path the router does not know (one from outside,
+ * or cast) opens an empty page.
+ */
+export function navigateTo(path: RoutePath): void {
   LogUtil.d('我是navigateTo传递的参数：', path);
   const r = RouteRegistry.router();
   if (!r.match(path)) {

@@ -10,6 +10,23 @@ export interface SvgDrawingProps {
   fill: boolean;
   /** Every painted part in this colour (the text is tinted already; this covers unpainted parts). */
   color?: string;
+  /** Drawn in a box of its own at this place instead of filling its parent's. */
+  box?: PictureBox;
+  testID?: string;
+}
+
+/**
+ * The size and place of a picture that is a box of its own, in pixels: a list row draws its
+ * pictures so, one element each, without a view around them. The same on phones and in the browser.
+ */
+export interface PictureBox {
+  width: number;
+  height: number;
+  position?: 'absolute';
+  left?: number;
+  top?: number;
+  marginLeft?: number | 'auto';
+  marginTop?: number;
 }
 
 // Paint ids (gradients, clip paths, masks) of inline drawings can meet: with two drawings of one

@@ -21,8 +21,8 @@ function svgAst(xml: string): JsxAST | null {
   return ast;
 }
 
-/** A drawing filling its parent's box. */
-export function SvgDrawing({ xml, fill, color }: SvgDrawingProps) {
+/** A drawing filling its parent's box, or the `box` it is given. */
+export function SvgDrawing({ xml, fill, color, box, testID }: SvgDrawingProps) {
   const suffix = useOwnIdSuffix();
   // Pictures without ids, the many of a list among them, share one parse.
   const ast = useMemo(() => (hasPaintIds(xml) ? parse(withOwnIds(xml, suffix)) : svgAst(xml)), [xml, suffix]);
@@ -30,10 +30,12 @@ export function SvgDrawing({ xml, fill, color }: SvgDrawingProps) {
     <SvgAst
       ast={ast}
       override={{
-        width: '100%',
-        height: '100%',
+        width: box?.width ?? '100%',
+        height: box?.height ?? '100%',
         preserveAspectRatio: fill ? 'none' : 'xMidYMid meet',
         ...(color ? { fill: color } : {}),
+        ...(box ? { style: box } : {}),
+        ...(testID ? { testID } : {}),
       }}
     />
   );

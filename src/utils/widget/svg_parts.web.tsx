@@ -6,6 +6,8 @@ import React from 'react';
 import type { SvgDrawingProps } from '@/utils/widget/svg_drawing';
 
 const fillBox = { display: 'flex', width: '100%', height: '100%' } as const;
+// A picture in a box of its own keeps its size in a flex line, as a view does.
+const ownBox = { position: 'relative', flexShrink: 0 } as const;
 
 /**
  * The drawing's text with its root sized to the box. The text is the app's own, from the picture
@@ -43,8 +45,9 @@ function imageStyle(xml: string, fill: boolean, color: string | undefined): Reac
  * A drawing filling its parent's box, drawn as a picture: a list of rows then parses no markup per
  * row, and the paint ids of each drawing stay its own.
  */
-export function SvgDrawing({ xml, fill, color }: SvgDrawingProps) {
-  return <div style={imageStyle(xml, fill, color)} />;
+export function SvgDrawing({ xml, fill, color, box, testID }: SvgDrawingProps) {
+  const image = imageStyle(xml, fill, color);
+  return <div data-testid={testID} style={box ? { ...image, ...ownBox, ...box } : image} />;
 }
 
 interface ShapeProps {

@@ -1,9 +1,13 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { HallPostData } from '@/model/receive/hall_post_data';
 import { HallReceiptData } from '@/model/receive/hall_receipt_data';
+import { MyMathUtil } from '@/utils/math_util';
 import { HallRow, hallRowValues } from '@/pages/hall/widget/hall_row';
+import { sp, w } from '@/utils/ui_util';
+import { textEms } from '@/utils/widget/fit_text';
 
 const NOW = new Date(2026, 4, 10, 9, 30);
 const HOUR = 3600000;
@@ -111,5 +115,35 @@ describe('hall row', () => {
     expect(screen.getByText('3.10(%)')).toBeTruthy();
     expect(screen.getByText('收票报价(元)')).toBeTruthy();
     expect(screen.getByText('参与匹配')).toBeTruthy();
+  });
+});
+
+describe('hall row amounts', () => {
+  // A value column: a third of the content box's text width, less the amount's gap to the next.
+  const column = w((341.5 - 24) / 3.3 - 4);
+
+  test.each([
+    ['4800', 5000, false],
+    ['991643.06', 1000000, true],
+    ['99000000.00', 100000000, true],
+    ['9999999999.99', 9999999999.99, true],
+  ])('quote %s and face amount %p are shown whole in their columns (shrunk: %p)', (quote, face, shrunk) => {
+    render(
+      <HallRow
+        testID="row"
+        quotedPrice="贴票报价(元)"
+        values={hallRowValues(bill({ transferMoney: quote, ticketMoney: face }), true, NOW)}
+      />,
+    );
+    const faceText = MyMathUtil.formatNum(String(face));
+    for (const text of [MyMathUtil.formatNum(quote), faceText]) {
+      for (const shown of screen.getAllByText(text)) {
+        const size = StyleSheet.flatten(shown.props.style).fontSize as number;
+        // No larger than the row's amount size, and no wider than its column at that size.
+        expect(size).toBeLessThanOrEqual(sp(15));
+        expect(textEms(text) * size).toBeLessThanOrEqual(column + 0.5);
+        if (text === faceText) expect(size < sp(15)).toBe(shrunk);
+      }
+    }
   });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { MyColors } from '@/common/my_colors';
 import { ConsentDialogFrame } from '@/pages/home/dialog/consent_dialog_frame';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { laterScreen } from '@/utils/routers/later';
+import { laterScreen } from '@/utils/later/later';
 import { Routes } from '@/utils/routers/routes';
 import { useDialogRoute } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';

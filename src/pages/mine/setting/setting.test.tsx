@@ -4,7 +4,7 @@ import { EB_Log } from '@/model/eventbus/eb_log';
 import { CacheUtil } from '@/utils/cache_util';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { SpKeys, SpUtil } from '@/utils/sp_util';
 import { setUpGateway } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(path: string) {
+async function open(path: RoutePath) {
   await openApp({ as: '13900000001' });
   await act(async () => Routes.navigateTo(path));
 }

@@ -1,11 +1,9 @@
 import React from 'react';
 
 import { Common } from '@/common/common';
-import { EB_Log } from '@/model/eventbus/eb_log';
 import { TuiChuAlertDialog } from '@/pages/mine/dialog/tui_chu_alert_dialog';
 import { AboutQvz } from '@/pages/mine/setting/about_qvz';
 import { CacheUtil } from '@/utils/cache_util';
-import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
@@ -31,11 +29,10 @@ export async function handleClearCache(): Promise<void> {
 }
 
 /**
- * Leaves the account: tells the app, drops the stored flag, ends the session (the token, the user id
- * and everything the account left in memory) and returns to the tab shell.
+ * Leaves the account: drops the stored flag, ends the session (the token, the user id and everything
+ * the account left in memory, and the app is told) and returns to the tab shell.
  */
 export function logOut(): void {
-  EventBusUtils.getInstance().fire(new EB_Log(false));
   SpUtil.putBool(SpKeys.isLogin, false).catch(() => {});
   Session.end();
   NavigatorUtil.popUntil(Routes.root);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorUtil } from '@/utils/navigator_util';
-import { Routes } from '@/utils/routers/routes';
+import { type RoutePath, Routes } from '@/utils/routers/routes';
 import { Session } from '@/utils/session';
 import { network, requestsTo } from '../../../../test/gateway';
 import { topRoute } from '../../../../test/render_app';
@@ -173,7 +173,7 @@ describe('the vouchers and coupons the wallet hands on', () => {
     expect(screen.getAllByText('免单券')).toHaveLength(2);
   });
 
-  test.each([
+  test.each<[RoutePath, string]>([
     ['/daijinquanpage', 'daijinquan'],
     ['/miandanquanpage', 'miandanquan'],
   ])('%s by its route shows no cards', async (path, id) => {

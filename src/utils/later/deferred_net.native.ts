@@ -1,8 +1,8 @@
 import type * as AddressModule from '@/utils/net/address';
-import type { NetLayer } from '@/utils/net/deferred_net';
+import type { NetLayer } from '@/utils/later/deferred_net';
 import type * as GatewayRequest from '@/utils/net/gateway_request';
 import type * as Http from '@/utils/net/http_manager';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint } from '@/utils/later/after_first_paint';
 
 /**
  * A phone's one bundle holds every module: the start-up reads run the network layer itself after the

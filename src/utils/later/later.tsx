@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { addIconAssets } from '@/common/icon_assets';
 import { MyColors } from '@/common/my_colors';
-import { afterFirstPaint } from '@/utils/after_first_paint';
+import { afterFirstPaint } from '@/utils/later/after_first_paint';
+import { EarlyToast } from '@/utils/later/early_toast';
+import { installCheckedChunkLoader } from '@/utils/later/later_chunk';
+import { importLater, type LaterChunk, type LaterModule } from '@/utils/later/later_import';
 import { LogUtil } from '@/utils/log_util';
-import { importLater, type LaterChunk, type LaterModule } from '@/utils/routers/later_import';
 import { Loading } from '@/utils/widget/loading';
 
 /** The names of the later module's screens and views. */
@@ -13,7 +15,11 @@ export type LaterName = {
   [K in keyof LaterModule]: LaterModule[K] extends React.ComponentType<never> ? K : never;
 }[keyof LaterModule];
 
-export type Look = 'page' | 'dialog';
+/**
+ * How a later screen looks while its code is on its way: a page's or a dialog's loading look; a view
+ * inside a first screen shows `waiting` in its place, and its code is asked for after the first paint.
+ */
+export type Look = 'page' | 'dialog' | { waiting: () => React.ReactElement | null };
 
 /**
  * A thenable that calls back at once, and so does what its then() gives: React.lazy then renders a
@@ -50,6 +56,8 @@ export function createLaterLoader(importModule: () => Promise<LaterChunk> | Late
     addIconAssets(chunk.LATER_ICON_ASSETS);
     const module = chunk.later;
     loaded = module;
+    // The first screens' toasts waited for this one.
+    EarlyToast.arrive((text) => module.ToastUtil.show(text));
     arrivals.forEach((tell) => tell(module));
     return module;
   }
@@ -122,8 +130,10 @@ export function createLaterLoader(importModule: () => Promise<LaterChunk> | Late
   /**
    * A later screen for a route, a push or a dialog: while its code loads it shows the app's loading
    * look; a load that fails throws to the page's error boundary, and the next opening loads again.
+   * A view inside a first screen shows its `waiting` stand-in until the code is in.
    */
   function laterScreen<K extends LaterName>(name: K, look: Look = 'page'): LaterModule[K] {
+    if (typeof look === 'object') return laterView(name, look.waiting);
     function Later(props: object) {
       // Picked once for this opening: retries while it suspends must meet the same lazy, or a
       // failing load would start over and over instead of reaching the error boundary.
@@ -152,6 +162,17 @@ export function createLaterLoader(importModule: () => Promise<LaterChunk> | Late
     return Later as unknown as LaterModule[K];
   }
 
+  /** A later view in a first screen: `waiting` until the code is in, which it asks for after the paint. */
+  function laterView<K extends LaterName>(name: K, waiting: () => React.ReactElement | null): LaterModule[K] {
+    function LaterView(props: object) {
+      const module = useLaterModule();
+      const View = module?.[name] as React.ComponentType | undefined;
+      return View ? <View {...props} /> : waiting();
+    }
+    LaterView.displayName = name;
+    return LaterView as unknown as LaterModule[K];
+  }
+
   /**
    * The later module for a first screen's view: undefined until it is in, then the view renders
    * again. Its load starts after the first paint (at start-up this is the prefetch of the later
@@ -173,11 +194,19 @@ export function createLaterLoader(importModule: () => Promise<LaterChunk> | Late
     return module;
   }
 
-  return { loadLater, loadLaterAfterPaint, laterWhenIn, laterScreen, useLaterModule };
+  /** expo-video's player maker, which comes with the home tab's video tiles in the later code. */
+  function videoPlayerMaker(): PromiseLike<LaterModule['createVideoPlayer']> {
+    return loadLater().then((m) => m.createVideoPlayer);
+  }
+
+  return { loadLater, loadLaterAfterPaint, laterWhenIn, laterScreen, useLaterModule, videoPlayerMaker };
 }
 
-export const { loadLater, loadLaterAfterPaint, laterWhenIn, laterScreen, useLaterModule } =
-  createLaterLoader(importLater);
+export const { loadLater, loadLaterAfterPaint, laterWhenIn, laterScreen, videoPlayerMaker } =
+  createLaterLoader(() => {
+    installCheckedChunkLoader();
+    return importLater();
+  });
 
 function PageLoading() {
   return (

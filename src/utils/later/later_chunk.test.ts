@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { CHUNK_HEAD_MS, CHUNK_WHOLE_MS, createChunkLoader } from '@/utils/routers/later_chunk.web';
+import { CHUNK_HEAD_MS, CHUNK_WHOLE_MS, createChunkLoader } from '@/utils/later/later_chunk.web';
 
 // The browser build's chunk loader, over a fetch that the test answers.
 const encode = (text: string) => new TextEncoder().encode(text);

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { createLaterLoader } from '@/utils/routers/later';
-import type { LaterChunk } from '@/utils/routers/later_import';
+import { EarlyToast } from '@/utils/later/early_toast';
+import { createLaterLoader } from '@/utils/later/later';
+import type { LaterChunk } from '@/utils/later/later_import';
 import { ErrorBoundary } from '@/utils/widget/error_boundary';
 import { MyText } from '@/utils/widget/my_text';
 
 // The later chunk as the web build gets it: a load that the test settles, one import at a time.
-const realChunk = jest.requireActual('@/utils/routers/later_module') as LaterChunk;
+const realChunk = jest.requireActual('@/utils/later/later_module') as LaterChunk;
 
 function fakeImports() {
   const calls: { resolve: (m: LaterChunk) => void; reject: (e: Error) => void }[] = [];
@@ -26,11 +27,25 @@ function fakeImports() {
   };
 }
 
-// The real chunk's pictures with one screen of our own, whose text says it is shown.
+// The real chunk's pictures with one screen of our own, whose text says it is shown, and a toast
+// that notes what it shows.
+const toasts: string[] = [];
 const stubChunk = {
   ...realChunk,
-  later: { SearchPage: ({ label }: { label?: string }) => <MyText>{label ?? '搜索页'}</MyText> },
+  later: {
+    SearchPage: ({ label }: { label?: string }) => <MyText>{label ?? '搜索页'}</MyText>,
+    ToastUtil: { show: (text: string) => toasts.push(text) },
+  },
 } as unknown as LaterChunk;
+
+/** The loader's and the toast queue's modules as a new start of the app has them. */
+function freshStart(): { EarlyToast: typeof EarlyToast; createLaterLoader: typeof createLaterLoader } {
+  let fresh!: ReturnType<typeof freshStart>;
+  jest.isolateModules(() => {
+    fresh = { ...require('@/utils/later/early_toast'), ...require('@/utils/later/later') };
+  });
+  return fresh;
+}
 
 /** A stack of one page with its own boundary: `open` mounts the later screen, the way back unmounts it. */
 function Host({ Screen }: { Screen: React.ComponentType<{ label?: string }> }) {
@@ -117,7 +132,17 @@ test("a first screen's view asks for the code only after the first paint, and re
       const m = later.useLaterModule();
       return <MyText>{m ? '已加载' : '加载中'}</MyText>;
     }
-    render(<View1 />);
+    // A later view by its name, with its stand-in.
+    const Search = later.laterScreen('SearchPage', {
+      waiting: () => <MyText>视频位置</MyText>,
+    }) as unknown as React.ComponentType<{ label: string }>;
+    render(
+      <View>
+        <View1 />
+        <Search label="搜索已加载" />
+      </View>,
+    );
+    expect(screen.getByText('视频位置')).toBeTruthy();
     // Nothing is asked for before a frame has been painted.
     expect(imports.importModule).not.toHaveBeenCalled();
     await act(async () => jest.runOnlyPendingTimers());
@@ -126,7 +151,26 @@ test("a first screen's view asks for the code only after the first paint, and re
     expect(screen.getByText('加载中')).toBeTruthy();
     await imports.answer();
     expect(screen.getByText('已加载')).toBeTruthy();
+    expect(screen.getByText('搜索已加载')).toBeTruthy();
+    expect(screen.queryByText('视频位置')).toBeNull();
   } finally {
     jest.useRealTimers();
   }
+});
+
+test("a first screen's toasts wait for the later code and show, in order, when it is in; later ones at once", async () => {
+  // The loaders above have handed over their toast already.
+  const fresh = freshStart();
+  const { EarlyToast: earlyToast } = fresh;
+  const imports = fakeImports();
+  const later = fresh.createLaterLoader(imports.importModule);
+  earlyToast.show('登录已失效，请重新登录');
+  earlyToast.show('请先进行企业认证');
+  const loading = later.loadLater();
+  expect(toasts).toEqual([]);
+  await imports.answer();
+  await loading;
+  expect(toasts).toEqual(['登录已失效，请重新登录', '请先进行企业认证']);
+  earlyToast.show('网络错误');
+  expect(toasts).toEqual(['登录已失效，请重新登录', '请先进行企业认证', '网络错误']);
 });

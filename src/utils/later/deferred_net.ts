@@ -1,5 +1,5 @@
-import { laterWhenIn, loadLaterAfterPaint } from '@/utils/routers/later';
-import type { LaterModule } from '@/utils/routers/later_import';
+import { laterWhenIn, loadLaterAfterPaint } from '@/utils/later/later';
+import type { LaterModule } from '@/utils/later/later_import';
 
 export type NetLayer = Pick<
   LaterModule,
