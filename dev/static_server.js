@@ -21,10 +21,25 @@ const TYPES = {
 // Text files a web host sends compressed to a browser that takes it.
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json']);
 
-/** `gzip`: compress text files as a web host does (the benchmarks' mobile network needs it). */
-function startStaticServer({ root, port = 0, host = '127.0.0.1', gzip = false }) {
+/**
+ * `gzip`: compress text files as a web host does (the benchmarks' mobile network needs it).
+ * `replace`: text files are served with every `from` in them turned into `to` (the browser tests
+ * point their one build at each test file's own gateway).
+ * @param {{ root: string, port?: number, host?: string, gzip?: boolean,
+ *   replace?: { from: string, to: string } }} options
+ */
+function startStaticServer({ root, port = 0, host = '127.0.0.1', gzip = false, replace }) {
   const base = path.resolve(root);
   const zipped = new Map();
+  const replaced = new Map();
+  /** The file as served: as it is, or with `replace` done. */
+  const body = (file) => {
+    if (!replace || !COMPRESSED.has(path.extname(file))) return fs.readFileSync(file);
+    if (!replaced.has(file)) {
+      replaced.set(file, Buffer.from(fs.readFileSync(file, 'utf8').replaceAll(replace.from, replace.to)));
+    }
+    return replaced.get(file);
+  };
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(/** @type {string} */ (req.url), 'http://x').pathname);
     let file = path.resolve(base, '.' + urlPath);
@@ -36,13 +51,14 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1', gzip = false })
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     if (gzip && COMPRESSED.has(path.extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!zipped.has(file)) zipped.set(file, zlib.gzipSync(fs.readFileSync(file)));
+      if (!zipped.has(file)) zipped.set(file, zlib.gzipSync(body(file)));
       res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
       res.end(zipped.get(file));
       return;
     }
     res.writeHead(200, { 'content-type': type });
-    fs.createReadStream(file).pipe(res);
+    if (replace && COMPRESSED.has(path.extname(file))) res.end(body(file));
+    else fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {

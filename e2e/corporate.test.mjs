@@ -181,6 +181,8 @@ test('the certified enterprise adds a second account by bank, region and branch 
   await logIn(page, CERTIFIED);
 
   await page.getByTestId('tab.item.3').click();
+  // The row leads to the accounts once the tab has heard that the enterprise is certified.
+  await top(page, 'mine.badge.qiye').filter({ hasText: '企业已认证' }).waitFor();
   await page.getByTestId('mine.row.publicaccount').click();
   await page.getByTestId('publicaccount.page').waitFor();
   await top(page, 'publicaccount.row.0').getByText('571908765432101').waitFor();

@@ -13,7 +13,7 @@ import {
   openRoute,
   routeOverShell,
   top,
-  waitUntil,
+  WAIT_LIMIT_MS,
   withPreferences,
 } from './helpers.mjs';
 
@@ -67,46 +67,81 @@ async function withLargeAmounts(page) {
   );
 }
 
-const inFlight = new WeakMap();
+/** @type {WeakMap<import('playwright-core').Page, { inFlight: number, started: number, idle: (() => void)[] }>} */
+const requests = new WeakMap();
 
 /** Counts the page's requests under way, so that a check waits for the replies a screen asked for. */
 function trackRequests(page) {
-  inFlight.set(page, 0);
+  const seen = { inFlight: 0, started: 0, idle: /** @type {(() => void)[]} */ ([]) };
+  requests.set(page, seen);
   // Video clips stream while they play; they change nothing a check looks at.
   const counted = (request) => request.resourceType() !== 'media';
-  const done = (request) => counted(request) && inFlight.set(page, inFlight.get(page) - 1);
-  page.on('request', (request) => counted(request) && inFlight.set(page, inFlight.get(page) + 1));
+  const done = (request) => {
+    if (!counted(request)) return;
+    seen.inFlight -= 1;
+    if (seen.inFlight === 0) for (const resolve of seen.idle.splice(0)) resolve();
+  };
+  page.on('request', (request) => {
+    if (!counted(request)) return;
+    seen.inFlight += 1;
+    seen.started += 1;
+  });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
 }
 
+/** Resolves once no request of the page is under way, or when `end` (a Date.now() time) has passed. */
+function networkIdle(page, end) {
+  const seen = requests.get(page);
+  if (!seen || seen.inFlight === 0) return Promise.resolve();
+  return new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
+    const bound = setTimeout(resolve, Math.max(0, end - Date.now()));
+    seen.idle.push(() => {
+      clearTimeout(bound);
+      resolve();
+    });
+  });
+}
+
 /**
- * Resolves once no request of the page is under way and the page has then added or removed no
- * node and changed no text for a while: the screen has its replies and has drawn them.
+ * Whether in its next two frames the page added or removed a node or changed a text, or whether it
+ * then shows a spinner: the screen still waits for something, maybe a request it has yet to send.
  */
-async function settled(page) {
-  // A request that never ends leaves the screen to be taken as it is after the wait's bound.
-  await waitUntil(() => (inFlight.get(page) ?? 0) === 0);
-  await page.evaluate(
+const busyInTwoFrames = (page) =>
+  page.evaluate(
     () =>
-      new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
-        let last = performance.now();
+      new Promise((resolve) => {
+        let changed = false;
         const observer = new MutationObserver(() => {
-          last = performance.now();
+          changed = true;
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        const started = performance.now();
-        const check = () => {
-          const now = performance.now();
-          // A screen that keeps redrawing (a countdown) is taken as it is after a few seconds.
-          if (now - last > 400 || now - started > 5000) {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
             observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
+            const spinners = document.querySelectorAll('[role="progressbar"]');
+            resolve(changed || [...spinners].some((el) => el.checkVisibility()));
+          }),
+        );
       }),
   );
+
+/**
+ * Resolves once the screen is quiet: no request of the page under way, then two frames in which no
+ * request started and no node or text changed, and no spinner after them. The screen has its
+ * replies and has drawn them.
+ */
+async function settled(page) {
+  const seen = /** @type {{ inFlight: number, started: number }} */ (requests.get(page));
+  // A request that never ends, or a screen that redraws every frame or spins for good, is taken as
+  // it is after the wait's bound.
+  const end = Date.now() + WAIT_LIMIT_MS;
+  for (;;) {
+    await networkIdle(page, end);
+    const started = seen.started;
+    const busy = await busyInTwoFrames(page);
+    if ((!busy && seen.started === started && seen.inFlight === 0) || Date.now() > end) break;
+  }
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -207,6 +242,8 @@ for (const [width, height] of SIZES) {
       await page.waitForFunction(() => window.location.hash === '');
       found.push(...(await look(page, dir, route)));
     }
+    // A request the last screen sent after its look is let go, not rewritten on a closed context.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.context().close();
     assert.deepEqual([...new Set(found)], []);
   });

@@ -1,10 +1,10 @@
 // Shared set-up of the browser tests: Debian's chromium driven by playwright-core, a fresh profile
-// per test, the exported web build and the sample gateway started by e2e/run.mjs.
+// per test, the exported web build and a sample gateway of the test file's own (e2e/run.mjs).
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-// Both are set by e2e/run.mjs before any test file loads.
+// Both are set before the test file loads: its own static server and gateway (e2e/run_file.mjs).
 export const APP_URL = /** @type {string} */ (process.env.E2E_APP_URL);
 export const GATEWAY_URL = /** @type {string} */ (process.env.E2E_GATEWAY_URL);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, freshPage, loginToken, waitUntil, withPreferences } from './helpers.mjs';
+import { APP_URL, closeBrowser, freshPage, loginToken, waitUntil } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -288,7 +288,13 @@ test('a stalled chunk is given up after 15 s: the failed look, home’s reads en
     await held.opened;
     return route.abort().catch(() => {});
   });
-  await withPreferences(page, { first: true, powera: true });
+  // One opening only: on a slow machine the first of two (preferences, then a reload) asked for the
+  // chunk too, and the held request was that page's.
+  await page.addInitScript(() => {
+    localStorage.setItem('sp:first', 'true');
+    localStorage.setItem('sp:powera', 'true');
+  });
+  await page.goto(APP_URL);
   await page.getByTestId('tab.shell').waitFor();
   assert.ok(await waitUntil(async () => asked.length >= 1), 'the chunk was asked for');
   // Past the shell's tap shield.

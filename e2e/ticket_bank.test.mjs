@@ -5,6 +5,7 @@ import { after, test } from 'node:test';
 import {
   backLoggedIn,
   closeBrowser,
+  dismissReminder,
   enterSmsCode,
   freshPage,
   GATEWAY_URL,
@@ -83,6 +84,8 @@ test('after an SMS login the bill library shows the three lists of 13900000001',
   assert.equal((await (await sms).json()).code, 0);
   await enterSmsCode(page);
   await backLoggedIn(page);
+  // Not enterprise certified: reminded a second after the login, over the home tab.
+  await dismissReminder(page);
 
   // Tab 1: the posted bills, with their acceptors and order statuses.
   await signedAndAccepted(page, '/lumeno-transaction/order/myPostTicket', () =>
@@ -147,6 +150,7 @@ test('a token the gateway forgot ends the session once: the logged-out shell and
   const TOLD = '登录已失效，请重新登录';
   const page = await freshPage();
   await logIn(page, '13900000001', { entry: 'tab.item.2', gate: true });
+  await dismissReminder(page);
   const forget = await fetch(new URL('__dev/session/forget', GATEWAY_URL), {
     method: 'POST',
     headers: { 'content-type': 'application/json; charset=utf-8', sign: 'null' },

@@ -1,5 +1,4 @@
 import { type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import type { Router } from '@/utils/routers/router';
 import { NOT_FOUND_ROUTE, RoutePaths } from '@/utils/routers/routes';
 import { DIALOG_ROUTE, PAGE_ROUTE, pushedElements } from '@/utils/routers/pushed_elements';
+import { createAppStackNavigator } from '@/utils/routers/stack_navigator';
 import { useBackKey } from '@/utils/screen_life';
 import { ErrorBoundary } from '@/utils/widget/error_boundary';
 
@@ -18,7 +18,7 @@ interface HostParams {
 
 type HostRoute = RouteProp<Record<string, HostParams | undefined>, string>;
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStackNavigator();
 
 const backToRoot = () => NavigatorUtil.resetTo(RoutePaths.root);
 
