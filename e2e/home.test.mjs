@@ -4,7 +4,6 @@ import { after, test } from 'node:test';
 import {
   afterPageTimers,
   closeBrowser,
-  drawn,
   freshPage,
   GATEWAY_URL,
   logIn,
@@ -84,7 +83,8 @@ async function stripRestsOn(page, n) {
 
 test('the carousel turns to the next banner every 3 s, sliding, and after the last comes the first', async () => {
   const page = await freshPage();
-  // The page's own clock, moved on by the test; the slides run on the browser's time.
+  // The page's own clock, moved on by the test; the slides run on the browser's time. Its frames are
+  // the paused clock's too, so the test waits on what is drawn, never for a frame.
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
   await withPreferences(page, { first: true, powera: true });
@@ -100,7 +100,6 @@ test('the carousel turns to the next banner every 3 s, sliding, and after the la
   await stripRestsOn(page, 0);
 
   await page.clock.runFor(2999);
-  await drawn(page);
   assert.equal(await litDot(page), 0);
   for (const [dot, item] of [
     [1, 1],
@@ -116,7 +115,6 @@ test('the carousel turns to the next banner every 3 s, sliding, and after the la
   }
   await page.clock.runFor(300);
   await stripRestsOn(page, 0);
-  await drawn(page);
   assert.equal(await slides(), 3, 'the jump back is not a slide');
   await page.clock.runFor(2700);
   await stripRestsOn(page, 1);

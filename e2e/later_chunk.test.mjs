@@ -189,9 +189,10 @@ test('a screen opened from home whose code failed shows the failed look with a w
   await page.context().close();
 });
 
-// The script the first screens need: what the page fetches before its first paint. Twice and a half
-// a bare Expo app's; a module that creeps into the first chunk shows here first.
-const FIRST_CHUNK_BUDGET = 818_000;
+// The script the first screens need: what the page fetches before its first paint. At most 2.1 times
+// a bare Expo app's (297,451 bytes, tree-shaken alike); a module that creeps into the first chunk
+// shows here first.
+const FIRST_CHUNK_BUDGET = 625_000;
 
 test('the guide is painted with at most the first chunk’s budget of script, and the later chunk after it', async () => {
   const page = await freshPage();

@@ -10,7 +10,7 @@ import { w } from '@/utils/ui_util';
 const current = () =>
   screen
     .getAllByTestId(/^home\.banner\.dot\.\d$/)
-    .findIndex((d) => d.props.accessibilityState?.selected === true);
+    .findIndex((d) => d.props['aria-selected'] === true);
 
 /** The strip's offset in items: how far it has moved left, in slot widths. */
 const stripAt = () => {

@@ -73,7 +73,7 @@ export function BannerSlot({
           <View
             key={i}
             testID={`home.banner.dot.${i}`}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.dot, i === index ? styles.dotActive : null]}
           />
         ))}
