@@ -8,9 +8,7 @@ import { HomeBanner as WebHomeBanner } from '@/pages/home/widget/home_banner.web
 import { w } from '@/utils/ui_util';
 
 const current = () =>
-  screen
-    .getAllByTestId(/^home\.banner\.dot\.\d$/)
-    .findIndex((d) => d.props['aria-selected'] === true);
+  screen.getAllByTestId(/^home\.banner\.dot\.\d$/).findIndex((d) => d.props['aria-selected'] === true);
 
 /** The strip's offset in items: how far it has moved left, in slot widths. */
 const stripAt = () => {
