@@ -242,7 +242,7 @@ module.exports = defineConfig([
   {
     // The text-scale lock lives in our wrappers; a screen importing the bare components slips out of it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/utils/widget/my_text.tsx'],
+    ignores: ['src/utils/widget/my_text.tsx', 'src/utils/widget/my_text_input.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -253,7 +253,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               allowTypeImports: true,
               message:
-                'Use MyText / MyTextInput from @/utils/widget/my_text: they keep the fixed text scale.',
+                'Use MyText (@/utils/widget/my_text) / MyTextInput (@/utils/widget/my_text_input): they keep the fixed text scale.',
             },
           ],
         },

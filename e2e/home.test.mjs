@@ -9,6 +9,8 @@ import {
   logIn,
   loginToken,
   passGuideAndConsent,
+  waitForCount,
+  waitUntil,
   withPreferences,
 } from './helpers.mjs';
 
@@ -55,6 +57,68 @@ test('a new user after consent sees the carousel, three bills and two videos fro
   await page.getByTestId('home.video.0.play').click();
   await page.getByTestId('home.video.0.play').waitFor({ state: 'detached' });
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused));
+  await page.context().close();
+});
+
+/** Which of the carousel's dots is lit. */
+const litDot = (page) =>
+  page
+    .locator('[data-testid^="home.banner.dot."]')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-selected') === 'true'));
+
+/** How many slot widths the carousel's strip has moved left, as drawn now. */
+const stripAt = (page) =>
+  page.getByTestId('home.banner.strip').evaluate((el) => {
+    const slot = /** @type {HTMLElement} */ (el.parentElement);
+    return -new DOMMatrix(getComputedStyle(el).transform).e / slot.clientWidth;
+  });
+
+/** Until the strip rests on item `n` (of the strip, the copy of the first after the last). */
+async function stripRestsOn(page, n) {
+  assert.ok(
+    await waitUntil(async () => Math.abs((await stripAt(page)) - n) < 0.01),
+    `the strip rests on item ${n}, not ${await stripAt(page)}`,
+  );
+}
+
+test('the carousel turns to the next banner every 3 s, sliding, and after the last comes the first', async () => {
+  const page = await freshPage();
+  // The page's own clock, moved on by the test; the slides run on the browser's time. Its frames are
+  // the paused clock's too, so the test waits on what is drawn, never for a frame.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await withPreferences(page, { first: true, powera: true });
+  await waitForCount(page.locator('[data-testid^="home.banner.image."]:not([data-testid$=".copy"])'), 3);
+  await page.getByTestId('home.banner.strip').evaluate((el) => {
+    /** @type {any} */ (window).__slides = 0;
+    el.addEventListener('transitionend', (e) => {
+      if (e.propertyName === 'transform') /** @type {any} */ (window).__slides++;
+    });
+  });
+  const slides = () => page.evaluate(() => /** @type {any} */ (window).__slides);
+  assert.equal(await litDot(page), 0);
+  await stripRestsOn(page, 0);
+
+  await page.clock.runFor(2999);
+  assert.equal(await litDot(page), 0);
+  for (const [dot, item] of [
+    [1, 1],
+    [2, 2],
+    // Onto the copy of the first banner, which then hands over to the first itself.
+    [0, 3],
+  ]) {
+    const before = await slides();
+    await page.clock.runFor(dot === 1 ? 1 : 3000);
+    await stripRestsOn(page, item);
+    assert.equal(await litDot(page), dot);
+    assert.equal(await slides(), before + 1, 'it slid there');
+  }
+  await page.clock.runFor(300);
+  await stripRestsOn(page, 0);
+  assert.equal(await slides(), 3, 'the jump back is not a slide');
+  await page.clock.runFor(2700);
+  await stripRestsOn(page, 1);
+  assert.equal(await litDot(page), 1);
   await page.context().close();
 });
 

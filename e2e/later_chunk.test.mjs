@@ -87,6 +87,25 @@ test('the first screen is painted without the later chunk, which is fetched afte
   await page.context().close();
 });
 
+/** The loading look's ring turns: its animation runs without end, a round in 1.8 s, and its angle moves on. */
+async function ringTurns(page) {
+  const ring = page.getByTestId('later.loading').getByTestId('loading.ring');
+  const runs = await ring.evaluate((el) =>
+    el.getAnimations().map((a) => ({ state: a.playState, ...a.effect?.getComputedTiming() })),
+  );
+  assert.deepEqual(
+    runs.map((r) => [r.state, r.duration, r.iterations]),
+    [['running', 1800, Infinity]],
+  );
+  const angle = () =>
+    ring.evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return Math.atan2(m.b, m.a);
+    });
+  const first = await angle();
+  assert.ok(await waitUntil(async () => Math.abs((await angle()) - first) > 0.05), 'the ring turns');
+}
+
 test('a tab whose code is still loading shows the loading look, then the tab', async () => {
   const held = gate();
   const { page } = await shellWithLaterChunk(async (route) => {
@@ -95,6 +114,7 @@ test('a tab whose code is still loading shows the loading look, then the tab', a
   });
   await page.getByTestId('tab.item.1').click();
   await page.getByTestId('later.loading').waitFor();
+  await ringTurns(page);
   assert.equal(await page.getByTestId('hall.page').count(), 0);
   held.release();
   await page.getByTestId('hall.page').waitFor();
@@ -169,9 +189,10 @@ test('a screen opened from home whose code failed shows the failed look with a w
   await page.context().close();
 });
 
-// The script the first screens need: what the page fetches before its first paint. Twice and a half
-// a bare Expo app's; a module that creeps into the first chunk shows here first.
-const FIRST_CHUNK_BUDGET = 818_000;
+// The script the first screens need: what the page fetches before its first paint. At most 2.1 times
+// a bare Expo app's (297,451 bytes, tree-shaken alike); a module that creeps into the first chunk
+// shows here first.
+const FIRST_CHUNK_BUDGET = 625_000;
 
 test('the guide is painted with at most the first chunk’s budget of script, and the later chunk after it', async () => {
   const page = await freshPage();

@@ -79,7 +79,12 @@ test('the release bundle holds none of the development stand-ins; the developmen
   // The tests' own development build, for contrast.
   const html = await (await fetch(APP_URL)).text();
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1], APP_URL));
-  const dev = (await Promise.all(scripts.map(async (u) => (await fetch(u)).text()))).join('\n');
+  const first = (await Promise.all(scripts.map(async (u) => (await fetch(u)).text()))).join('\n');
+  // The stand-ins come with the later chunk, which the first one names.
+  const chunks = [...new Set(first.match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])];
+  assert.ok(chunks.length > 0, 'the first bundle names its later chunk');
+  const later = await Promise.all(chunks.map(async (c) => (await fetch(new URL(c, APP_URL))).text()));
+  const dev = [first, ...later].join('\n');
   for (const text of DEV_ONLY) assert.ok(holds(dev, text), `the development bundle lacks ${text}`);
 });
 

@@ -29,6 +29,8 @@ jest.mock('@/pages/home/widget/home_videos', () =>
   mockNoted('home_videos', '@/pages/home/widget/home_videos'),
 );
 jest.mock('@/pages/home/search_page', () => mockNoted('search_page', '@/pages/home/search_page'));
+// The first screens have no field: the text input comes with the later screens.
+jest.mock('@/utils/widget/my_text_input', () => mockNoted('my_text_input', '@/utils/widget/my_text_input'));
 // The later chunk stays on its way: the first screens must stand without it.
 jest.mock('@/utils/later/later_import', () => ({ importLater: jest.fn(() => new Promise(() => {})) }));
 

@@ -1,14 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerRootComponent } from '@/platform/app_root';
-import { registerDingTalkApp } from '@/platform/dingtalk/register';
 import { backKey } from '@/platform/back_key';
+import { registerOutsideApps } from '@/platform/outside_apps';
 import { routeLinks } from '@/platform/route_links';
-import { registerWeChatApp } from '@/platform/wechat/register';
+import { StatusBar } from '@/platform/status_bar';
 import { LogUtil } from '@/utils/log_util';
 import { AppStack } from '@/utils/routers/app_stack';
 import { laterScreen } from '@/utils/later/later';
@@ -100,9 +99,7 @@ export async function bootstrap(): Promise<React.ReactElement> {
   } catch {
     return <StartupError />;
   }
-  // Once for the run: the login screens and WeChat Pay rely on the apps being registered.
-  void registerWeChatApp();
-  void registerDingTalkApp();
+  registerOutsideApps();
   const router = createAppRouter();
   return <MyMainAppView router={router} />;
 }

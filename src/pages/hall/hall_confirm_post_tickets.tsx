@@ -16,7 +16,8 @@ import { FunctionUtil } from '@/utils/function_util';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 // Kept for the life of the app and never reset on opening: the gift-card text typed on one visit

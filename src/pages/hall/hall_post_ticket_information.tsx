@@ -16,7 +16,8 @@ import { useBackKey } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 import { QuxiaoAlertDialog } from '@/utils/widget/quxiao_alert_dialog';
 
 // The bid-record card stays as the user left it, across visits, for the life of the app.

@@ -8,7 +8,8 @@ import { MyIconos } from '@/common/my_iconos';
 import { NavigatorUtil } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 const NO_ORDER = '未搜索到有效订单';
 const START_HINT = '请输入搜索内容~';

@@ -21,7 +21,8 @@ import { NavigatorUtil } from '@/utils/navigator_util';
 import { Routes } from '@/utils/routers/routes';
 import { h, sp, w } from '@/utils/ui_util';
 import { GradientFill } from '@/utils/widget/gradient_fill';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 export const PHONE_PATTERN = /^[1]\d{10}$/;
 

@@ -8,7 +8,8 @@ import { type JVerifyAnswer, type JVerifyAuthPageStyle, jverify } from '@/platfo
 import { LogUtil } from '@/utils/log_util';
 import { useMounted } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
-import { MyText, MyTextInput, SystemTextScale } from '@/utils/widget/my_text';
+import { MyText, SystemTextScale } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 const NO_ENV_LINE = '[2016],msg = 当前网络环境不支持认证';
 const NO_PHONE_LINE = '[3002],msg = 没有输入手机号码';

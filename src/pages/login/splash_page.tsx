@@ -1,5 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Common } from '@/common/common';
 import { IconView } from '@/common/icon_view';
@@ -27,9 +33,9 @@ export function SplashPage() {
   const isStart = postion !== LAST_PAGE;
   const pageWidth = w(360);
   const isTop = useIsTop();
-  const pager = useRef<FlatList<number>>(null);
+  const pager = useRef<ScrollView>(null);
   usePagerMouseAndKeys({
-    list: pager,
+    pager,
     pageWidth,
     pageCount: PAGES.length,
     page: postion,
@@ -53,11 +59,9 @@ export function SplashPage() {
     <View style={styles.screen} testID="splash.page">
       <View style={[styles.box, { width: w(360), height: h(640) }]}>
         <View style={styles.carousel}>
-          <FlatList
+          <ScrollView
             ref={pager}
             testID="splash.pager"
-            data={PAGES as readonly number[]}
-            keyExtractor={(i) => String(i)}
             horizontal
             pagingEnabled
             bounces={false}
@@ -66,9 +70,13 @@ export function SplashPage() {
             onScroll={onScroll}
             onMomentumScrollEnd={onScroll}
             scrollEventThrottle={16}
-            getItemLayout={(_d, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-            renderItem={({ item }) => <View style={{ width: pageWidth }}>{_imageBanner(item)}</View>}
-          />
+          >
+            {PAGES.map((i) => (
+              <View key={i} style={{ width: pageWidth }}>
+                {_imageBanner(i)}
+              </View>
+            ))}
+          </ScrollView>
           <MyCustomPagination activeIndex={postion} />
         </View>
         <View style={{ marginTop: h(20), marginBottom: h(38), height: h(32), alignItems: 'center' }}>

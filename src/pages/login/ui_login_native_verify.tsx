@@ -25,7 +25,8 @@ import { loginRefusalText, putSmsLogin, requestLoginSms } from '@/pages/login/lo
 import { useThirdLogin } from '@/pages/login/third_login';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 // Working state of the screen; it outlives the screen. An opening empties the fields (the button's
 // look and the underlines follow them) and hides the captcha and the error line; the countdown is

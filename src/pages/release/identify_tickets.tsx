@@ -22,7 +22,8 @@ import { DatePicker } from '@/utils/widget/date_picker';
 import { PillButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MyBannerWidget } from '@/utils/widget/my_banner_widget';
-import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { FieldBox, MyTextInput } from '@/utils/widget/my_text_input';
 
 const PLACEHOLDER = '暂无';
 const SAMPLE_ENTRY_TIME = '2020-06-18 10:30:00';

@@ -8,7 +8,8 @@ import { Routes } from '@/utils/routers/routes';
 import { useOpenOnce } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { FieldBox, MyTextInput } from '@/utils/widget/my_text_input';
 
 const BANK_TYPES = [
   Common.GUO_GU,

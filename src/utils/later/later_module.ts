@@ -53,6 +53,14 @@ export const later = {
   get MinePage() {
     return (require('@/pages/mine/mine_page') as typeof import('@/pages/mine/mine_page')).MinePage;
   },
+  get registerWeChatApp() {
+    return (require('@/platform/wechat/register') as typeof import('@/platform/wechat/register'))
+      .registerWeChatApp;
+  },
+  get registerDingTalkApp() {
+    return (require('@/platform/dingtalk/register') as typeof import('@/platform/dingtalk/register'))
+      .registerDingTalkApp;
+  },
   get LogSecretPage() {
     return (require('@/pages/servicer/log_secret_page') as typeof import('@/pages/servicer/log_secret_page'))
       .LogSecretPage;

@@ -84,7 +84,8 @@ export const ROUTES: readonly RouteSource[] = [
 
 /**
  * What the first screens use of the later code besides its route screens: the later tabs and the
- * home tab's video tiles, the toast and its host, the network layer. Name and the file that exports it.
+ * home tab's video tiles, the toast and its host, the network layer, the browser's registration with
+ * the outside apps. Name and the file that exports it.
  */
 // prettier-ignore
 export const LATER_PARTS: readonly (readonly [name: string, file: `@/${string}`])[] = [
@@ -99,4 +100,6 @@ export const LATER_PARTS: readonly (readonly [name: string, file: `@/${string}`]
   ['AppToast',          '@/utils/widget/app_toast'],
   ['HallPage',          '@/pages/hall/hall_page'],
   ['MinePage',          '@/pages/mine/mine_page'],
+  ['registerWeChatApp', '@/platform/wechat/register'],
+  ['registerDingTalkApp', '@/platform/dingtalk/register'],
 ];

@@ -1,11 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { MyColors } from '@/common/my_colors';
-import { Circle, Svg } from '@/utils/widget/svg_parts';
+import { Animated, Easing, View } from 'react-native';
 
-const TURN_MS = 1800;
-const ICON = 30;
-const STROKE = 4;
+import { MyColors } from '@/common/my_colors';
+import { LoadingRing, ringStyles, TURN_MS, TURN_OVERSHOOT } from '@/utils/widget/loading_ring';
 
 /** The list's loading mark: a ring, partly open, turning with a slight overshoot at both ends. */
 export function Loading({ color = MyColors.YELLOW_E3D }: { color?: string }) {
@@ -15,7 +12,7 @@ export function Loading({ color = MyColors.YELLOW_E3D }: { color?: string }) {
       Animated.timing(turn, {
         toValue: 1,
         duration: TURN_MS,
-        easing: Easing.inOut(Easing.back(1.70158)),
+        easing: Easing.inOut(Easing.back(TURN_OVERSHOOT)),
         useNativeDriver: false,
       }),
     );
@@ -23,37 +20,11 @@ export function Loading({ color = MyColors.YELLOW_E3D }: { color?: string }) {
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${2 * Math.PI}rad`] });
-  const r = (ICON - STROKE) / 2;
-  const c = 2 * Math.PI * r;
   return (
-    <View style={styles.box} testID="loading" accessibilityLabel="加载中">
-      <Animated.View style={{ width: ICON, height: ICON, transform: [{ rotate }] }}>
-        <Svg width={ICON} height={ICON}>
-          <Circle
-            cx={ICON / 2}
-            cy={ICON / 2}
-            r={r}
-            stroke={color}
-            strokeOpacity={0.3}
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          <Circle
-            cx={ICON / 2}
-            cy={ICON / 2}
-            r={r}
-            stroke={color}
-            strokeWidth={STROKE}
-            strokeDasharray={`${c * 0.3} ${c}`}
-            strokeLinecap="round"
-            fill="none"
-          />
-        </Svg>
+    <View style={ringStyles.box} testID="loading" accessibilityLabel="加载中">
+      <Animated.View style={[ringStyles.ring, { transform: [{ rotate }] }]} testID="loading.ring">
+        <LoadingRing color={color} />
       </Animated.View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { height: 50, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,75 +1,21 @@
-import React, { createContext, forwardRef, useContext, useState } from 'react';
-import {
-  type StyleProp,
-  Text,
-  TextInput,
-  type TextInputProps,
-  type TextProps,
-  View,
-  type ViewStyle,
-} from 'react-native';
-
-import { NO_FOCUS_RING } from '@/utils/widget/no_focus_ring';
+import React, { createContext, useContext } from 'react';
+import { Text, type TextProps } from 'react-native';
 
 // The text scale is locked at 1.0 everywhere, so the system font size never breaks a layout.
-// The few roots that follow the system scale wrap their content in <SystemTextScale>.
+// The few roots that follow the system scale wrap their content in <SystemTextScale>. The text input's
+// wrapper is in my_text_input.tsx, so that the first screens, which have no field, do not carry it.
 const FollowSystemScale = createContext(false);
+
+/** Whether the texts here follow the system's text scale. */
+export function useFollowSystemScale(): boolean {
+  return useContext(FollowSystemScale);
+}
 
 export function SystemTextScale({ children }: { children: React.ReactNode }) {
   return <FollowSystemScale.Provider value>{children}</FollowSystemScale.Provider>;
 }
 
 export function MyText(props: TextProps) {
-  const follow = useContext(FollowSystemScale);
+  const follow = useFollowSystemScale();
   return <Text allowFontScaling={follow} {...props} />;
 }
-
-// Set inside a bordered field: the field, not the text input, shows that it has the focus.
-const FieldFocus = createContext<((focused: boolean) => void) | null>(null);
-
-/**
- * The bordered box of a form field. While its text input has the focus the box takes
- * `focusedStyle`, and the input draws no focus ring of its own inside the border (the browser's).
- */
-export function FieldBox({
-  style,
-  focusedStyle,
-  testID,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  focusedStyle: StyleProp<ViewStyle>;
-  testID?: string;
-  children: React.ReactNode;
-}) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <FieldFocus.Provider value={setFocused}>
-      <View style={[style, focused && focusedStyle]} testID={testID}>
-        {children}
-      </View>
-    </FieldFocus.Provider>
-  );
-}
-
-export const MyTextInput = forwardRef<TextInput, TextInputProps>(function MyTextInput(props, ref) {
-  const follow = useContext(FollowSystemScale);
-  const inField = useContext(FieldFocus);
-  if (!inField) return <TextInput ref={ref} allowFontScaling={follow} {...props} />;
-  return (
-    <TextInput
-      ref={ref}
-      allowFontScaling={follow}
-      {...props}
-      style={[props.style, NO_FOCUS_RING]}
-      onFocus={(e) => {
-        inField(true);
-        props.onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        inField(false);
-        props.onBlur?.(e);
-      }}
-    />
-  );
-});

@@ -15,15 +15,15 @@ export function usePagerMouseAndKeys(input: PagerInput): void {
 
   useEffect(() => {
     const node = (
-      latest.current.list.current as unknown as { getScrollableNode?: () => HTMLElement }
+      latest.current.pager.current as unknown as { getScrollableNode?: () => HTMLElement }
     )?.getScrollableNode?.();
     if (!node) return;
 
-    // Through the list: the browser build's scroll view takes over the element's own scrollTo.
+    // Through the scroll view: the browser build's takes over the element's own scrollTo.
     const turnTo = (page: number) => {
-      const { list, pageWidth } = latest.current;
+      const { pager, pageWidth } = latest.current;
       heading.current = page;
-      list.current?.scrollToOffset({ offset: page * pageWidth, animated: true });
+      pager.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
     };
 
     let drag: { x: number; left: number; page: number } | null = null;

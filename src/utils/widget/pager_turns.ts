@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
-import type { FlatList } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 // What the guide's pager needs to turn its pages by mouse and keys; shared by the phone and the
 // browser builds.
 export interface PagerInput {
   /** The horizontal pager to turn. */
-  list: RefObject<FlatList<number> | null>;
+  pager: RefObject<ScrollView | null>;
   pageWidth: number;
   pageCount: number;
   /** The page shown now. */

@@ -14,7 +14,8 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DatePicker } from '@/utils/widget/date_picker';
 import { SheetFrame } from '@/utils/widget/dialog_frame';
 import { GradientFill } from '@/utils/widget/gradient_fill';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 // Typed bounds are in 万元: six whole digits keep the bound × 10000 under the open top value, four
 // decimals reach the single yuan.

@@ -12,7 +12,8 @@ import { MyRegularUtil } from '@/utils/my_regular_util';
 import { useMounted } from '@/utils/screen_life';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DialogSurface } from '@/utils/widget/dialog_frame';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 const PASSWORD_LENGTH = 6;
 const BOXES = Array.from({ length: PASSWORD_LENGTH }, (_, i) => i);

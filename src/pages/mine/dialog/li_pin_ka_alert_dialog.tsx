@@ -8,7 +8,8 @@ import { useDialogRoute } from '@/utils/screen_life';
 import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { AlertButtons, AlertFrame } from '@/utils/widget/alert_frame';
-import { MyText, MyTextInput, SystemTextScale } from '@/utils/widget/my_text';
+import { MyText, SystemTextScale } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 export interface LiPinKaAlertDialogProps {
   title?: string;

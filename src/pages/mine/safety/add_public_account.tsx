@@ -15,7 +15,8 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 import { RegionDropdown } from '@/utils/widget/region_dropdown';
 
 // Kept across visits: the branch keyword typed last time stays in its field. Every opening resets

@@ -19,7 +19,8 @@ import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { BottomButton } from '@/utils/widget/bottom_button';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
 import { MySeparator } from '@/utils/widget/my_separator';
-import { FieldBox, MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { FieldBox, MyTextInput } from '@/utils/widget/my_text_input';
 
 /** The longest account number the binding takes; longer ones go through customer service. */
 export const MAX_ACCOUNT_NO = 22;

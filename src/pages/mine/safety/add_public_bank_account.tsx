@@ -9,7 +9,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { UserScope } from '@/utils/user_scope';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 /** The city the manual entry hands on, whatever bank was typed. */
 export const MANUAL_CITY = '江苏省';

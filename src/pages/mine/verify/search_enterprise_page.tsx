@@ -15,7 +15,8 @@ import { ToastUtil } from '@/utils/toast_util';
 import { h, sp, UiUtil, w } from '@/utils/ui_util';
 import { DynamicListView } from '@/utils/widget/dynamic_list_view';
 import { MyAppBar } from '@/utils/widget/my_app_bar';
-import { MyText, MyTextInput } from '@/utils/widget/my_text';
+import { MyText } from '@/utils/widget/my_text';
+import { MyTextInput } from '@/utils/widget/my_text_input';
 
 /** The registry answers ten records a page. */
 export const PAGE_SIZE = 10;

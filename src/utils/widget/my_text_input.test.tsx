@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FieldBox, MyTextInput } from '@/utils/widget/my_text';
+import { FieldBox, MyTextInput } from '@/utils/widget/my_text_input';
 
 // The browser's ring style, which is the one there is to leave out.
 jest.mock('@/utils/widget/no_focus_ring', () => jest.requireActual('@/utils/widget/no_focus_ring.web'));
