@@ -18,11 +18,11 @@ const gateway = await startGateway();
 gateway.state.smsIntervalMs = 0;
 const app = await startStaticServer({ root: outDir, replace: { from: builtGatewayUrl, to: gateway.url } });
 
-// The servers live in this process, so the test file runs in a child that must not block it. A test
-// that waits on something that never comes fails on its own after two minutes, far above any test's
-// time on a busy machine, instead of holding the whole run.
+// The servers live in this process, so the test file runs in a child that must not block it. A file
+// that waits on something that never comes fails after 15 minutes, many times its time on a busy
+// machine, instead of holding the whole run (node's timeout counts the file as one test too).
 const status = await new Promise((resolve) => {
-  const child = spawn(process.execPath, ['--test', '--test-reporter=tap', '--test-timeout=120000', file], {
+  const child = spawn(process.execPath, ['--test', '--test-reporter=tap', '--test-timeout=900000', file], {
     stdio: 'inherit',
     env: { ...process.env, E2E_APP_URL: app.url, E2E_GATEWAY_URL: gateway.url },
   });
