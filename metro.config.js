@@ -1,8 +1,6 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withCompileHint } = require('./dev/compile_hint.js');
-
 /** A hash of every EXPO_PUBLIC_* value of this build (names and values, in name order). */
 function publicSettingsHash(env) {
   const entries = Object.keys(env)
@@ -24,7 +22,5 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
-// The web build's first chunk is marked for eager compilation, by whichever command exports it.
-config.serializer.customSerializer = withCompileHint(config.serializer.customSerializer);
 
 module.exports = config;

@@ -3,7 +3,7 @@
 // values, so a build takes no module transformed under other settings; a release export
 // (EXPO_PUBLIC_RELEASE=1, from the shell or the project's .env files) then reads its own output back
 // and fails unless it holds what it was given. What the bundles are built with otherwise (tree
-// shaking in .env, the compile mark in metro.config.js) every Expo command reads for itself.
+// shaking in .env, the output settings in metro.config.js) every Expo command reads for itself.
 //
 //   node dev/export_app.js --platform web --output-dir dist-web [--clear]
 const { spawnSync } = require('node:child_process');

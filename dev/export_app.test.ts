@@ -7,7 +7,6 @@ import path from 'node:path';
 const { ROOT, exportApp } = jest.requireActual('./export_app.js');
 const { releaseOutputProblems } = jest.requireActual('./release_output.js');
 const development = jest.requireActual('./development_settings.js');
-const { HINT } = jest.requireActual('./compile_hint.js');
 const { copyProject, removeProjectCopy } = jest.requireActual('./project_copy.js');
 
 // Real web exports, one after the other, sharing one fresh Metro cache: the releases are not told
@@ -109,7 +108,7 @@ test('a release marked in the shell whose values are in .env.production is built
   }
 });
 
-test('a plain npx expo export builds the same web files as the app export, compile mark included', () => {
+test('a plain npx expo export builds the same web files as the app export', () => {
   const ours = path.join(work, 'ours');
   exportApp({ outDir: ours, platforms: ['web'], env: { ...clean, TMPDIR: cache }, stdio: quiet });
   const plain = path.join(work, 'plain');
@@ -137,7 +136,4 @@ test('a plain npx expo export builds the same web files as the app export, compi
     );
   };
   expect(files(plain)).toEqual(files(ours));
-  const html = readFileSync(path.join(plain, 'index.html'), 'utf8');
-  const first = /src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)![1];
-  expect(readFileSync(path.join(plain, first), 'utf8').startsWith(HINT)).toBe(true);
 });

@@ -1,8 +1,7 @@
 // npm run bench:bundle: the web JS the page fetches before its first screen is painted (the guide on a
 // first launch, the tab shell after it) beside all the web JS of the build, raw and gzip, and the
 // Android Hermes bundle; this app and a one-bundle build of it against a bare Expo app of the same
-// SDK exported the same way (tree shaking, the app's output settings), with the first chunk's compile
-// mark on both sides and on neither.
+// SDK exported the same way (tree shaking, the app's output settings).
 // Then a plain `npx expo export` beside the project's export, platform by platform: the bundles users
 // install are the ones measured only if every Expo command builds the same bytes.
 const { spawnSync } = require('node:child_process');
@@ -10,7 +9,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { ROOT, BARE, exportProject, copyWithoutMark, bundleSizes, fetchedSizes } = require('./exports');
+const { ROOT, BARE, exportProject, bundleSizes, fetchedSizes } = require('./exports');
 const { startGateway } = require('../gateway/server.js');
 const { startStaticServer } = require('../static_server.js');
 const { freePort } = require('../free_port.js');
@@ -35,12 +34,6 @@ async function main() {
   const app = { ...bundleSizes(appDir), android: bundleSizes(appDir + '-android').android };
   const bare = { ...bundleSizes(bareDir), android: bundleSizes(bareDir + '-android').android };
   const one = bundleSizes(oneDir);
-  // The same files without the mark, for the figures of neither side marked.
-  const unmarked = (/** @type {string} */ dir) => {
-    copyWithoutMark(dir, dir + '-unmarked');
-    return dir + '-unmarked';
-  };
-  const [appBare, bareBare, oneBare] = [unmarked(appDir), unmarked(bareDir), unmarked(oneDir)];
 
   const gateway = await startGateway({ port: gatewayPort });
   gateway.state.quiet = true;
@@ -48,8 +41,8 @@ async function main() {
   const bareServer = await startStaticServer({ root: bareDir });
   const oneServer = await startStaticServer({ root: oneDir });
   const browser = await launchBrowser();
-  /** The JS the page had asked for when `text` was first painted, as built and without the mark. */
-  const beforePaint = async (server, dir, dirUnmarked, text, prefs) => {
+  /** The JS the page had asked for when `text` was first painted. */
+  const beforePaint = async (server, dir, text, prefs) => {
     const { page, close } = await benchPage(browser, 1);
     if (prefs) {
       await page.addInitScript((p) => {
@@ -61,14 +54,14 @@ async function main() {
     const figures = await paintFigures(page);
     await close();
     const urls = figures.scriptsBeforePaint.map((s) => s.url);
-    return { on: fetchedSizes(dir, urls), off: fetchedSizes(dirUnmarked, urls), files: urls.length };
+    return { ...fetchedSizes(dir, urls), files: urls.length };
   };
   const SECOND_LAUNCH = { first: true, powera: true };
-  const guide = await beforePaint(appServer, appDir, appBare, '实人认证 数据加密');
-  const shell = await beforePaint(appServer, appDir, appBare, '首页', SECOND_LAUNCH);
-  const oneGuide = await beforePaint(oneServer, oneDir, oneBare, '实人认证 数据加密');
-  const oneShell = await beforePaint(oneServer, oneDir, oneBare, '首页', SECOND_LAUNCH);
-  const bareFirst = await beforePaint(bareServer, bareDir, bareBare, '青禾票');
+  const guide = await beforePaint(appServer, appDir, '实人认证 数据加密');
+  const shell = await beforePaint(appServer, appDir, '首页', SECOND_LAUNCH);
+  const oneGuide = await beforePaint(oneServer, oneDir, '实人认证 数据加密');
+  const oneShell = await beforePaint(oneServer, oneDir, '首页', SECOND_LAUNCH);
+  const bareFirst = await beforePaint(bareServer, bareDir, '青禾票');
   await browser.close();
   await appServer.close();
   await bareServer.close();
@@ -82,25 +75,17 @@ async function main() {
   console.log(
     `web build: app ${app.webFiles} JS files, one-bundle build ${one.webFiles}, bare ${bare.webFiles}`,
   );
-  for (const mark of /** @type {const} */ (['on', 'off'])) {
-    console.log(
-      `web JS fetched before the first paint, compile mark ${mark === 'on' ? 'on both sides' : 'on neither side'}:`,
-    );
-    for (const [name, got] of /** @type {const} */ ([
-      ['guide', guide],
-      ['shell', shell],
-      ['one-bundle build, guide', oneGuide],
-      ['one-bundle build, shell', oneShell],
-    ])) {
-      row(
-        `${name}, raw (${got.files} file${got.files === 1 ? '' : 's'})`,
-        got[mark].raw,
-        bareFirst[mark].raw,
-      );
-      row(`${name}, gzip`, got[mark].gzip, bareFirst[mark].gzip);
-    }
+  console.log('web JS fetched before the first paint:');
+  for (const [name, got] of /** @type {const} */ ([
+    ['guide', guide],
+    ['shell', shell],
+    ['one-bundle build, guide', oneGuide],
+    ['one-bundle build, shell', oneShell],
+  ])) {
+    row(`${name}, raw (${got.files} file${got.files === 1 ? '' : 's'})`, got.raw, bareFirst.raw);
+    row(`${name}, gzip`, got.gzip, bareFirst.gzip);
   }
-  console.log('the whole build (compile mark on both sides):');
+  console.log('the whole build:');
   row('web JS, raw', app.raw, bare.raw);
   row('web JS, gzip', app.gzip, bare.gzip);
   row('one-bundle web JS, raw', one.raw, bare.raw);

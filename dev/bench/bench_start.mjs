@@ -1,14 +1,12 @@
-// npm run bench:start [-- --runs 7 --mark both|on|off]: first contentful paint and the paint of the
-// first real screen's text (the guide on a first launch, the tab shell after it), and the renderer's
-// CPU time before the first paint (its main thread's, and all its threads'); this app and a
-// one-bundle build of it against a bare Expo app exported the same way, at 1x and 4x CPU throttling
-// and on a mobile network. Then the first opening of a later screen, against the one-bundle build,
-// on localhost and on the mobile network.
+// npm run bench:start [-- --runs 7]: first contentful paint and the paint of the first real
+// screen's text (the guide on a first launch, the tab shell after it), and the renderer's CPU time
+// before the first paint (its main thread's, and all its threads'); this app and a one-bundle build
+// of it against a bare Expo app exported the same way, at 1x and 4x CPU throttling and on a mobile
+// network. Then the first opening of a later screen, against the one-bundle build, on localhost and
+// on the mobile network.
 //
-// The web build's first chunk carries a mark for eager compilation (dev/compile_hint.js); every build
-// here is measured with it and without it (`--mark on` / `off` for one of the two), on both sides
-// alike. Each round runs every case once, in an order turned by one each round; a ratio is taken
-// within its round, then the rounds' median and range are given.
+// Each round runs every case once, in an order turned by one each round; a ratio is taken within its
+// round, then the rounds' median and range are given.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -28,7 +26,7 @@ import {
 } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
-const { ROOT, BARE, exportProject, copyWithoutMark } = require('./exports.js');
+const { ROOT, BARE, exportProject } = require('./exports.js');
 const { startGateway } = require('../gateway/server.js');
 const { startStaticServer } = require('../static_server.js');
 const { freePort } = require('../free_port.js');
@@ -36,14 +34,11 @@ const { freePort } = require('../free_port.js');
 const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: process.env.BENCH_RUNS || '7' },
-    mark: { type: 'string', default: 'both' },
   },
 });
 const RUNS = Number(args.runs);
-/** @type {('on' | 'off')[]} */
-const MARKS = args.mark === 'on' ? ['on'] : args.mark === 'off' ? ['off'] : ['on', 'off'];
-if (!(RUNS > 0) || !['on', 'off', 'both'].includes(String(args.mark))) {
-  console.error('usage: bench_start.mjs [--runs N] [--mark both|on|off]');
+if (!(RUNS > 0)) {
+  console.error('usage: bench_start.mjs [--runs N]');
   process.exit(2);
 }
 
@@ -52,32 +47,22 @@ const cacheDir = path.join(tmp, 'metro-cache');
 const gatewayPort = await freePort();
 const gatewayUrl = `http://127.0.0.1:${gatewayPort}/`;
 const env = { EXPO_PUBLIC_GATEWAY_URL: gatewayUrl, EXPO_PUBLIC_CONTENT_URL: gatewayUrl + 'content' };
-// Each build as the app's serializer makes it (marked), and a copy with the mark taken off.
-/** @type {Record<'app' | 'one' | 'bare', Record<'on' | 'off', string>>} */
-const dirs = { app: { on: '', off: '' }, one: { on: '', off: '' }, bare: { on: '', off: '' } };
-for (const [build, cwd, options] of /** @type {const} */ ([
-  ['app', ROOT, { env }],
-  ['one', ROOT, { env, oneBundle: true }],
-  ['bare', BARE, {}],
-])) {
-  dirs[build].on = path.join(tmp, build);
-  exportProject(cwd, dirs[build].on, ['web'], { cacheDir, ...options });
-  dirs[build].off = path.join(tmp, `${build}-unmarked`);
-  if (copyWithoutMark(dirs[build].on, dirs[build].off) === 0) throw new Error(`${build}: no marked script`);
-}
+/** @type {Record<'app' | 'one' | 'bare', string>} */
+const dirs = { app: path.join(tmp, 'app'), one: path.join(tmp, 'one'), bare: path.join(tmp, 'bare') };
+exportProject(ROOT, dirs.app, ['web'], { cacheDir, env });
+exportProject(ROOT, dirs.one, ['web'], { cacheDir, env, oneBundle: true });
+exportProject(BARE, dirs.bare, ['web'], { cacheDir });
 const gateway = await startGateway({ port: gatewayPort });
 gateway.state.quiet = true;
 /** @type {{ close(): Promise<void> }[]} */
 const servers = [];
-/** @type {Record<string, Record<string, string>>} */
-const urls = { app: {}, one: {}, bare: {} };
+/** @type {Record<string, string>} */
+const urls = {};
 for (const build of /** @type {const} */ (['app', 'one', 'bare'])) {
-  for (const mark of MARKS) {
-    // Compressed, as a web host sends scripts: it matters on the mobile network.
-    const server = await startStaticServer({ root: dirs[build][mark], gzip: true });
-    servers.push(server);
-    urls[build][mark] = server.url;
-  }
+  // Compressed, as a web host sends scripts: it matters on the mobile network.
+  const server = await startStaticServer({ root: dirs[build], gzip: true });
+  servers.push(server);
+  urls[build] = server.url;
 }
 
 const GUIDE = '实人认证 数据加密';
@@ -121,13 +106,12 @@ const SCREENS = [
   { name: 'bare Expo app', build: 'bare', text: '青禾票', prefs: null },
 ];
 const BARE_NAME = 'bare Expo app';
-const cases = MARKS.flatMap((mark) => SCREENS.map((s) => ({ ...s, mark, key: `${mark}:${s.name}` })));
 
 /** @type {(Condition & { name: string })[]} */
 const conditions = [
   { name: 'CPU 1x', throttle: 1 },
-  // DevTools slows the main thread alone: work done on other threads (a marked chunk's compilation)
-  // is not slowed with it.
+  // DevTools slows the main thread alone: work done on other threads (scripts compiled as they
+  // stream in, garbage collection) is not slowed with it.
   { name: 'CPU 4x (main thread only)', throttle: 4 },
   { name: 'mobile network (150 ms, 1.6 Mbit/s), CPU 1x', throttle: 1, network: MOBILE_NETWORK },
   // A trace slows the page a little, so the CPU times have runs of their own.
@@ -158,70 +142,50 @@ function printTable(/** @type {string[][]} */ rows) {
         .trimEnd(),
     );
 }
-const MARK_TITLE = { on: 'compile mark on both sides', off: 'compile mark on neither side' };
 
 const browser = await launchBrowser();
 // One load of each case first, not counted: a fresh browser's first pages are slower.
-for (const c of cases) await once(browser, conditions[0], urls[c.build][c.mark], c.text, c.prefs);
+for (const c of SCREENS) await once(browser, conditions[0], urls[c.build], c.text, c.prefs);
 console.log(`${RUNS} rounds each; median (range) over the rounds; a ratio is taken within its round.`);
 for (const condition of conditions) {
   /** @type {Record<string, { fcp: number[], screenPaint: number[], main: number[], total: number[] }>} */
   const got = Object.fromEntries(
-    cases.map((c) => [c.key, { fcp: [], screenPaint: [], main: [], total: [] }]),
+    SCREENS.map((c) => [c.name, { fcp: [], screenPaint: [], main: [], total: [] }]),
   );
   for (let round = 0; round < RUNS; round++) {
     // A slow moment of the machine falls on every case alike, and no case always goes first.
-    for (const c of rotated(cases, round)) {
-      const f = await once(browser, condition, urls[c.build][c.mark], c.text, c.prefs);
+    for (const c of rotated(SCREENS, round)) {
+      const f = await once(browser, condition, urls[c.build], c.text, c.prefs);
       for (const k of /** @type {const} */ (['fcp', 'screenPaint', 'main', 'total']))
-        got[c.key][k].push(f[k]);
+        got[c.name][k].push(f[k]);
     }
   }
   console.log(`\n${condition.name}:`);
-  for (const mark of MARKS) {
-    const bare = got[`${mark}:${BARE_NAME}`];
-    const rows = [
-      condition.trace
-        ? [`  ${MARK_TITLE[mark]}`, 'main thread CPU', 'to bare', 'renderer CPU, all threads', 'to bare']
-        : [`  ${MARK_TITLE[mark]}`, 'first contentful paint', 'to bare', 'first screen painted', 'to bare'],
-    ];
-    for (const { name } of SCREENS) {
-      const f = got[`${mark}:${name}`];
-      const isBare = name === BARE_NAME;
-      // The app's paints are set against the bare app's first (and only) paint.
-      const pairs = condition.trace
-        ? [
-            [f.main, bare.main],
-            [f.total, bare.total],
-          ]
-        : [
-            [f.fcp, bare.fcp],
-            [f.screenPaint, bare.fcp],
-          ].slice(0, isBare ? 1 : 2);
-      rows.push([
-        `    ${name}`,
-        ...pairs.flatMap(([x, b]) => [msText(x), isBare ? '' : ratioText(perRound(x, b))]),
-      ]);
-    }
-    printTable(rows);
+  const bare = got[BARE_NAME];
+  const rows = [
+    condition.trace
+      ? ['  screen', 'main thread CPU', 'to bare', 'renderer CPU, all threads', 'to bare']
+      : ['  screen', 'first contentful paint', 'to bare', 'first screen painted', 'to bare'],
+  ];
+  for (const { name } of SCREENS) {
+    const f = got[name];
+    const isBare = name === BARE_NAME;
+    // The app's paints are set against the bare app's first (and only) paint.
+    const pairs = condition.trace
+      ? [
+          [f.main, bare.main],
+          [f.total, bare.total],
+        ]
+      : [
+          [f.fcp, bare.fcp],
+          [f.screenPaint, bare.fcp],
+        ].slice(0, isBare ? 1 : 2);
+    rows.push([
+      `    ${name}`,
+      ...pairs.flatMap(([x, b]) => [msText(x), isBare ? '' : ratioText(perRound(x, b))]),
+    ]);
   }
-  if (MARKS.length === 2) {
-    // What the mark does to the same build, round by round.
-    const rows = [
-      condition.trace
-        ? ['  marked / unmarked, same build', 'main thread CPU', 'renderer CPU, all threads']
-        : ['  marked / unmarked, same build', 'first contentful paint'],
-    ];
-    for (const { name } of SCREENS) {
-      const [on, off] = [got[`on:${name}`], got[`off:${name}`]];
-      rows.push(
-        condition.trace
-          ? [`    ${name}`, ratioText(perRound(on.main, off.main)), ratioText(perRound(on.total, off.total))]
-          : [`    ${name}`, ratioText(perRound(on.fcp, off.fcp))],
-      );
-    }
-    printTable(rows);
-  }
+  printTable(rows);
 }
 
 // The first opening of a later screen: the hall tab and the search page, tapped as soon as the
@@ -261,16 +225,8 @@ const OPENINGS = [
   ['search page, tapped at the first paint', 'home.search', 'search.page', 0],
   ['search page, tapped 1 s after it', 'home.search', 'search.page', 1000],
 ];
-const openingCases = MARKS.flatMap((mark) =>
-  OPENINGS.flatMap((opening, k) =>
-    /** @type {const} */ (['app', 'one']).map((build) => ({
-      mark,
-      k,
-      opening,
-      build,
-      key: `${mark}:${k}:${build}`,
-    })),
-  ),
+const openingCases = OPENINGS.flatMap((opening, k) =>
+  /** @type {const} */ (['app', 'one']).map((build) => ({ k, opening, build, key: `${k}:${build}` })),
 );
 for (const [networkName, network] of /** @type {const} */ ([
   ['localhost', undefined],
@@ -281,18 +237,16 @@ for (const [networkName, network] of /** @type {const} */ ([
   for (let round = 0; round < RUNS; round++) {
     for (const c of rotated(openingCases, round)) {
       const [, control, id, wait] = c.opening;
-      opened[c.key].push(await firstOpening(browser, urls[c.build][c.mark], network, control, id, wait));
+      opened[c.key].push(await firstOpening(browser, urls[c.build], network, control, id, wait));
     }
   }
   console.log(`\nfirst opening of a later screen, ${networkName}, CPU 1x (tap to the frame showing it):`);
-  for (const mark of MARKS) {
-    const rows = [[`  ${MARK_TITLE[mark]}`, 'split build', 'one bundle', 'split later by']];
-    for (const [k, [name]] of OPENINGS.entries()) {
-      const [split, one] = [opened[`${mark}:${k}:app`], opened[`${mark}:${k}:one`]];
-      rows.push([`    ${name}`, msText(split), msText(one), msText(split.map((x, i) => x - one[i]))]);
-    }
-    printTable(rows);
+  const rows = [['  screen', 'split build', 'one bundle', 'split later by']];
+  for (const [k, [name]] of OPENINGS.entries()) {
+    const [split, one] = [opened[`${k}:app`], opened[`${k}:one`]];
+    rows.push([`    ${name}`, msText(split), msText(one), msText(split.map((x, i) => x - one[i]))]);
   }
+  printTable(rows);
 }
 
 await browser.close();

@@ -4,7 +4,6 @@ const path = require('node:path');
 const { parseEnv } = require('node:util');
 const zlib = require('node:zlib');
 
-const { HINT } = require('../compile_hint.js');
 const { ROOT, exportApp } = require('../export_app.js');
 
 const BARE = path.join(__dirname, 'bare_app');
@@ -47,25 +46,6 @@ function exportProject(cwd, outDir, platforms, { env = {}, cacheDir, oneBundle =
   });
 }
 
-/**
- * A copy of a web export folder with the compile mark taken off its scripts again: the build that
- * the app's serializer would give without it (the files keep their names, which Expo hashed before
- * the mark was put on). Gives the number of scripts that had it.
- * @param {string} fromDir
- * @param {string} toDir
- */
-function copyWithoutMark(fromDir, toDir) {
-  fs.cpSync(fromDir, toDir, { recursive: true });
-  let marked = 0;
-  for (const f of filesUnder(path.join(toDir, '_expo', 'static', 'js', 'web'), '.js')) {
-    const text = fs.readFileSync(f, 'utf8');
-    if (!text.startsWith(HINT)) continue;
-    fs.writeFileSync(f, text.slice(HINT.length));
-    marked++;
-  }
-  return marked;
-}
-
 function filesUnder(dir, suffix) {
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -103,4 +83,4 @@ function fetchedSizes(outDir, urls) {
   return { raw, gzip };
 }
 
-module.exports = { ROOT, BARE, BARE_LIST, exportProject, copyWithoutMark, bundleSizes, fetchedSizes };
+module.exports = { ROOT, BARE, BARE_LIST, exportProject, bundleSizes, fetchedSizes };
